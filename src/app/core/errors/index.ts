@@ -1,0 +1,5 @@
+export * from './app-error-handler';
+export * from './crash-reporter';
+export * from './error-reporter';
+export * from './error-reporting.providers';
+export * from './severity-level';

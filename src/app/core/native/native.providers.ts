@@ -1,0 +1,24 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { CapacitorDeviceInfo } from './capacitor/capacitor-device-info';
+import { CapacitorNetworkStatus } from './capacitor/capacitor-network-status';
+import { CapacitorPreferences } from './capacitor/capacitor-preferences';
+import { NativeCrashAnalytics, NoCrashAnalytics } from './capacitor/native-crash-analytics';
+import { CrashAnalytics } from './crash-analytics';
+import { DeviceInfo } from './device-info';
+import { KeyValuePreferences } from './key-value-preferences';
+import { NetworkStatus } from './network-status';
+
+/**
+ * The device capabilities of the running app: Capacitor plugins on devices and their browser
+ * implementations in the browser. Tests provide the fakes of `src/app/testing/native` instead.
+ */
+export function provideNativeCapabilities(): EnvironmentProviders {
+  const native = Capacitor.isNativePlatform();
+  return makeEnvironmentProviders([
+    { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
+    { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
+    { provide: KeyValuePreferences, useClass: CapacitorPreferences },
+    { provide: CrashAnalytics, useClass: native ? NativeCrashAnalytics : NoCrashAnalytics },
+  ]);
+}

@@ -1,0 +1,2 @@
+export * from './country-table';
+export * from './normalize-country';

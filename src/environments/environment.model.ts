@@ -1,0 +1,41 @@
+/** The back-end environments a device can be pointed at. */
+export type AppModeName = 'prod' | 'de' | 'demo' | 'staging';
+
+/** The base URLs of both server generations in one environment. */
+export interface ApiHosts {
+  /** Classic REST API, ends in `/v1.0`. */
+  classic: string;
+  /** Newer REST API, ends in `/api/v1`. */
+  api: string;
+  /** User name of the HTTP Basic authentication of the token exchange. */
+  clientId: string;
+}
+
+/** Deployment settings of one build. Nothing secret belongs here: these ship inside the app. */
+export interface Environment {
+  production: boolean;
+  /** Over-the-air update channel. */
+  channel: string;
+  hosts: Record<AppModeName, ApiHosts>;
+  crashReporter: {
+    /** Public client key address of the crash-report project; empty turns reporting off. */
+    dsn: string;
+  };
+  /** Cloud back-end project settings (document database, remote configuration, messaging). */
+  cloud: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+  };
+  /** In-app customer-messaging service. */
+  messenger: {
+    androidKey: string;
+    iosKey: string;
+    workspaceId: string;
+  };
+  /** Domain of the stock-photo service whose pictures are resized to the window. */
+  stockPhotoDomain: string;
+}
