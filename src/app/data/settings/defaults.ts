@@ -1,0 +1,87 @@
+import {
+  CameraPosition,
+  DateDisplayFormat,
+  DateTimeDisplayFormat,
+  DocumentsMaxDownloadSize,
+  DocumentsViewConfig,
+  KioskPasscodeMode,
+  PlayButtonPosition,
+  RapidScanDefault,
+  ScanEngine,
+  ScannerHardware,
+  ScreenSaverImageFit,
+  TimeDisplayFormat,
+} from './enums';
+import { UserConfig } from './user-config';
+import { UserConfigDefaultValues } from './user-config-values';
+
+/** Defaults written for every setting that has no entry yet, in the order of `UserConfig`. */
+export const UserConfigDefaults: Readonly<UserConfigDefaultValues> = Object.freeze({
+  [UserConfig.AUTO_SAVE_BC_CAPTURES]: true,
+  [UserConfig.KIOSK_MODE_PASSWORD]: '',
+  [UserConfig.ENABLE_LOGGING]: true,
+  [UserConfig.AUTO_UPLOAD]: Object.freeze({ value: true, bc: true }),
+  [UserConfig.REMIND_ABOUT_UNSUBMITTED_LEADS]: Object.freeze({ remind: false }),
+  [UserConfig.SINGLE_TAP_SELECTION]: true,
+  [UserConfig.LOCATION]: '',
+  [UserConfig.AUTO_CROP]: true,
+  [UserConfig.APP_CLOSE_TIME]: '',
+  [UserConfig.DATE_PICKER]: DateDisplayFormat.dmy,
+  [UserConfig.TIME_PICKER]: TimeDisplayFormat.h12,
+  [UserConfig.DATE_TIME_PICKER]: DateTimeDisplayFormat.mdy12h,
+  [UserConfig.SCAN_MODAL]: false,
+  [UserConfig.SCANNER_HARDWARE]: ScannerHardware.Camera,
+  [UserConfig.SS_IMAGE_FIT]: ScreenSaverImageFit.CONTAIN,
+  [UserConfig.EVENT_CAMERA_POSITION]: CameraPosition.BACK,
+  [UserConfig.ACTIVATION_CAMERA_POSITION]: CameraPosition.FRONT,
+  [UserConfig.VIBRATE_AFTER_SCAN]: true,
+  [UserConfig.SOUND_AFTER_SCAN]: true,
+  [UserConfig.VIBRATE_AFTER_SUBMISSION]: true,
+  [UserConfig.SOUND_AFTER_SUBMISSION]: true,
+  [UserConfig.CHAT_NOTIFICATION]: true,
+  [UserConfig.VIBRATE_AFTER_CHAT_NOTIFICATION]: true,
+  [UserConfig.SOUND_AFTER_CHAT_NOTIFICATION]: true,
+  [UserConfig.READ_RECEIPT]: true,
+  [UserConfig.CAPTURE_FORM_SCAN_BUTTON]: false,
+  [UserConfig.CAPTURE_FORM_CONVERSATIONS_BUTTON]: true,
+  [UserConfig.PLAY_BUTTON_POSITION]: PlayButtonPosition.auto,
+  [UserConfig.CHECK_UPDATES]: true,
+  [UserConfig.DOCUMENTS_DOWNLOAD]: false,
+  [UserConfig.DOCUMENTS_MAX_DOWNLOAD_SIZE]: DocumentsMaxDownloadSize['1MB'],
+  [UserConfig.DOCUMENTS_ALLOW_CELLULAR]: true,
+  [UserConfig.DOCUMENTS_VIEW_MODE]: DocumentsViewConfig.FOLLOW_THE_FORM,
+  [UserConfig.KIOSK_PASSCODE_MODE]: KioskPasscodeMode.INDIVIDUAL_ACTIVATION,
+  [UserConfig.SCREEN_SAVER_ENABLED]: true,
+  [UserConfig.DEFAULT_STATION]: true,
+  [UserConfig.SUCCESS_TOAST_DURATION]: 3,
+  [UserConfig.ERROR_TOAST_DURATION]: 10,
+  [UserConfig.RAPID_SCAN_DEFAULT]: RapidScanDefault.barcode,
+  [UserConfig.SCAN_ENGINE]: ScanEngine.auto,
+  [UserConfig.SKIP_RESCAN_BADGE_CONFIRMATION]: false,
+  [UserConfig.REMEMBER_RAPID_SCAN_STATION]: false,
+  [UserConfig.ALLOW_TWO_SIDED_BUSINESS_CARD]: false,
+  [UserConfig.GALLERY_ACCESS_FROM_BUSINESS_CARD]: false,
+});
+
+/**
+ * The values an enumerated setting may take; a stored value outside its set reads as the default. Matching is
+ * strict, so the JSON text of the string "3" is not the number 3.
+ */
+export const UserConfigAllowedValues: Readonly<Partial<Record<UserConfig, readonly unknown[]>>> =
+  Object.freeze({
+    [UserConfig.DATE_PICKER]: Object.values(DateDisplayFormat),
+    [UserConfig.TIME_PICKER]: Object.values(TimeDisplayFormat),
+    [UserConfig.DATE_TIME_PICKER]: Object.values(DateTimeDisplayFormat),
+    [UserConfig.SCANNER_HARDWARE]: Object.values(ScannerHardware),
+    [UserConfig.SS_IMAGE_FIT]: Object.values(ScreenSaverImageFit),
+    [UserConfig.EVENT_CAMERA_POSITION]: Object.values(CameraPosition),
+    [UserConfig.ACTIVATION_CAMERA_POSITION]: Object.values(CameraPosition),
+    [UserConfig.PLAY_BUTTON_POSITION]: Object.values(PlayButtonPosition),
+    [UserConfig.DOCUMENTS_MAX_DOWNLOAD_SIZE]: Object.values(DocumentsMaxDownloadSize),
+    [UserConfig.DOCUMENTS_VIEW_MODE]: Object.values(DocumentsViewConfig),
+    [UserConfig.KIOSK_PASSCODE_MODE]: Object.values(KioskPasscodeMode),
+    [UserConfig.SUCCESS_TOAST_DURATION]: [0, 1, 3, 5, 7, 10],
+    [UserConfig.ERROR_TOAST_DURATION]: [1, 3, 5, 7, 10],
+    [UserConfig.RAPID_SCAN_DEFAULT]: Object.values(RapidScanDefault),
+    [UserConfig.SCAN_ENGINE]: Object.values(ScanEngine),
+  });
