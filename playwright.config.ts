@@ -60,7 +60,7 @@ export default defineConfig({
     {
       command: `npx tsx stand-in/main.ts`,
       env: { STAND_IN_PORT: String(standInPort) },
-      url: `http://127.0.0.1:${standInPort}/__control/requests`,
+      url: `http://127.0.0.1:${standInPort}/__control/health`,
       reuseExistingServer: !process.env['CI'],
       timeout: 30_000,
     },

@@ -4,3 +4,4 @@ export * from './key-value-preferences';
 export * from './native.providers';
 export * from './network-status';
 export * from './platform';
+export * from './secure-preferences';

@@ -3,11 +3,14 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorDeviceInfo } from './capacitor/capacitor-device-info';
 import { CapacitorNetworkStatus } from './capacitor/capacitor-network-status';
 import { CapacitorPreferences } from './capacitor/capacitor-preferences';
+import { CapacitorSecurePreferences } from './capacitor/capacitor-secure-preferences';
+import { MemorySecurePreferences } from './browser/browser-secure-preferences';
 import { NativeCrashAnalytics, NoCrashAnalytics } from './capacitor/native-crash-analytics';
 import { CrashAnalytics } from './crash-analytics';
 import { DeviceInfo } from './device-info';
 import { KeyValuePreferences } from './key-value-preferences';
 import { NetworkStatus } from './network-status';
+import { SecurePreferences } from './secure-preferences';
 
 /**
  * The device capabilities of the running app: Capacitor plugins on devices and their browser
@@ -19,6 +22,7 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: KeyValuePreferences, useClass: CapacitorPreferences },
+    { provide: SecurePreferences, useClass: native ? CapacitorSecurePreferences : MemorySecurePreferences },
     { provide: CrashAnalytics, useClass: native ? NativeCrashAnalytics : NoCrashAnalytics },
   ]);
 }

@@ -1,0 +1,28 @@
+import { Injectable } from '@angular/core';
+import { SecurePreferences } from '../secure-preferences';
+
+/**
+ * The browser has no keychain. Values live in memory for this page only, so nothing secret is written
+ * to the browser's storage by this store.
+ */
+@Injectable()
+export class MemorySecurePreferences extends SecurePreferences {
+  readonly isSecure = false;
+  private readonly values = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
+}

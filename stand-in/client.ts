@@ -1,0 +1,76 @@
+import type { Fault, FaultSettings } from './control/faults';
+import type { RecordedRequest } from './control/recorder';
+import type { SeedPatch } from './state/merge';
+import type { StandInState } from './state/types';
+
+export type { Fault, FaultSettings, RecordedRequest, SeedPatch, StandInState };
+
+export interface RequestFilter {
+  method?: string;
+  /** A prefix of the request path (without query). */
+  path?: string;
+}
+
+/** Drives a running stand-in through its control interface, e.g. from Playwright or stand-in tests. */
+export class StandInClient {
+  private readonly base: string;
+
+  /** `baseUrl` is the stand-in's origin, e.g. "http://127.0.0.1:3000". */
+  constructor(baseUrl: string) {
+    this.base = `${baseUrl.replace(/\/+$/, '')}/__control`;
+  }
+
+  /** Puts the seed back and clears the request log and all faults. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+  }
+
+  /** Merges records into the state; returns how many records each given collection now holds. */
+  async seed(patch: SeedPatch): Promise<Partial<Record<keyof StandInState, number>>> {
+    const answer = (await this.call('POST', '/seed', patch)) as {
+      counts: Partial<Record<keyof StandInState, number>>;
+    };
+    return answer.counts;
+  }
+
+  async state(): Promise<StandInState> {
+    return (await this.call('GET', '/state')) as StandInState;
+  }
+
+  /** The requests received since the last clear, oldest first, optionally filtered. */
+  async requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
+    const all = (await this.call('GET', '/requests')) as RecordedRequest[];
+    return all.filter(
+      (entry) =>
+        (filter.method === undefined || entry.method.toUpperCase() === filter.method.toUpperCase()) &&
+        (filter.path === undefined || entry.url.split('?')[0].startsWith(filter.path)),
+    );
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/requests');
+  }
+
+  async addFault(settings: FaultSettings): Promise<Fault> {
+    return (await this.call('POST', '/faults', settings)) as Fault;
+  }
+
+  async faults(): Promise<Fault[]> {
+    return (await this.call('GET', '/faults')) as Fault[];
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/faults');
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.base}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`stand-in ${method} ${path} answered ${response.status}: ${text}`);
+    return text === '' ? undefined : JSON.parse(text);
+  }
+}

@@ -1,0 +1,33 @@
+import type { FormRecord } from '../state/types';
+import { COLLEAGUE_USER_ID, DEMO_USER_ID } from './account';
+import { daysFrom } from './dates';
+import { companyElement, element, emailElement, nameElement, ratingElement } from './elements';
+import { baseForm } from './form-base';
+
+export const FAIR_FORM_ID = 1003;
+
+/** The event that has ended: a short form whose leads are all on the service already. */
+export function fairForm(now: Date): FormRecord {
+  return baseForm({
+    id: '64f0c1a2b3d4e5f601001003',
+    form_id: FAIR_FORM_ID,
+    name: 'Winter Trade Fair',
+    description: "Last season's fair.",
+    event_address: { address: 'Exhibition Park, North Gate, Demoburg' },
+    created_at: daysFrom(now, -90),
+    updated_at: daysFrom(now, -27),
+    available_for_users: [DEMO_USER_ID, COLLEAGUE_USER_ID],
+    duplicate_action: 'reject',
+    show_reject_prompt: 1,
+    unique_identifier_name: 1,
+    event_date: { from: daysFrom(now, -30), to: daysFrom(now, -28) },
+    elements: [
+      element(1, 'barcode', 'Badge', { scan_mode: 'both', scan_button_mode: 'text' }),
+      nameElement(2),
+      emailElement(3),
+      companyElement(4),
+      ratingElement(5),
+      element(6, 'textarea', 'Notes'),
+    ],
+  });
+}

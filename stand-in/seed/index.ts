@@ -1,0 +1,27 @@
+import type { StandInState } from '../state/types';
+import { DEMO_CUSTOMER, seedInvitations, seedUsers } from './account';
+import { expoForm } from './form-expo';
+import { fairForm } from './form-fair';
+import { kioskForm } from './form-kiosk';
+import { summitForm } from './form-summit';
+import { seedMemberships } from './memberships';
+import { seedSubmissions } from './submissions';
+
+export { DEMO_CUSTOMER, DEMO_SIGN_IN, DEMO_USER_ID, COLLEAGUE_USER_ID } from './account';
+export { EXPO_FORM_ID, EXPO_LIST_ID } from './form-expo';
+export { SUMMIT_FORM_ID } from './form-summit';
+export { FAIR_FORM_ID } from './form-fair';
+export { KIOSK_FORM_ID } from './form-kiosk';
+
+/** A fresh copy of the demo data; event dates and capture times are placed around `now`. */
+export function buildSeed(now: Date = new Date()): StandInState {
+  return {
+    customers: [{ ...DEMO_CUSTOMER }],
+    users: seedUsers(),
+    invitations: seedInvitations(),
+    sessions: [],
+    forms: [expoForm(now), summitForm(now), fairForm(now), kioskForm(now)],
+    submissions: seedSubmissions(now),
+    memberships: seedMemberships(now),
+  };
+}

@@ -1,0 +1,55 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { FaultList } from './control/faults';
+import { CONTROL_PREFIX, registerRecordingAndFaults } from './control/hooks';
+import { RequestLog } from './control/recorder';
+import { controlRoutes } from './control/routes';
+import { registerBodyParsers } from './http/body';
+import { registerCors } from './http/cors';
+import { registerErrorAnswers } from './http/errors';
+import { API_PREFIX, apiRoutes } from './routes/api';
+import { CLASSIC_PREFIX, classicRoutes } from './routes/classic';
+import type { RouteModule } from './routes/module';
+import { Store } from './state/store';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    store: Store;
+    requestLog: RequestLog;
+    faults: FaultList;
+  }
+}
+
+export interface StandInOptions {
+  /** The clock for seed dates and request times; the real time by default. */
+  now?: () => Date;
+  /** Fastify's logger setting; off by default. */
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** The stand-in of the service, ready to `listen` or to `inject` requests into. */
+export function buildServer(options: StandInOptions = {}): FastifyInstance {
+  const now = options.now ?? (() => new Date());
+  const app = Fastify({ logger: options.logger ?? false });
+
+  app.decorate('store', new Store(now));
+  app.decorate('requestLog', new RequestLog());
+  app.decorate('faults', new FaultList());
+  app.decorateRequest('session', null);
+  app.decorateRequest('user', null);
+
+  registerErrorAnswers(app);
+  registerBodyParsers(app);
+  registerCors(app);
+  registerRecordingAndFaults(app, now);
+
+  app.register(controlRoutes, { prefix: CONTROL_PREFIX });
+  app.register(routeTree(classicRoutes), { prefix: CLASSIC_PREFIX });
+  app.register(routeTree(apiRoutes), { prefix: API_PREFIX });
+  return app;
+}
+
+function routeTree(modules: RouteModule[]): RouteModule {
+  return async (tree) => {
+    for (const module of modules) await tree.register(module);
+  };
+}

@@ -1,0 +1,68 @@
+/**
+ * Records kept by the stand-in. They use the service's own field names so that a route can answer with a
+ * record (or a copy of it) unchanged. Only the fields the app reads are typed; a record may carry more.
+ */
+
+import type { FormRecord } from './form-types';
+import type { MembershipRecord, SubmissionRecord } from './lead-types';
+
+export type * from './form-types';
+export type * from './lead-types';
+
+/** The signed-in account as the service describes it (sign-in answer and user refresh). */
+export interface UserRecord {
+  id: number;
+  user_name: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  user_profile_picture: string;
+  mobile_app_custom_logo: string;
+  mobile_app_custom_logo_dark: string;
+  permissions: Record<string, boolean>;
+  cloud_user?: { uid: string; custom_token: string };
+  theme_color: string;
+  localization: string;
+  localizations: { id: string; name: string }[];
+  customerID: number;
+  device_id: number;
+  in_app_support: 0 | 1;
+  ambrel_portal_domain: string;
+  customer_account_name: string;
+  isProduction: 0 | 1;
+  app_name: string;
+  support_email: string;
+  documentation_url: string;
+}
+
+export interface CustomerRecord {
+  id: number;
+  name: string;
+  customer_account_name: string;
+}
+
+/** What a staff member signs in with: the e-mail address and the code of an invitation. */
+export interface Invitation {
+  email: string;
+  invitation_code: string;
+  user_id: number;
+}
+
+/** A signed-in device: the pair of tokens handed out at sign-in. */
+export interface Session {
+  token: string;
+  refreshToken: string;
+  user_id: number;
+  created_at: string;
+}
+
+/** Everything the stand-in knows. Plain data: tests may read and change it directly. */
+export interface StandInState {
+  customers: CustomerRecord[];
+  users: UserRecord[];
+  invitations: Invitation[];
+  sessions: Session[];
+  forms: FormRecord[];
+  submissions: SubmissionRecord[];
+  memberships: MembershipRecord[];
+}
