@@ -12,7 +12,7 @@ import {
 } from './index';
 
 /** The catalogue as the service defines it. */
-const SPEC_CATALOGUE =
+const SERVICE_CATALOGUE =
   '1 Date, 2 CreateDate, 3 DateAndTime, 4 NumberOfEmployees, 5 Budget, 6 AnnualRevenue, 7 DoNotCall, ' +
   '8 DoNotEmail, 9 WorkPhone, 10 MobilePhone, 11 HomePhone, 12 Fax, 13 Password, 14 ProductInterest, ' +
   '15 Timeframe, 16 FirstName, 17 LastName, 18 FullName, 19 Department, 20 LeadStatus, 21 Email, ' +
@@ -61,7 +61,7 @@ const SPEC_CATALOGUE =
   '192 BudgetRange, 193 NumberOfEmployeesRange, 194 Technologies';
 
 function specEntries(): [number, string][] {
-  const entries = SPEC_CATALOGUE.split(', ').map((part): [number, string] => {
+  const entries = SERVICE_CATALOGUE.split(', ').map((part): [number, string] => {
     const [n, name] = part.split(' ');
     return [Number(n), name];
   });
