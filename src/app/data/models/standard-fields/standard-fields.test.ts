@@ -60,7 +60,7 @@ const SERVICE_CATALOGUE =
   '188 LastEventSubmissionDevice, 189 Notes, 190 PIIOptOut, 191 LastEventSubmissionNumberOfVisitedStations, ' +
   '192 BudgetRange, 193 NumberOfEmployeesRange, 194 Technologies';
 
-function specEntries(): [number, string][] {
+function catalogueEntries(): [number, string][] {
   const entries = SERVICE_CATALOGUE.split(', ').map((part): [number, string] => {
     const [n, name] = part.split(' ');
     return [Number(n), name];
@@ -75,7 +75,7 @@ describe('StandardFieldNames', () => {
   it('has the 221 entries of the catalogue, 1 to 229 without 32-38 and 101', () => {
     expect(StandardFieldNames.size).toBe(221);
     expect(StandardFieldNames.entries()).toHaveLength(221);
-    expect(StandardFieldNames.entries()).toEqual(specEntries());
+    expect(StandardFieldNames.entries()).toEqual(catalogueEntries());
     const expectedIds = Array.from({ length: 229 }, (_, i) => i + 1).filter(
       (n) => !(n >= 32 && n <= 38) && n !== 101,
     );
