@@ -4,7 +4,7 @@ import { CapacitorDeviceInfo } from './capacitor/capacitor-device-info';
 import { CapacitorNetworkStatus } from './capacitor/capacitor-network-status';
 import { CapacitorPreferences } from './capacitor/capacitor-preferences';
 import { CapacitorSecurePreferences } from './capacitor/capacitor-secure-preferences';
-import { MemorySecurePreferences } from './browser/browser-secure-preferences';
+import { MemoryPreferences } from './browser/memory-preferences';
 import { NativeCrashAnalytics, NoCrashAnalytics } from './capacitor/native-crash-analytics';
 import { CrashAnalytics } from './crash-analytics';
 import { DeviceInfo } from './device-info';
@@ -22,7 +22,7 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: KeyValuePreferences, useClass: CapacitorPreferences },
-    { provide: SecurePreferences, useClass: native ? CapacitorSecurePreferences : MemorySecurePreferences },
+    { provide: SecurePreferences, useClass: native ? CapacitorSecurePreferences : MemoryPreferences },
     { provide: CrashAnalytics, useClass: native ? NativeCrashAnalytics : NoCrashAnalytics },
   ]);
 }

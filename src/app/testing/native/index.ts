@@ -4,21 +4,20 @@ import { DeviceInfo } from '../../core/native/device-info';
 import { KeyValuePreferences } from '../../core/native/key-value-preferences';
 import { NetworkStatus } from '../../core/native/network-status';
 import { SecurePreferences } from '../../core/native/secure-preferences';
-import { MemorySecurePreferences } from '../../core/native/browser/browser-secure-preferences';
+import { MemoryPreferences } from '../../core/native/browser/memory-preferences';
 import { FakeCrashAnalytics } from './fake-crash-analytics';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeNetworkStatus } from './fake-network-status';
-import { FakePreferences } from './fake-preferences';
 
-export { FakeCrashAnalytics, FakeDeviceInfo, FakeNetworkStatus, FakePreferences };
+export { FakeCrashAnalytics, FakeDeviceInfo, FakeNetworkStatus, MemoryPreferences };
 
 /** Fresh fakes of every device capability; read them back with `TestBed.inject(NetworkStatus) as FakeNetworkStatus`. */
 export function provideFakeNativeCapabilities(): Provider[] {
   return [
     { provide: NetworkStatus, useFactory: () => new FakeNetworkStatus() },
     { provide: DeviceInfo, useFactory: () => new FakeDeviceInfo() },
-    { provide: KeyValuePreferences, useFactory: () => new FakePreferences() },
-    { provide: SecurePreferences, useFactory: () => new MemorySecurePreferences() },
+    { provide: KeyValuePreferences, useFactory: () => new MemoryPreferences() },
+    { provide: SecurePreferences, useFactory: () => new MemoryPreferences() },
     { provide: CrashAnalytics, useFactory: () => new FakeCrashAnalytics() },
   ];
 }

@@ -2,11 +2,11 @@ import { Injectable } from '@angular/core';
 import { SecurePreferences } from '../secure-preferences';
 
 /**
- * The browser has no keychain. Values live in memory for this page only, so nothing secret is written
- * to the browser's storage by this store.
+ * Preferences held in memory for this page only. The browser has no keychain, so this is its secure
+ * store: nothing secret is written to the browser's storage. Tests use it for both kinds of preferences.
  */
 @Injectable()
-export class MemorySecurePreferences extends SecurePreferences {
+export class MemoryPreferences extends SecurePreferences {
   readonly isSecure = false;
   private readonly values = new Map<string, string>();
 
