@@ -39,6 +39,23 @@ describe('StandInClient', () => {
     expect(await client.faults()).toEqual([]);
   });
 
+  it('sets the token lifetime and expires every access token', async () => {
+    await client.reset();
+    await client.setAccessTokenTtl(60_000);
+    expect((await client.state()).settings.accessTokenTtlMs).toBe(60_000);
+    const signIn = await fetch(`${base}/v1.0/auth.json`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ device_name: 'demo@example.com', invitation_code: '482719' }),
+    });
+    const { token } = (await signIn.json()).data.auth_info;
+    const userInfo = () =>
+      fetch(`${base}/v1.0/user-info`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+    expect((await userInfo()).status).toBe(200);
+    await client.expireTokens();
+    expect((await userInfo()).status).toBe(401);
+  });
+
   it('throws with the answer when the control interface refuses a call', async () => {
     await expect(client.addFault({ times: 0, status: 500 })).rejects.toThrow(/400.*times/);
   });

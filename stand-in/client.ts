@@ -1,9 +1,9 @@
 import type { Fault, FaultSettings } from './control/faults';
 import type { RecordedRequest } from './control/recorder';
-import type { SeedPatch } from './state/merge';
+import type { SeedCounts, SeedPatch } from './state/merge';
 import type { StandInState } from './state/types';
 
-export type { Fault, FaultSettings, RecordedRequest, SeedPatch, StandInState };
+export type { Fault, FaultSettings, RecordedRequest, SeedCounts, SeedPatch, StandInState };
 
 export interface RequestFilter {
   method?: string;
@@ -25,12 +25,23 @@ export class StandInClient {
     await this.call('POST', '/reset');
   }
 
-  /** Merges records into the state; returns how many records each given collection now holds. */
-  async seed(patch: SeedPatch): Promise<Partial<Record<keyof StandInState, number>>> {
-    const answer = (await this.call('POST', '/seed', patch)) as {
-      counts: Partial<Record<keyof StandInState, number>>;
-    };
+  /**
+   * Merges records into the state (and `settings`, `translations` when given); returns how many records
+   * each given collection now holds.
+   */
+  async seed(patch: SeedPatch): Promise<SeedCounts> {
+    const answer = (await this.call('POST', '/seed', patch)) as { counts: SeedCounts };
     return answer.counts;
+  }
+
+  /** Sets how long new access tokens last, in milliseconds. */
+  async setAccessTokenTtl(ms: number): Promise<void> {
+    await this.seed({ settings: { accessTokenTtlMs: ms } });
+  }
+
+  /** Ends every access token at once; the app's next request is answered 401 and it must refresh. */
+  async expireTokens(): Promise<void> {
+    await this.call('POST', '/expire-tokens');
   }
 
   async state(): Promise<StandInState> {

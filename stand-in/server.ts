@@ -9,6 +9,7 @@ import { registerErrorAnswers } from './http/errors';
 import { API_PREFIX, apiRoutes } from './routes/api';
 import { CLASSIC_PREFIX, classicRoutes } from './routes/classic';
 import type { RouteModule } from './routes/module';
+import { rootRoutes } from './routes/root';
 import { Store } from './state/store';
 
 declare module 'fastify' {
@@ -45,6 +46,7 @@ export function buildServer(options: StandInOptions = {}): FastifyInstance {
   app.register(controlRoutes, { prefix: CONTROL_PREFIX });
   app.register(routeTree(classicRoutes), { prefix: CLASSIC_PREFIX });
   app.register(routeTree(apiRoutes), { prefix: API_PREFIX });
+  app.register(routeTree(rootRoutes));
   return app;
 }
 

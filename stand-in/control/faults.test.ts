@@ -45,8 +45,8 @@ describe('faults', () => {
 
   it('also fails requests to routes the stand-in does not have', async () => {
     await addFault({ times: 1, status: 500 });
-    expect(await status('/v1.0/forms.json')).toBe(500);
-    expect(await status('/v1.0/forms.json')).toBe(404);
+    expect(await status('/v1.0/nowhere.json')).toBe(500);
+    expect(await status('/v1.0/nowhere.json')).toBe(404);
   });
 
   it('keeps the CORS headers on a failed answer, and leaves preflights alone', async () => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { expireAccessTokens } from '../http/auth';
 import { sendError } from '../http/errors';
 import { parseSeedPatch, SeedError } from '../state/merge';
 import { FaultError, parseFault } from './faults';
@@ -23,6 +24,12 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       if (error instanceof SeedError) return sendError(reply, 400, error.message);
       throw error;
     }
+  });
+
+  /** Every access token stops working now; refresh tokens keep working. */
+  app.post('/expire-tokens', async (_request, reply) => {
+    expireAccessTokens(app.store.state, app.store.now());
+    return reply.code(204).send();
   });
 
   app.get('/requests', async () => app.requestLog.list());

@@ -61,6 +61,11 @@ describe('seed', () => {
     [{ widgets: [] }, 'unknown collection "widgets"'],
     [{ forms: {} }, 'list of records'],
     [{ forms: [1] }, 'list of records'],
+    [{ settings: { accessTokenTtlMs: 0 } }, 'accessTokenTtlMs'],
+    [{ settings: { accessTokenTtlMs: '900' } }, 'accessTokenTtlMs'],
+    [{ settings: { colour: 'red' } }, 'unknown setting "colour"'],
+    [{ settings: [] }, '"settings" must be an object'],
+    [{ translations: { en: 'Hello' } }, '"translations"'],
   ])('refuses %j with 400', async (payload, reason) => {
     const app = testServer();
     const answer = await seed(app, payload);

@@ -22,24 +22,50 @@ export function findSession(state: StandInState, token: string | undefined): Ses
   return token === undefined ? undefined : state.sessions.find((session) => session.token === token);
 }
 
+/** An opaque random token. */
+export function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+const expiry = (state: StandInState, now: Date) =>
+  new Date(now.getTime() + state.settings.accessTokenTtlMs).toISOString();
+
 /** Opens a session for a user with a new pair of tokens and keeps it in the state. */
 export function createSession(state: StandInState, userId: number, now: Date = new Date()): Session {
   const session: Session = {
-    token: randomBytes(24).toString('base64url'),
-    refreshToken: randomBytes(24).toString('base64url'),
+    token: newToken(),
+    refreshToken: newToken(),
     user_id: userId,
     created_at: now.toISOString(),
+    expires_at: expiry(state, now),
   };
   state.sessions.push(session);
   return session;
 }
 
+/** Gives a session a new access token with a fresh lifetime; the old access token stops working. */
+export function renewAccessToken(state: StandInState, session: Session, now: Date): string {
+  session.token = newToken();
+  session.expires_at = expiry(state, now);
+  return session.token;
+}
+
+export function isExpired(session: Session, now: Date): boolean {
+  return session.expires_at !== undefined && Date.parse(session.expires_at) <= now.getTime();
+}
+
+/** Ends every access token at `now`; refresh tokens keep working. Returns how many sessions there are. */
+export function expireAccessTokens(state: StandInState, now: Date): number {
+  for (const session of state.sessions) session.expires_at = now.toISOString();
+  return state.sessions.length;
+}
+
 /**
- * Hook for routes that need a signed-in device: answers 401 when the bearer token is missing or unknown,
- * otherwise puts the session and its user on the request.
+ * Hook for routes that need a signed-in device: answers 401 when the bearer token is missing, unknown or
+ * expired, otherwise puts the session and its user on the request.
  */
 export async function requireSession(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  const state = request.server.store.state;
+  const { state } = request.server.store;
   const token = bearerToken(request.headers.authorization);
   if (token === undefined) {
     await sendError(reply, 401, 'missing bearer token');
@@ -47,7 +73,7 @@ export async function requireSession(request: FastifyRequest, reply: FastifyRepl
   }
   const session = findSession(state, token);
   const user = session && state.users.find((candidate) => candidate.id === session.user_id);
-  if (!session || !user) {
+  if (!session || !user || isExpired(session, request.server.store.now())) {
     await sendError(reply, 401, 'invalid or expired token');
     return;
   }

@@ -1,4 +1,4 @@
-import type { CustomerRecord, Invitation, UserRecord } from '../state/types';
+import type { CustomerRecord, Invitation, SignInToken, UserRecord } from '../state/types';
 
 /** How the demo staff member signs in on the login page. Test data, not a secret. */
 export const DEMO_SIGN_IN = { email: 'demo@example.com', invitationCode: '482719' } as const;
@@ -118,5 +118,16 @@ export function seedInvitations(): Invitation[] {
   return [
     { email: DEMO_SIGN_IN.email, invitation_code: DEMO_SIGN_IN.invitationCode, user_id: DEMO_USER_ID },
     { email: 'colleague@example.com', invitation_code: '907316', user_id: COLLEAGUE_USER_ID },
+  ];
+}
+
+/** One-time tokens that sign the demo user in by single sign-on and by magic link. Test data. */
+export const DEMO_SSO_TOKEN = 'sso-demo-5101';
+export const DEMO_MAGIC_LINK_TOKEN = 'magic-demo-5101';
+
+export function seedSignInTokens(): SignInToken[] {
+  return [
+    { token: DEMO_SSO_TOKEN, kind: 'sso', user_id: DEMO_USER_ID },
+    { token: DEMO_MAGIC_LINK_TOKEN, kind: 'magic_link', user_id: DEMO_USER_ID },
   ];
 }

@@ -1,5 +1,6 @@
 import type { FormRecord } from '../state/types';
 import { DEMO_USER_ID } from './account';
+import { KIOSK_LOOKUP_SOURCE_ID } from './capture-data';
 import { daysFrom } from './dates';
 import { element, emailElement, mapsTo, nameElement, options } from './elements';
 import { baseForm } from './form-base';
@@ -25,7 +26,13 @@ export function kioskForm(now: Date): FormRecord {
       nameElement(1),
       emailElement(2),
       element(3, 'column_separator', ''),
-      element(4, 'phone', 'Phone', { mapping: [mapsTo(9, 'WorkPhone')] }),
+      element(4, 'phone', 'Phone', {
+        mapping: [mapsTo(9, 'WorkPhone')],
+        lookup: {
+          source_id: KIOSK_LOOKUP_SOURCE_ID,
+          settings: { is_enabled: true, run_at: 'mobile', is_verify_data_enabled: true },
+        },
+      }),
       element(5, 'select', 'Country', {
         mapping: [mapsTo(26, 'Country')],
         options: options('United States', 'Germany', 'France'),

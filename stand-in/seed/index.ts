@@ -1,5 +1,6 @@
-import type { StandInState } from '../state/types';
-import { DEMO_CUSTOMER, seedInvitations, seedUsers } from './account';
+import { DEFAULT_SETTINGS, type StandInState } from '../state/types';
+import { DEMO_CUSTOMER, seedInvitations, seedSignInTokens, seedUsers } from './account';
+import { seedBadges, seedLookups, seedTranslations } from './capture-data';
 import { expoForm } from './form-expo';
 import { fairForm } from './form-fair';
 import { kioskForm } from './form-kiosk';
@@ -7,7 +8,15 @@ import { summitForm } from './form-summit';
 import { seedMemberships } from './memberships';
 import { seedSubmissions } from './submissions';
 
-export { DEMO_CUSTOMER, DEMO_SIGN_IN, DEMO_USER_ID, COLLEAGUE_USER_ID } from './account';
+export {
+  DEMO_CUSTOMER,
+  DEMO_SIGN_IN,
+  DEMO_USER_ID,
+  COLLEAGUE_USER_ID,
+  DEMO_SSO_TOKEN,
+  DEMO_MAGIC_LINK_TOKEN,
+} from './account';
+export { CAPTURED_BADGE, NEW_BADGE, KIOSK_LOOKUP_SOURCE_ID } from './capture-data';
 export { EXPO_FORM_ID, EXPO_LIST_ID } from './form-expo';
 export { SUMMIT_FORM_ID } from './form-summit';
 export { FAIR_FORM_ID } from './form-fair';
@@ -16,12 +25,19 @@ export { KIOSK_FORM_ID } from './form-kiosk';
 /** A fresh copy of the demo data; event dates and capture times are placed around `now`. */
 export function buildSeed(now: Date = new Date()): StandInState {
   return {
+    settings: { ...DEFAULT_SETTINGS },
+    translations: seedTranslations(),
     customers: [{ ...DEMO_CUSTOMER }],
     users: seedUsers(),
     invitations: seedInvitations(),
+    signInTokens: seedSignInTokens(),
     sessions: [],
     forms: [expoForm(now), summitForm(now), fairForm(now), kioskForm(now)],
     submissions: seedSubmissions(now),
+    holds: [],
+    drafts: [],
     memberships: seedMemberships(now),
+    badges: seedBadges(),
+    lookups: seedLookups(),
   };
 }

@@ -39,6 +39,12 @@ export interface DocumentItem {
   is_default_selected?: boolean;
 }
 
+/** A look-up that fills the lead from a source on the service, searched with the element's text. */
+export interface ElementLookup {
+  source_id: number;
+  settings: { is_enabled: boolean; run_at: 'both' | 'mobile' | 'webview'; is_verify_data_enabled: boolean };
+}
+
 /** One question of a form (an entry of the form's `elements`). */
 export interface ElementRecord {
   id: string;
@@ -71,6 +77,7 @@ export interface ElementRecord {
   min_selection?: number;
   max_selection?: number;
   documents_set?: { documents: DocumentItem[] };
+  lookup?: ElementLookup;
   age_verification?: Record<string, unknown>;
 }
 

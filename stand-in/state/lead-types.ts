@@ -60,3 +60,19 @@ export interface MembershipRecord {
   prospect_owner: { userid: number; firstname?: string; lastname?: string } | unknown[];
   list_id: number;
 }
+
+/** Where a drafted submission stands on the service. */
+export type DraftStatus = 'drafted' | 'pending_for_transaction' | 'completed' | 'deleted';
+
+/** An unsent lead that a device keeps on the service as a draft. */
+export interface DraftRecord {
+  /** The lead's local id (`data.id`); with `form_id` it names the draft. */
+  id: number;
+  form_id: number;
+  device_id: number;
+  /** The lead as the device posted it. */
+  data: Record<string, unknown>;
+  status: DraftStatus;
+  hold_submission_id: number;
+  modified_date: string;
+}

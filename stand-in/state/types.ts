@@ -4,10 +4,12 @@
  */
 
 import type { FormRecord } from './form-types';
-import type { MembershipRecord, SubmissionRecord } from './lead-types';
+import type { DraftRecord, MembershipRecord, SubmissionRecord } from './lead-types';
+import type { BadgeRecord, LookupRecord, TranslationTable } from './lookup-types';
 
 export type * from './form-types';
 export type * from './lead-types';
+export type * from './lookup-types';
 
 /** The signed-in account as the service describes it (sign-in answer and user refresh). */
 export interface UserRecord {
@@ -48,21 +50,54 @@ export interface Invitation {
   user_id: number;
 }
 
-/** A signed-in device: the pair of tokens handed out at sign-in. */
+/** A one-time sign-in token: from the web side's single sign-on (`sso`) or from a magic link. */
+export interface SignInToken {
+  token: string;
+  kind: 'sso' | 'magic_link';
+  user_id: number;
+}
+
+/**
+ * A signed-in device: the pair of tokens handed out at sign-in. The access token stops working at
+ * `expires_at` (ISO; a session without it never expires); the refresh token lasts as long as the session.
+ */
 export interface Session {
   token: string;
   refreshToken: string;
   user_id: number;
   created_at: string;
+  expires_at?: string;
+  /** The push token the device registered, if any. */
+  device_token?: string;
 }
+
+/** Behaviour of the stand-in that tests may change. */
+export interface StandInSettings {
+  /** Lifetime of an access token from its issue, in milliseconds. */
+  accessTokenTtlMs: number;
+}
+
+export const DEFAULT_SETTINGS: StandInSettings = { accessTokenTtlMs: 15 * 60 * 1000 };
 
 /** Everything the stand-in knows. Plain data: tests may read and change it directly. */
 export interface StandInState {
+  settings: StandInSettings;
+  /** The remote translation table: language code → nested translation keys. */
+  translations: TranslationTable;
   customers: CustomerRecord[];
   users: UserRecord[];
   invitations: Invitation[];
+  signInTokens: SignInToken[];
   sessions: Session[];
   forms: FormRecord[];
   submissions: SubmissionRecord[];
+  /** Leads the service holds back (sent on hold), keyed by `hold_request_id`. */
+  holds: SubmissionRecord[];
+  drafts: DraftRecord[];
   memberships: MembershipRecord[];
+  badges: BadgeRecord[];
+  lookups: LookupRecord[];
 }
+
+/** The members of the state that are lists of records. */
+export type CollectionName = Exclude<keyof StandInState, 'settings' | 'translations'>;

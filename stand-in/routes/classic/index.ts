@@ -1,8 +1,32 @@
 import type { RouteModule } from '../module';
+import { accountRoutes } from './account';
+import { authRoutes } from './auth';
+import { barcodeRoutes } from './barcode';
+import { deviceRoutes } from './devices';
+import { draftRoutes } from './drafts';
+import { formRoutes } from './forms';
+import { lookupRoutes } from './lookups';
+import { staffRoutes } from './staff';
 import { statusRoutes } from './status';
+import { submissionRoutes } from './submissions';
+import { submitRoutes } from './submit';
+import { uploadRoutes } from './uploads';
 
 /** Base path of the classic API. */
 export const CLASSIC_PREFIX = '/v1.0';
 
 /** Every module of the classic API; add a new module here. */
-export const classicRoutes: RouteModule[] = [statusRoutes];
+export const classicRoutes: RouteModule[] = [
+  statusRoutes,
+  authRoutes,
+  accountRoutes,
+  deviceRoutes,
+  formRoutes,
+  staffRoutes,
+  submissionRoutes,
+  submitRoutes,
+  draftRoutes,
+  barcodeRoutes,
+  lookupRoutes,
+  uploadRoutes,
+];

@@ -1,0 +1,34 @@
+import { requireSession } from '../../http/auth';
+import { sendError } from '../../http/errors';
+import { formOr404, text, wholeNumber } from '../access';
+import type { RouteModule } from '../module';
+
+/**
+ * Badge look-up: the visitor's field values for a scanned code. An unknown code is refused with 400 (the
+ * badge element may then hold the lead). With `form_id`, a badge already captured for an event that
+ * identifies leads by badge is reported as a duplicate, with the earlier lead.
+ */
+export const barcodeRoutes: RouteModule = async (app) => {
+  app.get('/barcode/scan.json', { preHandler: requireSession }, async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const code = text(query, 'barcode_id');
+    if (code === '') return sendError(reply, 400, 'No badge code was sent.');
+    const formId = wholeNumber(query, 'form_id');
+    const form = formId === 0 ? undefined : formOr404(request, reply, formId);
+    if (formId !== 0 && !form) return reply;
+
+    const badge = app.store.state.badges.find((candidate) => candidate.barcode_id === code);
+    if (!badge) return sendError(reply, 400, `The badge ${code} was not recognised.`);
+    const earlier =
+      form?.unique_identifier_barcode === 1
+        ? app.store.state.submissions.find((lead) => lead.form_id === formId && lead.barcodeID === code)
+        : undefined;
+    if (!earlier) return { info: structuredClone(badge.info), is_duplicate: false };
+    return {
+      info: structuredClone(badge.info),
+      is_duplicate: true,
+      submission: earlier,
+      ...(form?.duplicate_action === 'edit' ? { display_mode: 'edit' } : {}),
+    };
+  });
+};

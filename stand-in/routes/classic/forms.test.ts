@@ -1,0 +1,103 @@
+import type { FastifyInstance } from 'fastify';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { COLLEAGUE_USER_ID, EXPO_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID, SUMMIT_FORM_ID } from '../../seed';
+import { signIn, TEST_NOW, testServer } from '../../testing';
+
+let app: FastifyInstance;
+let headers: { authorization: string };
+beforeEach(async () => {
+  app = testServer();
+  ({ headers } = await signIn(app));
+});
+
+const get = async (url: string) => {
+  const answer = await app.inject({ url, headers });
+  return { status: answer.statusCode, body: answer.json() };
+};
+const ALL = [EXPO_FORM_ID, SUMMIT_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID];
+
+describe('GET /forms.json', () => {
+  it('pages the events so that following offset + count reads each once', async () => {
+    const seen: number[] = [];
+    let offset = 0;
+    for (;;) {
+      const { body } = await get(
+        `/v1.0/forms.json?form_type=device&mode=device_sync&limit=3&offset=${offset}`,
+      );
+      expect(body.total_count).toBe(4);
+      expect(body.available_forms).toEqual(ALL);
+      seen.push(...body.records.map((form: { form_id: number }) => form.form_id));
+      if (offset + body.count >= body.total_count) break;
+      offset += body.count;
+    }
+    expect(seen).toEqual(ALL);
+  });
+
+  it('sends ten events to a page without a limit, with the whole form', async () => {
+    const { body } = await get('/v1.0/forms.json');
+    expect(body.count).toBe(4);
+    expect(body.records[0]).toEqual(app.store.state.forms.find((form) => form.form_id === EXPO_FORM_ID));
+  });
+
+  it.each([
+    ['2 days ago', -2, [EXPO_FORM_ID]],
+    ['4 days ago', -4, [EXPO_FORM_ID, SUMMIT_FORM_ID, KIOSK_FORM_ID]],
+    ['now', 0, []],
+  ])('sends only the events changed since %s, but lists all as available', async (_case, days, expected) => {
+    const since = new Date(TEST_NOW.getTime() + days * 86_400_000).toISOString().replace(/\.\d+Z$/, '+00:00');
+    const { body } = await get(`/v1.0/forms.json?updated_at=${encodeURIComponent(since)}`);
+    expect(body.records.map((form: { form_id: number }) => form.form_id).sort()).toEqual(
+      [...expected].sort(),
+    );
+    expect(body.available_forms).toEqual(ALL);
+  });
+
+  it('sends one event by form_id, and none for an event the user may not open', async () => {
+    expect(
+      (await get(`/v1.0/forms.json?form_type=device&form_id=${FAIR_FORM_ID}`)).body.records,
+    ).toHaveLength(1);
+    app.store.state.forms.find((form) => form.form_id === FAIR_FORM_ID)!.available_for_users = [
+      COLLEAGUE_USER_ID,
+    ];
+    const { body } = await get(`/v1.0/forms.json?form_id=${FAIR_FORM_ID}`);
+    expect(body.records).toEqual([]);
+    expect(body.available_forms).not.toContain(FAIR_FORM_ID);
+  });
+
+  it("lists only the colleague's events for the colleague", async () => {
+    ({ headers } = await signIn(app, 'colleague@example.com', '907316'));
+    expect((await get('/v1.0/forms.json')).body.available_forms).toEqual([EXPO_FORM_ID, FAIR_FORM_ID]);
+  });
+});
+
+describe('GET /forms/{form_id}/staff.json', () => {
+  it("lists the event's staff, without a cloud account until one is made", async () => {
+    const { body } = await get(`/v1.0/forms/${EXPO_FORM_ID}/staff.json`);
+    expect(body.total_count).toBe(2);
+    expect(body.records[1]).toEqual({
+      userid: COLLEAGUE_USER_ID,
+      firstname: 'Corin',
+      lastname: 'Colleague',
+      username: 'colleague@example.com',
+      email: 'colleague@example.com',
+      mobile_availability_status: 1,
+      file_user_profile_picture: '',
+      deleted_time: 0,
+      cloud_user: null,
+    });
+    await app.inject({
+      method: 'POST',
+      url: `/v1.0/users/${COLLEAGUE_USER_ID}/cloud.json`,
+      headers,
+      payload: {},
+    });
+    const after = await get(`/v1.0/forms/${EXPO_FORM_ID}/staff.json`);
+    expect(after.body.records[1].cloud_user).toMatchObject({ uid: expect.any(String) });
+  });
+
+  it.each([['9999'], ['abc']])('answers 404 for the event %s', async (formId) => {
+    const { status, body } = await get(`/v1.0/forms/${formId}/staff.json`);
+    expect(status).toBe(404);
+    expect(body.message).toMatch(/event/);
+  });
+});

@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_USER_ID, EXPO_FORM_ID, SUMMIT_FORM_ID } from '../../seed';
+import { signIn, testServer } from '../../testing';
+
+let app: FastifyInstance;
+let headers: { authorization: string };
+beforeEach(async () => {
+  app = testServer();
+  ({ headers } = await signIn(app));
+});
+
+const list = async (query: string) =>
+  (await app.inject({ url: `/v1.0/forms/submissions.json?${query}`, headers })).json();
+const ids = (page: { records: { activity_id: number }[] }) => page.records.map((lead) => lead.activity_id);
+const demo = () => app.store.state.users.find((user) => user.id === DEMO_USER_ID)!;
+
+describe('GET /forms/submissions.json', () => {
+  it("pages the event's leads with empty deletion lists", async () => {
+    const page = await list(`form_id=${EXPO_FORM_ID}&form_type=device&limit=3`);
+    expect(page).toMatchObject({
+      count: 3,
+      total_count: 4,
+      deleted_submissions: [],
+      deleted_hold_submissions: [],
+    });
+    expect(ids(page)).toEqual([70001, 70002, 70003]);
+    expect(ids(await list(`form_id=${EXPO_FORM_ID}&limit=3&offset=3`))).toEqual([70004]);
+    expect((await list(`form_id=${SUMMIT_FORM_ID}`)).records).toEqual([]);
+  });
+
+  it('sends only the leads changed since date_from', async () => {
+    const since = app.store.state.submissions.find((lead) => lead.activity_id === 70003)!.update_date;
+    expect(ids(await list(`form_id=${EXPO_FORM_ID}&date_from=${encodeURIComponent(since)}`))).toEqual([
+      70003, 70004,
+    ]);
+  });
+
+  it.each([
+    ['own and others', true, true, [70001, 70002, 70003, 70004]],
+    ['own only', true, false, [70001, 70002, 70003]],
+    ['others only', false, true, [70004]],
+    ['none', false, false, []],
+  ])('follows the view rights: %s', async (_case, own, others, expected) => {
+    demo().permissions['mobile_app_view_own_submissions'] = own;
+    demo().permissions['mobile_app_view_other_users_submissions'] = others;
+    expect(ids(await list(`form_id=${EXPO_FORM_ID}`))).toEqual(expected);
+  });
+
+  it('answers 404 without an event the user may open', async () => {
+    expect((await app.inject({ url: '/v1.0/forms/submissions.json', headers })).statusCode).toBe(404);
+  });
+});
