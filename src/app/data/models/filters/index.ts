@@ -1,0 +1,3 @@
+export * from './filter-operators.service';
+export * from './filter-rules';
+export * from './filter-types';

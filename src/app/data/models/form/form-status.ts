@@ -1,0 +1,74 @@
+import { format, Locale } from 'date-fns';
+import { ar, de, enUS, es, fr, it, ja, ko, nl, pt, zhCN } from 'date-fns/locale';
+
+import { Utils } from '../../utils';
+import type { EventDateRange } from '../../utils';
+import {
+  EVENT_STATUS_COLOR_KEYS,
+  EVENT_STATUS_DEFAULT_COLORS,
+  EVENT_STATUS_LABEL_KEYS,
+  EventStatus,
+  EventStatusLabels,
+  EventStatusStyling,
+} from '../enums';
+import { FormStatusLabel } from './form-records';
+import { recordOrEmpty } from './stored-values';
+
+const DATE_LOCALES: Readonly<Record<string, Locale>> = {
+  ar,
+  de,
+  en: enUS,
+  es,
+  fr,
+  it,
+  ja,
+  ko,
+  nl,
+  pt,
+  zh: zhCN,
+};
+
+/** "Mar. 3rd, 2025": short month and a full stop, day with its ordinal, comma, year. */
+const COMING_DATE_PATTERN = "MMM'.' do, yyyy";
+
+const DISABLED: FormStatusLabel = Object.freeze({ isEnabled: false, status: '', color: '' });
+
+/** The start date of a coming event as shown after its label, in the user's language. */
+export function formatComingDate(time: number, language = 'en'): string {
+  return format(new Date(time), COMING_DATE_PATTERN, { locale: DATE_LOCALES[language] ?? enUS });
+}
+
+function textOf(record: Record<string, unknown>, key: string): string {
+  const value = record[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export interface FormStatusSettings {
+  is_showing_event_status_label: boolean;
+  event_status_labels: EventStatusLabels;
+  event_status_styling: EventStatusStyling;
+}
+
+/** The live / coming / ended label of an event card, with the form's own texts and colours when it has them. */
+export function formStatusLabel(
+  settings: FormStatusSettings,
+  eventDate: EventDateRange | null | undefined,
+  language = 'en',
+): FormStatusLabel {
+  if (!eventDate || !settings.is_showing_event_status_label) {
+    return { ...DISABLED };
+  }
+  const info = Utils.getEventStatusInfo(eventDate);
+  if (!info) {
+    return { ...DISABLED };
+  }
+  const status: EventStatus = info.status;
+  const labels = recordOrEmpty(settings.event_status_labels);
+  const styling = recordOrEmpty(settings.event_status_styling);
+  let label = textOf(labels, EVENT_STATUS_LABEL_KEYS[status]) || status;
+  const color = textOf(styling, EVENT_STATUS_COLOR_KEYS[status]) || EVENT_STATUS_DEFAULT_COLORS[status];
+  if (status === EventStatus.coming) {
+    label = `${label} ${formatComingDate(info.startDate, language)}`;
+  }
+  return { isEnabled: label !== '', status: label, color };
+}

@@ -1,0 +1,2 @@
+export * from './age-verification';
+export * from './verification';
