@@ -2,6 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular, ToastController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { PopupService, toastDurationMs } from './popup.service';
+import {
+  FakeOverlay,
+  FakeOverlayControllers,
+  injectFakeOverlayControllers,
+  provideFakeOverlayControllers,
+} from './testing/fake-overlay-controllers';
 import { ToastType } from './toast-type';
 
 describe('toast durations', () => {
@@ -69,5 +75,157 @@ describe('PopupService.showToast', () => {
   it('shows an unknown key as it stands', async () => {
     await TestBed.inject(PopupService).showToast({ text: 'Saved offline' });
     expect(create.mock.calls[0][0].message).toBe('Saved offline');
+  });
+});
+
+describe('PopupService overlays', () => {
+  let popup: PopupService;
+  let fakes: FakeOverlayControllers;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'md' }),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        provideFakeOverlayControllers(),
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      general: { cancel: 'Cancel', ok: 'OK' },
+      sync: { title: 'Sync {{form}}', busy: 'Syncing {{count}} leads', name: 'Name', hint: 'Type a name' },
+    });
+    popup = TestBed.inject(PopupService);
+    fakes = injectFakeOverlayControllers();
+  });
+
+  describe('texts', () => {
+    it('translates an alert: title and message with parameters, buttons and inputs without', async () => {
+      const handler = () => undefined;
+      await popup.showAlert({
+        title: { text: 'sync.title', params: { form: 'Expo' } },
+        message: { text: 'sync.busy', params: { count: 3 } },
+        buttons: ['general.ok', { text: 'general.cancel', role: 'cancel', handler }],
+        inputs: [{ type: 'text', name: 'n', label: 'sync.name', placeholder: 'sync.hint', value: 'v' }, {}],
+        cssClass: 'wide',
+        backdropDismiss: false,
+      });
+      expect(fakes.alerts.last.options).toEqual({
+        header: 'Sync Expo',
+        message: 'Syncing 3 leads',
+        buttons: [{ text: 'OK' }, { text: 'Cancel', role: 'cancel', handler }],
+        inputs: [
+          { type: 'text', name: 'n', label: 'Name', placeholder: 'Type a name', value: 'v' },
+          { label: '', placeholder: '' },
+        ],
+        cssClass: 'wide',
+        backdropDismiss: false,
+      });
+    });
+
+    it('gives empty texts for missing records and leaves the backdrop to the overlay', async () => {
+      await popup.showAlert({ title: {} });
+      expect(fakes.alerts.last.options).toEqual({
+        header: '',
+        message: '',
+        buttons: [],
+        inputs: [],
+        cssClass: '',
+      });
+    });
+
+    it('translates the action sheet header and buttons and the loading text', async () => {
+      await popup.showActionSheet('sync.name', [
+        { text: 'general.cancel', role: 'cancel' },
+        { icon: 'camera' },
+      ]);
+      await popup.showLoading({ text: 'sync.busy', params: { count: 2 } }, 'spinner');
+      expect(fakes.actionSheets.last.options).toEqual({
+        header: 'Name',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: '', icon: 'camera' },
+        ],
+        cssClass: '',
+      });
+      expect(fakes.loadings.last.options).toEqual({ message: 'Syncing 2 leads', cssClass: 'spinner' });
+    });
+  });
+
+  describe('slots', () => {
+    it.each([
+      ['alert', () => popup.showAlert({}), () => fakes.alerts],
+      ['actionSheet', () => popup.showActionSheet('x', []), () => fakes.actionSheets],
+      ['popover', () => popup.showPopover({ component: 'div' }), () => fakes.popovers],
+    ] as const)('a new %s closes the one before and takes its slot', async (kind, show, controller) => {
+      const first = await show();
+      const second = await show();
+      const [a, b] = controller().created.map((created) => created.overlay);
+      expect([first, second]).toEqual([a, b]);
+      expect(a.dismissals).toHaveLength(1);
+      expect(b.dismissals).toHaveLength(0);
+      expect(popup.slots()[kind]).toBe(b);
+    });
+
+    it('keeps the newer alert in its slot when the older one finishes closing after it was shown', async () => {
+      await popup.showAlert({});
+      let release!: () => void;
+      fakes.alerts.last.overlay.dismissGate = new Promise<void>((resolve) => (release = resolve));
+      const second = await popup.showAlert({});
+      release();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(popup.slots().alert).toBe(second);
+    });
+
+    it('leaves an earlier loading indicator open and holds the newest', async () => {
+      const first = await popup.showLoading({ text: 'a' });
+      const second = await popup.showLoading({ text: 'b' });
+      expect((first as unknown as FakeOverlay).dismissals).toHaveLength(0);
+      await popup.dismiss('loading', { done: true });
+      expect((second as unknown as FakeOverlay).dismissals).toEqual([{ done: true }]);
+      expect((first as unknown as FakeOverlay).dismissals).toHaveLength(0);
+      expect(popup.slots().loading).toBeNull();
+    });
+
+    it.each([
+      [{ component: 'div' }, true],
+      [{ component: 'div', showBackdrop: false }, false],
+    ])('gives a popover a backdrop unless told otherwise (%j)', async (options, backdrop) => {
+      await popup.showPopover(options);
+      expect(fakes.popovers.last.options).toEqual({ ...options, showBackdrop: backdrop });
+    });
+
+    it('completes a dismiss of an empty slot without doing anything', async () => {
+      await expect(popup.dismiss('toast')).resolves.toBeUndefined();
+      await expect(popup.dismiss('popover', 'x')).resolves.toBeUndefined();
+    });
+
+    it('dismissAll closes every kind in order, goes on past a failure and empties every slot', async () => {
+      const order: string[] = [];
+      await popup.showAlert({});
+      await popup.showLoading({});
+      await popup.showToast({ text: 'x' });
+      await popup.showActionSheet('x', []);
+      await popup.showPopover({ component: 'div' });
+      const overlays = {
+        alert: fakes.alerts.last.overlay,
+        loading: fakes.loadings.last.overlay,
+        toast: fakes.toasts.last.overlay,
+        actionSheet: fakes.actionSheets.last.overlay,
+        popover: fakes.popovers.last.overlay,
+      };
+      for (const [kind, overlay] of Object.entries(overlays)) {
+        const dismiss = overlay.dismiss;
+        overlay.dismiss = async (data) => {
+          order.push(kind);
+          if (kind === 'loading') throw new Error('gone');
+          return dismiss(data);
+        };
+      }
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await popup.dismissAll();
+      expect(order).toEqual(['alert', 'loading', 'toast', 'actionSheet', 'popover']);
+      expect(Object.values(popup.slots())).toEqual([null, null, null, null, null]);
+    });
   });
 });

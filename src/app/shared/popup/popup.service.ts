@@ -1,20 +1,108 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Injectable, inject, signal } from '@angular/core';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  AlertButton,
+  AlertController,
+  AlertInput,
+  LoadingController,
+  PopoverController,
+  PopoverOptions,
+  ToastController,
+} from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { isObservable, lastValueFrom } from 'rxjs';
 import { getConfig, UserConfig } from '../../data/settings';
+import { failureText } from './failure-text';
+import { PopupText } from './popup-text';
+import { AlertRequest, ConfirmedAction, POPUP_KINDS, PopupKind, PopupSlots } from './popup-types';
 import { TOAST_CLASSES, TextRecord, ToastPosition, ToastType } from './toast-type';
 
+type Overlay = NonNullable<PopupSlots[PopupKind]>;
+
+const EMPTY_SLOTS: PopupSlots = { alert: null, loading: null, toast: null, actionSheet: null, popover: null };
+
 /**
- * The one place that shows overlays with translated texts. Toasts only for now; alerts, loading
- * indicators, action sheets and popovers join it with the screens that need them.
+ * The one place that shows overlays with translated texts. It remembers the overlay of each kind shown
+ * last, so that any caller can close "the" alert or "the" loading indicator.
  */
 @Injectable({ providedIn: 'root' })
 export class PopupService {
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly popoverController = inject(PopoverController);
   private readonly toastController = inject(ToastController);
-  private readonly translate = inject(TranslateService);
-  private toast: HTMLIonToastElement | null = null;
+  private readonly text = new PopupText(inject(TranslateService));
+  private readonly slotState = signal<PopupSlots>(EMPTY_SLOTS);
 
-  /** Shows a toast, or nothing when there is no text or success toasts are switched off (duration 0). */
+  /** The overlay of each kind shown last, or null. */
+  readonly slots = this.slotState.asReadonly();
+
+  /** Shows a new loading indicator; one shown before stays open but can no longer be closed by kind. */
+  async showLoading(text: TextRecord, cssClass = ''): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadingController.create({ message: this.text.html(text), cssClass });
+    await loading.present();
+    this.fill('loading', loading);
+    return loading;
+  }
+
+  /** Shows an alert in place of the one shown before. */
+  async showAlert({
+    title,
+    message,
+    buttons = [],
+    cssClass = '',
+    inputs = [],
+    backdropDismiss,
+  }: AlertRequest): Promise<HTMLIonAlertElement> {
+    this.closeInBackground('alert');
+    const alert = await this.alertController.create({
+      header: this.text.plain(title),
+      message: this.text.html(message),
+      buttons: buttons.map((button) => this.button(button)),
+      inputs: inputs.map((input) => this.input(input)),
+      cssClass,
+      ...(backdropDismiss === undefined ? {} : { backdropDismiss }),
+    });
+    await alert.present();
+    this.fill('alert', alert);
+    return alert;
+  }
+
+  /** Shows an action sheet in place of the one shown before; `header` is a translation key. */
+  async showActionSheet(
+    header: string,
+    buttons: ActionSheetButton[],
+    cssClass = '',
+  ): Promise<HTMLIonActionSheetElement> {
+    this.closeInBackground('actionSheet');
+    const sheet = await this.actionSheetController.create({
+      header: this.text.plain(header),
+      buttons: buttons.map((button) => ({ ...button, text: this.text.plain(button.text) })),
+      cssClass,
+    });
+    await sheet.present();
+    this.fill('actionSheet', sheet);
+    return sheet;
+  }
+
+  /** Shows a popover in place of the one shown before, with a backdrop unless the options say otherwise. */
+  async showPopover(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    this.closeInBackground('popover');
+    const popover = await this.popoverController.create({
+      ...options,
+      showBackdrop: options.showBackdrop ?? true,
+    });
+    await popover.present();
+    this.fill('popover', popover);
+    return popover;
+  }
+
+  /**
+   * Shows a toast, or nothing when there is no text or success toasts are switched off (duration 0). Toasts
+   * shown earlier stay; several can be on screen at once.
+   */
   async showToast(
     text: TextRecord,
     position: ToastPosition = 'top',
@@ -24,7 +112,7 @@ export class PopupService {
     const duration = toastDurationMs(type);
     if (!duration) return undefined;
     const toast = await this.toastController.create({
-      message: this.translate.instant(text.text, text.params),
+      message: this.text.html(text),
       duration,
       position,
       color: type,
@@ -36,16 +124,98 @@ export class PopupService {
     toast.style.setProperty('--toast-animation-duration', `${duration / 1000}s`);
     toast.setAttribute('tabindex', '-1');
     await toast.present();
-    this.toast = toast;
+    this.fill('toast', toast);
     return toast;
   }
 
-  async dismiss(kind: 'toast', data?: unknown): Promise<void> {
-    if (kind === 'toast' && this.toast) {
-      await this.toast.dismiss(data);
-      this.toast = null;
+  /** Closes the overlay held for `kind`, if any, and empties its slot. */
+  async dismiss(kind: PopupKind, data?: unknown): Promise<void> {
+    const overlay = this.slotState()[kind];
+    if (overlay) await this.close(kind, overlay, data);
+  }
+
+  /** Closes the overlay of every kind, one after the other; one that fails to close does not stop the rest. */
+  async dismissAll(): Promise<void> {
+    for (const kind of POPUP_KINDS) {
+      await this.dismiss(kind).catch((error) => console.error(`Closing the ${kind} failed`, error));
     }
   }
+
+  /**
+   * Asks for confirmation; Confirm runs `action` behind a loading indicator and shows an error toast when it
+   * fails. Completes once the question is shown.
+   */
+  async withConfirm(
+    action: ConfirmedAction,
+    title: string | TextRecord,
+    message: string | TextRecord,
+    loadingText: string | TextRecord,
+  ): Promise<void> {
+    await this.showAlert({
+      title: asRecord(title),
+      message: asRecord(message),
+      buttons: [
+        { text: 'general.cancel', role: 'cancel' },
+        {
+          text: 'general.confirm',
+          // Returns at once so that the alert closes while the action runs.
+          handler: () => {
+            this.runConfirmed(action, asRecord(loadingText)).catch((error) =>
+              console.error('Confirmed action could not run', error),
+            );
+          },
+        },
+      ],
+    });
+  }
+
+  private async runConfirmed(action: ConfirmedAction, loadingText: TextRecord): Promise<void> {
+    const loading = await this.showLoading(loadingText);
+    try {
+      const result = action();
+      await (isObservable(result) ? lastValueFrom(result, { defaultValue: undefined }) : result);
+    } catch (error) {
+      await this.showToast(failureText(error), 'top', ToastType.Error).catch((toastError) =>
+        console.error('Failure toast could not be shown', toastError, error),
+      );
+    } finally {
+      // This indicator rather than the slot's: the action may have shown one of its own meanwhile.
+      await this.close('loading', loading);
+    }
+  }
+
+  private button(button: AlertButton | string): AlertButton {
+    const record = typeof button === 'string' ? { text: button } : button;
+    return { ...record, text: this.text.plain(record.text) };
+  }
+
+  private input(input: AlertInput): AlertInput {
+    return { ...input, label: this.text.plain(input.label), placeholder: this.text.plain(input.placeholder) };
+  }
+
+  private fill<K extends PopupKind>(kind: K, overlay: PopupSlots[K]): void {
+    this.slotState.update((slots) => ({ ...slots, [kind]: overlay }));
+  }
+
+  /**
+   * Closes `overlay` and empties its slot, unless the slot has meanwhile taken a newer overlay, which stays
+   * reachable.
+   */
+  private async close(kind: PopupKind, overlay: Overlay, data?: unknown): Promise<void> {
+    try {
+      await overlay.dismiss(data);
+    } finally {
+      if (this.slotState()[kind] === overlay) this.fill(kind, null);
+    }
+  }
+
+  private closeInBackground(kind: PopupKind): void {
+    this.dismiss(kind).catch((error) => console.error(`Closing the ${kind} failed`, error));
+  }
+}
+
+function asRecord(text: string | TextRecord): TextRecord {
+  return typeof text === 'string' ? { text } : text;
 }
 
 /** Success toasts last as set (0 or unset: not shown); every other kind lasts the error duration, 10 s unset. */

@@ -1,0 +1,169 @@
+import { HttpErrorResponse, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable, map } from 'rxjs';
+import {
+  DebugLogCounts,
+  DebugLogEntry,
+  DebugLogType,
+  HttpLogData,
+  PushLogData,
+  PushLogSource,
+} from './debug-log-entry';
+
+/**
+ * In-memory log of the HTTP traffic and push notifications, for the debug requests page. Nothing of it is
+ * stored or sent anywhere; it starts empty with every start of the app. Callers hand in requests whose
+ * credentials are already masked.
+ */
+@Injectable({ providedIn: 'root' })
+export class DebugLoggerService {
+  /** The most entries kept; older ones fall off the end. */
+  readonly maxLogs = 1000;
+
+  private entries: DebugLogEntry[] = [];
+  private readonly changes = new BehaviorSubject<readonly DebugLogEntry[]>([]);
+
+  /** The whole log, newest first: the current list on subscription, then a fresh copy after every change. */
+  readonly logs$: Observable<readonly DebugLogEntry[]> = this.changes.asObservable();
+
+  /** A copy of the log, newest first. */
+  get logs(): readonly DebugLogEntry[] {
+    return [...this.entries];
+  }
+
+  /** Adds the pending entry of an outgoing request and returns its id. */
+  logHttpRequest(request: HttpRequest<unknown>): string {
+    const data: HttpLogData = {
+      status: '',
+      method: request.method,
+      url: request.url,
+      requestHeaders: headerRecord(request.headers),
+      requestBody: request.body,
+    };
+    return this.add({
+      id: newId(),
+      timestamp: new Date(),
+      type: DebugLogType.HTTP_REQUEST,
+      title: `${request.method} ${request.url}`,
+      subtitle: '',
+      status: 'info',
+      data,
+    });
+  }
+
+  /** Completes entry `id` with the answer that arrived; `startTime` is in milliseconds since 1970. */
+  logHttpResponse(id: string, response: HttpResponse<unknown>, startTime: number): void {
+    const ok = response.status >= 200 && response.status <= 299;
+    this.complete(id, response.status, ok ? 'success' : 'error', startTime, {
+      status: response.status,
+      statusText: response.statusText,
+      responseHeaders: headerRecord(response.headers),
+      responseBody: response.body,
+    });
+  }
+
+  /**
+   * Completes entry `id` with a failure, an error whatever its status. A failure that is no HTTP error
+   * response (no answer at all) counts as status 0 and is kept whole as the error.
+   */
+  logHttpError(id: string, error: HttpErrorResponse | unknown, startTime: number): void {
+    const http = error instanceof HttpErrorResponse ? error : undefined;
+    const status = http?.status ?? 0;
+    this.complete(id, status, 'error', startTime, {
+      status,
+      statusText: http?.statusText ?? '',
+      responseHeaders: headerRecord(http?.headers),
+      error: http ? http.error : error,
+    });
+  }
+
+  /** Adds an entry for a push notification that arrived or that the user acted on, and returns its id. */
+  logPushNotification(
+    action: string | null | undefined,
+    payload: unknown,
+    source: PushLogSource,
+    deviceToken?: string | null,
+  ): string {
+    const data: PushLogData = { payload, source };
+    if (action) data.action = action;
+    if (deviceToken != null) data.deviceToken = deviceToken;
+    return this.add({
+      id: newId(),
+      timestamp: new Date(),
+      type: DebugLogType.PUSH_NOTIFICATION,
+      title: action ? `Push: ${action}` : 'Push Notification',
+      subtitle: source === 'received' ? 'Notification Received' : 'Action Performed',
+      status: 'info',
+      data,
+    });
+  }
+
+  clearLogs(): void {
+    this.entries = [];
+    this.publish();
+  }
+
+  /** Entries per kind and in all, recomputed with every change of the log. */
+  getLogCounts(): Observable<DebugLogCounts> {
+    return this.logs$.pipe(
+      map((logs) => {
+        const http = logs.filter((entry) => entry.type === DebugLogType.HTTP_REQUEST).length;
+        return {
+          [DebugLogType.HTTP_REQUEST]: http,
+          [DebugLogType.PUSH_NOTIFICATION]: logs.length - http,
+          total: logs.length,
+        };
+      }),
+    );
+  }
+
+  private add(entry: DebugLogEntry): string {
+    this.entries.unshift(entry);
+    if (this.entries.length > this.maxLogs) this.entries.length = this.maxLogs;
+    this.publish();
+    return entry.id;
+  }
+
+  /** Entries that fell off the log or were cleared meanwhile are left alone, without an emission. */
+  private complete(
+    id: string,
+    httpStatus: number,
+    status: DebugLogEntry['status'],
+    startTime: number,
+    fields: Partial<HttpLogData>,
+  ): void {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    const entry = this.entries[index];
+    if (!entry || entry.type !== DebugLogType.HTTP_REQUEST) return;
+    this.entries[index] = {
+      id: entry.id,
+      timestamp: entry.timestamp,
+      type: entry.type,
+      title: entry.title,
+      subtitle: String(httpStatus),
+      status,
+      duration: Date.now() - startTime,
+      data: { ...entry.data, ...fields },
+    };
+    this.publish();
+  }
+
+  private publish(): void {
+    this.changes.next([...this.entries]);
+  }
+}
+
+/** Up to nine base-36 characters of a random fraction. */
+function newId(): string {
+  return Math.random().toString(36).substring(2, 11);
+}
+
+/** Every header name, in order, with its first value. */
+function headerRecord(headers: HttpHeaders | undefined): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const name of headers?.keys() ?? []) {
+    const value = headers?.get(name);
+    if (value !== null && value !== undefined) record[name] = value;
+  }
+  return record;
+}

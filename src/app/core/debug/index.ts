@@ -1,0 +1,2 @@
+export * from './debug-log-entry';
+export * from './debug-logger.service';

@@ -1,0 +1,5 @@
+export * from './language-initializer';
+export * from './languages';
+export * from './remote-translations';
+export * from './translation-config.service';
+export * from './translation-loader';
