@@ -1,11 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { provideErrorReporting } from './core/errors/error-reporting.providers';
+import { provideHttpPipeline } from './core/http/http-pipeline';
+import { provideLanguageInitializer } from './core/i18n/language-initializer';
+import { provideTranslations } from './core/i18n/translation-loader';
 import { provideNativeCapabilities } from './core/native/native.providers';
 
 export const appConfig: ApplicationConfig = {
@@ -13,14 +13,11 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideNativeCapabilities(),
     provideErrorReporting(),
-    provideHttpClient(),
+    provideHttpPipeline(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios', backButtonText: '', innerHTMLTemplatesEnabled: true }),
     provideRouter(routes),
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-      fallbackLang: 'en',
-      lang: 'en',
-    }),
+    provideTranslations(),
+    provideLanguageInitializer(),
   ],
 };

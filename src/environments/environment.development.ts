@@ -13,6 +13,7 @@ export const environment: Environment = {
     apiKey: '',
     authDomain: '',
     projectId: 'local',
+    databaseURL: STAND_IN,
     storageBucket: '',
     messagingSenderId: '',
     appId: '',

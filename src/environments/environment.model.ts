@@ -26,6 +26,8 @@ export interface Environment {
     apiKey: string;
     authDomain: string;
     projectId: string;
+    /** Realtime database address; it serves the remote translation table. */
+    databaseURL: string;
     storageBucket: string;
     messagingSenderId: string;
     appId: string;

@@ -30,7 +30,15 @@ export const environment: Environment = {
     },
   },
   crashReporter: { dsn: '' },
-  cloud: { apiKey: '', authDomain: '', projectId: '', storageBucket: '', messagingSenderId: '', appId: '' },
+  cloud: {
+    apiKey: '',
+    authDomain: '',
+    projectId: '',
+    databaseURL: '',
+    storageBucket: '',
+    messagingSenderId: '',
+    appId: '',
+  },
   messenger: {
     androidKey: 'android_sdk-7e05c1a9d3f82b6e4a0c9d17f3b5e28a6c4d0f19',
     iosKey: 'ios_sdk-2b9e7d4a1c06f3e85d2a9b74c1e0f6d38a5b2c97',

@@ -1,7 +1,8 @@
 import { inject, InjectionToken } from '@angular/core';
 import { isDict, TranslationObject } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
-import { ApiService } from '../api/api.service';
+import { EMPTY, Observable } from 'rxjs';
+import { HttpClient } from '@angular/common/http';
+import { environment } from '../../../environments/environment';
 
 /** Translations from the service, by language code, shaped like the shipped files. */
 export type RemoteTranslationTable = Record<string, TranslationObject>;
@@ -10,16 +11,19 @@ export type RemoteTranslationTable = Record<string, TranslationObject>;
 export const TRANSLATIONS_CACHE_KEY = 'fennick-i18n';
 
 /**
- * Downloads the remote translation table. The request carries no bearer token (the authorisation stage
- * leaves "/i18n" addresses alone) and is refused at once while offline.
+ * Downloads the remote translation table from the cloud back end's realtime database. The request goes
+ * through the HTTP pipeline: no bearer token (the authorisation stage leaves "/i18n" addresses alone) and
+ * refused at once while offline.
  */
 export const REMOTE_TRANSLATIONS_SOURCE = new InjectionToken<() => Observable<unknown>>(
   'REMOTE_TRANSLATIONS_SOURCE',
   {
     providedIn: 'root',
     factory: () => {
-      const api = inject(ApiService);
-      return () => api.get<unknown>('/i18n.json');
+      const http = inject(HttpClient);
+      const base = environment.cloud.databaseURL;
+      // Without a configured database the shipped files are all there is.
+      return () => (base ? http.get<unknown>(`${base}/i18n.json`) : EMPTY);
     },
   },
 );

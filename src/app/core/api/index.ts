@@ -1,0 +1,11 @@
+export * from './api-core';
+export * from './api.service';
+export * from './app-mode';
+export * from './chat-completion';
+export * from './paging';
+export * from './retry-delay';
+export type { SignInAnswer, SignInCredentials } from './endpoints/account.api';
+export type { ActivationGroup, FormsPage, FormWithActivations } from './endpoints/forms.api';
+export type { ChangeLogRecord, SubmitResult, UploadingInfo } from './endpoints/leads.api';
+export type { FormAccessUser, FormRef, StaffGoal } from './endpoints/users.api';
+export type { UserRecord } from './model-mapping';

@@ -1,0 +1,2 @@
+export * from './jwt.service';
+export * from './migrate-legacy-access-token';

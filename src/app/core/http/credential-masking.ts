@@ -1,0 +1,116 @@
+import { HttpErrorResponse, HttpHeaders, HttpParams, HttpRequest, HttpResponse } from '@angular/common/http';
+
+/** What a masked credential reads as in the debug log. */
+export const MASK = '***';
+
+/** Record fields whose value is a credential, in request and answer bodies at any depth. */
+const SECRET_FIELDS: ReadonlySet<string> = new Set([
+  'invitation_code',
+  'magic_link_token',
+  'sso_token',
+  'token',
+  'refreshToken',
+  'custom_token',
+  'passcode',
+  'access_token',
+  'accessToken',
+]);
+
+/** Query parameters that carry a token (the token exchange sends the old one this way). */
+const SECRET_PARAMS: ReadonlySet<string> = new Set(['accessToken', 'access_token']);
+
+const SECRET_QUERY_VALUE = /([?&](?:accessToken|access_token)=)[^&#]*/g;
+/** The exhibitor portal's token is a path segment. */
+const PORTAL_TOKEN = /(\/exhibitor-portal\/)[^/?#]+/g;
+
+export function maskUrl(url: string): string;
+export function maskUrl(url: string | null): string | null;
+export function maskUrl(url: string | null): string | null {
+  if (url === null) return null;
+  return url.replace(PORTAL_TOKEN, `$1${MASK}`).replace(SECRET_QUERY_VALUE, `$1${MASK}`);
+}
+
+/** A fresh header set (sharing nothing with the original) where `Authorization` keeps only its scheme word. */
+export function maskHeaders(headers: HttpHeaders | null | undefined): HttpHeaders {
+  const record: Record<string, string[]> = {};
+  for (const name of headers?.keys() ?? []) {
+    const values = headers?.getAll(name) ?? [];
+    record[name] = name.toLowerCase() === 'authorization' ? values.map(schemeOnly) : values;
+  }
+  return new HttpHeaders(record);
+}
+
+/** "Bearer abc" reads "Bearer"; a value without a scheme word is masked whole. */
+function schemeOnly(value: string): string {
+  const space = value.trim().indexOf(' ');
+  return space > 0 ? value.trim().slice(0, space) : MASK;
+}
+
+/** A copy of a body with every credential field masked; anything that is not a plain record or list stays as it is. */
+export function maskBody(body: unknown): unknown {
+  return mask(body, new WeakSet());
+}
+
+function mask(value: unknown, seen: WeakSet<object>): unknown {
+  if (Array.isArray(value)) {
+    if (seen.has(value)) return '[Circular]';
+    seen.add(value);
+    const copy = value.map((entry) => mask(entry, seen));
+    seen.delete(value);
+    return copy;
+  }
+  if (!isPlainRecord(value)) return value;
+  if (seen.has(value)) return '[Circular]';
+  seen.add(value);
+  const copy: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    copy[key] = SECRET_FIELDS.has(key) && entry !== null && entry !== undefined ? MASK : mask(entry, seen);
+  }
+  seen.delete(value);
+  return copy;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function maskParams(params: HttpParams): HttpParams {
+  const record: Record<string, string[]> = {};
+  for (const name of params.keys()) {
+    const values = params.getAll(name) ?? [];
+    record[name] = SECRET_PARAMS.has(name) ? values.map(() => MASK) : values;
+  }
+  return new HttpParams({ fromObject: record });
+}
+
+/** The request as the debug log may see it. The request that travels on is not changed. */
+export function maskRequest<T>(request: HttpRequest<T>): HttpRequest<unknown> {
+  return request.clone<unknown>({
+    url: maskUrl(request.url),
+    headers: maskHeaders(request.headers),
+    params: maskParams(request.params),
+    body: maskBody(request.body),
+  });
+}
+
+export function maskResponse<T>(response: HttpResponse<T>): HttpResponse<unknown> {
+  return response.clone<unknown>({
+    url: maskUrl(response.url) ?? undefined,
+    headers: maskHeaders(response.headers),
+    body: maskBody(response.body),
+  });
+}
+
+/** HTTP failures lose their credentials like answers do; other failures carry none and stay as they are. */
+export function maskError(error: unknown): unknown {
+  if (!(error instanceof HttpErrorResponse)) return error;
+  return new HttpErrorResponse({
+    error: maskBody(error.error),
+    headers: maskHeaders(error.headers),
+    status: error.status,
+    statusText: error.statusText,
+    url: maskUrl(error.url) ?? undefined,
+  });
+}

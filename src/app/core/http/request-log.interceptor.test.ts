@@ -1,0 +1,190 @@
+import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { ApiService } from '../api/api.service';
+import { JwtService } from '../auth/jwt.service';
+import { maskBody, maskUrl, MASK } from './credential-masking';
+import { DISABLE_AUTH } from './request-flags';
+import { FakeDebugLogger, setUpHttpTestBed } from './testing/http-test-bed';
+
+const CLASSIC = 'http://127.0.0.1:3000/v1.0';
+const NEWER = 'http://127.0.0.1:3000/api/v1';
+
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+interface LogCase {
+  name: string;
+  send: (api: ApiService, client: HttpClient) => Observable<unknown>;
+  url: string;
+  answer: (request: TestRequest) => void;
+  secrets: string[];
+}
+
+const cases: LogCase[] = [
+  {
+    name: 'the token refresh',
+    send: (api) => api.getNewAccessToken({ refreshToken: 'refresh-secret' }),
+    url: `${NEWER}/token-refresh`,
+    answer: (r) => r.flush({ token: 'access-secret-2' }),
+    secrets: ['refresh-secret', 'access-secret-2', 'access-secret-1'],
+  },
+  {
+    name: 'the sign-in with an invitation code',
+    send: (api) => api.authenticate({ device_name: 'a@b.c', invitation_code: 'code-secret' }),
+    url: `${CLASSIC}/auth.json`,
+    answer: (r) =>
+      r.flush({
+        data: {
+          user: {
+            id: 1,
+            cloud_user: { uid: 'u', custom_token: 'cloud-secret' },
+            access_token: 'classic-secret',
+          },
+          auth_info: { token: 'token-secret', refreshToken: 'refresh-secret' },
+        },
+      }),
+    secrets: ['code-secret', 'cloud-secret', 'classic-secret', 'token-secret', 'refresh-secret'],
+  },
+  {
+    name: 'single sign-on and magic links',
+    send: (api) => api.authenticate({ sso_token: 'sso-secret', magic_link_token: 'magic-secret' }),
+    url: `${CLASSIC}/auth.json`,
+    answer: (r) => r.flush(null, { status: 400, statusText: 'Bad', headers: { 'X-Echo': 'x' } }),
+    secrets: ['sso-secret', 'magic-secret'],
+  },
+  {
+    name: 'the token exchange',
+    send: (api) =>
+      api.newApiAuthentication({
+        oldToken: 'classic-secret',
+        context: new HttpContext().set(DISABLE_AUTH, true),
+      }),
+    url: `${NEWER}/auth`,
+    answer: (r) => r.flush({ token: 'token-secret', refreshToken: 'refresh-secret' }),
+    secrets: ['classic-secret', 'token-secret', 'refresh-secret', btoa('local:')],
+  },
+  {
+    name: 'a failed token exchange',
+    send: (api) =>
+      api.newApiAuthentication({
+        oldToken: 'classic-secret',
+        context: new HttpContext().set(DISABLE_AUTH, true),
+      }),
+    url: `${NEWER}/auth`,
+    answer: (r) => r.flush({ echo: { accessToken: 'classic-secret' } }, { status: 401, statusText: 'No' }),
+    secrets: ['classic-secret'],
+  },
+  {
+    name: 'the exhibitor portal',
+    send: (api) => api.validateExhibitorPortal('portal-secret', 'passcode-secret'),
+    url: `${CLASSIC}/exhibitor-portal/portal-secret/validate`,
+    answer: (r) => r.flush({ registration_url: 'https://portal.example/register' }),
+    secrets: ['portal-secret', 'passcode-secret'],
+  },
+  {
+    name: 'a token in the address of a failed request',
+    send: (_api, client) => client.get(`${CLASSIC}/x?access_token=query-secret&keep=1`),
+    url: `${CLASSIC}/x?access_token=query-secret&keep=1`,
+    answer: (r) => r.flush([{ token: 'deep-secret' }], { status: 404, statusText: 'Not Found' }),
+    secrets: ['query-secret', 'deep-secret', 'access-secret-1'],
+  },
+];
+
+describe('RequestLogInterceptor', () => {
+  let http: HttpTestingController;
+  let logger: FakeDebugLogger;
+  let api: ApiService;
+  let client: HttpClient;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    ({ http, logger } = setUpHttpTestBed());
+    api = TestBed.inject(ApiService);
+    client = TestBed.inject(HttpClient);
+    void TestBed.inject(JwtService).saveAccessToken('access-secret-1');
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  it.each(cases)('keeps the credentials of $name out of the log', async ({ send, url, answer, secrets }) => {
+    const received: unknown[] = [];
+    send(api, client).subscribe({ next: (v) => received.push(v), error: (e) => received.push(e) });
+    await tick();
+    const request = http.expectOne((r) => r.urlWithParams === url || r.url === url);
+    const sent = JSON.stringify([request.request.body, request.request.urlWithParams]);
+    answer(request);
+    await tick();
+
+    expect(logger.requests).toHaveLength(1);
+    expect(logger.completions).toHaveLength(1);
+    const log = logger.dump();
+    for (const secret of secrets) expect(log).not.toContain(secret);
+    expect(log).toContain(MASK);
+    // What travels on is untouched.
+    expect(JSON.stringify([request.request.body, request.request.urlWithParams])).toBe(sent);
+    expect(received).toHaveLength(1);
+  });
+
+  it('keeps only the scheme word of an Authorization header', async () => {
+    client.get(`${CLASSIC}/forms.json`).subscribe();
+    const noAuth = new HttpContext().set(DISABLE_AUTH, true);
+    client
+      .post(`${NEWER}/auth`, null, { headers: { Authorization: 'Basic Y2xpZW50Og==' }, context: noAuth })
+      .subscribe();
+    client.get(`${CLASSIC}/raw`, { headers: { Authorization: 'raw-secret' }, context: noAuth }).subscribe();
+    await tick();
+    http.match(() => true).forEach((r) => r.flush({}));
+    expect(logger.requests.map((r) => r.headers.get('Authorization'))).toEqual(['Bearer', 'Basic', MASK]);
+  });
+
+  it('hands the caller the answer as the service sent it', async () => {
+    let answer: unknown;
+    api.getNewAccessToken({ refreshToken: 'r' }).subscribe((a) => (answer = a));
+    await tick();
+    http.expectOne(`${NEWER}/token-refresh`).flush({ token: 'fresh' });
+    expect(answer).toEqual({ token: 'fresh' });
+  });
+
+  it('logs neither sending nor progress events, only the completed answer', async () => {
+    api.postChatCompletion({}).subscribe();
+    await tick();
+    const request = http.expectOne(`${NEWER}/ai/chats/completions`);
+    request.event({ type: 3, loaded: 1, partialText: 'data: {}' });
+    expect(logger.completions).toEqual([]);
+    request.flush('data: {}');
+    expect(logger.completions.map((c) => [c.id, c.kind])).toEqual([['log-1', 'response']]);
+    expect(logger.completions[0].startTime).toBe(Date.now());
+  });
+});
+
+describe('credential masking', () => {
+  it.each([
+    ['https://h/v1.0/exhibitor-portal/abc/validate', `https://h/v1.0/exhibitor-portal/${MASK}/validate`],
+    ['https://h/api/v1/auth?accessToken=abc&x=1', `https://h/api/v1/auth?accessToken=${MASK}&x=1`],
+    ['https://h/x?a=1&access_token=abc', `https://h/x?a=1&access_token=${MASK}`],
+    [
+      'https://h/mobile-available-exhibitor-portals.json?bundle_id=b',
+      'https://h/mobile-available-exhibitor-portals.json?bundle_id=b',
+    ],
+  ])('maskUrl(%s)', (url, masked) => {
+    expect(maskUrl(url)).toBe(masked);
+  });
+
+  it('masks credential fields at any depth and leaves the rest and the original alone', () => {
+    const body = { a: { b: [{ token: 't', keep: 1 }] }, passcode: '1234', token: null, refreshToken: 'r' };
+    expect(maskBody(body)).toEqual({
+      a: { b: [{ token: MASK, keep: 1 }] },
+      passcode: MASK,
+      token: null,
+      refreshToken: MASK,
+    });
+    expect(body.a.b[0].token).toBe('t');
+    const form = new FormData();
+    expect(maskBody(form)).toBe(form);
+  });
+});
