@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ConnectionStatus, NetworkStatus } from '../native/network-status';
 import { PopupService } from '../../shared/popup/popup.service';
@@ -11,7 +11,8 @@ import { ToastType } from '../../shared/popup/toast-type';
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   private readonly device = inject(NetworkStatus);
-  private readonly popupService = inject(PopupService);
+  // Resolved on first use: popups translate through the HTTP pipeline, which itself follows this service.
+  private readonly injector = inject(Injector);
   private readonly changes = new Subject<ConnectionStatus>();
   private current: ConnectionStatus = { connected: true, connectionType: 'unknown' };
   private initialized?: Promise<void>;
@@ -59,10 +60,12 @@ export class NetworkService {
     if (this.current.connected && next.connected) return;
     this.current = next;
     this.changes.next(next);
-    void this.popupService.showToast(
-      { text: next.connected ? 'toast.online' : 'toast.no-internet-connection' },
-      'top',
-      next.connected ? ToastType.Success : ToastType.Warning,
-    );
+    void this.injector
+      .get(PopupService)
+      .showToast(
+        { text: next.connected ? 'toast.online' : 'toast.no-internet-connection' },
+        'top',
+        next.connected ? ToastType.Success : ToastType.Warning,
+      );
   }
 }

@@ -1,0 +1,18 @@
+import { HttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { appConfig } from './app.config';
+import { NetworkService } from './core/network/network.service';
+import { PopupService } from './shared/popup/popup.service';
+import { ApiService } from './core/api/api.service';
+
+describe('the application providers', () => {
+  it('resolve the services start-up needs without a dependency cycle', () => {
+    TestBed.configureTestingModule({ providers: [...appConfig.providers] });
+    // Translations load through the HTTP pipeline, whose stages follow the network state, which shows
+    // translated toasts: each must still be constructible first.
+    for (const token of [TranslateService, HttpClient, NetworkService, PopupService, ApiService]) {
+      expect(() => TestBed.inject(token as never)).not.toThrow();
+    }
+  });
+});
