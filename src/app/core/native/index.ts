@@ -1,5 +1,7 @@
 export * from './crash-analytics';
 export * from './device-info';
+export * from './file-store';
+export * from './in-app-review';
 export * from './key-value-preferences';
 export * from './native.providers';
 export * from './network-status';

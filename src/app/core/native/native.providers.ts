@@ -1,13 +1,17 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { CapacitorDeviceInfo } from './capacitor/capacitor-device-info';
+import { CapacitorFileStore } from './capacitor/capacitor-file-store';
 import { CapacitorNetworkStatus } from './capacitor/capacitor-network-status';
 import { CapacitorPreferences } from './capacitor/capacitor-preferences';
 import { CapacitorSecurePreferences } from './capacitor/capacitor-secure-preferences';
 import { MemoryPreferences } from './browser/memory-preferences';
+import { NoInAppReview } from './browser/no-in-app-review';
 import { NativeCrashAnalytics, NoCrashAnalytics } from './capacitor/native-crash-analytics';
 import { CrashAnalytics } from './crash-analytics';
 import { DeviceInfo } from './device-info';
+import { FileStore } from './file-store';
+import { InAppReview } from './in-app-review';
 import { KeyValuePreferences } from './key-value-preferences';
 import { NetworkStatus } from './network-status';
 import { SecurePreferences } from './secure-preferences';
@@ -24,5 +28,7 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: KeyValuePreferences, useClass: CapacitorPreferences },
     { provide: SecurePreferences, useClass: native ? CapacitorSecurePreferences : MemoryPreferences },
     { provide: CrashAnalytics, useClass: native ? NativeCrashAnalytics : NoCrashAnalytics },
+    { provide: FileStore, useClass: CapacitorFileStore },
+    { provide: InAppReview, useClass: NoInAppReview },
   ]);
 }

@@ -1,0 +1,218 @@
+/*
+ * Times the local database: 10,000 leads and 50,000 list memberships stored through DbService, against the
+ * same rows stored through bare sql.js prepared statements in one transaction; and the lead-count stream's
+ * queries over 10,000 leads. Run with `npm run bench`.
+ */
+// The models import Angular libraries that are linked at run time outside an Angular build.
+import '@angular/compiler';
+
+import { Injector, runInInjectionContext } from '@angular/core';
+import { readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import { firstValueFrom, Subject } from 'rxjs';
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+
+import { MemoryPreferences } from '../src/app/core/native/browser/memory-preferences';
+import { DbConnectionManager } from '../src/app/data/db/connection/db-connection-manager';
+import { DbReporter } from '../src/app/data/db/connection/db-reporter';
+import { QueryBuilder } from '../src/app/data/db/query/query-builder';
+import { creationStatements } from '../src/app/data/db/schema/creation-script';
+import { DbTables } from '../src/app/data/db/schema/db-tables';
+import { DB_MIGRATIONS } from '../src/app/data/db/schema/migrations';
+import { requireColumn } from '../src/app/data/db/schema/schema';
+import { DbService } from '../src/app/data/db/service/db.service';
+import { SqlJsDriver } from '../src/app/data/db/sqlite/sqljs/sql-js-driver';
+import { Membership } from '../src/app/data/models/membership';
+import { Submission } from '../src/app/data/models/submission';
+
+const LEADS = 10_000;
+const MEMBERSHIPS = 50_000;
+const ROUNDS = 3;
+const COUNT_PUSHES = 200;
+const FORM_ID = 7;
+const STATUSES = [-3, -1, 0, 1, 2, 3, 4, 6, 7];
+
+const silentReporter: DbReporter = { captureMessage: () => undefined, captureException: () => undefined };
+
+function makeLeads(count: number): Submission[] {
+  const start = 1_700_000_000_000;
+  return Array.from({ length: count }, (_, index) => {
+    const lead = new Submission();
+    lead.id = start + index;
+    lead.form_id = FORM_ID;
+    lead.status = STATUSES[index % STATUSES.length];
+    lead.first_name = `First${index}`;
+    lead.last_name = `Last${index}`;
+    lead.full_name = `First${index} Last${index}`;
+    lead.email = `lead${index}@example.com`;
+    lead.company = `Company ${index % 300}`;
+    lead.data = {
+      element_1_1: lead.first_name,
+      element_1_2: lead.last_name,
+      element_2: lead.email,
+      element_3: lead.company,
+      element_4: index % 2 ? 'Hot' : 'Cold',
+      element_5: ['red', 'blue'],
+      element_6: `Met at booth ${index % 12}; wants a demo`,
+    };
+    lead.hidden_elements = ['element_9'];
+    lead.submission_actions = { rating: 'Hot' };
+    return lead;
+  });
+}
+
+function makeMemberships(count: number): Membership[] {
+  return Array.from({ length: count }, (_, index) => {
+    const member = new Membership();
+    member.prospect_id = 100_000 + index;
+    member.id = member.prospect_id;
+    member.form_id = FORM_ID + (index % 5);
+    member.membership_id = 500_000 + index;
+    member.list_id = 88;
+    member.added_date = '2025-02-01 10:00:00';
+    member.fields = {
+      FirstName: `Ana${index}`,
+      LastName: `Berg${index}`,
+      Email: `prospect${index}@example.com`,
+      Company: `Firm ${index % 500}`,
+      JobTitle: 'Buyer',
+      Country: 'DE',
+      City: 'Leeds',
+    };
+    member.prospect_owner = { userid: index % 40 };
+    return member;
+  });
+}
+
+async function time(work: () => Promise<unknown> | unknown): Promise<number> {
+  const started = performance.now();
+  await work();
+  return performance.now() - started;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** A DbService on a fresh in-memory database, constructed outside an Angular application. */
+async function openService(sqlJs: SqlJsStatic, name: string): Promise<DbService> {
+  const manager = new DbConnectionManager({
+    driver: new SqlJsDriver({ loadSqlJs: async () => sqlJs, page: {} }),
+    secrets: new MemoryPreferences(),
+    reporter: silentReporter,
+  });
+  await manager.initializeDb(name);
+  const injector = Injector.create({
+    providers: [
+      { provide: DbConnectionManager, useValue: manager },
+      { provide: DbReporter, useValue: silentReporter },
+    ],
+  });
+  return runInInjectionContext(injector, () => new DbService());
+}
+
+/** A fresh bare sql.js database with the same schema. */
+function openBare(sqlJs: SqlJsStatic): Database {
+  const database = new sqlJs.Database();
+  for (const statement of creationStatements()) database.run(statement);
+  for (const migration of DB_MIGRATIONS) {
+    for (const statement of migration.statements) database.run(statement.statement, [...statement.values]);
+  }
+  return database;
+}
+
+function bareValue(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The rows in one transaction through one prepared statement, each row's values converted on the way. */
+function bareInsert(database: Database, table: string, rows: readonly object[]): void {
+  const keys = Object.keys(rows[0]);
+  const columns = keys.map((key) => `"${requireColumn(table, key)}"`);
+  const statement = database.prepare(
+    `INSERT OR REPLACE INTO "${table}" (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
+  );
+  database.run('BEGIN');
+  for (const row of rows) statement.run(Object.values(row).map(bareValue));
+  database.run('COMMIT');
+  statement.free();
+}
+
+async function storeRound(sqlJs: SqlJsStatic, round: number, leads: Submission[], members: Membership[]) {
+  const service = await openService(sqlJs, `bench_${round}_dev_`);
+  const serviceLeads = await time(() => firstValueFrom(service.saveUpdateSubmissions(leads)));
+  const serviceMembers = await time(() => firstValueFrom(service.saveUpdateMembership(members)));
+  const bare = openBare(sqlJs);
+  const bareLeads = await time(() => bareInsert(bare, DbTables.Submissions, leads));
+  const bareMembers = await time(() => bareInsert(bare, DbTables.Contacts, members));
+  bare.close();
+  return { serviceLeads, serviceMembers, bareLeads, bareMembers, service };
+}
+
+async function countStream(service: DbService, sqlJs: SqlJsStatic, leads: Submission[]) {
+  const emitted = new Subject<void>();
+  const firstEmission = firstValueFrom(emitted);
+  const started = performance.now();
+  const subscription = service.listenToSubmissionsCount(FORM_ID).subscribe(() => emitted.next());
+  await firstEmission;
+  const first = performance.now() - started;
+  const refreshed: number[] = [];
+  for (let index = 0; index < COUNT_PUSHES; index++) {
+    const next = firstValueFrom(emitted);
+    refreshed.push(
+      await time(() => {
+        service.pushSubmissionCount(FORM_ID);
+        return next;
+      }),
+    );
+  }
+  subscription.unsubscribe();
+  const bare = openBare(sqlJs);
+  bareInsert(bare, DbTables.Submissions, leads);
+  const query = QueryBuilder.submissionsCountQuery(DbTables.Submissions, FORM_ID);
+  const bareQuery = await time(() => {
+    for (let index = 0; index < COUNT_PUSHES; index++) bare.exec(query.statement, [...query.values]);
+  });
+  bare.close();
+  return { first, refreshed: median(refreshed), bareQuery: bareQuery / COUNT_PUSHES };
+}
+
+async function main(): Promise<void> {
+  const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
+  const sqlJs = await initSqlJs({
+    wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer,
+  });
+  const log = console.log;
+  console.log = () => undefined; // the migration runner's progress lines
+  const leads = makeLeads(LEADS);
+  const members = makeMemberships(MEMBERSHIPS);
+
+  await storeRound(sqlJs, 0, leads.slice(0, 1000), members.slice(0, 1000)); // warm-up
+  const rounds: Awaited<ReturnType<typeof storeRound>>[] = [];
+  for (let round = 1; round <= ROUNDS; round++) rounds.push(await storeRound(sqlJs, round, leads, members));
+  // The last round's service holds the 10,000 leads of one form.
+  const counts = await countStream(rounds[rounds.length - 1].service, sqlJs, leads);
+  console.log = log;
+
+  const row = (label: string, serviceMs: number, bareMs: number) =>
+    console.log(
+      `${label.padEnd(28)} service ${serviceMs.toFixed(1).padStart(8)} ms   bare sql.js ${bareMs.toFixed(1).padStart(8)} ms   ratio ${(serviceMs / bareMs).toFixed(2)}`,
+    );
+  const pick = (key: 'serviceLeads' | 'serviceMembers' | 'bareLeads' | 'bareMembers') =>
+    median(rounds.map((r) => r[key]));
+  console.log(`Local database benchmark (median of ${ROUNDS} rounds, aim: ratio at most 1.5)`);
+  row(`${LEADS.toLocaleString('en')} leads`, pick('serviceLeads'), pick('bareLeads'));
+  row(`${MEMBERSHIPS.toLocaleString('en')} list memberships`, pick('serviceMembers'), pick('bareMembers'));
+  row('both', pick('serviceLeads') + pick('serviceMembers'), pick('bareLeads') + pick('bareMembers'));
+  console.log(`Lead counts over ${LEADS.toLocaleString('en')} leads of one form:`);
+  console.log(`  first emission of the count stream      ${counts.first.toFixed(2)} ms`);
+  console.log(`  emission after a push (median of ${COUNT_PUSHES})   ${counts.refreshed.toFixed(2)} ms`);
+  console.log(`  bare count query                        ${counts.bareQuery.toFixed(2)} ms`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,60 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64ToBlob, blobToBase64 } from './blob-base64';
+import { CapacitorFileStore } from './capacitor-file-store';
+
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Data: 'DATA' },
+  Filesystem: {
+    writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/${path}` })),
+    readFile: vi.fn(),
+    stat: vi.fn(),
+    mkdir: vi.fn(async () => undefined),
+  },
+}));
+
+describe('blob and base64', () => {
+  it('turns contents into base64 and back, byte for byte', async () => {
+    const bytes = new Uint8Array([0, 255, 137, 80, 78, 71, 13, 10]);
+    const base64 = await blobToBase64(new Blob([bytes]));
+    expect(base64).toBe('AP+JUE5HDQo=');
+    expect(new Uint8Array(await base64ToBlob(base64).arrayBuffer())).toEqual(bytes);
+  });
+});
+
+describe('CapacitorFileStore in the browser', () => {
+  const store = new CapacitorFileStore();
+
+  afterEach(() => vi.clearAllMocks());
+
+  it('writes a Blob as it is into the data directory, creating its folders', async () => {
+    const blob = new Blob(['png']);
+    expect(await store.writeFile('Quentara/customer/logo.png', blob)).toBe(
+      'file:///data/Quentara/customer/logo.png',
+    );
+    expect(Filesystem.writeFile).toHaveBeenCalledWith({
+      path: 'Quentara/customer/logo.png',
+      data: blob,
+      directory: Directory.Data,
+      recursive: true,
+    });
+  });
+
+  it('reads contents given as base64 text into a Blob', async () => {
+    vi.mocked(Filesystem.readFile).mockResolvedValue({ data: 'cG5n' });
+    expect(await (await store.readFile('a.png')).text()).toBe('png');
+  });
+
+  it('answers null for a missing entry and leaves an existing folder alone', async () => {
+    vi.mocked(Filesystem.stat).mockRejectedValueOnce(new Error('Entry does not exist.'));
+    expect(await store.stat('Quentara/none.png')).toBeNull();
+    vi.mocked(Filesystem.stat).mockResolvedValueOnce({
+      name: 'Forms',
+      type: 'directory',
+      size: 0,
+      mtime: 0,
+      uri: 'u',
+    });
+    await store.mkdir('Quentara/Forms');
+    expect(Filesystem.mkdir).not.toHaveBeenCalled();
+  });
+});

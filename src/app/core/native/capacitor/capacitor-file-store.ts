@@ -1,0 +1,66 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem, FileInfo } from '@capacitor/filesystem';
+import { FileStore, FileStoreEntry } from '../file-store';
+import { base64ToBlob, blobToBase64 } from './blob-base64';
+
+const directory = Directory.Data;
+
+function toEntry(info: FileInfo, name = info.name): FileStoreEntry {
+  return { name, type: info.type, size: info.size, uri: info.uri };
+}
+
+/**
+ * The file system plugin on the app's data directory. Devices take and give file contents as base64 text;
+ * the browser implementation keeps Blobs in IndexedDB as they are.
+ */
+@Injectable()
+export class CapacitorFileStore extends FileStore {
+  private readonly native = Capacitor.isNativePlatform();
+
+  async writeFile(path: string, data: Blob): Promise<string> {
+    const contents = this.native ? await blobToBase64(data) : data;
+    const { uri } = await Filesystem.writeFile({ path, data: contents, directory, recursive: true });
+    return uri;
+  }
+
+  async readFile(path: string): Promise<Blob> {
+    const { data } = await Filesystem.readFile({ path, directory });
+    return typeof data === 'string' ? base64ToBlob(data) : data;
+  }
+
+  deleteFile(path: string): Promise<void> {
+    return Filesystem.deleteFile({ path, directory });
+  }
+
+  async mkdir(path: string): Promise<void> {
+    if ((await this.stat(path))?.type === 'directory') return;
+    await Filesystem.mkdir({ path, directory, recursive: true });
+  }
+
+  rmdir(path: string): Promise<void> {
+    return Filesystem.rmdir({ path, directory, recursive: true });
+  }
+
+  async stat(path: string): Promise<FileStoreEntry | null> {
+    try {
+      return toEntry(await Filesystem.stat({ path, directory }), path.slice(path.lastIndexOf('/') + 1));
+    } catch {
+      // The plugin has no "missing" answer of its own: it fails.
+      return null;
+    }
+  }
+
+  async readdir(path: string): Promise<FileStoreEntry[]> {
+    const { files } = await Filesystem.readdir({ path, directory });
+    return files.map((info) => toEntry(info));
+  }
+
+  async getUri(path: string): Promise<string> {
+    return (await Filesystem.getUri({ path, directory })).uri;
+  }
+
+  convertFileSrc(uri: string): string {
+    return Capacitor.convertFileSrc(uri);
+  }
+}

@@ -1,0 +1,210 @@
+import { Form, Submission } from '../../models';
+import { createTestSqlDb } from '../../../testing/db';
+import { DbMigrator } from '../schema/db-migrator';
+import { DbTables } from '../schema/db-tables';
+import { SqlDb } from '../sqlite/sql-db';
+import { QueryBuilder } from './query-builder';
+
+async function migratedDb(): Promise<SqlDb> {
+  const db = await createTestSqlDb();
+  await new DbMigrator().runMigrations(db);
+  return db;
+}
+
+describe('QueryBuilder', () => {
+  describe('statements', () => {
+    it('a selection binds the text of each value and lists as IN', () => {
+      expect(
+        QueryBuilder.selectionQuery(DbTables.Submissions, { form_id: 7, status: [1, 2] }, { status: -3 }),
+      ).toEqual({
+        statement: 'SELECT * FROM "submissions" WHERE "form_id"=? AND "status" IN (?,?) AND "status"!=?',
+        values: ['7', '1', '2', '-3'],
+      });
+    });
+
+    it.each([
+      ['an empty list', { status: [] }],
+      ['null', { status: null }],
+      ['absent', { status: undefined }],
+      ['NaN', { status: Number.NaN }],
+    ])('a selection leaves out a condition whose value is %s', (_, equal) => {
+      expect(QueryBuilder.selectionQuery(DbTables.Submissions, equal, {}, true)).toEqual({
+        statement: 'SELECT * FROM "submissions" LIMIT 1',
+        values: [],
+      });
+    });
+
+    it('a selection excludes a list with NOT IN', () => {
+      expect(QueryBuilder.selectionQuery(DbTables.Files, {}, { status: [3, 4] }).statement).toBe(
+        'SELECT * FROM "files" WHERE "status" NOT IN (?,?)',
+      );
+    });
+
+    it('updates and deletes keep a null condition and compare it with the empty text', () => {
+      expect(QueryBuilder.deleteQuery(DbTables.Synchronizations, { type: 'staff', form_id: null })).toEqual({
+        statement: 'DELETE FROM "syncs" WHERE "type" = ? AND "form_id" = ?',
+        values: ['staff', ''],
+      });
+      expect(
+        QueryBuilder.updateCol(DbTables.Synchronizations, ['date'], [''], { type: 'drafts' }, { form_id: 3 }),
+      ).toEqual({
+        statement: 'UPDATE "syncs" SET "date" = ? WHERE "type" = ? AND "form_id" != ?',
+        values: ['', 'drafts', '3'],
+      });
+    });
+
+    it('updateCol with more columns than values throws before anything runs', () => {
+      expect(() => QueryBuilder.updateCol(DbTables.Synchronizations, ['date', 'type'], [''])).toThrow(
+        'missing value or extra column name',
+      );
+    });
+
+    it('insert-or-replace names each field of the record in its order, by its declared column', () => {
+      expect(
+        QueryBuilder.insertUpdateQuery(DbTables.Synchronizations, [{ type: 'staff', form_id: 3, date: '' }]),
+      ).toEqual([
+        {
+          statement: 'INSERT OR REPLACE INTO "syncs" ("type","form_id","date") VALUES (?,?,?)',
+          values: ['staff', '3', ''],
+        },
+      ]);
+      const [form] = QueryBuilder.insertUpdateQuery(DbTables.Forms, [new Form()]);
+      expect(form.statement).toContain('"submit_button_TEXT"');
+    });
+
+    it.each([
+      ['a table', () => QueryBuilder.selectionQuery('forms; DROP TABLE forms')],
+      ['a condition column', () => QueryBuilder.selectionQuery(DbTables.Forms, { 'form_id = 1 OR 1': 1 })],
+      ['an updated column', () => QueryBuilder.updateCol(DbTables.Forms, ['name"'], ['x'])],
+      ['a search column', () => QueryBuilder.searchByText(DbTables.Files, 'id) OR (1', 'x')],
+    ])('refuses %s that the schema does not have', (_, build) => {
+      expect(build).toThrow(/no (table|column)/);
+    });
+
+    it('a model with a field that has no column fails the whole write', () => {
+      const lead = Object.assign(new Submission(), { unknown_field: 1 });
+      expect(() => QueryBuilder.insertUpdateQuery(DbTables.Submissions, [new Submission(), lead])).toThrow(
+        'table "submissions" has no column "unknown_field"',
+      );
+    });
+
+    it('a raw record loses its keys without a column, each one handed to the callback', () => {
+      const dropped: string[] = [];
+      const statements = QueryBuilder.insertUpdateQuery(
+        DbTables.Synchronizations,
+        [{ type: 'staff', owner: { id: 1 }, form_id: 3, date: 'd', extra: true }],
+        (table, key) => dropped.push(`${table}.${key}`),
+      );
+      expect(statements).toEqual([
+        {
+          statement: 'INSERT OR REPLACE INTO "syncs" ("type","form_id","date") VALUES (?,?,?)',
+          values: ['staff', '3', 'd'],
+        },
+      ]);
+      expect(dropped).toEqual(['syncs.owner', 'syncs.extra']);
+    });
+  });
+
+  describe('against a database', () => {
+    let db: SqlDb;
+
+    beforeEach(async () => {
+      db = await migratedDb();
+      for (const id of ['50%-off', '50-off', "o'brien", 'obrien', 'a_b', 'axb', 'back\\slash', 'backslash']) {
+        await db.run('INSERT INTO files (id, url) VALUES (?, ?)', [id, `https://x/${id}`]);
+      }
+    });
+
+    async function ids(statement: {
+      statement: string;
+      values: readonly (string | number | null | Uint8Array)[];
+    }) {
+      return (await db.query<{ id: string }>(statement.statement, statement.values))
+        .map((row) => row.id)
+        .sort();
+    }
+
+    it.each([
+      ['%', ['50%-off']],
+      ["'", ["o'brien"]],
+      ['_', ['a_b']],
+      ['\\', ['back\\slash']],
+      ["o'b", ["o'brien"]],
+      ['off', ['50%-off', '50-off']],
+    ])('a search for %j finds only literal matches', async (text, expected) => {
+      expect(await ids(QueryBuilder.searchByText(DbTables.Files, 'id', text))).toEqual(expected);
+    });
+
+    it.each([
+      ['50%', ['50%-off']],
+      ['a_', ['a_b']],
+      ['', []],
+    ])('a search for the start %j finds only literal matches', async (text, expected) => {
+      expect(await ids(QueryBuilder.searchByStartText(DbTables.Files, text))).toEqual(expected);
+    });
+
+    it('deleteByText deletes only the literal matches', async () => {
+      const remove = QueryBuilder.deleteByText(DbTables.Files, 'id', '_');
+      await db.run(remove.statement, remove.values);
+      expect(await ids(QueryBuilder.selectionQuery(DbTables.Files))).not.toContain('a_b');
+      expect(await ids(QueryBuilder.selectionQuery(DbTables.Files))).toHaveLength(7);
+    });
+
+    it('deleteQuery with no conditions deletes every row', async () => {
+      const remove = QueryBuilder.deleteQuery(DbTables.Files, {}, {});
+      await db.run(remove.statement, remove.values);
+      expect(await ids(QueryBuilder.selectionQuery(DbTables.Files))).toEqual([]);
+    });
+
+    it('a selection with text values finds integer rows', async () => {
+      for (const [id, status] of [
+        [1, 1],
+        [2, 2],
+        [3, -3],
+        [4, 4],
+      ]) {
+        await db.run('INSERT INTO submissions (id, form_id, status) VALUES (?, ?, ?)', [id, 7, status]);
+      }
+      await db.run('INSERT INTO submissions (id, form_id, status) VALUES (?, ?, ?)', [5, 8, 1]);
+      const selection = QueryBuilder.selectionQuery(
+        DbTables.Submissions,
+        { form_id: 7, status: [1, 2, -3] },
+        { status: -3 },
+      );
+      expect(await ids(selection)).toEqual([1, 2]);
+    });
+
+    it('counts the prospects of a form with their submitted leads', async () => {
+      for (const prospect of [10, 11]) {
+        await db.run('INSERT INTO contacts (id, form_id, prospect_id) VALUES (?, ?, ?)', [
+          prospect,
+          7,
+          prospect,
+        ]);
+      }
+      await db.run('INSERT INTO contacts (id, form_id, prospect_id) VALUES (?, ?, ?)', [10, 8, 10]);
+      for (const [id, prospect, status, form] of [
+        [1, 10, 1, 7],
+        [2, 10, 1, 7],
+        [3, 11, 4, 7],
+        [4, 11, 1, 8],
+      ]) {
+        await db.run('INSERT INTO submissions (id, prospect_id, status, form_id) VALUES (?, ?, ?, ?)', [
+          id,
+          prospect,
+          status,
+          form,
+        ]);
+      }
+      const query = QueryBuilder.getProspectsListWithCompletedSubmissions(7);
+      const rows = await db.query<{ prospect_id: number; submissions_count: number }>(
+        query.statement,
+        query.values,
+      );
+      expect(rows.map((row) => [row.prospect_id, row.submissions_count])).toEqual([
+        [10, 2],
+        [11, 0],
+      ]);
+    });
+  });
+});

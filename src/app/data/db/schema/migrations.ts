@@ -1,0 +1,46 @@
+import { DbStatement } from '../query/db-statement';
+import { quoteId } from '../query/sql-identifier';
+import { DbTables } from './db-tables';
+import { TABLE_DEFINITIONS } from './table-definitions';
+
+/** A statement of a migration; one that adds a column names it. */
+export interface MigrationStatement extends DbStatement {
+  readonly addsColumn?: { readonly table: string; readonly column: string };
+}
+
+/** One numbered step from the previous schema version to this one. */
+export interface Migration {
+  readonly version: number;
+  readonly statements: readonly MigrationStatement[];
+}
+
+/** The last column-adding migration; the columns of each come from the table definitions. */
+const LAST_COLUMN_MIGRATION = 36;
+
+function columnMigration(version: number): Migration {
+  const statements = TABLE_DEFINITIONS.flatMap((table) =>
+    table.columns
+      .filter((column) => column.migration === version)
+      .map((column) => ({
+        statement: `ALTER TABLE ${quoteId(table.name)} add column ${quoteId(column.name)} ${column.type}`,
+        values: [],
+        addsColumn: { table: table.name, column: column.name },
+      })),
+  );
+  return { version, statements };
+}
+
+const setStatus = (to: number, from: number): DbStatement => ({
+  statement: `UPDATE ${quoteId(DbTables.Submissions)} SET ${quoteId('status')} = ? WHERE ${quoteId('status')} = ?`,
+  values: [to, from],
+});
+
+/** Every migration, in ascending version order. */
+export const DB_MIGRATIONS: readonly Migration[] = [
+  ...Array.from({ length: LAST_COLUMN_MIGRATION }, (_, index) => columnMigration(index + 1)),
+  // Two obsolete lead statuses: the old held status and the old to-submit status.
+  { version: 37, statements: [setStatus(-1, -2), setStatus(4, 5)] },
+];
+
+/** The version of a database that has every migration. */
+export const LATEST_DB_VERSION = DB_MIGRATIONS[DB_MIGRATIONS.length - 1].version;

@@ -1,0 +1,150 @@
+import { createTestSqliteDriver, MemoryDbFileStore } from '../../../../testing/db';
+import { DbFilePersistence } from './db-file-persistence';
+import { SqlJsDriver } from './sql-js-driver';
+
+function fakePage() {
+  const document = Object.assign(new EventTarget(), {
+    visibilityState: 'visible' as DocumentVisibilityState,
+  });
+  return { document, window: new EventTarget() };
+}
+
+describe('SqlJsDriver', () => {
+  let store: MemoryDbFileStore;
+  let driver: SqlJsDriver;
+
+  beforeEach(() => {
+    store = new MemoryDbFileStore();
+    driver = createTestSqliteDriver(store);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps a database in its store across close and open', async () => {
+    const db = await driver.open('acme_prod_');
+    await db.run('CREATE TABLE t (name TEXT)');
+    await db.transaction((tx) => tx.run('INSERT INTO t VALUES (?)', ['kept']));
+    await driver.closeConnection('acme_prod_');
+    expect(await driver.isConnection('acme_prod_')).toBe(false);
+
+    const reopened = await driver.open('acme_prod_');
+    expect(await reopened.query('SELECT name FROM t')).toEqual([{ name: 'kept' }]);
+    expect(await driver.listDatabases()).toEqual(['acme_prod_']);
+  });
+
+  it('deletes a database with its stored file, and nothing is written after', async () => {
+    vi.useFakeTimers();
+    const db = await driver.open('acme_prod_');
+    await db.run('CREATE TABLE t (name TEXT)');
+    await driver.flush();
+    await db.run('INSERT INTO t VALUES (?)', ['pending']);
+
+    await driver.deleteDatabase('acme_prod_');
+    await vi.advanceTimersByTimeAsync(10_000);
+
+    expect(await driver.listDatabases()).toEqual([]);
+    expect(await driver.isConnection('acme_prod_')).toBe(false);
+  });
+
+  it('refuses a second connection of the same name', async () => {
+    await driver.open('a');
+    await expect(driver.open('a')).rejects.toThrow('already open');
+  });
+
+  it('is not encrypted', () => {
+    expect(driver.encrypted).toBe(false);
+  });
+});
+
+describe('DbFilePersistence', () => {
+  let store: MemoryDbFileStore;
+  let page: ReturnType<typeof fakePage>;
+  let persistence: DbFilePersistence;
+  let file: number;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    store = new MemoryDbFileStore();
+    page = fakePage();
+    file = 0;
+    persistence = new DbFilePersistence({
+      name: 'db',
+      store,
+      read: async () => new Uint8Array([++file]),
+      delayMs: 500,
+      maxWaitMs: 2000,
+      page,
+    });
+  });
+
+  afterEach(() => {
+    persistence.stop();
+    vi.useRealTimers();
+  });
+
+  it('writes once after changes pause', async () => {
+    persistence.changed();
+    await vi.advanceTimersByTimeAsync(300);
+    persistence.changed();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(store.writes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(store.writes).toEqual(['db']);
+  });
+
+  it('writes at the latest after the longest wait while changes keep coming', async () => {
+    for (let elapsed = 0; elapsed < 2000; elapsed += 400) {
+      persistence.changed();
+      await vi.advanceTimersByTimeAsync(400);
+    }
+    expect(store.writes).toEqual(['db']);
+  });
+
+  it.each([
+    [
+      'the page is hidden',
+      () => {
+        page.document.visibilityState = 'hidden';
+        page.document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    ['the page is left', () => page.window.dispatchEvent(new Event('pagehide'))],
+    ['the app pauses', () => void persistence.flush()],
+  ])('writes a pending change at once when %s', async (_, trigger) => {
+    persistence.changed();
+    trigger();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.writes).toEqual(['db']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(store.writes).toEqual(['db']);
+  });
+
+  it('writes nothing for a page that is shown, nor twice for one change', async () => {
+    page.document.dispatchEvent(new Event('visibilitychange'));
+    persistence.changed();
+    page.document.dispatchEvent(new Event('visibilitychange'));
+    await persistence.flush();
+    await persistence.flush();
+    expect(store.writes).toEqual(['db']);
+  });
+
+  it('keeps a change whose write failed and writes it with the next flush', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.failWrites = true;
+    persistence.changed();
+    await persistence.flush();
+    expect(store.files.size).toBe(0);
+
+    store.failWrites = false;
+    await persistence.flush();
+    expect(store.files.get('db')).toEqual(new Uint8Array([2]));
+  });
+
+  it('stops listening to the page once stopped', async () => {
+    persistence.changed();
+    persistence.stop();
+    page.window.dispatchEvent(new Event('pagehide'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(store.writes).toEqual([]);
+  });
+});

@@ -1,0 +1,109 @@
+import type { SqlJsStatic } from 'sql.js';
+import { SqlDb, SqliteDriver } from '../sql-db';
+import { DbFilePersistence, PageEvents } from './db-file-persistence';
+import { DbFileStore } from './db-file-store';
+import { SqlJsDb } from './sql-js-db';
+
+export interface SqlJsDriverOptions {
+  /** Loads the sql.js module with its WebAssembly binary. */
+  readonly loadSqlJs: () => Promise<SqlJsStatic>;
+  /** Where database files last; without one every database lives in memory only. */
+  readonly store?: DbFileStore;
+  readonly persistDelayMs?: number;
+  readonly page?: PageEvents;
+}
+
+interface Connection {
+  readonly db: SqlJsDb;
+  readonly persistence?: DbFilePersistence;
+}
+
+/**
+ * SQLite in the page, through sql.js. Each database is held in memory and its file written to the store after
+ * changes. Not encrypted: the browser has no key store to keep a secret from the page itself.
+ */
+export class SqlJsDriver extends SqliteDriver {
+  readonly encrypted: boolean = false;
+  private sqlJs?: Promise<SqlJsStatic>;
+  private readonly connections = new Map<string, Connection>();
+
+  constructor(private readonly options: SqlJsDriverOptions) {
+    super();
+  }
+
+  async isSecretStored(): Promise<boolean> {
+    return false;
+  }
+
+  async setEncryptionSecret(_passphrase: string): Promise<void> {
+    // Browser databases are not encrypted.
+  }
+
+  async open(name: string): Promise<SqlDb> {
+    if (this.connections.has(name)) throw new Error(`a connection to ${name} is already open`);
+    this.sqlJs ??= this.options.loadSqlJs();
+    this.sqlJs.catch(() => (this.sqlJs = undefined));
+    const sqlJs = await this.sqlJs;
+    const { store } = this.options;
+    const file = store ? await store.read(name) : null;
+    let persistence: DbFilePersistence | undefined;
+    const db = new SqlJsDb(new sqlJs.Database(file ?? undefined), {
+      onWrite: () => persistence?.changed(),
+      beforeClose: async () => {
+        if (this.connections.get(name)?.db === db) this.connections.delete(name);
+        await persistence?.flush();
+        persistence?.stop();
+      },
+    });
+    if (store) {
+      persistence = new DbFilePersistence({
+        name,
+        store,
+        read: () => db.exportFile(),
+        delayMs: this.options.persistDelayMs,
+        page: this.options.page,
+      });
+    }
+    this.connections.set(name, { db, persistence });
+    return db;
+  }
+
+  async closeConnection(name: string): Promise<void> {
+    const connection = this.connections.get(name);
+    if (!connection) throw new Error(`no connection to ${name}`);
+    await connection.db.close();
+  }
+
+  async isConnection(name: string): Promise<boolean> {
+    return this.connections.get(name)?.db.isOpen ?? false;
+  }
+
+  async deleteDatabase(name: string): Promise<void> {
+    const connection = this.connections.get(name);
+    if (connection) {
+      connection.persistence?.stop();
+      await connection.db.close();
+    }
+    await this.options.store?.remove(name);
+  }
+
+  async deleteOldDatabases(): Promise<void> {
+    // The browser's store has no older layout.
+  }
+
+  async closeAllConnections(): Promise<void> {
+    await Promise.all([...this.connections.values()].map((connection) => connection.db.close()));
+  }
+
+  async listDatabases(): Promise<string[]> {
+    return (await this.options.store?.list()) ?? [];
+  }
+
+  async deleteDatabaseFile(fileName: string): Promise<void> {
+    await this.deleteDatabase(fileName);
+  }
+
+  async flush(): Promise<void> {
+    await Promise.all([...this.connections.values()].map((connection) => connection.persistence?.flush()));
+  }
+}

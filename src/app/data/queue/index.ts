@@ -1,0 +1,2 @@
+export * from './drafts-queue.service';
+export * from './task-queue';
