@@ -2,6 +2,7 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { provideLocalDb } from './data/db/db.providers';
 import { provideErrorReporting } from './core/errors/error-reporting.providers';
 import { provideHttpPipeline } from './core/http/http-pipeline';
 import { provideLanguageInitializer } from './core/i18n/language-initializer';
@@ -14,6 +15,7 @@ export const appConfig: ApplicationConfig = {
     provideNativeCapabilities(),
     provideErrorReporting(),
     provideHttpPipeline(),
+    provideLocalDb(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios', backButtonText: '', innerHTMLTemplatesEnabled: true }),
     provideRouter(routes),
