@@ -1,16 +1,220 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject, concatMap, distinctUntilChanged, firstValueFrom, map, Observable, tap } from 'rxjs';
+import { USER_KEY } from '../../data/constants';
+import { CachingService } from '../../data/cache/caching.service';
+import { DbService } from '../../data/db/service/db.service';
+import { isRecord } from '../../data/models/enums';
+import { fillMissingDefaults, isConfig, setConfig, UserConfig, UserConfigValues } from '../../data/settings';
 import { PopupService } from '../../shared/popup/popup.service';
+import { SignInAnswer, SignInCredentials } from '../api/endpoints/account.api';
+import { ApiService } from '../api/api.service';
+import { ApiRecord } from '../api/paging';
 import { JwtService } from '../auth/jwt.service';
+import { CloudBackend } from '../cloud/cloud-backend';
+import { ErrorReporter } from '../errors/error-reporter';
+import { SeverityLevel } from '../errors/severity-level';
+import { cloudSignIn, setCloudUser } from './cloud-profile';
+import { secondsSinceAppClose, storeAppCloseTime, storeDeviceLocation } from './device-state';
+import { openKioskConfirmation } from './kiosk/kiosk-confirmation';
+import { KioskPasscodeStore } from './kiosk/kiosk-passcode.store';
+import { clearLastSyncDate, PermissionChangeHandler } from './permission-changes';
+import { DeviceLocation } from './ports/device-location';
+import { PlatformReady } from './ports/platform-ready';
+import { DeviceDataOptions, SessionCleanup } from './session-cleanup';
+import {
+  readStoredUser,
+  removeStoredUser,
+  SessionUser,
+  storeUser,
+  toSessionUser,
+  withoutCustomToken,
+} from './session-user';
+import { LeadOwnership, mayAccessLead, isGranted, UserPermission } from './user-permission';
+import { setUserForAnalyticsTools, userPictureFiles } from './user-side-effects';
 
-/** The signed-in session. For now only what the HTTP pipeline needs when the service ends a session. */
+/**
+ * The session of the signed-in staff member: sign-in, the stored user record and its refresh, the published
+ * user, permissions, the ordered sign-out, and the device chores that hang on the user (kiosk passcode, close
+ * time, location, default settings). Services needed only once signed in are looked up on first use, so that
+ * start-up does not build them.
+ */
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  private readonly popupService = inject(PopupService);
+  private readonly api = inject(ApiService);
   private readonly jwtService = inject(JwtService);
+  private readonly popupService = inject(PopupService);
+  private readonly router = inject(Router);
+  private readonly kioskPasscode = inject(KioskPasscodeStore);
+  private readonly platformReady = inject(PlatformReady);
+  private readonly deviceLocation = inject(DeviceLocation);
+  private readonly injector = inject(Injector);
+
+  private current: SessionUser | null = null;
+  private readonly userUpdates = new BehaviorSubject<SessionUser | null>(null);
+  /** The stored record's text and model, for permission questions asked many times a second. */
+  private permissionsSource?: { text: string | null; record: SessionUser | null };
   /** Set while the session-ended alert is up: further rejected requests add neither an alert nor a clean-up. */
   private invalidTokenAlertOpen = false;
+  private signingOut?: Promise<void>;
 
-  /** Tells the user that the service no longer accepts the session and offers to sign out. */
+  /** The published user: null until the account's database is open, every refreshed record, null at sign-out. */
+  readonly userUpdates$: Observable<SessionUser | null> = this.userUpdates.asObservable();
+  /** Whether a user is published; emits on change only. */
+  readonly authStatus$: Observable<boolean> = this.userUpdates.pipe(
+    map((user) => !!user),
+    distinctUntilChanged(),
+  );
+
+  /** The record that `getUser` built last, or null. */
+  get user(): SessionUser | null {
+    return this.current;
+  }
+
+  getUserUpdates(): Observable<SessionUser | null> {
+    return this.userUpdates$;
+  }
+
+  /** The stored record as a model, read again on every call; it becomes `user`. */
+  getUser(): SessionUser | null {
+    this.current = readStoredUser();
+    return this.current;
+  }
+
+  // Sign-in and refresh
+
+  /**
+   * Signs in: stores the tokens and the user and opens the events list, whose guard then opens the account's
+   * database and publishes the user. A failure reaches the caller with nothing stored.
+   */
+  authenticate(credentials: SignInCredentials): Observable<SignInAnswer> {
+    return this.api.authenticate(credentials).pipe(
+      concatMap(async (answer) => {
+        const token = answer.data.auth_info?.token;
+        const refreshToken = answer.data.auth_info?.refreshToken;
+        if (!token || !refreshToken) throw new Error('The sign-in answer holds no tokens');
+        await Promise.all([
+          this.jwtService.saveAccessToken(token),
+          this.jwtService.saveRefreshToken(refreshToken),
+        ]);
+        storeUser(answer.data.user);
+        this.setUserConfigDefaults();
+        this.navigate('/forms');
+        return answer;
+      }),
+    );
+  }
+
+  /**
+   * Opens the signed-in account's database when it is not open yet and then publishes the user. False when no
+   * user is stored or the database cannot be opened: the caller then shows the login page. A failed open
+   * leaves the stored user and tokens, so the next visit tries again.
+   */
+  async openSession(): Promise<boolean> {
+    const user = this.getUser();
+    if (!user) return false;
+    await this.platformReady.ready();
+    const db = this.injector.get(DbService);
+    if (await db.isDbConnectionExists()) return true;
+    try {
+      await firstValueFrom(db.initializeDb(user));
+    } catch (error) {
+      void db.deleteAnyDbsLeft();
+      ErrorReporter.captureMessage({
+        message: 'from auth guard v2',
+        level: SeverityLevel.Fatal,
+        data: { error, user: withoutCustomToken(user) },
+      });
+      return false;
+    }
+    this.initiate(user);
+    return true;
+  }
+
+  /** Publishes the user, then reads the device's position. */
+  initiate(user: SessionUser): void {
+    this.userUpdates.next(user);
+    void this.setLocation().catch((error) => console.error('Could not read the location', error));
+  }
+
+  /**
+   * Fetches the user record and stores it. The answer reaches the caller at once; the cloud sign-in, the
+   * `users` document, the permission comparison, the publication, the pictures, the defaults and the crash
+   * reporter's user follow.
+   */
+  synchronize(): Observable<ApiRecord> {
+    return this.api.getCurrentUserInfo<ApiRecord>().pipe(
+      tap((answer) => {
+        const data = answer?.['data'];
+        if (!isRecord(data)) throw new Error('The user answer holds no user');
+        const earlier = this.getUser();
+        // A refresh that arrives after the sign-out must not bring the session back.
+        if (!earlier) return;
+        storeUser(data);
+        const record = this.getUser()!;
+        void this.afterRefresh(earlier, record);
+      }),
+    );
+  }
+
+  /** Compares the permissions with the stored record's and publishes `record` (which is not stored). */
+  saveUserDataAndPush(record: SessionUser): void {
+    this.applyPermissionChange(readStoredUser(), record);
+    this.userUpdates.next(record);
+  }
+
+  updateLocalization(id: string): Observable<SessionUser> {
+    return this.api.updateAccountSettings({ localization: id }).pipe(
+      map((answer) => toSessionUser(answer)),
+      tap((record) => this.saveUserDataAndPush(record)),
+    );
+  }
+
+  updateProfilePicture(url: string): Observable<ApiRecord> {
+    return this.api.updateProfilePicture(this.current?.id ?? readStoredUser()?.id ?? '', url);
+  }
+
+  // Permissions
+
+  hasPermission(key: UserPermission | string): boolean {
+    return isGranted(this.storedRecord(), key);
+  }
+
+  hasPermissionToView(lead: LeadOwnership): boolean {
+    return mayAccessLead(lead, this.ownerId(), (key) => this.hasPermission(key), 'view');
+  }
+
+  hasPermissionToEdit(lead: LeadOwnership): boolean {
+    return mayAccessLead(lead, this.ownerId(), (key) => this.hasPermission(key), 'edit');
+  }
+
+  // Sign-out
+
+  /**
+   * Signs out from the side menu: the service is told first, and only when it has accepted is anything
+   * cleared. Offline, or when the service fails, the user stays signed in and the failure reaches the caller.
+   */
+  unregister(): Promise<void> {
+    this.signingOut ??= this.signOutWithService().finally(() => (this.signingOut = undefined));
+    return this.signingOut;
+  }
+
+  /**
+   * The local clean-up, in its fixed order. Failures of the first part (the session) and of the last (the
+   * services) stop it, are reported and reach the caller; the removal of files and databases in between never
+   * stops it.
+   */
+  async unauthenticate(options: DeviceDataOptions = {}): Promise<void> {
+    await this.reportingCleanupFailure(() => this.endSession());
+    const cleanup = this.injector.get(SessionCleanup);
+    await cleanup.removeDeviceData(options);
+    await this.reportingCleanupFailure(() => cleanup.resetServices());
+  }
+
+  /**
+   * Tells the user that the service no longer accepts the session and offers to sign out. That sign-out keeps
+   * the account's database while it holds leads the service has not accepted.
+   */
   async handleInvalidToken(messageKey: string): Promise<void> {
     if (this.invalidTokenAlertOpen) return;
     this.invalidTokenAlertOpen = true;
@@ -18,7 +222,12 @@ export class UserService {
       const alert = await this.popupService.showAlert({
         title: { text: 'alerts.warning' },
         message: { text: messageKey },
-        buttons: [{ text: 'general.sign-out', handler: () => void this.signOut() }],
+        buttons: [
+          {
+            text: 'general.sign-out',
+            handler: () => void this.unauthenticate({ keepUnsentLeads: true }).catch(() => undefined),
+          },
+        ],
         backdropDismiss: false,
       });
       void alert.onDidDismiss().then(() => (this.invalidTokenAlertOpen = false));
@@ -28,8 +237,152 @@ export class UserService {
     }
   }
 
-  /** The local clean-up of a session. */
-  async signOut(): Promise<void> {
+  // Kiosk passcode
+
+  /** Asks for the passcode before a kiosk screen is left; resolves with whether `onConfirm` ran. */
+  openKioskConfirmation(onConfirm: () => unknown = () => undefined): Promise<boolean> {
+    return openKioskConfirmation(
+      this.popupService,
+      { has: () => this.hasKioskPassword(), validate: (code) => this.validateKioskPassword(code) },
+      onConfirm,
+    );
+  }
+
+  hasKioskPassword(): boolean {
+    return this.kioskPasscode.get() !== '';
+  }
+
+  setKioskPassword(code: string): Promise<void> {
+    return this.kioskPasscode.set(code);
+  }
+
+  /** Whether the text equals the stored passcode (compared as texts). */
+  validateKioskPassword(code: unknown): boolean {
+    return String(code ?? '') === this.kioskPasscode.get();
+  }
+
+  // Device chores and settings
+
+  setAppCloseTime(): void {
+    storeAppCloseTime();
+  }
+
+  /** Seconds since the app was last closed; 0 when it never was. */
+  getAppCloseTimeFrom(): number {
+    return secondsSinceAppClose();
+  }
+
+  setLocation(): Promise<void> {
+    return storeDeviceLocation(this.platformReady, this.deviceLocation);
+  }
+
+  setConfig<K extends UserConfig>(key: K, value: UserConfigValues[K] | null): void {
+    setConfig(key, value);
+  }
+
+  isConfig(key: UserConfig): boolean {
+    return isConfig(key);
+  }
+
+  /** Stores the default of every setting that has none; stored settings stay. */
+  setUserConfigDefaults(): void {
+    fillMissingDefaults();
+  }
+
+  clearLastSyncDate(types: readonly string[]): Observable<true> {
+    return clearLastSyncDate(this.injector.get(DbService), types);
+  }
+
+  /** Queues the user's avatar and the customer's logos in the file cache. */
+  sendDataToCache(record: SessionUser): void {
+    this.injector.get(CachingService).prepareToDownload(userPictureFiles(record));
+  }
+
+  cloudSignIn(record: SessionUser): Promise<void> {
+    return cloudSignIn(this.injector.get(CloudBackend), record);
+  }
+
+  setCloudUser(record: SessionUser): Promise<void> {
+    return setCloudUser(this.injector.get(CloudBackend), record);
+  }
+
+  // Internals
+
+  private async afterRefresh(earlier: SessionUser, record: SessionUser): Promise<void> {
+    try {
+      await this.cloudSignIn(record);
+      void this.setCloudUser(record).catch((error) =>
+        console.error('Could not write the cloud user document', error),
+      );
+      if (!readStoredUser()) return; // signed out meanwhile
+      this.applyPermissionChange(earlier, record);
+      this.userUpdates.next(record);
+      this.sendDataToCache(record);
+      this.setUserConfigDefaults();
+      setUserForAnalyticsTools(record);
+    } catch (error) {
+      ErrorReporter.captureException({ error, level: SeverityLevel.Error, message: 'after user refresh' });
+    }
+  }
+
+  private applyPermissionChange(earlier: SessionUser | null, record: SessionUser): void {
+    this.injector
+      .get(PermissionChangeHandler)
+      .handle(earlier, record)
+      .catch((error) =>
+        ErrorReporter.captureException({
+          error,
+          level: SeverityLevel.Error,
+          message: 'Could not follow the change of view rights',
+        }),
+      );
+  }
+
+  private async signOutWithService(): Promise<void> {
+    const loading = await this.popupService
+      .showLoading({ text: 'alerts.loading.signing-out' })
+      .catch((error) => console.error('Could not show the sign-out indicator', error));
+    try {
+      const accepted = await firstValueFrom(this.api.unauthenticate(), { defaultValue: false });
+      if (!accepted) throw new Error('The service did not sign the device out');
+      await this.unauthenticate();
+    } finally {
+      await loading
+        ?.dismiss()
+        .catch((error) => console.error('Could not close the sign-out indicator', error));
+    }
+  }
+
+  private async endSession(): Promise<void> {
+    this.current = null;
+    removeStoredUser();
     await this.jwtService.clearAll();
+    this.setUserConfigDefaults();
+    ErrorReporter.captureMessage({ message: 'unauthenticate user', level: SeverityLevel.Debug });
+    this.navigate('/login');
+    this.userUpdates.next(null);
+  }
+
+  private async reportingCleanupFailure(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      ErrorReporter.captureException({ error, level: SeverityLevel.Error, message: 'from unauthenticate()' });
+      throw error;
+    }
+  }
+
+  private navigate(url: string): void {
+    void this.router.navigateByUrl(url).catch((error) => console.error(`Could not open ${url}`, error));
+  }
+
+  private storedRecord(): SessionUser | null {
+    const text = localStorage.getItem(USER_KEY);
+    if (this.permissionsSource?.text !== text) this.permissionsSource = { text, record: readStoredUser() };
+    return this.permissionsSource.record;
+  }
+
+  private ownerId(): unknown {
+    return this.current?.id ?? this.storedRecord()?.id;
   }
 }

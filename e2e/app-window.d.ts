@@ -1,0 +1,13 @@
+// The development handle the e2e build installs on `window` (see src/app/core/dev/development-hooks.ts).
+interface LeadCaptureHooks {
+  signIn(credentials: Record<string, unknown>): Promise<void>;
+  openSession(): Promise<boolean>;
+  saveLead(record: Record<string, unknown>): Promise<void>;
+  leads(formId: number): Promise<Record<string, unknown>[]>;
+  flushDatabase(): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+interface Window {
+  leadCapture?: LeadCaptureHooks;
+}

@@ -1,0 +1,34 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { Environment } from '../../../environments/environment.model';
+import { CloudBackend } from './cloud-backend';
+import { FirebaseCloudBackend } from './firebase/firebase-cloud-backend';
+import { InMemoryCloudBackend } from './memory/in-memory-cloud-backend';
+
+type CloudSettings = Environment['cloud'];
+
+/** Whether the build names a cloud project; without one (empty or "local") the app keeps cloud data in memory. */
+export function hasCloudProject(cloud: CloudSettings): boolean {
+  const projectId = cloud.projectId.trim();
+  return projectId !== '' && projectId !== 'local';
+}
+
+/** The cloud back end of the build's cloud project, or the in-memory one when the build names none. */
+export function createCloudBackend(cloud: CloudSettings = environment.cloud): CloudBackend {
+  if (!hasCloudProject(cloud)) return new InMemoryCloudBackend();
+  const { apiKey, authDomain, projectId, databaseURL, storageBucket, messagingSenderId, appId } = cloud;
+  return new FirebaseCloudBackend({
+    apiKey,
+    authDomain,
+    projectId,
+    storageBucket,
+    messagingSenderId,
+    appId,
+    ...(databaseURL ? { databaseURL } : {}),
+  });
+}
+
+/** Registers the cloud back end; its SDK is loaded only when first used. */
+export function provideCloudBackend(cloud: CloudSettings = environment.cloud): EnvironmentProviders {
+  return makeEnvironmentProviders([{ provide: CloudBackend, useFactory: () => createCloudBackend(cloud) }]);
+}

@@ -1,0 +1,5 @@
+export * from './chat-notifications.service';
+export * from './cloud-backend';
+export * from './cloud-path';
+export * from './cloud.providers';
+export * from './memory/in-memory-cloud-backend';

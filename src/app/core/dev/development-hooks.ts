@@ -1,0 +1,62 @@
+import {
+  EnvironmentProviders,
+  inject,
+  Injector,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { DbService } from '../../data/db/service/db.service';
+import { Submission } from '../../data/models/submission/submission';
+import { SignInCredentials } from '../api/endpoints/account.api';
+import { UserService } from '../session/user.service';
+
+/**
+ * A small handle on the running app for end-to-end tests and for poking at it from the browser's
+ * console during development. Production builds never install it.
+ */
+export interface DevelopmentHooks {
+  signIn(credentials: SignInCredentials): Promise<void>;
+  openSession(): Promise<boolean>;
+  saveLead(record: Record<string, unknown>): Promise<void>;
+  leads(formId: number): Promise<Record<string, unknown>[]>;
+  flushDatabase(): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    leadCapture?: DevelopmentHooks;
+  }
+}
+
+export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
+  const users = () => injector.get(UserService);
+  const db = () => injector.get(DbService);
+  return {
+    signIn: async (credentials) => {
+      await firstValueFrom(users().authenticate(credentials));
+    },
+    openSession: () => users().openSession(),
+    saveLead: async (record) => {
+      await firstValueFrom(db().saveUpdateSubmissionsInstantly([Submission.getInstance(record)]));
+    },
+    leads: async (formId) =>
+      (await firstValueFrom(db().getSubmissions({ form_id: formId }))).map((lead) => ({ ...lead })),
+    flushDatabase: () => db().flush(),
+    signOut: () => users().unregister(),
+  };
+}
+
+export function provideDevelopmentHooks(): EnvironmentProviders {
+  return makeEnvironmentProviders(
+    environment.production
+      ? []
+      : [
+          provideAppInitializer(() => {
+            window.leadCapture = createDevelopmentHooks(inject(Injector));
+          }),
+        ],
+  );
+}

@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { MemoryPreferences } from '../../native/browser/memory-preferences';
+import { SecurePreferences } from '../../native/secure-preferences';
+import { KIOSK_PASSCODE_SECURE_KEY, KioskPasscodeStore } from './kiosk-passcode.store';
+
+/** The device keychain, able to refuse writes. */
+class Keychain extends SecurePreferences {
+  readonly isSecure = true;
+  readonly values = new Map<string, string>();
+  failWrites = false;
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    if (this.failWrites) throw new Error('keychain locked');
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+  async keys() {
+    return [...this.values.keys()];
+  }
+}
+
+function start(secure: SecurePreferences): KioskPasscodeStore {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: SecurePreferences, useValue: secure }] });
+  return TestBed.inject(KioskPasscodeStore);
+}
+
+const LOCAL_KEY = 'kioskModePassword';
+
+describe('KioskPasscodeStore', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('on a device', () => {
+    it.each([
+      ['a text passcode', '"4321"', '4321'],
+      ['a passcode stored as a number', '4321', '4321'],
+      ['a passcode with leading zeros', '"0042"', '0042'],
+    ])('moves %s of an earlier version into the keychain at the first start', async (_case, stored, text) => {
+      localStorage.setItem(LOCAL_KEY, stored);
+      const keychain = new Keychain();
+      const store = start(keychain);
+      await store.load();
+      expect(store.get()).toBe(text);
+      expect(keychain.values.get(KIOSK_PASSCODE_SECURE_KEY)).toBe(text);
+      expect(localStorage.getItem(LOCAL_KEY)).toBe('""');
+    });
+
+    it('keeps the passcode across restarts and never writes it to local storage', async () => {
+      const keychain = new Keychain();
+      const store = start(keychain);
+      await store.load();
+      await store.set('2468');
+      expect(localStorage.getItem(LOCAL_KEY)).toBeNull();
+
+      const restarted = start(keychain);
+      expect(restarted.get()).toBe(''); // not loaded yet
+      await restarted.load();
+      expect(restarted.get()).toBe('2468');
+    });
+
+    it('prefers the keychain over a leftover in local storage, and blanks the leftover', async () => {
+      const keychain = new Keychain();
+      keychain.values.set(KIOSK_PASSCODE_SECURE_KEY, 'current');
+      localStorage.setItem(LOCAL_KEY, '"stale"');
+      const store = start(keychain);
+      await store.load();
+      expect(store.get()).toBe('current');
+      expect(localStorage.getItem(LOCAL_KEY)).toBe('""');
+    });
+
+    it('keeps guarding with the old passcode when the keychain refuses it', async () => {
+      localStorage.setItem(LOCAL_KEY, '"4321"');
+      const keychain = new Keychain();
+      keychain.failWrites = true;
+      const store = start(keychain);
+      await store.load();
+      expect(store.get()).toBe('4321');
+      expect(localStorage.getItem(LOCAL_KEY)).toBe('"4321"');
+    });
+
+    it('keeps a passcode set while loading rather than the stored one', async () => {
+      const keychain = new Keychain();
+      keychain.values.set(KIOSK_PASSCODE_SECURE_KEY, 'stored');
+      const store = start(keychain);
+      const loading = store.load();
+      const writing = store.set('fresh');
+      await Promise.all([loading, writing]);
+      expect(store.get()).toBe('fresh');
+      expect(keychain.values.get(KIOSK_PASSCODE_SECURE_KEY)).toBe('fresh');
+    });
+
+    it('removes the passcode when set to empty', async () => {
+      const keychain = new Keychain();
+      const store = start(keychain);
+      await store.set('1');
+      await store.set('');
+      expect(store.get()).toBe('');
+      expect(keychain.values.has(KIOSK_PASSCODE_SECURE_KEY)).toBe(false);
+    });
+  });
+
+  describe('in the browser', () => {
+    it('keeps the passcode in the local storage setting as JSON text', async () => {
+      const store = start(new MemoryPreferences());
+      await store.load();
+      await store.set('2468');
+      expect(localStorage.getItem(LOCAL_KEY)).toBe('"2468"');
+      expect(store.get()).toBe('2468');
+    });
+
+    it('reads a passcode stored before as it is', async () => {
+      localStorage.setItem(LOCAL_KEY, '1357');
+      const store = start(new MemoryPreferences());
+      await store.load();
+      expect(store.get()).toBe('1357');
+      expect(localStorage.getItem(LOCAL_KEY)).toBe('1357');
+    });
+  });
+});

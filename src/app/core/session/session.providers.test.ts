@@ -1,0 +1,42 @@
+import { ApplicationInitStatus } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { SESSION_USER_UPDATES } from '../i18n/language-initializer';
+import { SecurePreferences } from '../native/secure-preferences';
+import { KIOSK_PASSCODE_SECURE_KEY } from './kiosk/kiosk-passcode.store';
+import { toSessionUser } from './session-user';
+import { provideSession } from './session.providers';
+import { setUpSession, userRecord } from './testing/session-test-bed';
+
+class Keychain extends SecurePreferences {
+  readonly isSecure = true;
+  readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+  async keys() {
+    return [...this.values.keys()];
+  }
+}
+
+describe('provideSession', () => {
+  it('loads the kiosk passcode before start and hands the published user to the language', async () => {
+    localStorage.clear();
+    localStorage.setItem('kioskModePassword', '"9753"');
+    const keychain = new Keychain();
+    const { users } = setUpSession([provideSession(), { provide: SecurePreferences, useValue: keychain }]);
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+
+    expect(users.validateKioskPassword('9753')).toBe(true);
+    expect(keychain.values.get(KIOSK_PASSCODE_SECURE_KEY)).toBe('9753');
+
+    users.initiate(toSessionUser(userRecord({ localization: 'de' })));
+    expect(await firstValueFrom(TestBed.inject(SESSION_USER_UPDATES))).toMatchObject({ localization: 'de' });
+  });
+});

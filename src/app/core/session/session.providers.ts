@@ -1,0 +1,17 @@
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { SESSION_USER_UPDATES } from '../i18n/language-initializer';
+import { KioskPasscodeStore } from './kiosk/kiosk-passcode.store';
+import { UserService } from './user.service';
+
+/** Start-up step: reads the kiosk passcode into memory, moving one an earlier version left in local storage. */
+export function loadKioskPasscode(): Promise<void> {
+  return inject(KioskPasscodeStore).load();
+}
+
+/** The session's providers: the published user for the interface language, and the kiosk passcode at start-up. */
+export function provideSession(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: SESSION_USER_UPDATES, useFactory: () => inject(UserService).getUserUpdates() },
+    provideAppInitializer(loadKioskPasscode),
+  ]);
+}

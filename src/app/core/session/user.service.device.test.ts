@@ -1,0 +1,167 @@
+import { CachingService } from '../../data/cache/caching.service';
+import { CachedFile } from '../../data/models/cached-file';
+import { UserConfig } from '../../data/settings';
+import { toSessionUser } from './session-user';
+import { setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
+
+describe('UserService device chores', () => {
+  let bed: SessionTestBed;
+  let prepared: CachedFile[][];
+
+  beforeEach(() => {
+    localStorage.clear();
+    prepared = [];
+    bed = setUpSession([
+      {
+        provide: CachingService,
+        useValue: { prepareToDownload: (list: CachedFile[]) => prepared.push(list) },
+      },
+    ]);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('kiosk passcode', () => {
+    it('is absent by default, present once set, and compared as text', async () => {
+      expect(bed.users.hasKioskPassword()).toBe(false);
+      await bed.users.setKioskPassword('0042');
+      expect(bed.users.hasKioskPassword()).toBe(true);
+      expect([
+        bed.users.validateKioskPassword('0042'),
+        bed.users.validateKioskPassword(42),
+        bed.users.validateKioskPassword('004'),
+      ]).toEqual([true, false, false]);
+    });
+
+    it.each([
+      ['the same text runs the action', '1357', true, []],
+      [
+        'the text without its last character is refused',
+        '135',
+        false,
+        [{ text: 'alerts.kiosk-mode.wrong-passcode' }],
+      ],
+      ['nothing typed is refused', undefined, false, [{ text: 'alerts.kiosk-mode.wrong-passcode' }]],
+    ])('asks for the stored passcode: %s', async (_case, typed, confirmed, toasts) => {
+      await bed.users.setKioskPassword('1357');
+      const onConfirm = vi.fn();
+      const asking = bed.users.openKioskConfirmation(onConfirm);
+      await vi.waitFor(() => expect(bed.popups.alerts).toHaveLength(1));
+      const { options } = bed.popups.alerts[0];
+      expect(options.title).toEqual({ text: 'alerts.kiosk-mode.enter-passcode' });
+      expect(options.inputs).toEqual([
+        { name: 'passcode', type: 'password', placeholder: 'alerts.kiosk-mode.placeholder', value: '' },
+      ]);
+      expect(options.buttons?.map((button) => button.text)).toEqual(['general.cancel', 'general.ok']);
+
+      await bed.popups.alerts[0].tap('general.ok', { passcode: typed });
+
+      expect(await asking).toBe(confirmed);
+      expect(onConfirm).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+      expect(bed.popups.toasts).toEqual(toasts);
+    });
+
+    it('lets a cancelled passcode alert keep the kiosk screen', async () => {
+      await bed.users.setKioskPassword('1357');
+      const onConfirm = vi.fn();
+      const asking = bed.users.openKioskConfirmation(onConfirm);
+      await vi.waitFor(() => expect(bed.popups.alerts).toHaveLength(1));
+      await bed.popups.alerts[0].tap('general.cancel');
+      expect(await asking).toBe(false);
+      expect(onConfirm).not.toHaveBeenCalled();
+    });
+
+    it('without a passcode tells that none is set and lets the screen go', async () => {
+      const onConfirm = vi.fn();
+      const asking = bed.users.openKioskConfirmation(onConfirm);
+      await vi.waitFor(() => expect(bed.popups.alerts).toHaveLength(1));
+      const { options } = bed.popups.alerts[0];
+      expect([options.title, options.message]).toEqual([
+        { text: 'Info' },
+        { text: 'alerts.kiosk-mode.message' },
+      ]);
+      await bed.popups.alerts[0].tap('general.ok');
+      expect(await asking).toBe(true);
+      expect(onConfirm).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('close time', () => {
+    it('gives 0 while none is stored, and about 90 seconds 90 seconds after the pause', () => {
+      expect(bed.users.getAppCloseTimeFrom()).toBe(0);
+      const now = vi.spyOn(Date, 'now').mockReturnValue(1760000000000);
+      bed.users.setAppCloseTime();
+      expect(localStorage.getItem('appCloseTime')).toBe('"1760000000000"');
+      now.mockReturnValue(1760000090500);
+      expect(bed.users.getAppCloseTimeFrom()).toBe(90.5);
+    });
+
+    it('gives 0 for the empty default', () => {
+      bed.users.setUserConfigDefaults();
+      expect(bed.users.getAppCloseTimeFrom()).toBe(0);
+    });
+  });
+
+  describe('location', () => {
+    it('stores one precise position, asked with a 30 second limit, with its time inside coords', async () => {
+      await bed.users.setLocation();
+      expect(bed.location.requests).toEqual([{ enableHighAccuracy: true, timeout: 30000 }]);
+      expect(JSON.parse(localStorage.getItem('location')!)).toEqual({
+        coords: {
+          latitude: 52.52,
+          longitude: 13.405,
+          altitude: 34,
+          accuracy: 12,
+          altitudeAccuracy: null,
+          heading: null,
+          speed: 0,
+          timestamp: 1760000000000,
+        },
+        timestamp: 1760000000000,
+      });
+    });
+
+    it('empties the setting when no position can be had', async () => {
+      localStorage.setItem('location', '{"coords":{"latitude":1}}');
+      bed.location.position = null;
+      await bed.users.setLocation();
+      expect(localStorage.getItem('location')).toBe('""');
+    });
+  });
+
+  describe('settings', () => {
+    it('fills only missing defaults: a changed toast duration stays, a missing auto-upload gets its default', () => {
+      bed.users.setConfig(UserConfig.SUCCESS_TOAST_DURATION, 7);
+      localStorage.setItem('mode', 'demo');
+      bed.users.setUserConfigDefaults();
+      expect(localStorage.getItem('successToastDuration')).toBe('7');
+      expect(localStorage.getItem('autoUpload')).toBe('{"value":true,"bc":true}');
+      expect(localStorage.getItem('mode')).toBe('demo');
+      expect([bed.users.isConfig(UserConfig.AUTO_UPLOAD), bed.users.isConfig(UserConfig.DARK_MODE)]).toEqual([
+        true,
+        false,
+      ]);
+    });
+  });
+
+  describe('user pictures', () => {
+    it('queues the avatar and both logos that are set, each with its file type', () => {
+      bed.users.sendDataToCache(
+        toSessionUser(
+          userRecord({
+            user_profile_picture: '',
+            mobile_app_custom_logo: 'https://cdn.example.com/logo.png',
+            mobile_app_custom_logo_dark: 'https://cdn.example.com/logo-dark.png',
+          }),
+        ),
+      );
+      expect(prepared[0].map((file) => [file.type, file.url, file.path])).toEqual([
+        ['mobile_app_customer_logo', 'https://cdn.example.com/logo.png', 'Quentara/customer/logo.png'],
+        [
+          'mobile_app_customer_logo',
+          'https://cdn.example.com/logo-dark.png',
+          'Quentara/customer/logo-dark.png',
+        ],
+      ]);
+    });
+  });
+});

@@ -1,0 +1,130 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, Observable, of, throwError } from 'rxjs';
+import { DbService } from '../../data/db/service/db.service';
+import { provideTestDb } from '../../testing/db';
+import { SignInAnswer } from '../api/endpoints/account.api';
+import { JwtService } from '../auth/jwt.service';
+import { ErrorReporter } from '../errors/error-reporter';
+import { signInAnswer, setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
+
+const credentials = { device_name: 'dana@example.com', invitation_code: '482719' };
+
+describe('UserService sign-in', () => {
+  let bed: SessionTestBed;
+  let tokens: JwtService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    bed = setUpSession(provideTestDb());
+    tokens = TestBed.inject(JwtService);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('authenticate', () => {
+    it('stores the tokens, the user and the missing defaults, opens the events list and publishes nobody yet', async () => {
+      localStorage.setItem('successToastDuration', '7');
+      const published: unknown[] = [];
+      bed.users.getUserUpdates().subscribe((user) => published.push(user));
+
+      const answer = await firstValueFrom(bed.users.authenticate(credentials));
+
+      expect(answer).toEqual(signInAnswer());
+      expect([tokens.getSavedAccessToken(), tokens.getSavedRefreshToken()]).toEqual([
+        'access-1',
+        'refresh-1',
+      ]);
+      expect(JSON.parse(localStorage.getItem('USER')!)).toMatchObject(userRecord());
+      expect(localStorage.getItem('autoUpload')).toBe('{"value":true,"bc":true}');
+      expect(localStorage.getItem('successToastDuration')).toBe('7');
+      expect(bed.router.urls).toEqual(['/forms']);
+      expect(published).toEqual([null]);
+    });
+
+    it.each<[string, () => Observable<SignInAnswer>]>([
+      ['a refused code', () => throwError(() => new HttpErrorResponse({ status: 400 }))],
+      ['being offline', () => throwError(() => new HttpErrorResponse({ status: 0 }))],
+      [
+        'an answer without tokens',
+        () =>
+          of({
+            ...signInAnswer(),
+            data: { ...signInAnswer().data, auth_info: {} },
+          } as unknown as SignInAnswer),
+      ],
+    ])('stores nothing and fails the caller on %s', async (_case, answer) => {
+      bed.api.signIn = answer;
+      await expect(firstValueFrom(bed.users.authenticate(credentials))).rejects.toBeDefined();
+      expect(localStorage.getItem('USER')).toBeNull();
+      expect([tokens.getSavedAccessToken(), tokens.getSavedRefreshToken()]).toEqual([null, null]);
+      expect(bed.router.urls).toEqual([]);
+    });
+
+    it('passes an HTTP failure on unchanged', async () => {
+      const failure = new HttpErrorResponse({ status: 404 });
+      bed.api.signIn = () => throwError(() => failure);
+      await expect(firstValueFrom(bed.users.authenticate(credentials))).rejects.toBe(failure);
+    });
+  });
+
+  describe('openSession (the events list guard)', () => {
+    it('opens the account database, then publishes the user and reads the location', async () => {
+      await firstValueFrom(bed.users.authenticate(credentials));
+      const published: unknown[] = [];
+      bed.users.authStatus$.subscribe((signedIn) => published.push(signedIn));
+
+      expect(await bed.users.openSession()).toBe(true);
+
+      expect(await TestBed.inject(DbService).isDbConnectionExists()).toBe(true);
+      expect(published).toEqual([false, true]);
+      expect(bed.users.user).toMatchObject({ id: 5101, email: 'dana@example.com' });
+      await vi.waitFor(() => expect(JSON.parse(localStorage.getItem('location')!)).toHaveProperty('coords'));
+    });
+
+    it('publishes nothing again while the database stays open', async () => {
+      await firstValueFrom(bed.users.authenticate(credentials));
+      await bed.users.openSession();
+      const published: unknown[] = [];
+      bed.users.getUserUpdates().subscribe((user) => published.push(user));
+      expect(await bed.users.openSession()).toBe(true);
+      expect(published).toHaveLength(1);
+    });
+
+    it('answers false without a stored user and opens nothing', async () => {
+      expect(await bed.users.openSession()).toBe(false);
+      expect(await TestBed.inject(DbService).isDbConnectionExists()).toBe(false);
+    });
+  });
+});
+
+describe('UserService.openSession when the database cannot be opened', () => {
+  it('deletes leftover databases, reports a fatal error without the custom token and keeps the sign-in', async () => {
+    localStorage.clear();
+    const db = {
+      isDbConnectionExists: async () => false,
+      initializeDb: () => throwError(() => new Error('MIGRATIONS FAILED')),
+      deleteAnyDbsLeft: vi.fn(async () => undefined),
+    };
+    const bed = setUpSession([{ provide: DbService, useValue: db }]);
+    const report = vi.spyOn(ErrorReporter, 'captureMessage').mockReturnValue('');
+    await firstValueFrom(bed.users.authenticate(credentials));
+    const published: unknown[] = [];
+    bed.users.getUserUpdates().subscribe((user) => published.push(user));
+
+    expect(await bed.users.openSession()).toBe(false);
+
+    expect(db.deleteAnyDbsLeft).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'from auth guard v2', level: 'fatal' }),
+    );
+    const data = report.mock.calls[0][0].data as { user: Record<string, unknown>; error: Error };
+    expect(data.error.message).toBe('MIGRATIONS FAILED');
+    expect(data.user['cloud_user']).toEqual({ uid: 'cloud-5101' });
+    expect(JSON.stringify(report.mock.calls)).not.toContain('custom-token-secret');
+    expect(localStorage.getItem('USER')).not.toBeNull();
+    expect(TestBed.inject(JwtService).getSavedAccessToken()).toBe('access-1');
+    expect(published).toEqual([null]);
+    vi.restoreAllMocks();
+  });
+});
