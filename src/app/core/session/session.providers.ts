@@ -1,4 +1,5 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { ActivitySession } from '../../data/activities/activity-session';
 import { SESSION_USER_UPDATES } from '../i18n/language-initializer';
 import { KioskPasscodeStore } from './kiosk/kiosk-passcode.store';
 import { UserService } from './user.service';
@@ -8,10 +9,14 @@ export function loadKioskPasscode(): Promise<void> {
   return inject(KioskPasscodeStore).load();
 }
 
-/** The session's providers: the published user for the interface language, and the kiosk passcode at start-up. */
+/**
+ * The session's providers: the published user for the interface language and the user activities, and the
+ * kiosk passcode at start-up.
+ */
 export function provideSession(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: SESSION_USER_UPDATES, useFactory: () => inject(UserService).getUserUpdates() },
+    { provide: ActivitySession, useExisting: UserService },
     provideAppInitializer(loadKioskPasscode),
   ]);
 }
