@@ -1,11 +1,15 @@
 import type { RouteModule } from '../module';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { availabilityRoutes } from './availability';
 import { barcodeRoutes } from './barcode';
 import { deviceRoutes } from './devices';
+import { documentRoutes } from './documents';
 import { draftRoutes } from './drafts';
 import { formRoutes } from './forms';
 import { lookupRoutes } from './lookups';
+import { membershipRoutes } from './memberships';
+import { ownerRoutes } from './owners';
 import { staffRoutes } from './staff';
 import { statusRoutes } from './status';
 import { submissionRoutes } from './submissions';
@@ -29,4 +33,8 @@ export const classicRoutes: RouteModule[] = [
   barcodeRoutes,
   lookupRoutes,
   uploadRoutes,
+  membershipRoutes,
+  ownerRoutes,
+  documentRoutes,
+  availabilityRoutes,
 ];

@@ -1,9 +1,11 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { DbTables } from '../../data/db/schema/db-tables';
 import { DbService } from '../../data/db/service/db.service';
 import { Form } from '../../data/models/form';
 import { Submission, SubmissionStatus } from '../../data/models';
+import { FormsService } from '../../data/sync/forms.service';
 import { openTestDbService } from '../../testing/db';
 import { clearLastSyncDate, PermissionChangeHandler } from './permission-changes';
 import { toSessionUser } from './session-user';
@@ -42,6 +44,18 @@ describe('PermissionChangeHandler', () => {
 
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The stored forms stand in for the forms service, whose downloads are not under test here.
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: FormsService,
+          useFactory: () => {
+            const stored = inject(DbService);
+            return { getData: () => stored.getForms() };
+          },
+        },
+      ],
+    });
     db = await openTestDbService();
     handler = TestBed.inject(PermissionChangeHandler);
     await firstValueFrom(

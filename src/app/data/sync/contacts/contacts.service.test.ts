@@ -1,0 +1,142 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { DbTables } from '../../db/schema/db-tables';
+import { Form } from '../../models/form';
+import { Membership } from '../../models/membership';
+import { ContactsService, MEMBERSHIPS_PATH } from './contacts.service';
+import { collect, nextRequest, page, paramsOf, setUpSyncTestBed, SyncTestBed } from './testing/sync-test-bed';
+
+const NOW = new Date('2026-03-10T12:00:00.000Z');
+const form = (list_id = 7) => Form.getInstance({ form_id: 1001, list_id });
+const member = (prospect_id: number, extra: Record<string, unknown> = {}) => ({
+  prospect_id,
+  membership_id: 60000 + prospect_id,
+  added_date: '2026-03-01T09:00:00+00:00',
+  fields: { Email: `p${prospect_id}@example.org` },
+  prospect_owner: { userid: 5101 },
+  ...extra,
+});
+
+describe('ContactsService', () => {
+  let bed: SyncTestBed;
+  let service: ContactsService;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    bed = await setUpSyncTestBed();
+    service = TestBed.inject(ContactsService);
+  });
+
+  afterEach(() => {
+    bed.http.verify();
+    vi.useRealTimers();
+  });
+
+  const storedDate = async () =>
+    (await firstValueFrom(bed.db.getSynchronization({ form_id: 1001, type: DbTables.Contacts })))?.date;
+  const storedIds = async () => (await firstValueFrom(service.getData(1001))).map((m) => m.id).sort();
+
+  describe('incremental dates', () => {
+    it.each([
+      ['no earlier download', null, undefined],
+      ['an emptied date', '', undefined],
+      ['a stored date', '2026-03-09T08:30:15.123Z', '2026-03-09T08:30:15+00:00'],
+    ])('after %s sends last_sync_date %j', async (_case, stored, expected) => {
+      if (stored !== null) {
+        await firstValueFrom(
+          bed.db.saveSynchronization({ form_id: 1001, type: DbTables.Contacts, date: stored }),
+        );
+      }
+      const run = collect(service.synchronize([form()]));
+      const request = await nextRequest(bed.http, MEMBERSHIPS_PATH);
+      expect(paramsOf(request)).toEqual({
+        form_id: '1001',
+        ...(expected ? { last_sync_date: expected } : {}),
+      });
+      request.flush(page([member(1)]));
+      expect(await run.result).toEqual([1001]);
+      expect(await storedDate()).toBe(NOW.toISOString());
+    });
+
+    it('stores the time taken before the first request, not the time the last page came in', async () => {
+      const run = collect(service.synchronize([form()]));
+      const first = await nextRequest(bed.http, MEMBERSHIPS_PATH);
+      vi.setSystemTime(new Date(NOW.getTime() + 60_000));
+      first.flush(page([member(1)]));
+      await run.result;
+      expect(await storedDate()).toBe(NOW.toISOString());
+    });
+  });
+
+  it('reads every page, stores all members with the form and its list, and emits once', async () => {
+    const run = collect(service.synchronize([form()]));
+    (await nextRequest(bed.http, MEMBERSHIPS_PATH)).flush(page([member(1), member(2)], 3));
+    const second = await nextRequest(bed.http, MEMBERSHIPS_PATH);
+    expect(paramsOf(second)).toMatchObject({ offset: '2' });
+    second.flush(page([member(3)], 3));
+    expect(await run.result).toEqual([1001]);
+    const stored = await firstValueFrom(service.getData(1001));
+    expect(stored).toHaveLength(3);
+    expect(stored[0]).toBeInstanceOf(Membership);
+    expect(stored.every((m) => m.form_id === 1001 && m.list_id === 7)).toBe(true);
+  });
+
+  it('deletes the members of an earlier list of the form and keeps those of the current one', async () => {
+    await firstValueFrom(
+      bed.db.saveUpdateMembership([
+        Membership.getInstance({ ...member(1), form_id: 1001, list_id: 5 }),
+        Membership.getInstance({ ...member(2), form_id: 1001, list_id: 7 }),
+      ]),
+    );
+    const run = collect(service.synchronize([form(7)]));
+    (await nextRequest(bed.http, MEMBERSHIPS_PATH)).flush(page([member(3)]));
+    await run.result;
+    expect(await storedIds()).toEqual([2, 3]);
+  });
+
+  describe('a download that does not finish', () => {
+    it('stores neither members nor a date when cancelled between pages, and still ends', async () => {
+      await firstValueFrom(
+        bed.db.saveSynchronization({
+          form_id: 1001,
+          type: DbTables.Contacts,
+          date: '2026-03-01T00:00:00.000Z',
+        }),
+      );
+      const run = collect(service.synchronize([form()]));
+      (await nextRequest(bed.http, MEMBERSHIPS_PATH)).flush(page([member(1)], 2));
+      await nextRequest(bed.http, MEMBERSHIPS_PATH);
+      bed.api.cancelAllOnGoingRequests();
+      expect(await run.result).toEqual([]);
+      expect(await storedIds()).toEqual([]);
+      expect(await storedDate()).toBe('2026-03-01T00:00:00.000Z');
+    });
+
+    it('fails on a failed page, keeps what was stored before and saves no date', async () => {
+      await firstValueFrom(
+        bed.db.saveUpdateMembership([Membership.getInstance({ ...member(9), form_id: 1001, list_id: 7 })]),
+      );
+      const run = collect(service.synchronize([form()]));
+      (await nextRequest(bed.http, MEMBERSHIPS_PATH)).flush(page([member(1)], 2));
+      (await nextRequest(bed.http, MEMBERSHIPS_PATH)).flush(
+        { message: 'down' },
+        { status: 500, statusText: 'Error' },
+      );
+      await expect(run.result).rejects.toMatchObject({ status: 500 });
+      expect(await storedIds()).toEqual([9]);
+      expect(await storedDate()).toBeUndefined();
+    });
+  });
+
+  it('handles the forms one after the other', async () => {
+    const run = collect(service.synchronize([form(), Form.getInstance({ form_id: 1002, list_id: 8 })]));
+    const first = await nextRequest(bed.http, MEMBERSHIPS_PATH);
+    expect(bed.http.match(() => true)).toHaveLength(0);
+    first.flush(page([]));
+    const second = await nextRequest(bed.http, MEMBERSHIPS_PATH);
+    expect(paramsOf(second)['form_id']).toBe('1002');
+    second.flush(page([]));
+    expect(await run.result).toEqual([1001, 1002]);
+  });
+});

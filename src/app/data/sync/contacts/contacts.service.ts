@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { concatMap, defer, from, map, Observable, switchMap } from 'rxjs';
+import { QueryParams } from '../../../core/api/api-core';
+import { ApiService } from '../../../core/api/api.service';
+import { ApiRecord } from '../../../core/api/paging';
+import { DbTables } from '../../db/schema/db-tables';
+import { DbService } from '../../db/service/db.service';
+import { Form } from '../../models/form';
+import { Membership } from '../../models/membership';
+import { downloadAllPages } from './paged-download';
+import { lastSyncDateParam, syncStartDate } from './sync-dates';
+
+export const MEMBERSHIPS_PATH = '/forms/memberships.json';
+
+/** The members of each event's pre-registered contact list, kept on the device for the prospect search. */
+@Injectable({ providedIn: 'root' })
+export class ContactsService {
+  private readonly api = inject(ApiService);
+  private readonly db = inject(DbService);
+
+  /**
+   * Downloads the list members of the forms, one form after the other, and emits each form's id once its
+   * members and its synchronisation date are stored. Fails at the first failed form; a download that was
+   * cancelled part-way stores nothing for that form and goes on with the next.
+   */
+  synchronize(forms: readonly Form[]): Observable<number> {
+    return from(forms).pipe(concatMap((form) => this.synchronizeForm(form)));
+  }
+
+  /** The stored members of the form's list. */
+  getData(formId: number): Observable<Membership[]> {
+    return this.db.getMemberships(formId);
+  }
+
+  private synchronizeForm(form: Form): Observable<number> {
+    return defer(() => {
+      const date = syncStartDate();
+      const byForm = { form_id: form.form_id, type: DbTables.Contacts };
+      return this.db.getSynchronization(byForm).pipe(
+        switchMap((record) => {
+          const params: QueryParams = { form_id: form.form_id };
+          const since = lastSyncDateParam(record);
+          if (since) params['last_sync_date'] = since;
+          return downloadAllPages(this.api.getAll<ApiRecord>(MEMBERSHIPS_PATH, params));
+        }),
+        map((records) =>
+          records.map((record) =>
+            Membership.getInstance({ ...record, form_id: form.form_id, list_id: form.list_id }),
+          ),
+        ),
+        concatMap((members) =>
+          // Members of an earlier list of the form go; the service never reports them removed.
+          this.db.deleteMembership({ form_id: form.form_id }, { list_id: form.list_id }).pipe(
+            concatMap(() => this.db.saveUpdateMembership(members)),
+            concatMap(() => this.db.saveSynchronization({ ...byForm, date })),
+            map(() => form.form_id),
+          ),
+        ),
+      );
+    });
+  }
+}

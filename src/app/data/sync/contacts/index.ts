@@ -1,0 +1,3 @@
+export * from './contacts.service';
+export * from './paged-download';
+export * from './sync-dates';

@@ -1,0 +1,3 @@
+export * from './document-item';
+export * from './document.service';
+export * from './documents-settings';

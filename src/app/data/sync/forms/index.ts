@@ -1,0 +1,2 @@
+export * from './form-media';
+export * from './forms.service';
