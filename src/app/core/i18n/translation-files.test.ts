@@ -17,6 +17,7 @@ const OTHER_LANGUAGES = SUPPORTED_LANGUAGES.filter((lang) => lang !== REFERENCE)
  */
 const MAY_EQUAL_ENGLISH: ReadonlySet<string> = new Set([
   'app.name',
+  'debug-logs.http',
   'general.ok',
   'toast.online',
   'transcription-fields.Budget',
