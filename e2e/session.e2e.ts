@@ -43,7 +43,7 @@ test('a signed-in device keeps its user and leads across a reload, and signing o
         first_name: 'Ada',
         last_name: 'Quill',
         email: 'ada@example.com',
-        status: 4,
+        status: -1,
       }),
     EXPO_FORM_ID,
   );
@@ -56,9 +56,11 @@ test('a signed-in device keeps its user and leads across a reload, and signing o
   expect(await page.evaluate(() => localStorage.getItem('USER'))).toContain(DEMO_SIGN_IN.email);
   expect(await page.evaluate(() => window.leadCapture!.openSession())).toBe(true);
   const leads = await page.evaluate((formId) => window.leadCapture!.leads(formId), EXPO_FORM_ID);
-  expect(leads.map((lead) => [lead['first_name'], lead['email'], lead['status']])).toEqual([
-    ['Ada', 'ada@example.com', 4],
-  ]);
+  expect(
+    leads
+      .filter((lead) => lead['id'] === 1767000000000)
+      .map((lead) => [lead['first_name'], lead['email'], lead['status']]),
+  ).toEqual([['Ada', 'ada@example.com', -1]]);
   const before = await deviceStorage(page);
   expect(before.files.length).toBeGreaterThan(0);
   expect(before.keys).toEqual(expect.arrayContaining(['USER', 'ACCESS_TOKEN', 'REFRESH_TOKEN', 'mode']));

@@ -11,11 +11,13 @@ test.beforeEach(() => standIn.reset());
 test('the remote translation table reaches the stand-in through the pipeline and is laid over the texts', async ({
   page,
 }) => {
-  await standIn.seed({ translations: { en: { shell: { 'not-available-yet': 'Sign-in is on its way.' } } } });
+  await standIn.seed({ translations: { en: { login: { header: 'Hello again, please sign in.' } } } });
   // The first attempt fails with a server error: the pipeline tries again five seconds later.
   await standIn.addFault({ match: { path: '/i18n.json' }, times: 1, status: 503 });
   await page.goto('/');
-  await expect(page.getByTestId('not-available')).toHaveText('Sign-in is on its way.', { timeout: 12_000 });
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hello again, please sign in.', {
+    timeout: 12_000,
+  });
 
   const attempts = await standIn.requests({ method: 'GET', path: '/i18n.json' });
   expect(attempts).toHaveLength(2);
@@ -38,7 +40,7 @@ for (const [locale, language] of [
     test('shows the screen and the offline toast in its language', async ({ page, context }) => {
       const texts = shipped(language);
       await page.goto('/');
-      await expect(page.getByTestId('not-available')).toHaveText(texts['shell']['not-available-yet']);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(texts['login']['header']);
       await expect(page.locator('html')).toHaveAttribute('lang', language);
 
       await context.setOffline(true);
@@ -52,7 +54,7 @@ test('a device set to Arabic reads right to left', async ({ browser }) => {
   const context = await browser.newContext({ locale: 'ar' });
   const page = await context.newPage();
   await page.goto('/');
-  await expect(page.getByTestId('not-available')).toHaveText(shipped('ar')['shell']['not-available-yet']);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(shipped('ar')['login']['header']);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await context.close();
 });

@@ -1,10 +1,12 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { initCrashReporter } from './app/core/errors/error-reporting.providers';
-import { Utils } from './app/data/utils';
+import { prepareStartUp } from './app/core/shell/start-up';
+import { LiveUpdatesService } from './app/core/updates/live-updates.service';
 
-initCrashReporter();
-if (!Utils.getAppMode()) Utils.setAppMode('prod');
+prepareStartUp();
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+bootstrapApplication(AppComponent, appConfig)
+  // Once started, the updater keeps this bundle instead of rolling back to the previous one.
+  .then((app) => app.injector.get(LiveUpdatesService).notifyAppReady())
+  .catch((err) => console.error(err));

@@ -1,17 +1,307 @@
-import { Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, computed, ErrorHandler, Injector, inject, signal } from '@angular/core';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import {
+  IonApp,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterLink,
+  IonRouterOutlet,
+  IonSplitPane,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { AppMode } from './core/api/app-mode';
+import { AppLifecycle } from './core/native/app-lifecycle';
+import { Keyboard } from './core/native/keyboard';
+import { BUILTIN_BUNDLE, LiveUpdater } from './core/native/live-updater';
+import { PlatformInfo } from './core/native/platform';
+import { SplashScreen } from './core/native/splash-screen';
+import { StatusBar } from './core/native/status-bar';
+import { NetworkService } from './core/network/network.service';
+import { DeepLinkService } from './core/deep-links/deep-link.service';
 import { TranslationConfigService } from './core/i18n/translation-config.service';
+import { RemoteConfigKey } from './core/remote-config/remote-config-keys';
+import { RemoteConfigService } from './core/remote-config/remote-config.service';
+import { SessionUser } from './core/session/session-user';
+import { UserService } from './core/session/user.service';
+import { registerAppIcons } from './core/shell/app-icons';
+import { ResumePauseHandler } from './core/shell/lifecycle/resume-pause';
+import {
+  conditionalVisibility,
+  CONDITIONAL_PAGE_URLS,
+  createMenuPages,
+  DEBUG_LOGS_PAGE_URL,
+  MenuPage,
+  parseDebugCustomers,
+} from './core/shell/menu/menu-pages';
+import { countPendingLeads, profilePictureButtons, signOutAlert } from './core/shell/menu/sign-out-dialog';
+import { LiveUpdatesService } from './core/updates/live-updates.service';
+import { DEFAULT_AVATAR } from './core/api/endpoints/users.api';
+import { UserActivitiesService } from './data/activities/user-activities.service';
+import { DraftsService } from './data/sync/drafts/drafts.service';
+import { Utils } from './data/utils';
+import { InAppMessengerService } from './pages/support/in-app-messenger.service';
+import { PopupService } from './shared/popup/popup.service';
+import { SelfieImageService } from './shared/profile-picture/selfie-image.service';
+import { ThemeService } from './shared/theme/theme.service';
+import { CachedImgComponent } from './shared/widgets/cached-img/cached-img.component';
+import { MemberAvailabilityRate } from './team/member-availability-rate';
+import { StaffMembersService } from './team/staff-members.service';
 
+/** How long the menu stays away after a change of language, so it comes back with every text translated. */
+export const MENU_REBUILD_DELAY_MS = 500;
+/** The fade of the launch screen. */
+export const SPLASH_FADE_OUT_MS = 500;
+
+/** Environments named in the menu's footer, so nobody mistakes test data for real leads. */
+const NAMED_MODES: readonly string[] = [AppMode.staging, AppMode.demo];
+
+/**
+ * The root screen: runs the shell's start-up, holds the side menu of the signed-in user and reacts to the
+ * app being paused, resumed and switched to another language.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFooter,
+    IonRouterOutlet,
+    IonRouterLink,
+    RouterLink,
+    RouterLinkActive,
+    TranslatePipe,
+    CachedImgComponent,
+  ],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
 export class AppComponent {
+  private readonly navController = inject(NavController);
+  private readonly userService = inject(UserService);
   private readonly translateService = inject(TranslationConfigService);
+  private readonly networkService = inject(NetworkService);
+  private readonly popupService = inject(PopupService);
+  private readonly remoteConfig = inject(RemoteConfigService);
+  private readonly themeService = inject(ThemeService);
+  private readonly inAppMessengerService = inject(InAppMessengerService);
+  private readonly liveUpdates = inject(LiveUpdatesService);
+  private readonly deepLinkService = inject(DeepLinkService);
+  private readonly resumePause = inject(ResumePauseHandler);
+  private readonly appLifecycle = inject(AppLifecycle);
+  private readonly liveUpdater = inject(LiveUpdater);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly keyboard = inject(Keyboard);
+  private readonly statusBar = inject(StatusBar);
+  private readonly platform = inject(PlatformInfo);
+  private readonly errorHandler = inject(ErrorHandler);
+  // Services needed only once a user is signed in or taps something, looked up on use.
+  private readonly injector = inject(Injector);
+
+  readonly pages = signal<MenuPage[]>(createMenuPages());
+  readonly user = signal<SessionUser | null>(null);
+  /** True while a sign-out started from the menu runs. */
+  readonly loading = signal(false);
+  readonly appMode = signal<string | null>(Utils.getAppMode());
+  readonly version = signal('');
+  /** False for a moment after a change of language, which builds the menu again. */
+  readonly menuUpdate = signal(true);
+  readonly userAvailabilityRate = signal<MemberAvailabilityRate>(MemberAvailabilityRate.none);
+  readonly online = signal(this.networkService.status.connected);
+
+  readonly visiblePages = computed(() => this.pages().filter((page) => !page.hidden));
+  readonly namedMode = computed(() => {
+    const mode = this.appMode();
+    return mode && NAMED_MODES.includes(mode) ? mode : null;
+  });
+  protected readonly defaultAvatar = DEFAULT_AVATAR;
+
+  private availabilitySubscribed = false;
+  private menuRebuild?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    // The service's own texts are laid over the shipped ones in the background.
-    void this.translateService.loadTranslations();
+    registerAppIcons();
+    this.initializeApp();
+  }
+
+  /** The shell's start-up; no step waits for another. */
+  initializeApp(): void {
+    this.background('open the root', this.navController.navigateRoot('/'));
+    this.subscribeUserUpdates();
+    this.subscribeLifecycle();
+    this.subscribeMenuUpdates();
+    this.networkService.networkStatusSubject.subscribe((status) => this.online.set(status.connected));
+    this.themeService.checkDarkMode();
+    this.background('hide the messenger', this.inAppMessengerService.hideMessenger());
+    this.background('read the version', this.getVersion());
+    this.translateService.loadTranslations().catch((error) => this.errorHandler.handleError(error));
+    this.background('set the keyboard', this.keyboard.setResizeMode('body'));
+    this.background('fetch the remote configuration', this.remoteConfig.fetch());
+    this.handleStatusBar();
+    this.background('check for a live update', this.liveUpdates.checkLastLiveUpdate());
+    this.background('listen for links', this.deepLinkService.listen());
+  }
+
+  /** Follows the published user: the menu's entries, the launch screen and the user's availability. */
+  subscribeUserUpdates(): void {
+    this.appMode.set(Utils.getAppMode());
+    this.userService.userUpdates$.subscribe((user) => {
+      this.user.set(user);
+      this.checkPages();
+      this.background('hide the launch screen', this.splashScreen.hide(SPLASH_FADE_OUT_MS));
+      if (user) this.followAvailability();
+    });
+  }
+
+  /** Builds the menu again a moment after every change of language. */
+  subscribeMenuUpdates(): void {
+    this.translateService.langChanges.subscribe(() => {
+      this.menuUpdate.set(false);
+      clearTimeout(this.menuRebuild);
+      this.menuRebuild = setTimeout(() => this.menuUpdate.set(true), MENU_REBUILD_DELAY_MS);
+    });
+  }
+
+  /** Decides which conditional entries the current user sees. */
+  checkPages(): void {
+    const user = this.user();
+    for (const url of CONDITIONAL_PAGE_URLS) {
+      if (url !== DEBUG_LOGS_PAGE_URL) {
+        this.showPageIf(url, !!user && !!conditionalVisibility(url, { user, debugCustomers: [] }));
+      }
+    }
+    if (!user) {
+      this.showPageIf(DEBUG_LOGS_PAGE_URL, false);
+      return;
+    }
+    try {
+      const debugCustomers = parseDebugCustomers(
+        this.remoteConfig.getValue(RemoteConfigKey.OPEN_DEBUG_REQUESTS),
+      );
+      this.showPageIf(
+        DEBUG_LOGS_PAGE_URL,
+        !!conditionalVisibility(DEBUG_LOGS_PAGE_URL, { user, debugCustomers }),
+      );
+    } catch (error) {
+      // A damaged list leaves the entry as it was.
+      this.errorHandler.handleError(error);
+    }
+  }
+
+  /** Shows or hides the entry of `url`; an unknown url changes nothing. */
+  showPageIf(url: string, visible: boolean): void {
+    this.pages.update((pages) =>
+      pages.map((page) =>
+        page.url === url && page.hidden === visible ? { ...page, hidden: !visible } : page,
+      ),
+    );
+  }
+
+  isDisabled(page: MenuPage): boolean {
+    return this.loading() || this.isOfflineBlocked(page);
+  }
+
+  isOfflineBlocked(page: MenuPage): boolean {
+    return !this.online() && !page.allowInOfflineMode;
+  }
+
+  /** Asks before signing out, warning of leads the service has not received. */
+  async logout(): Promise<void> {
+    const pending = await countPendingLeads(
+      this.injector.get(DraftsService).getAllDraftsWithPendingUpdates(),
+    );
+    await this.popupService.showAlert(signOutAlert(pending, () => this.signOut()));
+  }
+
+  /** Offers the camera and the photo library for a new profile picture. */
+  handleUploadProfilePicture(): void {
+    const selfieImageService = this.injector.get(SelfieImageService);
+    const follow = (picture: Observable<void>) =>
+      picture.subscribe({ error: (error) => console.error('The profile picture flow failed', error) });
+    const buttons = profilePictureButtons(
+      () => follow(selfieImageService.openCamera()),
+      () => follow(selfieImageService.openGallery()),
+    );
+    this.background(
+      'offer the picture sources',
+      this.popupService.showActionSheet('alerts.choose-from', buttons),
+    );
+  }
+
+  hackAppReviewScore(): void {
+    this.injector.get(UserActivitiesService).hackAppReviewScore();
+  }
+
+  /** The version shown in the footer: the web bundle's when an update replaced the shipped one. */
+  async getVersion(): Promise<void> {
+    const running = this.liveUpdater.isAvailable() ? await this.liveUpdater.current() : null;
+    this.version.set(
+      running && running.version !== BUILTIN_BUNDLE ? running.version : await this.appLifecycle.getVersion(),
+    );
+  }
+
+  onAppResumes(): void {
+    this.resumePause.onAppResumes(this.user() !== null);
+  }
+
+  onAppPause(): void {
+    this.resumePause.onAppPause();
+  }
+
+  /** On Android the page starts below the status bar instead of under it. */
+  handleStatusBar(): void {
+    if (this.platform.name === 'android') {
+      this.background('place the status bar', this.statusBar.setOverlaysWebView(false));
+    }
+  }
+
+  private subscribeLifecycle(): void {
+    this.background(
+      'follow resumes',
+      this.appLifecycle.onResume(() => this.onAppResumes()),
+    );
+    this.background(
+      'follow pauses',
+      this.appLifecycle.onPause(() => this.onAppPause()),
+    );
+  }
+
+  private followAvailability(): void {
+    const staff = this.injector.get(StaffMembersService);
+    this.background('check the availability', staff.checkAvailabilityRate());
+    if (this.availabilitySubscribed) return;
+    this.availabilitySubscribed = true;
+    // An empty rate keeps the ring of the last known one.
+    staff.availabilityRate.subscribe((rate) => {
+      if (rate) this.userAvailabilityRate.set(rate);
+    });
+  }
+
+  private signOut(): void {
+    if (this.loading()) return;
+    this.loading.set(true);
+    this.userService
+      .unregister()
+      .catch((error) => this.errorHandler.handleError(error))
+      .finally(() => this.loading.set(false));
+  }
+
+  /** Lets `work` run on its own; a failure is logged with what was being done. */
+  private background(what: string, work: Promise<unknown>): void {
+    work.catch((error) => console.error(`Could not ${what}`, error));
   }
 }

@@ -1,4 +1,5 @@
 import { HttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { appConfig } from './app.config';
@@ -8,7 +9,8 @@ import { ApiService } from './core/api/api.service';
 
 describe('the application providers', () => {
   it('resolve the services start-up needs without a dependency cycle', () => {
-    TestBed.configureTestingModule({ providers: [...appConfig.providers] });
+    // Requests of the start-up steps (language file, store version) stay in the testing backend, unsent.
+    TestBed.configureTestingModule({ providers: [...appConfig.providers, provideHttpClientTesting()] });
     // Translations load through the HTTP pipeline, whose stages follow the network state, which shows
     // translated toasts: each must still be constructible first.
     for (const token of [TranslateService, HttpClient, NetworkService, PopupService, ApiService]) {

@@ -1,7 +1,14 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import {
+  PreloadAllModules,
+  provideRouter,
+  RouteReuseStrategy,
+  withComponentInputBinding,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { provideSimpleScanningPorts } from './capture/scanning/scanning-ports.providers';
 import { provideLocalDb } from './data/db/db.providers';
 import { provideCloudBackend } from './core/cloud';
 import { provideDevelopmentHooks } from './core/dev/development-hooks';
@@ -11,21 +18,39 @@ import { provideHttpPipeline } from './core/http/http-pipeline';
 import { provideLanguageInitializer } from './core/i18n/language-initializer';
 import { provideTranslations } from './core/i18n/translation-loader';
 import { provideNativeCapabilities } from './core/native/native.providers';
+import { provideNavigationTracing, provideStartUpServices } from './core/shell/start-up';
+
+/** The icon of every menu button. */
+export const MENU_ICON = 'assets/icon/menu-lines.svg';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideNativeCapabilities(),
     provideErrorReporting(),
+    provideCloudBackend(),
+    provideTranslations(),
     provideHttpPipeline(),
     provideLocalDb(),
-    provideCloudBackend(),
     provideSession(),
-    provideDevelopmentHooks(),
+    // The camera page and cropper stand on the device camera until the scanning screens arrive.
+    provideSimpleScanningPorts(),
+    provideNavigationTracing(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'ios', backButtonText: '', innerHTMLTemplatesEnabled: true }),
-    provideRouter(routes),
-    provideTranslations(),
+    provideIonicAngular({
+      mode: 'ios',
+      backButtonText: '',
+      menuIcon: MENU_ICON,
+      // The update alert puts a line break between the two versions; every value put into an alert's
+      // message is escaped by the popup service.
+      innerHTMLTemplatesEnabled: true,
+      // Values handed to modal screens go through the screens' declared inputs.
+      useSetInputAPI: true,
+    }),
+    provideRouter(routes, withPreloading(PreloadAllModules), withComponentInputBinding()),
+    // The start-up steps: the services that must exist from the start, then the language.
+    provideStartUpServices(),
     provideLanguageInitializer(),
+    provideDevelopmentHooks(),
   ],
 };

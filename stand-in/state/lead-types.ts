@@ -47,6 +47,10 @@ export interface SubmissionRecord {
   is_valid_for_goal: boolean;
   pii_opt_out: boolean;
   submission_source: string;
+  /** When the service received this lead (ISO), oldest first: its first submit and every resend of it. */
+  receipts?: string[];
+  /** When the lead was deleted on the web side (ISO): it leaves the lists and is reported as deleted. */
+  deleted_at?: string;
 }
 
 /** A member of an event's pre-registered prospect list. */

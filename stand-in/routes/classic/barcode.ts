@@ -21,7 +21,9 @@ export const barcodeRoutes: RouteModule = async (app) => {
     if (!badge) return sendError(reply, 400, `The badge ${code} was not recognised.`);
     const earlier =
       form?.unique_identifier_barcode === 1
-        ? app.store.state.submissions.find((lead) => lead.form_id === formId && lead.barcodeID === code)
+        ? app.store.state.submissions.find(
+            (lead) => lead.form_id === formId && lead.barcodeID === code && !lead.deleted_at,
+          )
         : undefined;
     if (!earlier) return { info: structuredClone(badge.info), is_duplicate: false };
     return {

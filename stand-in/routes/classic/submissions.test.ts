@@ -47,6 +47,24 @@ describe('GET /forms/submissions.json', () => {
     expect(ids(await list(`form_id=${EXPO_FORM_ID}`))).toEqual(expected);
   });
 
+  it('reports the leads and holds deleted on the web side since date_from, and lists them no more', async () => {
+    const { state } = app.store;
+    const deleted = state.submissions.find((lead) => lead.activity_id === 70002)!;
+    deleted.deleted_at = '2026-03-10T11:00:00.000Z';
+    state.submissions.find((lead) => lead.activity_id === 70001)!.deleted_at = '2026-03-01T11:00:00.000Z';
+    state.holds.push({
+      ...deleted,
+      activity_id: 0,
+      hold_request_id: 40009,
+      deleted_at: '2026-03-10T11:30:00.000Z',
+    });
+    const since = encodeURIComponent('2026-03-05T00:00:00+00:00');
+    const page = await list(`form_id=${EXPO_FORM_ID}&date_from=${since}`);
+    expect(page.deleted_submissions).toEqual([{ activity_id: 70002 }]);
+    expect(page.deleted_hold_submissions).toEqual([{ hold_id: 40009 }]);
+    expect(ids(await list(`form_id=${EXPO_FORM_ID}`))).toEqual([70003, 70004]);
+  });
+
   it('answers 404 without an event the user may open', async () => {
     expect((await app.inject({ url: '/v1.0/forms/submissions.json', headers })).statusCode).toBe(404);
   });

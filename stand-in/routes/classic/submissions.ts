@@ -1,11 +1,17 @@
 import { requireSession } from '../../http/auth';
 import { classicPage } from '../../http/paging';
+import type { SubmissionRecord } from '../../state/types';
 import { formOr404, maySeeLead, queryTime, wholeNumber } from '../access';
 import type { RouteModule } from '../module';
 
+const changedSince = (time: string, since: number | undefined) =>
+  since === undefined || Date.parse(time) >= since;
+
 /**
  * The accepted leads of an event that the user's view rights cover, twenty to a page; `date_from` narrows
- * them to the leads changed since then. Leads are never deleted here, so the deletion lists stay empty.
+ * them to the leads changed since then. Leads and holds deleted on the web side (`deleted_at`) leave the list
+ * and are reported on every page, those deleted since `date_from`: `deleted_submissions` by `activity_id`,
+ * `deleted_hold_submissions` by `hold_id`.
  */
 export const submissionRoutes: RouteModule = async (app) => {
   app.get('/forms/submissions.json', { preHandler: requireSession }, async (request, reply) => {
@@ -13,18 +19,22 @@ export const submissionRoutes: RouteModule = async (app) => {
     const form = formOr404(request, reply, wholeNumber(query, 'form_id'));
     if (!form) return reply;
     const since = queryTime(query, 'date_from');
-    const leads = app.store.state.submissions
-      .filter(
-        (lead) =>
-          lead.form_id === form.form_id &&
-          maySeeLead(request.user!, lead) &&
-          (since === undefined || Date.parse(lead.update_date) >= since),
-      )
+    const { submissions, holds } = app.store.state;
+    const ofForm = (lead: SubmissionRecord) =>
+      lead.form_id === form.form_id && maySeeLead(request.user!, lead);
+    const deletedSince = (lead: SubmissionRecord) =>
+      !!lead.deleted_at && changedSince(lead.deleted_at, since);
+    const leads = submissions
+      .filter((lead) => ofForm(lead) && !lead.deleted_at && changedSince(lead.update_date, since))
       .sort((a, b) => a.activity_id - b.activity_id);
     return {
       ...classicPage(leads, query, 20),
-      deleted_submissions: [],
-      deleted_hold_submissions: [],
+      deleted_submissions: submissions
+        .filter((lead) => ofForm(lead) && deletedSince(lead))
+        .map((lead) => ({ activity_id: lead.activity_id })),
+      deleted_hold_submissions: holds
+        .filter((hold) => hold.form_id === form.form_id && deletedSince(hold))
+        .map((hold) => ({ hold_id: hold.hold_request_id })),
     };
   });
 };

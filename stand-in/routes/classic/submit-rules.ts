@@ -24,7 +24,7 @@ const same = (a: string, b: string) => a.trim() !== '' && a.trim().toLowerCase()
 
 /**
  * The accepted lead of the same event that the new lead duplicates under the event's rule (badge, e-mail
- * and/or name, as the event's `unique_identifier_*` flags choose), or undefined. Events whose rule is to
+ * and/or name, as the event's `unique_identifier_*` flags choose), or undefined; deleted leads are gone. Events whose rule is to
  * accept duplicates (or that have none) never find one.
  */
 export function findDuplicate(
@@ -36,6 +36,7 @@ export function findDuplicate(
   return state.submissions.find(
     (other) =>
       other.form_id === form.form_id &&
+      !other.deleted_at &&
       ((form.unique_identifier_barcode === 1 && same(other.barcodeID, lead.barcodeID)) ||
         (form.unique_identifier_email === 1 && same(other.email, lead.email)) ||
         (form.unique_identifier_name === 1 &&

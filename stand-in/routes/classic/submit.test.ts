@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID, EXPO_FORM_ID, FAIR_FORM_ID } from '../../seed';
-import { signIn, testServer } from '../../testing';
+import { signIn, TEST_NOW, testServer } from '../../testing';
 
 let app: FastifyInstance;
 let headers: { authorization: string };
@@ -99,6 +99,19 @@ describe('POST /forms/submit.json', () => {
     );
     expect(edited.body).toMatchObject({ status: 200, activity_id: 70003, is_new_submission: false });
     expect(leadsOf(EXPO_FORM_ID)).toHaveLength(5);
+  });
+
+  it('takes a lead received again, because its first answer was lost, as the same lead and keeps both receipts', async () => {
+    const first = await send(lead());
+    const again = await send(lead());
+    expect(again.body).toMatchObject({
+      status: 200,
+      activity_id: first.body.activity_id,
+      is_new_submission: false,
+    });
+    const received = leadsOf(EXPO_FORM_ID).filter((item) => item.device_submission_id === LEAD_ID);
+    expect(received).toHaveLength(1);
+    expect(received[0].receipts).toEqual([TEST_NOW.toISOString(), TEST_NOW.toISOString()]);
   });
 
   it('holds a lead sent on hold, even without names, and keeps it out of the accepted leads', async () => {
@@ -227,6 +240,22 @@ describe('PATCH /forms/submit.json (a held lead)', () => {
     const refused = await send(lead({ hold_request_id: held.hold_request_id }, { element_6: '' }), 'PATCH');
     expect(refused.body.status).toBe(400);
     expect(app.store.state.holds.map((item) => item.hold_request_id)).toEqual([held.hold_request_id]);
+  });
+
+  it('holds a lead once when it is sent on hold again under the same device id', async () => {
+    const { body: held } = await hold();
+    const { body: again } = await hold();
+    expect(again).toMatchObject({ hold_request_id: held.hold_request_id, is_new_submission: false });
+    expect(app.store.state.holds).toHaveLength(1);
+    expect(app.store.state.holds[0].receipts).toHaveLength(2);
+  });
+
+  it('accepts a held lead sent again complete by POST without its hold id, as the same lead', async () => {
+    const { body: held } = await hold();
+    const { body } = await send(lead());
+    expect(body).toMatchObject({ status: 200, activity_id: 70005, hold_request_id: held.hold_request_id });
+    expect(app.store.state.holds).toEqual([]);
+    expect(leadsOf(EXPO_FORM_ID).at(-1)?.receipts).toHaveLength(2);
   });
 
   it('answers 404 for a hold request the service does not have', async () => {

@@ -46,35 +46,50 @@ function taken(lead: SubmissionRecord, message: string, isNew: boolean) {
   };
 }
 
+/** The times the service received a lead: those of the copy it had, and now. */
+function receiptsAfter(earlier: SubmissionRecord | undefined, now: Date): string[] {
+  return [...(earlier?.receipts ?? []), now.toISOString()];
+}
+
+/** The accepted lead the service already has under the lead's activity id or device id; deleted ones are gone. */
+function knownLead(state: StandInState, form: FormRecord, lead: SubmissionRecord, activityId: number) {
+  return state.submissions.find(
+    (other) =>
+      other.form_id === form.form_id &&
+      !other.deleted_at &&
+      ((activityId > 0 && other.activity_id === activityId) ||
+        (lead.device_submission_id > 0 && other.device_submission_id === lead.device_submission_id)),
+  );
+}
+
 /**
  * Takes a lead: on hold when the device asks for it (`hold_submission` 1), refused when required questions
  * are unanswered or the event's duplicate rule rejects it, otherwise accepted (merged into the earlier lead
- * under the rule "merge"). A lead the service already has (same `activity_id` or device id) is updated.
- * Refusals are answers too (HTTP 200 with their own `status`), so the device can mark the lead.
+ * under the rule "merge"). A lead the service already has (same `activity_id` or device id, or held under
+ * that device id) is the same lead received again: it is updated, never taken twice. Refusals are answers
+ * too (HTTP 200 with their own `status`), so the device can mark the lead.
  */
 function submit(
   state: StandInState,
   form: FormRecord,
   body: Fields,
-  holdId: number,
+  held: SubmissionRecord | undefined,
+  resent: boolean,
   request: FastifyRequest,
 ) {
   const now = request.server.store.now();
+  const holdId = held?.hold_request_id ?? 0;
   const lead = toLeadRecord(body, form, request.user!, now);
-  const activityId = wholeNumber(body, 'activity_id');
-  const known = state.submissions.find(
-    (other) =>
-      other.form_id === form.form_id &&
-      ((activityId > 0 && other.activity_id === activityId) ||
-        (lead.device_submission_id > 0 && other.device_submission_id === lead.device_submission_id)),
-  );
+  const known = knownLead(state, form, lead, wholeNumber(body, 'activity_id'));
+  lead.receipts = receiptsAfter(known ?? held, now);
 
   if (lead.hold_submission === 1 && !known) {
     lead.hold_request_id = holdId || nextId(state.holds, 'hold_request_id', 40001);
     lead.status = 2;
     state.holds.push(lead);
     settleDraft(state, lead, 'pending_for_transaction', now);
-    return taken(lead, `The lead is on hold: ${lead.hold_submission_reason || 'waiting for review'}.`, true);
+    const reason = lead.hold_submission_reason || 'waiting for review';
+    return taken(lead, `The lead is on hold: ${reason}.`, !resent);
   }
   const missing = missingRequired(form, body['data'] as Fields);
   if (missing.length > 0) {
@@ -93,7 +108,7 @@ function submit(
   }
   const duplicate = findDuplicate(state, form, lead);
   if (duplicate && form.duplicate_action === 'merge') {
-    const merged = mergeLeads(duplicate, lead);
+    const merged = { ...mergeLeads(duplicate, lead), receipts: receiptsAfter(duplicate, now) };
     state.submissions[state.submissions.indexOf(duplicate)] = merged;
     settleDraft(state, lead, 'completed', now);
     return taken(merged, 'The lead was merged with the earlier capture of this visitor.', false);
@@ -105,7 +120,22 @@ function submit(
   lead.activity_id = nextId(state.submissions, 'activity_id', 1);
   state.submissions.push(lead);
   settleDraft(state, lead, 'completed', now);
-  return taken(lead, 'The lead was saved.', true);
+  return taken(lead, 'The lead was saved.', !resent);
+}
+
+/**
+ * The lead the service holds that this request is about: for PATCH the hold its `hold_request_id` names, for
+ * POST the hold of the same device id (the device sends it again when the answer to its first send was lost).
+ */
+function heldLead(state: StandInState, form: FormRecord, body: Fields, patch: boolean) {
+  const holdId = wholeNumber(body, 'hold_request_id');
+  const deviceId = wholeNumber(body, 'id');
+  return state.holds.find(
+    (hold) =>
+      hold.form_id === form.form_id &&
+      !hold.deleted_at &&
+      (patch ? hold.hold_request_id === holdId : deviceId > 0 && hold.device_submission_id === deviceId),
+  );
 }
 
 async function handle(request: FastifyRequest, reply: FastifyReply, patch: boolean) {
@@ -116,13 +146,10 @@ async function handle(request: FastifyRequest, reply: FastifyReply, patch: boole
   }
   const form = formOr404(request, reply, wholeNumber(body, 'form_id'));
   if (!form) return reply;
-  const holdId = patch ? wholeNumber(body, 'hold_request_id') : 0;
-  const held = patch
-    ? state.holds.find((h) => h.hold_request_id === holdId && h.form_id === form.form_id)
-    : undefined;
+  const held = heldLead(state, form, body, patch);
   if (patch && !held) return sendError(reply, 404, 'The held lead was not found.');
   if (held) state.holds.splice(state.holds.indexOf(held), 1);
-  const answer = submit(state, form, body, holdId, request);
+  const answer = submit(state, form, body, held, !patch && !!held, request);
   // A refused lead stays held as it was.
   if (held && answer.status !== 200) state.holds.push(held);
   return answer;

@@ -1,6 +1,8 @@
 import type { RouteModule } from '../module';
+import { appUpdateRoutes } from './app-update';
 import { fileRoutes } from './files';
+import { liveUpdateRoutes } from './live-updates';
 import { translationRoutes } from './translations';
 
-/** Documents the app reads outside both REST APIs: the translation table and uploaded files. */
-export const rootRoutes: RouteModule[] = [translationRoutes, fileRoutes];
+/** Outside both REST APIs: the translation table, uploaded files, the store-update document and the update service. */
+export const rootRoutes: RouteModule[] = [translationRoutes, fileRoutes, appUpdateRoutes, liveUpdateRoutes];

@@ -9,6 +9,11 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DbService } from '../../data/db/service/db.service';
 import { Submission } from '../../data/models/submission/submission';
+import { SyncService } from '../../data/sync/sync.service';
+import {
+  createImageProcessingHooks,
+  ImageProcessingHooks,
+} from '../../shared/images/dev/image-processing-hooks';
 import { SignInCredentials } from '../api/endpoints/account.api';
 import { UserService } from '../session/user.service';
 
@@ -23,6 +28,17 @@ export interface DevelopmentHooks {
   leads(formId: number): Promise<Record<string, unknown>[]>;
   flushDatabase(): Promise<void>;
   signOut(): Promise<void>;
+  /** The picture cuts, to measure them on real pixels. */
+  images: ImageProcessingHooks;
+  /** Starts a synchronisation (of one form when given); resolves once it is launched or refused. */
+  sync(formId?: number): Promise<void>;
+  /** Whether a synchronisation runs, and the forms it still works on. */
+  syncProgress(): SyncProgressSnapshot;
+}
+
+export interface SyncProgressSnapshot {
+  syncing: boolean;
+  forms: number[];
 }
 
 declare global {
@@ -46,6 +62,14 @@ export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
       (await firstValueFrom(db().getSubmissions({ form_id: formId }))).map((lead) => ({ ...lead })),
     flushDatabase: () => db().flush(),
     signOut: () => users().unregister(),
+    images: createImageProcessingHooks(injector),
+    sync: (formId) => injector.get(SyncService).startSynchronization(formId),
+    syncProgress: () => {
+      const sync = injector.get(SyncService);
+      const forms: number[] = [];
+      sync.formsSyncSignals.subscribe((state) => forms.push(...(state?.keys() ?? []))).unsubscribe();
+      return { syncing: sync.isAppSyncing(), forms };
+    },
   };
 }
 

@@ -19,6 +19,7 @@ const MAY_EQUAL_ENGLISH: ReadonlySet<string> = new Set([
   'app.name',
   'debug-logs.http',
   'general.ok',
+  'sideMenu.ambrels',
   'toast.online',
   'transcription-fields.Budget',
   'transcription-fields.CRM',

@@ -1,20 +1,60 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { AppLifecycle } from './app-lifecycle';
+import { BrowserAppLifecycle } from './browser/browser-app-lifecycle';
+import { NoKeyboard, NoSplashScreen, NoStatusBar } from './browser/no-device-chrome';
+import { CapacitorAppLifecycle } from './capacitor/capacitor-app-lifecycle';
+import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
+import { WindowInAppBrowser } from './browser/window-in-app-browser';
+import { InAppBrowser } from './in-app-browser';
 import { CapacitorDeviceInfo } from './capacitor/capacitor-device-info';
+import { CapacitorKeyboard } from './capacitor/capacitor-keyboard';
+import { CapacitorSplashScreen } from './capacitor/capacitor-splash-screen';
+import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import { CapacitorFileStore } from './capacitor/capacitor-file-store';
+import { CapacitorLocalNotifications } from './capacitor/capacitor-local-notifications';
 import { CapacitorNetworkStatus } from './capacitor/capacitor-network-status';
+import { CapacitorPhotoLibrary } from './capacitor/capacitor-photo-library';
 import { CapacitorPreferences } from './capacitor/capacitor-preferences';
 import { CapacitorSecurePreferences } from './capacitor/capacitor-secure-preferences';
+import { CapacitorShareSheet } from './capacitor/capacitor-share-sheet';
+import { NoAddressBook } from './browser/no-address-book';
+import { NoPhotoGallery } from './browser/no-photo-gallery';
 import { MemoryPreferences } from './browser/memory-preferences';
 import { NoInAppReview } from './browser/no-in-app-review';
+import { NoLocalNotifications } from './browser/no-local-notifications';
 import { NativeCrashAnalytics, NoCrashAnalytics } from './capacitor/native-crash-analytics';
 import { CrashAnalytics } from './crash-analytics';
 import { DeviceInfo } from './device-info';
 import { FileStore } from './file-store';
 import { InAppReview } from './in-app-review';
+import { Keyboard } from './keyboard';
 import { KeyValuePreferences } from './key-value-preferences';
+import { LocalNotifications } from './local-notifications';
 import { NetworkStatus } from './network-status';
+import { AddressBook } from './address-book';
+import { PhotoGallery } from './photo-gallery';
+import { PhotoLibrary } from './photo-library';
+import { ShareSheet } from './share-sheet';
 import { SecurePreferences } from './secure-preferences';
+import { SplashScreen } from './splash-screen';
+import { StatusBar } from './status-bar';
+import { BrowserDeviceCamera } from './browser/browser-device-camera';
+import { NoInAppMessenger } from './browser/no-in-app-messenger';
+import { WindowScreenOrientationLock } from './browser/window-screen-orientation-lock';
+import { CapacitorDeviceCamera } from './capacitor/capacitor-device-camera';
+import { DeviceCamera } from './device-camera';
+import { InAppMessenger } from './in-app-messenger';
+import { ScreenOrientationLock } from './screen-orientation-lock';
+import { AppLauncher } from './app-launcher';
+import { BrowserAppLauncher } from './browser/browser-app-launcher';
+import { NoLiveUpdater } from './browser/no-live-updater';
+import { NoPushNotifications } from './browser/no-push-notifications';
+import { CapacitorLiveUpdater } from './capacitor/capacitor-live-updater';
+import { CapacitorPushNotifications } from './capacitor/capacitor-push-notifications';
+import { WebViewAppLauncher } from './capacitor/web-view-app-launcher';
+import { LiveUpdater } from './live-updater';
+import { PushNotifications } from './push-notifications';
 
 /**
  * The device capabilities of the running app: Capacitor plugins on devices and their browser
@@ -30,5 +70,23 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: CrashAnalytics, useClass: native ? NativeCrashAnalytics : NoCrashAnalytics },
     { provide: FileStore, useClass: CapacitorFileStore },
     { provide: InAppReview, useClass: NoInAppReview },
+    { provide: PhotoLibrary, useClass: CapacitorPhotoLibrary },
+    { provide: ShareSheet, useClass: CapacitorShareSheet },
+    // No gallery or contacts plugin is installed yet: devices answer like the browser until one is.
+    { provide: PhotoGallery, useClass: NoPhotoGallery },
+    { provide: AddressBook, useClass: NoAddressBook },
+    { provide: LocalNotifications, useClass: native ? CapacitorLocalNotifications : NoLocalNotifications },
+    { provide: AppLifecycle, useClass: native ? CapacitorAppLifecycle : BrowserAppLifecycle },
+    { provide: InAppBrowser, useClass: native ? CapacitorInAppBrowser : WindowInAppBrowser },
+    { provide: SplashScreen, useClass: native ? CapacitorSplashScreen : NoSplashScreen },
+    { provide: StatusBar, useClass: native ? CapacitorStatusBar : NoStatusBar },
+    { provide: Keyboard, useClass: native ? CapacitorKeyboard : NoKeyboard },
+    { provide: DeviceCamera, useClass: native ? CapacitorDeviceCamera : BrowserDeviceCamera },
+    // No messenger or orientation plugin is installed yet: devices answer like the browser until one is.
+    { provide: InAppMessenger, useClass: NoInAppMessenger },
+    { provide: ScreenOrientationLock, useClass: WindowScreenOrientationLock },
+    { provide: PushNotifications, useClass: native ? CapacitorPushNotifications : NoPushNotifications },
+    { provide: LiveUpdater, useClass: native ? CapacitorLiveUpdater : NoLiveUpdater },
+    { provide: AppLauncher, useClass: native ? WebViewAppLauncher : BrowserAppLauncher },
   ]);
 }

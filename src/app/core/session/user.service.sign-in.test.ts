@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 import { DbService } from '../../data/db/service/db.service';
-import { provideTestDb } from '../../testing/db';
+import { createTestSqliteDriver, MemoryDbFileStore, provideTestDb } from '../../testing/db';
 import { SignInAnswer } from '../api/endpoints/account.api';
 import { JwtService } from '../auth/jwt.service';
 import { ErrorReporter } from '../errors/error-reporter';
@@ -99,12 +99,15 @@ describe('UserService sign-in', () => {
 });
 
 describe('UserService.openSession when the database cannot be opened', () => {
-  it('deletes leftover databases, reports a fatal error without the custom token and keeps the sign-in', async () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reports a fatal error without the custom token and keeps the sign-in', async () => {
     localStorage.clear();
     const db = {
       isDbConnectionExists: async () => false,
       initializeDb: () => throwError(() => new Error('MIGRATIONS FAILED')),
       deleteAnyDbsLeft: vi.fn(async () => undefined),
+      deleteOtherDbsLeft: vi.fn(async () => undefined),
     };
     const bed = setUpSession([{ provide: DbService, useValue: db }]);
     const report = vi.spyOn(ErrorReporter, 'captureMessage').mockReturnValue('');
@@ -114,7 +117,8 @@ describe('UserService.openSession when the database cannot be opened', () => {
 
     expect(await bed.users.openSession()).toBe(false);
 
-    expect(db.deleteAnyDbsLeft).toHaveBeenCalledTimes(1);
+    expect(db.deleteAnyDbsLeft).not.toHaveBeenCalled();
+    expect(db.deleteOtherDbsLeft).toHaveBeenCalledWith(expect.objectContaining({ id: 5101 }));
     expect(report).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'from auth guard v2', level: 'fatal' }),
     );
@@ -125,6 +129,32 @@ describe('UserService.openSession when the database cannot be opened', () => {
     expect(localStorage.getItem('USER')).not.toBeNull();
     expect(TestBed.inject(JwtService).getSavedAccessToken()).toBe('access-1');
     expect(published).toEqual([null]);
-    vi.restoreAllMocks();
   });
+
+  // The demo account "Demo Expo Co" on production servers has the database "DemoExpoCo_prod_".
+  it.each([
+    ['in the browser', ''],
+    ['on a device', 'SQLite.db'],
+  ])(
+    'deletes the databases of other accounts but keeps the one it tried to open (%s)',
+    async (_where, suffix) => {
+      localStorage.clear();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(ErrorReporter, 'captureMessage').mockReturnValue('');
+      const store = new MemoryDbFileStore();
+      const bed = setUpSession(provideTestDb(createTestSqliteDriver(store)));
+      for (const name of ['DemoExpoCo_prod_', 'OtherAccount_prod_', 'DemoExpoCo_dev_']) {
+        await store.write(`${name}${suffix}`, new Uint8Array([1]));
+      }
+      vi.spyOn(TestBed.inject(DbService), 'initializeDb').mockReturnValue(
+        throwError(() => new Error('file is not a database')),
+      );
+      await firstValueFrom(bed.users.authenticate(credentials));
+
+      expect(await bed.users.openSession()).toBe(false);
+
+      await vi.waitFor(async () => expect(await store.list()).toEqual([`DemoExpoCo_prod_${suffix}`]));
+      expect(store.files.get(`DemoExpoCo_prod_${suffix}`)).toEqual(new Uint8Array([1]));
+    },
+  );
 });

@@ -108,7 +108,8 @@ export class UserService {
   /**
    * Opens the signed-in account's database when it is not open yet and then publishes the user. False when no
    * user is stored or the database cannot be opened: the caller then shows the login page. A failed open
-   * leaves the stored user and tokens, so the next visit tries again.
+   * leaves the stored user and tokens, so the next visit tries again, and removes only the databases of other
+   * accounts: the one that would not open may hold leads not yet sent.
    */
   async openSession(): Promise<boolean> {
     const user = this.getUser();
@@ -119,7 +120,7 @@ export class UserService {
     try {
       await firstValueFrom(db.initializeDb(user));
     } catch (error) {
-      void db.deleteAnyDbsLeft();
+      void db.deleteOtherDbsLeft(user);
       ErrorReporter.captureMessage({
         message: 'from auth guard v2',
         level: SeverityLevel.Fatal,

@@ -1,41 +1,166 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonNote, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, DOCUMENT, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonInput,
+  IonRadio,
+  IonRadioGroup,
+  IonSpinner,
+  NavController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NetworkService } from '../../core/network/network.service';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward, eye, eyeOff } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AppMode, isAppMode } from '../../core/api/app-mode';
+import { UserService } from '../../core/session/user.service';
+import { signInFailureText } from '../../core/sign-in/sign-in-failure';
 import { DEFAULT_LOGO } from '../../data/constants';
+import { Utils } from '../../data/utils';
+import { PopupService } from '../../shared/popup/popup.service';
+import { TextRecord, ToastType } from '../../shared/popup/toast-type';
+import { AuthCodeRecovery } from './auth-code-recovery';
+import {
+  ENVIRONMENT_CHOICES,
+  ENVIRONMENT_HINTS,
+  STAGING_UNLOCK_TAPS,
+  SUPPORT_EMAIL,
+} from './login.constants';
+import { SupportMail } from './support-mail';
 
-/** Sign-in comes with the session; until then this page shows that the app runs and whether it is online. */
+export type CodeInputType = 'password' | 'text';
+
+/**
+ * Signs a staff member in with the e-mail address and auth code of an invitation, and lets the user ask for
+ * the codes again. Ten taps on the logo unlock a drawer for the back-end environment; the choice is stored
+ * and used from the next request on.
+ */
 @Component({
   selector: 'app-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonNote, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'app.name' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding ion-text-center">
-      <img class="logo" [src]="logo" alt="" />
-      <h1>{{ 'app.name' | translate }}</h1>
-      <p data-testid="not-available">{{ 'shell.not-available-yet' | translate }}</p>
-      <ion-note data-testid="network-state" [color]="online() ? 'success' : 'warning'">
-        {{ (online() ? 'toast.online' : 'toast.no-internet-connection') | translate }}
-      </ion-note>
-    </ion-content>
-  `,
-  styles: `
-    .logo {
-      max-width: 160px;
-      margin: 32px auto 0;
-    }
-  `,
+  imports: [
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonRadioGroup,
+    IonRadio,
+    TranslatePipe,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  host: { '(click)': 'closeDrawer()' },
 })
 export class LoginPage {
-  private readonly networkService = inject(NetworkService);
+  private readonly userService = inject(UserService);
+  private readonly popupService = inject(PopupService);
+  private readonly authCodeRecovery = inject(AuthCodeRecovery);
+  private readonly navController = inject(NavController);
+  private readonly supportMail = inject(SupportMail);
+  private readonly document = inject(DOCUMENT);
+
   protected readonly logo = DEFAULT_LOGO;
-  protected readonly online = signal(this.networkService.status.connected);
+  protected readonly environments = ENVIRONMENT_CHOICES;
+  protected readonly unlockTaps = STAGING_UNLOCK_TAPS;
+
+  readonly mode = signal<AppMode>(storedMode());
+  readonly count = signal(this.mode() === AppMode.staging ? STAGING_UNLOCK_TAPS : 0);
+  readonly isDrawerActive = signal(false);
+  readonly loading = signal(false);
+  readonly codeInputType = signal<CodeInputType>('password');
+  readonly email = signal('');
+  readonly code = signal('');
+
+  protected readonly environmentHint = computed(() => ENVIRONMENT_HINTS[this.mode()]);
+  protected readonly canSubmit = computed(() => !this.loading() && this.email() !== '' && this.code() !== '');
 
   constructor() {
-    this.networkService.networkStatusSubject.subscribe((status) => this.online.set(status.connected));
+    addIcons({ chevronBack, chevronForward, eye, eyeOff });
   }
+
+  /** Signs in. Enter in the code field gets here with empty fields too: the service's refusal is shown. */
+  async onSubmit(event?: Event): Promise<void> {
+    event?.preventDefault();
+    event?.stopPropagation();
+    this.hideKeyboard();
+    this.closeDrawer();
+    if (this.loading()) return;
+    const credentials = { device_name: this.email(), invitation_code: this.code().replace(/\s+/g, '') };
+    this.loading.set(true);
+    try {
+      await firstValueFrom(this.userService.authenticate(credentials));
+      this.loading.set(false);
+    } catch (error) {
+      this.loading.set(false);
+      this.toast(signInFailureText(error));
+    }
+  }
+
+  showForgotAuthPrompt(): Promise<void> {
+    return this.authCodeRecovery.showPrompt();
+  }
+
+  unlockStaging(): void {
+    if (this.count() >= STAGING_UNLOCK_TAPS) return;
+    this.count.update((count) => count + 1);
+    if (this.count() === STAGING_UNLOCK_TAPS) {
+      this.toast({ text: 'login.staging-unlocked' }, ToastType.Success);
+    }
+  }
+
+  onModeChange(mode: unknown): void {
+    if (!isAppMode(mode)) return;
+    Utils.setAppMode(mode);
+    this.mode.set(mode);
+    this.closeDrawer();
+  }
+
+  toggleDrawer(event?: Event): void {
+    // The page closes the drawer on every tap that reaches it.
+    event?.stopPropagation();
+    this.isDrawerActive.update((open) => !open);
+  }
+
+  closeDrawer(): void {
+    this.isDrawerActive.set(false);
+  }
+
+  changeInputType(): void {
+    this.codeInputType.update((type) => (type === 'password' ? 'text' : 'password'));
+  }
+
+  navigateToExhibitorPortal(): void {
+    void this.navController
+      .navigateForward('/exhibitor-portal')
+      .catch((error) => console.error('Could not open the exhibitor portal', error));
+  }
+
+  onContact(): void {
+    this.supportMail.compose(SUPPORT_EMAIL);
+  }
+
+  protected inputValue(event: CustomEvent<{ value?: string | number | null }>): string {
+    const value = event.detail.value;
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  private hideKeyboard(): void {
+    const focused = this.document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  }
+
+  private toast(text: TextRecord | undefined, type = ToastType.Error): void {
+    if (!text) return;
+    void this.popupService
+      .showToast(text, 'top', type)
+      .catch((error) => console.error('Could not show the toast', error));
+  }
+}
+
+function storedMode(): AppMode {
+  const mode = Utils.getAppMode();
+  return isAppMode(mode) ? mode : AppMode.prod;
 }

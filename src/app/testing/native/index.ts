@@ -1,24 +1,70 @@
 import { Provider } from '@angular/core';
+import { AddressBook } from '../../core/native/address-book';
+import { AppLifecycle } from '../../core/native/app-lifecycle';
+import { InAppBrowser } from '../../core/native/in-app-browser';
 import { CrashAnalytics } from '../../core/native/crash-analytics';
 import { DeviceInfo } from '../../core/native/device-info';
 import { FileStore } from '../../core/native/file-store';
 import { InAppReview } from '../../core/native/in-app-review';
+import { Keyboard } from '../../core/native/keyboard';
 import { KeyValuePreferences } from '../../core/native/key-value-preferences';
+import { LocalNotifications } from '../../core/native/local-notifications';
 import { NetworkStatus } from '../../core/native/network-status';
+import { PhotoGallery } from '../../core/native/photo-gallery';
+import { PhotoLibrary } from '../../core/native/photo-library';
+import { ShareSheet } from '../../core/native/share-sheet';
 import { SecurePreferences } from '../../core/native/secure-preferences';
+import { SplashScreen } from '../../core/native/splash-screen';
+import { StatusBar } from '../../core/native/status-bar';
 import { MemoryPreferences } from '../../core/native/browser/memory-preferences';
+import { DeviceCamera } from '../../core/native/device-camera';
+import { InAppMessenger } from '../../core/native/in-app-messenger';
+import { ScreenOrientationLock } from '../../core/native/screen-orientation-lock';
+import { AppLauncher } from '../../core/native/app-launcher';
+import { LiveUpdater } from '../../core/native/live-updater';
+import { PushNotifications } from '../../core/native/push-notifications';
+import { FakeAppLauncher } from './fake-app-launcher';
+import { FakeLiveUpdater } from './fake-live-updater';
+import { FakePushNotifications } from './fake-push-notifications';
+import { FakeDeviceCamera } from './fake-device-camera';
+import { FakeInAppMessenger } from './fake-in-app-messenger';
+import { FakeScreenOrientationLock } from './fake-screen-orientation-lock';
+import { FakeAddressBook } from './fake-address-book';
+import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeCrashAnalytics } from './fake-crash-analytics';
+import { FakeKeyboard, FakeSplashScreen, FakeStatusBar } from './fake-device-chrome';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeFileStore } from './fake-file-store';
 import { FakeInAppReview } from './fake-in-app-review';
+import { FakeLocalNotifications } from './fake-local-notifications';
 import { FakeNetworkStatus } from './fake-network-status';
+import { FakePhotoGallery } from './fake-photo-gallery';
+import { FakePhotoLibrary } from './fake-photo-library';
+import { FakeShareSheet } from './fake-share-sheet';
 
 export {
+  FakeAppLauncher,
+  FakeLiveUpdater,
+  FakePushNotifications,
+  FakeDeviceCamera,
+  FakeInAppMessenger,
+  FakeScreenOrientationLock,
+  FakeAddressBook,
+  FakeAppLifecycle,
+  FakeInAppBrowser,
   FakeCrashAnalytics,
   FakeDeviceInfo,
   FakeFileStore,
   FakeInAppReview,
+  FakeKeyboard,
+  FakeLocalNotifications,
   FakeNetworkStatus,
+  FakePhotoGallery,
+  FakePhotoLibrary,
+  FakeShareSheet,
+  FakeSplashScreen,
+  FakeStatusBar,
   MemoryPreferences,
 };
 
@@ -32,5 +78,21 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: CrashAnalytics, useFactory: () => new FakeCrashAnalytics() },
     { provide: FileStore, useFactory: () => new FakeFileStore() },
     { provide: InAppReview, useFactory: () => new FakeInAppReview() },
+    { provide: LocalNotifications, useFactory: () => new FakeLocalNotifications() },
+    { provide: AppLifecycle, useFactory: () => new FakeAppLifecycle() },
+    { provide: InAppBrowser, useFactory: () => new FakeInAppBrowser() },
+    { provide: SplashScreen, useFactory: () => new FakeSplashScreen() },
+    { provide: StatusBar, useFactory: () => new FakeStatusBar() },
+    { provide: Keyboard, useFactory: () => new FakeKeyboard() },
+    { provide: PhotoLibrary, useFactory: () => new FakePhotoLibrary() },
+    { provide: PhotoGallery, useFactory: () => new FakePhotoGallery() },
+    { provide: ShareSheet, useFactory: () => new FakeShareSheet() },
+    { provide: AddressBook, useFactory: () => new FakeAddressBook() },
+    { provide: DeviceCamera, useFactory: () => new FakeDeviceCamera() },
+    { provide: InAppMessenger, useFactory: () => new FakeInAppMessenger() },
+    { provide: ScreenOrientationLock, useFactory: () => new FakeScreenOrientationLock() },
+    { provide: PushNotifications, useFactory: () => new FakePushNotifications() },
+    { provide: LiveUpdater, useFactory: () => new FakeLiveUpdater() },
+    { provide: AppLauncher, useFactory: () => new FakeAppLauncher() },
   ];
 }

@@ -380,6 +380,23 @@ export class DbService extends DbGateway {
     }
   }
 
+  /**
+   * Deletes the stored database files of every account but `keep`'s, whose database may still hold leads the
+   * service has not accepted. Stops quietly at the first failure, like `deleteAnyDbsLeft`.
+   */
+  async deleteOtherDbsLeft(keep: DbNameSource): Promise<void> {
+    const name = getDbName(keep);
+    // Devices store the database `name` as the file "<name>SQLite.db"; the browser under its name.
+    const kept = new Set([name, `${name}SQLite.db`]);
+    try {
+      for (const file of await this.connection.driver.listDatabases()) {
+        if (!kept.has(file)) await this.connection.driver.deleteDatabaseFile(file);
+      }
+    } catch {
+      // What is left is tried again at the next sign-out or failed open.
+    }
+  }
+
   /** Writes pending changes to lasting storage; for the app's pause. */
   flush(): Promise<void> {
     return this.connection.flush();

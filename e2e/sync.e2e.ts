@@ -1,0 +1,197 @@
+import { expect, Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import { DEMO_SIGN_IN, DEMO_USER_ID, FAIR_FORM_ID } from '../stand-in/seed';
+import { standIn } from './stand-in';
+
+/** The development hooks of the running app that these tests use. */
+interface SyncHooks {
+  signIn(credentials: Record<string, unknown>): Promise<void>;
+  openSession(): Promise<boolean>;
+  saveLead(record: Record<string, unknown>): Promise<void>;
+  flushDatabase(): Promise<void>;
+  sync(formId?: number): Promise<void>;
+  syncProgress(): { syncing: boolean; forms: number[] };
+}
+
+const SUBMIT_PATH = '/v1.0/forms/submit.json';
+let sqlJs: Promise<SqlJsStatic> | undefined;
+
+function loadSqlJs(): Promise<SqlJsStatic> {
+  const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
+  sqlJs ??= initSqlJs({
+    wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer,
+  });
+  return sqlJs;
+}
+
+/** Opens the app, signs the demo user in and opens the session, which publishes the user. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.leadCapture);
+  await page.evaluate(
+    ({ email, code }) => window.leadCapture!.signIn({ device_name: email, invitation_code: code }),
+    { email: DEMO_SIGN_IN.email, code: DEMO_SIGN_IN.invitationCode },
+  );
+  // The events list's guard opens the session; opening it here as well while that runs would open the
+  // database twice.
+  await page.waitForURL(/\/forms$/);
+  expect(await page.evaluate(() => window.leadCapture!.openSession())).toBe(true);
+}
+
+/**
+ * Lets the synchronisation run to its end: the one the session started, or one started here when none runs
+ * yet. Then writes the database to the browser's storage.
+ */
+async function synchronized(page: Page, formId?: number): Promise<void> {
+  await page.evaluate((id) => (window.leadCapture as unknown as SyncHooks).sync(id), formId);
+  await expect
+    .poll(() => page.evaluate(() => (window.leadCapture as unknown as SyncHooks).syncProgress().syncing), {
+      timeout: 20_000,
+    })
+    .toBe(false);
+  await page.evaluate(() => window.leadCapture!.flushDatabase());
+}
+
+/** The database file the app stored in the browser (IndexedDB "local-databases", store "files"), opened here. */
+async function storedDatabase(page: Page): Promise<Database> {
+  const files = await page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open('local-databases', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('files').objectStore('files');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const encoded: Record<string, string> = {};
+            keys.result.forEach((key, index) => {
+              const bytes = values.result[index] as Uint8Array;
+              let text = '';
+              for (let at = 0; at < bytes.length; at += 0x8000) {
+                text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+              }
+              encoded[String(key)] = btoa(text);
+            });
+            open.result.close();
+            resolve(encoded);
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+  );
+  const names = Object.keys(files);
+  expect(names).toHaveLength(1);
+  const SQL = await loadSqlJs();
+  return new SQL.Database(Buffer.from(files[names[0]], 'base64'));
+}
+
+function rows(database: Database, sql: string): Record<string, unknown>[] {
+  const [result] = database.exec(sql);
+  if (!result) return [];
+  return result.values.map((values) =>
+    Object.fromEntries(result.columns.map((column, i) => [column, values[i]])),
+  );
+}
+
+test.beforeEach(() => standIn.reset());
+
+test('the first synchronisation stores the seeded events, leads and staff on the device', async ({
+  page,
+}) => {
+  const seeded = await standIn.state();
+  const events = seeded.forms.filter((form) => form.available_for_users.includes(DEMO_USER_ID));
+  const eventIds = events.map((form) => form.form_id).sort();
+  const leads = seeded.submissions.filter((lead) => eventIds.includes(lead.form_id));
+  const staff = events
+    .filter((form) => form.showStaffOnMobileSide)
+    .flatMap((form) => form.available_for_users.map((userid) => `${form.form_id}/${userid}`));
+
+  await signIn(page);
+  await synchronized(page);
+
+  const database = await storedDatabase(page);
+  expect(rows(database, 'SELECT form_id FROM forms ORDER BY form_id').map((row) => row['form_id'])).toEqual(
+    eventIds,
+  );
+  expect(rows(database, 'SELECT activity_id, form_id, status FROM submissions ORDER BY activity_id')).toEqual(
+    leads
+      .sort((a, b) => a.activity_id - b.activity_id)
+      .map((lead) => ({ activity_id: lead.activity_id, form_id: lead.form_id, status: 1 })),
+  );
+  expect(
+    rows(database, 'SELECT formId, userid FROM staff')
+      .map((row) => `${row['formId']}/${row['userid']}`)
+      .sort(),
+  ).toEqual(staff.sort());
+  expect(rows(database, "SELECT form_id FROM syncs WHERE type = 'submissions' AND date <> ''")).toHaveLength(
+    eventIds.length,
+  );
+  database.close();
+});
+
+test('a lead whose answer was lost when the app closed is sent again with the same identity', async ({
+  page,
+}) => {
+  const leadId = Date.now();
+  await signIn(page);
+  await synchronized(page);
+  // The first upload reaches the service, which never answers: the app is closed meanwhile. The next one is
+  // answered a moment late, so that the device can be looked at before it is.
+  await standIn.addFault({
+    match: { method: 'POST', path: SUBMIT_PATH },
+    times: 1,
+    delayMs: 10_000,
+    drop: true,
+  });
+  await standIn.addFault({ match: { method: 'POST', path: SUBMIT_PATH }, times: 1, delayMs: 3_000 });
+  await page.evaluate(
+    ({ id, formId }) =>
+      window.leadCapture!.saveLead({
+        id,
+        form_id: formId,
+        status: 4,
+        first_name: 'Ada',
+        last_name: 'Quill',
+        email: 'ada.quill@example.com',
+        data: { element_2_1: 'Ada', element_2_2: 'Quill', element_3: 'ada.quill@example.com' },
+        last_local_update_date: new Date().toISOString(),
+      }),
+    { id: leadId, formId: FAIR_FORM_ID },
+  );
+  await page.evaluate(() => window.leadCapture!.flushDatabase());
+  await page.evaluate((formId) => (window.leadCapture as unknown as SyncHooks).sync(formId), FAIR_FORM_ID);
+  await expect
+    .poll(async () => (await standIn.requests({ method: 'POST', path: SUBMIT_PATH })).length)
+    .toBe(1);
+
+  await page.reload();
+  await page.waitForFunction(() => !!window.leadCapture);
+  const onStart = await storedDatabase(page);
+  expect(rows(onStart, `SELECT status, activity_id FROM submissions WHERE id = ${leadId}`)).toEqual([
+    { status: 4, activity_id: '' },
+  ]);
+  onStart.close();
+
+  await page.waitForURL(/\/forms$/);
+  await page.evaluate(() => (window.leadCapture as unknown as SyncHooks).sync());
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => window.leadCapture!.flushDatabase());
+        const database = await storedDatabase(page);
+        const [lead] = rows(database, `SELECT status, activity_id FROM submissions WHERE id = ${leadId}`);
+        database.close();
+        return lead;
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual({ status: 1, activity_id: expect.any(Number) });
+
+  const receipts = await standIn.requests({ method: 'POST', path: SUBMIT_PATH });
+  expect(receipts.map((receipt) => (receipt.body as { id?: unknown }).id)).toEqual([leadId, leadId]);
+  const accepted = (await standIn.state()).submissions.filter((lead) => lead.device_submission_id === leadId);
+  expect(accepted).toHaveLength(1);
+});

@@ -1,0 +1,348 @@
+/*
+ * Times a full synchronisation of one event with 10,000 leads and 50,000 list memberships: the app's own
+ * synchronisation services, through their HTTP pipeline, from the stand-in service listening on loopback in
+ * this process, into the local database; and, in the same run, a bare insert of the rows the synchronisation
+ * stored, through sql.js prepared statements in one transaction. Run with `npm run bench`.
+ */
+// The services are compiled at run time outside an Angular build.
+import '@angular/compiler';
+
+import { FetchBackend, HttpBackend } from '@angular/common/http';
+import { provideTranslateService } from '@ngx-translate/core';
+import {
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  Injector,
+  NgZone,
+  Provider,
+  ɵChangeDetectionScheduler as ChangeDetectionScheduler,
+  ɵINJECTOR_SCOPE as INJECTOR_SCOPE,
+  ɵNoopNgZone as NoopNgZone,
+} from '@angular/core';
+import Module from 'node:module';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { EMPTY, filter, firstValueFrom, Observable, of } from 'rxjs';
+import type { Database } from 'sql.js';
+
+import type { DbService } from '../src/app/data/db/service/db.service';
+import type { DbTables } from '../src/app/data/db/schema/db-tables';
+import { COLLEAGUE_USER_ID, DEMO_USER_ID, EXPO_FORM_ID, EXPO_LIST_ID } from '../stand-in/seed';
+import { expoForm } from '../stand-in/seed/form-expo';
+import { seedMemberships } from '../stand-in/seed/memberships';
+import { seedSubmissions } from '../stand-in/seed/submissions';
+import { buildServer } from '../stand-in/server';
+import type { MembershipRecord, SubmissionRecord } from '../stand-in/state/types';
+
+/**
+ * Ionic does not load outside a browser; nothing here shows a screen, so every name it
+ * exports is an empty class.
+ */
+function stubScreenToolkit(): void {
+  const stub = join(tmpdir(), 'bench-sync-screen-toolkit.cjs');
+  writeFileSync(
+    stub,
+    'module.exports = new Proxy({}, { get: (_, name) => (name === "__esModule" ? false : class {}) });',
+  );
+  const loader = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
+  const resolve = loader._resolveFilename;
+  loader._resolveFilename = function (request, ...rest) {
+    return request.startsWith('@ionic/') ? stub : resolve.call(this, request, ...rest);
+  };
+}
+
+/**
+ * The app's modules, loaded once the toolkit is stubbed. They are required like the modules they import, so
+ * that every class and the framework exist once.
+ */
+function loadApp() {
+  const requireHere = Module.createRequire(__filename);
+  const load = <T>(path: string): T => requireHere(path) as T;
+  return {
+    ...load<typeof import('../src/app/core/api/api.service')>('../src/app/core/api/api.service'),
+    ...load<typeof import('../src/app/core/debug/debug-logger.service')>(
+      '../src/app/core/debug/debug-logger.service',
+    ),
+    ...load<typeof import('../src/app/core/http/http-pipeline')>('../src/app/core/http/http-pipeline'),
+    ...load<typeof import('../src/app/core/i18n/translation-config.service')>(
+      '../src/app/core/i18n/translation-config.service',
+    ),
+    ...load<typeof import('../src/app/core/session/user.service')>('../src/app/core/session/user.service'),
+    ...load<typeof import('../src/app/data/constants')>('../src/app/data/constants'),
+    ...load<typeof import('../src/app/data/activities/user-activities.service')>(
+      '../src/app/data/activities/user-activities.service',
+    ),
+    ...load<typeof import('../src/app/data/cache/caching.service')>('../src/app/data/cache/caching.service'),
+    ...load<typeof import('../src/app/data/db/schema/creation-script')>(
+      '../src/app/data/db/schema/creation-script',
+    ),
+    ...load<typeof import('../src/app/data/db/schema/db-tables')>('../src/app/data/db/schema/db-tables'),
+    ...load<typeof import('../src/app/data/db/schema/migrations')>('../src/app/data/db/schema/migrations'),
+    ...load<typeof import('../src/app/data/db/schema/schema')>('../src/app/data/db/schema/schema'),
+    ...load<typeof import('../src/app/data/db/service/db.service')>('../src/app/data/db/service/db.service'),
+    ...load<typeof import('../src/app/data/sync/sync.service')>('../src/app/data/sync/sync.service'),
+    ...load<typeof import('../src/app/shared/popup/popup.service')>('../src/app/shared/popup/popup.service'),
+    ...load<typeof import('../src/app/testing/db')>('../src/app/testing/db'),
+    ...load<typeof import('../src/app/testing/native')>('../src/app/testing/native'),
+    ...load<typeof import('../src/environments/environment')>('../src/environments/environment'),
+  };
+}
+
+type App = ReturnType<typeof loadApp>;
+let app: App;
+
+const LEADS = 10_000;
+const MEMBERSHIPS = 50_000;
+const ROUNDS = 3;
+const TOKEN = 'bench-access-token';
+const REFRESH_TOKEN = 'bench-refresh-token';
+
+/** Local storage of the browser, for the settings and tokens the services read. */
+class MemoryStorage {
+  private readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  clear(): void {
+    this.items.clear();
+  }
+}
+
+/** The signed-in demo user as the synchronisation asks for it. */
+class BenchSession {
+  readonly authStatus$ = of(false);
+  constructor(private readonly injector: Injector) {}
+  get user() {
+    return this.getUser();
+  }
+  getUser() {
+    return { id: DEMO_USER_ID, device_id: 9001 };
+  }
+  synchronize(): Observable<unknown> {
+    return this.injector.get(app.ApiService).getCurrentUserInfo();
+  }
+  hasPermission(): boolean {
+    return true;
+  }
+  async handleInvalidToken(): Promise<void> {
+    throw new Error('the bench session was refused');
+  }
+}
+
+function seedService(server: ReturnType<typeof buildServer>): void {
+  const now = new Date();
+  const state = server.store.state;
+  const [leadTemplate] = seedSubmissions(now);
+  const [memberTemplate] = seedMemberships(now);
+  state.forms = [{ ...expoForm(now), available_for_users: [DEMO_USER_ID, COLLEAGUE_USER_ID] }];
+  state.submissions = Array.from({ length: LEADS }, (_, index): SubmissionRecord => ({
+    ...leadTemplate,
+    activity_id: 100_000 + index,
+    device_submission_id: 1_700_000_000_000 + index,
+    form_id: EXPO_FORM_ID,
+    first_name: `First${index}`,
+    last_name: `Last${index}`,
+    full_name: `First${index} Last${index}`,
+    email: `lead${index}@example.com`,
+    company: `Company ${index % 300}`,
+  }));
+  state.memberships = Array.from({ length: MEMBERSHIPS }, (_, index): MembershipRecord => ({
+    ...memberTemplate,
+    prospect_id: 2_000_000 + index,
+    id: 2_000_000 + index,
+    membership_id: 3_000_000 + index,
+    list_id: EXPO_LIST_ID,
+    fields: { ...memberTemplate.fields, FirstName: `Ana${index}`, Email: `prospect${index}@example.org` },
+  }));
+  state.sessions = [
+    { token: TOKEN, refreshToken: REFRESH_TOKEN, user_id: DEMO_USER_ID, created_at: now.toISOString() },
+  ];
+}
+
+/** The app's synchronisation on a fresh database, outside an Angular application. */
+async function openApp(): Promise<EnvironmentInjector> {
+  const parent = Injector.create({ providers: [] }) as EnvironmentInjector;
+  const providers: Provider[] = [
+    { provide: INJECTOR_SCOPE, useValue: 'root' },
+    app.provideFakeNativeCapabilities(),
+    provideTranslateService({ lang: 'en' }),
+    app.provideTestDb(app.createTestSqliteDriver()),
+    // The pipeline's requests leave through the platform's fetch.
+    // No screens: nothing to detect changes in.
+    { provide: NgZone, useClass: NoopNgZone },
+    { provide: ChangeDetectionScheduler, useValue: { notify: () => undefined, runningTick: false } },
+    FetchBackend,
+    { provide: HttpBackend, useExisting: FetchBackend },
+    {
+      // Files are not downloaded: only the records of the synchronisation are timed.
+      provide: app.CachingService,
+      useValue: { prepareToDownload: () => undefined, getFileById: async () => null },
+    },
+    { provide: app.UserActivitiesService, useValue: { emit: () => undefined } },
+    { provide: app.TranslationConfigService, useValue: { synchronize: () => EMPTY } },
+    {
+      provide: app.PopupService,
+      useValue: {
+        showToast: async () => undefined,
+        showAlert: async () => ({ onDidDismiss: async () => undefined }),
+      },
+    },
+    {
+      provide: app.DebugLoggerService,
+      useValue: { logHttpRequest: () => '', logHttpResponse: () => undefined, logHttpError: () => undefined },
+    },
+    { provide: app.UserService, useFactory: () => new BenchSession(injector) },
+  ];
+  const injector: EnvironmentInjector = createEnvironmentInjector(
+    [app.provideHttpPipeline(), ...providers],
+    parent,
+  );
+  await firstValueFrom(
+    injector.get(app.DbService).initializeDb({ customer_account_name: 'Bench', isProduction: 1 }),
+  );
+  return injector;
+}
+
+/** A full synchronisation of the one event: from its start until the run has ended. */
+async function synchronize(injector: EnvironmentInjector): Promise<number> {
+  const sync = injector.get(app.SyncService);
+  const started = performance.now();
+  await sync.startSynchronization();
+  await firstValueFrom(sync.formsSyncSignals.pipe(filter((state) => state === null)));
+  return performance.now() - started;
+}
+
+async function storedRows(db: DbService, table: DbTables): Promise<Record<string, unknown>[]> {
+  return firstValueFrom(db.doGet(table, {}));
+}
+
+/** A fresh bare sql.js database with the same schema. */
+async function openBare(): Promise<Database> {
+  const database = new (await app.loadTestSqlJs()).Database();
+  for (const statement of app.creationStatements()) database.run(statement);
+  for (const migration of app.DB_MIGRATIONS) {
+    for (const statement of migration.statements) database.run(statement.statement, [...statement.values]);
+  }
+  return database;
+}
+
+/** The rows in one transaction through one prepared statement per table. */
+function bareInsert(database: Database, table: string, rows: readonly Record<string, unknown>[]): void {
+  const keys = Object.keys(rows[0]);
+  const columns = keys.map((key) => `"${app.requireColumn(table, key)}"`);
+  const statement = database.prepare(
+    `INSERT OR REPLACE INTO "${table}" (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
+  );
+  database.run('BEGIN');
+  for (const row of rows) statement.run(keys.map((key) => (row[key] ?? null) as string | number | null));
+  database.run('COMMIT');
+  statement.free();
+}
+
+/** Time the stand-in spends answering, summed over requests (it runs in this process, on the same thread). */
+let serviceMs = 0;
+
+function timeService(server: ReturnType<typeof buildServer>): void {
+  const started = new WeakMap<object, number>();
+  server.addHook('onRequest', async (request) => void started.set(request, performance.now()));
+  server.addHook('onResponse', async (request) => {
+    serviceMs += performance.now() - (started.get(request) ?? performance.now());
+  });
+}
+
+async function round(): Promise<{
+  sync: number;
+  service: number;
+  bare: number;
+  leads: number;
+  members: number;
+}> {
+  const injector = await openApp();
+  serviceMs = 0;
+  const sync = await synchronize(injector);
+  const service = serviceMs;
+  const db = injector.get(app.DbService);
+  const leads = (await storedRows(db, app.DbTables.Submissions)).filter(
+    (row) => Number(row['form_id']) === EXPO_FORM_ID,
+  );
+  const members = await storedRows(db, app.DbTables.Contacts);
+  injector.destroy();
+  const bare = await openBare();
+  const started = performance.now();
+  bareInsert(bare, app.DbTables.Submissions, leads);
+  bareInsert(bare, app.DbTables.Contacts, members);
+  const bareMs = performance.now() - started;
+  bare.close();
+  return { sync, service, bare: bareMs, leads: leads.length, members: members.length };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main(): Promise<void> {
+  stubScreenToolkit();
+  app = loadApp();
+  (globalThis as unknown as { localStorage: MemoryStorage }).localStorage = new MemoryStorage();
+  localStorage.setItem(app.ACCESS_TOKEN_KEY, TOKEN);
+  localStorage.setItem(app.REFRESH_TOKEN_KEY, REFRESH_TOKEN);
+  const server = buildServer();
+  seedService(server);
+  timeService(server);
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const log = console.log;
+  const rounds: Awaited<ReturnType<typeof round>>[] = [];
+  try {
+    const address = server.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    // Every back-end environment of the app points at the stand-in.
+    app.environment.hosts.prod = {
+      ...app.environment.hosts.prod,
+      classic: `http://127.0.0.1:${port}/v1.0`,
+      api: `http://127.0.0.1:${port}/api/v1`,
+    };
+    console.log = () => undefined; // the migration runner's and the synchronisation's progress lines
+    for (let index = 0; index < ROUNDS; index++) rounds.push(await round());
+  } finally {
+    console.log = log;
+    await server.close();
+  }
+  const { leads, members } = rounds[rounds.length - 1];
+  if (leads !== LEADS || members !== MEMBERSHIPS) {
+    throw new Error(`the synchronisation stored ${leads} leads and ${members} members`);
+  }
+  const syncMs = median(rounds.map((r) => r.sync));
+  const bareMs = median(rounds.map((r) => r.bare));
+  console.log(`Synchronisation benchmark (median of ${ROUNDS} rounds)`);
+  console.log(
+    `  one event, ${LEADS.toLocaleString('en')} leads (pages of 20) and ${MEMBERSHIPS.toLocaleString('en')} list memberships (pages of 100) from the stand-in on loopback`,
+  );
+  console.log(`  full synchronisation      ${syncMs.toFixed(0).padStart(8)} ms`);
+  console.log(
+    `    of which the stand-in   ${median(rounds.map((r) => r.service))
+      .toFixed(0)
+      .padStart(8)} ms answering`,
+  );
+  console.log(`  bare insert of the rows   ${bareMs.toFixed(0).padStart(8)} ms`);
+  console.log(`  ratio                     ${(syncMs / bareMs).toFixed(2).padStart(8)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

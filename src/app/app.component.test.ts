@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { AppComponent, MENU_REBUILD_DELAY_MS } from './app.component';
+import { LiveUpdater } from './core/native/live-updater';
+import { FakeLiveUpdater } from './testing/native';
+import { AppTestBed, createApp, setUpAppTestBed, shellUser } from './core/shell/testing/app-test-bed';
+import { MemberAvailabilityRate } from './team/member-availability-rate';
+
+function menu(fixture: ComponentFixture<AppComponent>): HTMLElement | null {
+  return (fixture.nativeElement as HTMLElement).querySelector('ion-menu');
+}
+
+describe('AppComponent start-up', () => {
+  let bed: AppTestBed;
+
+  beforeEach(() => {
+    localStorage.clear();
+    bed = setUpAppTestBed();
+  });
+
+  it('runs every start-up step at once, none waiting for another', async () => {
+    await createApp(bed);
+    expect(bed.steps).toEqual([
+      'navigate root /',
+      'dark mode',
+      'hide messenger',
+      'load translations',
+      'live update check',
+      'listen for links',
+    ]);
+    expect(bed.keyboard.calls).toEqual(['resize body']);
+    expect(bed.remoteConfig.fetches).toBe(1);
+    expect(bed.lifecycle.listenerCounts).toEqual({ pause: 1, resume: 1, urlOpen: 0 });
+  });
+
+  it('hides the launch screen with the first user value, signed out too', async () => {
+    const fixture = await createApp(bed);
+    expect(bed.splash.hides).toEqual([500]);
+    expect(menu(fixture)).toBeNull();
+  });
+
+  it.each([
+    ['android', ['overlay false']],
+    ['ios', []],
+    ['web', []],
+  ] as const)('on %s, sets the status bar to %j', async (platform, calls) => {
+    bed.platform.name = platform;
+    await createApp(bed);
+    expect(bed.statusBar.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['the shipped bundle', true, { nativeVersion: '10.2.2', version: 'builtin' }, '10.2.2'],
+    ['a bundle delivered over the air', true, { nativeVersion: '10.2.2', version: '10.2.5' }, '10.2.5'],
+    ['no updater', false, { nativeVersion: '', version: '10.9.9' }, '10.2.2'],
+  ])('shows the version of %s', async (_case, available, running, shown) => {
+    Object.assign(TestBed.inject(LiveUpdater) as FakeLiveUpdater, { available, running });
+    const fixture = await createApp(bed);
+    await vi.waitFor(() => expect(fixture.componentInstance.version()).toBe(shown));
+  });
+
+  it('reacts to every resume and pause, telling whether a user is loaded', async () => {
+    await createApp(bed);
+    bed.lifecycle.resume();
+    bed.users.userUpdates$.next(shellUser());
+    bed.lifecycle.pause();
+    bed.lifecycle.resume();
+    expect(bed.steps.slice(-3)).toEqual(['resume signed out', 'pause', 'resume signed in']);
+  });
+
+  it('shows the menu only while a user is published', async () => {
+    const fixture = await createApp(bed);
+    bed.users.userUpdates$.next(shellUser());
+    await fixture.whenStable();
+    expect(menu(fixture)).not.toBeNull();
+    bed.users.userUpdates$.next(null);
+    await fixture.whenStable();
+    expect(menu(fixture)).toBeNull();
+  });
+});
+
+describe('AppComponent after a change of language', () => {
+  let bed: AppTestBed;
+
+  beforeEach(() => {
+    localStorage.clear();
+    vi.useFakeTimers();
+    bed = setUpAppTestBed();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('builds the menu again 500 ms after the last of several quick changes', async () => {
+    const fixture = TestBed.createComponent(AppComponent);
+    bed.users.userUpdates$.next(shellUser());
+    const app = fixture.componentInstance;
+
+    bed.langChanges.next();
+    expect(app.menuUpdate()).toBe(false);
+    vi.advanceTimersByTime(300);
+    bed.langChanges.next();
+    vi.advanceTimersByTime(MENU_REBUILD_DELAY_MS - 1);
+    expect(app.menuUpdate()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(app.menuUpdate()).toBe(true);
+  });
+});
+
+describe('AppComponent availability ring', () => {
+  it('follows the rate of the signed-in user and keeps the last one when it becomes empty', async () => {
+    localStorage.clear();
+    const bed = setUpAppTestBed();
+    const fixture = await createApp(bed);
+    const app = fixture.componentInstance;
+    expect(bed.staff.checks).toBe(0);
+
+    bed.users.userUpdates$.next(shellUser());
+    bed.users.userUpdates$.next(shellUser({ first_name: 'Dani' }));
+    expect(bed.staff.checks).toBe(2);
+
+    bed.staff.availabilityRate.next(MemberAvailabilityRate.partially);
+    bed.staff.availabilityRate.next(MemberAvailabilityRate.none);
+    bed.staff.availabilityRate.next(null);
+    expect(app.userAvailabilityRate()).toBe(MemberAvailabilityRate.partially);
+    await fixture.whenStable();
+    const ring = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="profile-picture"]');
+    expect(ring?.classList).toContain('partially-online');
+  });
+
+  it('subscribes to the rate once however many users are published', async () => {
+    localStorage.clear();
+    const bed = setUpAppTestBed();
+    const rate = new Subject<MemberAvailabilityRate | null>();
+    const subscribe = vi.spyOn(rate, 'subscribe');
+    Object.assign(bed.staff, { availabilityRate: rate });
+    await createApp(bed);
+    bed.users.userUpdates$.next(shellUser());
+    bed.users.userUpdates$.next(shellUser());
+    expect(subscribe).toHaveBeenCalledTimes(1);
+  });
+});

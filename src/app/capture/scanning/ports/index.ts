@@ -1,0 +1,3 @@
+export * from './permission-checker';
+export * from './scanning-pages';
+export * from './vek-camera';

@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { DeviceCamera, MediaPermissionKind, MediaPermissionState } from '../../../core/native/device-camera';
+import { PopupService } from '../../../shared/popup/popup.service';
+import { PermissionChecker } from '../ports/permission-checker';
+
+const MESSAGES: Record<MediaPermissionKind, string> = {
+  camera: 'general.camera-permission-required',
+  photos: 'general.photos-permission-required',
+};
+
+function isGranted(state: MediaPermissionState): boolean {
+  return state === 'granted' || state === 'limited';
+}
+
+/**
+ * Permission checks on the device camera's permissions: an undecided permission is asked for; one refused
+ * before is explained in an alert, since the app cannot ask again.
+ */
+@Injectable()
+export class SimplePermissionChecker extends PermissionChecker {
+  private readonly camera = inject(DeviceCamera);
+  private readonly popupService = inject(PopupService);
+
+  didUserGrantCameraPermission(): Promise<boolean> {
+    return this.check('camera');
+  }
+
+  didUserGrantPhotosPermission(): Promise<boolean> {
+    return this.check('photos');
+  }
+
+  private async check(kind: MediaPermissionKind): Promise<boolean> {
+    try {
+      const state = await this.camera.checkPermission(kind);
+      if (isGranted(state)) return true;
+      if (state !== 'denied') return isGranted(await this.camera.requestPermission(kind));
+      await this.popupService.showAlert({
+        title: { text: 'general.permission-required' },
+        message: { text: MESSAGES[kind] },
+        buttons: ['general.cancel'],
+      });
+      return false;
+    } catch (error) {
+      console.error(`The ${kind} permission could not be checked`, error);
+      return false;
+    }
+  }
+}

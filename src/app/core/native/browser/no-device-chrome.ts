@@ -1,0 +1,48 @@
+import { Injectable } from '@angular/core';
+import { Keyboard } from '../keyboard';
+import { SplashScreen } from '../splash-screen';
+import { StatusBar } from '../status-bar';
+
+/** The browser has no launch screen to hide. */
+@Injectable()
+export class NoSplashScreen extends SplashScreen {
+  async hide(): Promise<void> {
+    // Nothing shown.
+  }
+}
+
+/** The browser's own bar is not the app's to style. */
+@Injectable()
+export class NoStatusBar extends StatusBar {
+  async setOverlaysWebView(): Promise<void> {
+    // Nothing to set.
+  }
+
+  async setStyle(): Promise<void> {
+    // Nothing to set.
+  }
+
+  async setBackgroundColor(): Promise<void> {
+    // Nothing to set.
+  }
+}
+
+/** The browser resizes the page for its keyboard itself and tells the page nothing about it. */
+@Injectable()
+export class NoKeyboard extends Keyboard {
+  async setResizeMode(): Promise<void> {
+    // Nothing to set.
+  }
+
+  async setStyle(): Promise<void> {
+    // Nothing to set.
+  }
+
+  async addListener(): Promise<void> {
+    // No events come.
+  }
+
+  async removeAllListeners(): Promise<void> {
+    // None were added.
+  }
+}

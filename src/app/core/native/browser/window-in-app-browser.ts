@@ -1,0 +1,18 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { InAppBrowser } from '../in-app-browser';
+
+/** In the browser the page opens in a new tab, which `close` closes again when the browser allows it. */
+@Injectable()
+export class WindowInAppBrowser extends InAppBrowser {
+  private readonly window = inject(DOCUMENT).defaultView;
+  private opened: Window | null = null;
+
+  async open(url: string): Promise<void> {
+    this.opened = this.window?.open(url, '_blank') ?? null;
+  }
+
+  async close(): Promise<void> {
+    this.opened?.close();
+    this.opened = null;
+  }
+}

@@ -1,0 +1,23 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { ScreenOrientationLock } from '../screen-orientation-lock';
+
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: 'portrait') => Promise<void> };
+
+/**
+ * The web view's own orientation lock, which most browsers grant only in full screen. Devices use it too
+ * until an orientation plugin is installed.
+ */
+@Injectable()
+export class WindowScreenOrientationLock extends ScreenOrientationLock {
+  private readonly orientation = inject(DOCUMENT).defaultView?.screen?.orientation as
+    LockableOrientation | undefined;
+
+  async lockPortrait(): Promise<void> {
+    if (!this.orientation?.lock) throw new Error('The screen orientation cannot be locked here');
+    await this.orientation.lock('portrait');
+  }
+
+  async unlock(): Promise<void> {
+    this.orientation?.unlock?.();
+  }
+}

@@ -1,0 +1,39 @@
+import { Injectable } from '@angular/core';
+import {
+  Keyboard as KeyboardPlugin,
+  KeyboardResize,
+  KeyboardStyle as KeyboardPluginStyle,
+} from '@capacitor/keyboard';
+import { Keyboard, KeyboardEventName, KeyboardResizeMode, KeyboardStyle } from '../keyboard';
+
+const MODES: Record<KeyboardResizeMode, KeyboardResize> = {
+  body: KeyboardResize.Body,
+  ionic: KeyboardResize.Ionic,
+  native: KeyboardResize.Native,
+  none: KeyboardResize.None,
+};
+const STYLES: Record<KeyboardStyle, KeyboardPluginStyle> = {
+  dark: KeyboardPluginStyle.Dark,
+  light: KeyboardPluginStyle.Light,
+};
+
+@Injectable()
+export class CapacitorKeyboard extends Keyboard {
+  setResizeMode(mode: KeyboardResizeMode): Promise<void> {
+    return KeyboardPlugin.setResizeMode({ mode: MODES[mode] });
+  }
+
+  setStyle(style: KeyboardStyle): Promise<void> {
+    return KeyboardPlugin.setStyle({ style: STYLES[style] });
+  }
+
+  async addListener(event: KeyboardEventName, listener: () => void): Promise<void> {
+    // Two calls: the plugin types each event name with its own listener signature.
+    if (event === 'keyboardWillShow') await KeyboardPlugin.addListener(event, () => listener());
+    else await KeyboardPlugin.addListener(event, () => listener());
+  }
+
+  removeAllListeners(): Promise<void> {
+    return KeyboardPlugin.removeAllListeners();
+  }
+}

@@ -1,0 +1,14 @@
+/** What is resized when the on-screen keyboard opens. */
+export type KeyboardResizeMode = 'body' | 'ionic' | 'native' | 'none';
+export type KeyboardStyle = 'dark' | 'light';
+export type KeyboardEventName = 'keyboardWillShow' | 'keyboardDidHide';
+
+/** The on-screen keyboard. */
+export abstract class Keyboard {
+  abstract setResizeMode(mode: KeyboardResizeMode): Promise<void>;
+  /** The keyboard's own appearance. iOS only. */
+  abstract setStyle(style: KeyboardStyle): Promise<void>;
+  /** Calls `listener` every time the keyboard is about to show or has hidden. */
+  abstract addListener(event: KeyboardEventName, listener: () => void): Promise<void>;
+  abstract removeAllListeners(): Promise<void>;
+}

@@ -1,0 +1,34 @@
+import { environment as buildEnvironment } from '../../../environments/environment';
+import { Environment } from '../../../environments/environment.model';
+import { hasCloudProject } from '../cloud/cloud.providers';
+import { DEV_REMOTE_CONFIG } from './dev-remote-config';
+import { FirebaseRemoteConfigSource } from './firebase-remote-config-source';
+import { InMemoryRemoteConfigSource } from './in-memory-remote-config-source';
+import { remoteConfigSettings } from './remote-config-keys';
+import { RemoteConfigSource } from './remote-config-source';
+
+/**
+ * The cloud project's remote configuration when the build names a project; otherwise values in memory:
+ * the development seed in development builds, only the defaults in a shipped build.
+ */
+export function createRemoteConfigSource(environment: Environment = buildEnvironment): RemoteConfigSource {
+  const settings = remoteConfigSettings(environment.production);
+  if (!hasCloudProject(environment.cloud)) {
+    return new InMemoryRemoteConfigSource(environment.production ? {} : DEV_REMOTE_CONFIG, settings);
+  }
+  // The same options as the cloud back end's, so that both share one app.
+  const { apiKey, authDomain, projectId, databaseURL, storageBucket, messagingSenderId, appId } =
+    environment.cloud;
+  return new FirebaseRemoteConfigSource(
+    {
+      apiKey,
+      authDomain,
+      projectId,
+      storageBucket,
+      messagingSenderId,
+      appId,
+      ...(databaseURL ? { databaseURL } : {}),
+    },
+    settings,
+  );
+}

@@ -1,0 +1,63 @@
+import { addIcons } from 'ionicons';
+import {
+  addOutline,
+  analyticsOutline,
+  bugOutline,
+  cafeOutline,
+  calendarClearOutline,
+  calendarOutline,
+  cameraOutline,
+  cardOutline,
+  chatbubblesOutline,
+  checkmarkCircleOutline,
+  checkmarkDoneOutline,
+  chevronBackOutline,
+  close,
+  cloudDoneOutline,
+  cloudOfflineOutline,
+  gameControllerOutline,
+  imageOutline,
+  imagesOutline,
+  informationCircleOutline,
+  locationOutline,
+  logOutOutline,
+  personOutline,
+  reloadOutline,
+  settingsOutline,
+  timeOutline,
+  trashOutline,
+} from 'ionicons/icons';
+
+/** The icons every screen may name without registering them itself. */
+export const APP_ICONS = {
+  addOutline,
+  analyticsOutline,
+  bugOutline,
+  cafeOutline,
+  calendarClearOutline,
+  calendarOutline,
+  cameraOutline,
+  cardOutline,
+  chatbubblesOutline,
+  checkmarkCircleOutline,
+  checkmarkDoneOutline,
+  chevronBackOutline,
+  close,
+  cloudDoneOutline,
+  cloudOfflineOutline,
+  gameControllerOutline,
+  imageOutline,
+  imagesOutline,
+  informationCircleOutline,
+  locationOutline,
+  logOutOutline,
+  personOutline,
+  reloadOutline,
+  settingsOutline,
+  timeOutline,
+  trashOutline,
+};
+
+export function registerAppIcons(): void {
+  addIcons(APP_ICONS);
+}

@@ -1,0 +1,38 @@
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { Router } from '@angular/router';
+import { TraceService } from '@sentry/angular';
+import { Utils } from '../../data/utils';
+import { AppMode } from '../api/app-mode';
+import { initCrashReporter } from '../errors/error-reporting.providers';
+import { PushNotificationService } from '../push/push-notification.service';
+import { AppUpdatesService } from '../updates/app-updates.service';
+
+/** On a first launch the device talks to the production back end; a stored choice stays. */
+export function ensureAppMode(): void {
+  if (!Utils.getAppMode()) Utils.setAppMode(AppMode.prod);
+}
+
+/** Runs before the application is bootstrapped: the crash reporter first, so that start-up failures reach it. */
+export function prepareStartUp(configureCrashReporter: () => void = initCrashReporter): void {
+  configureCrashReporter();
+  ensureAppMode();
+}
+
+/**
+ * The first start-up step. It has nothing to wait for: asking for the push and the store-update services makes
+ * both exist from the start, so the first follows the sign-in state and the second checks the store at once.
+ */
+export function provideStartUpServices(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    inject(PushNotificationService);
+    inject(AppUpdatesService);
+  });
+}
+
+/** The crash reporter's traces of navigations, bound to the router. */
+export function provideNavigationTracing(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: TraceService, deps: [Router] },
+    provideAppInitializer(() => void inject(TraceService)),
+  ]);
+}

@@ -1,0 +1,3 @@
+export * from './magic-link';
+export * from './sign-in-failure';
+export * from './sso-authenticate.service';

@@ -1,0 +1,162 @@
+import { Injectable, inject, signal } from '@angular/core';
+import {
+  concat,
+  concatMap,
+  defer,
+  EMPTY,
+  from,
+  ignoreElements,
+  last,
+  map,
+  mergeMap,
+  Observable,
+  Subject,
+  takeUntil,
+} from 'rxjs';
+import { DbTables } from '../../db/schema/db-tables';
+import { DbService } from '../../db/service/db.service';
+import { Form, FormSubmissionType, Submission, SubmissionStatus } from '../../models';
+import { LocalNotificationsService } from '../reminder/local-notifications.service';
+import { DraftsQueueService } from '../../queue/drafts-queue.service';
+import { DraftProcessor } from './draft-processor.service';
+import { DraftsDownloadService } from './drafts-download.service';
+import { DraftTask, DraftUploadOptions } from './draft-types';
+
+/** Forms whose drafts are synchronised at the same time. */
+const PARALLEL_FORMS = 2;
+
+/** Statuses of leads that have nothing to send, or wait for their draft to be deleted instead. */
+const NOT_PENDING: readonly SubmissionStatus[] = [
+  SubmissionStatus.Submitted,
+  SubmissionStatus.OnHold,
+  SubmissionStatus.PendingForDeletionDraft,
+];
+
+/**
+ * Keeps a copy of every unsent lead on the service as a draft of this device, brings drafts back, removes
+ * those the user deleted, and decides lead by lead whether a stored lead is sent now. Every lead goes through
+ * its form's task queue, so that a form's leads are handled one at a time.
+ */
+@Injectable({ providedIn: 'root' })
+export class DraftsService {
+  private readonly db = inject(DbService);
+  private readonly queues = inject(DraftsQueueService);
+  private readonly processor = inject(DraftProcessor);
+  private readonly downloads = inject(DraftsDownloadService);
+  private readonly localNotifications = inject(LocalNotificationsService);
+  private readonly stop = new Subject<void>();
+  private readonly savedChanges = signal<boolean | null>(null);
+
+  /** The capture screen's save indicator: null (none), false (saving) or true (saved). */
+  readonly hasSavedChanges = this.savedChanges.asReadonly();
+
+  setHasSavedChanges(value: boolean | null): void {
+    this.savedChanges.set(value);
+  }
+
+  /**
+   * Synchronises the drafts of every stored form, two forms at a time; emits once when all are done. A later
+   * call stops this one if it has not read the forms yet. A failed deletion of drafts fails the stream and
+   * ends the forms still waiting or running.
+   */
+  syncDrafts(): Observable<void> {
+    return defer(() => {
+      this.stop.next();
+      return this.db.getForms().pipe(takeUntil(this.stop));
+    }).pipe(
+      concatMap((forms) => from(forms)),
+      mergeMap((form) => this.syncDraftsByForm(form.form_id), PARALLEL_FORMS),
+      last(null, undefined),
+      map(() => undefined),
+    );
+  }
+
+  /**
+   * Deletes the drafts the user deleted, brings the form's drafts back and queues its pending leads; emits once
+   * when done. Only a failed deletion fails it; a failed download still lets the pending leads be queued.
+   */
+  syncDraftsByForm(formId: number): Observable<void> {
+    return this.db.getFormById(formId).pipe(
+      concatMap((form) =>
+        form.form_id !== formId
+          ? EMPTY
+          : concat(
+              this.downloads.deletePendingForDeletionDraftsByForm(formId),
+              this.downloads.getAllDraftsFromBackend(form),
+              this.queuePending(form, {}).pipe(ignoreElements()),
+            ),
+      ),
+      last(null, undefined),
+      map(() => undefined),
+    );
+  }
+
+  /** Puts the lead's task at the end of its form's queue, in place of a task of the lead still waiting. */
+  queueDraftToSubmit(leadId: number, form: Form, options: DraftUploadOptions = {}): void {
+    const task: DraftTask = {
+      id: String(leadId),
+      form,
+      options,
+      processor: () => this.processor.processSubmissionSafely(leadId, form, options),
+    };
+    this.queues.getOrCreateQueue(form.form_id).enqueue(task, { replacePendingTasksForThisId: true });
+  }
+
+  /** Queues every lead of the form with updates the service has not received; returns at once. */
+  queueDraftsToSubmitByForm(form: Form | number, options: DraftUploadOptions = {}): void {
+    const forms = typeof form === 'number' ? this.db.getFormById(form) : from([form]);
+    forms.pipe(concatMap((found) => (found.form_id ? this.queuePending(found, options) : EMPTY))).subscribe({
+      error: (error: unknown) => console.error('Could not queue the pending leads', error),
+    });
+  }
+
+  /** The leads (of one form, or of all) with updates the service has not received. */
+  getAllDraftsWithPendingUpdates(formId?: number): Observable<Submission[]> {
+    const byForm = formId === undefined ? {} : { form_id: formId };
+    return this.db
+      .getSubmissions(byForm, { status: NOT_PENDING })
+      .pipe(map((leads) => leads.filter((lead) => lead.shouldBeSubmitted())));
+  }
+
+  /**
+   * Marks the lead for the deletion of its draft (the leads page stops showing it), then deletes the form's
+   * marked drafts. Fails when the service cannot be reached; the lead stays marked and the next drafts
+   * synchronisation deletes it.
+   */
+  markDraftAsPendingForDeletion(lead: Submission): Observable<void> {
+    return this.db
+      .doUpdateCol(DbTables.Submissions, ['status'], [SubmissionStatus.PendingForDeletionDraft], {
+        id: lead.id,
+      })
+      .pipe(
+        concatMap(() => this.downloads.deletePendingForDeletionDraftsByForm(lead.form_id)),
+        last(null, undefined),
+      );
+  }
+
+  /** Leads that are answered or scanned in rapid badge mode are not mirrored by automatic snapshots. */
+  isAllowedForAutoDraft(lead: Submission): boolean {
+    return (
+      lead.status !== SubmissionStatus.Submitted &&
+      lead.status !== SubmissionStatus.OnHold &&
+      lead.submission_type !== FormSubmissionType.rapid_barcode
+    );
+  }
+
+  saveAndUpdateSubmissions(leads: readonly Submission[]): Observable<boolean> {
+    return this.db.saveUpdateSubmissions(leads, true);
+  }
+
+  cancelLocalNotification(): Promise<void> {
+    return this.localNotifications.cancelUnSubmittedLeadsNotification();
+  }
+
+  private queuePending(form: Form, options: DraftUploadOptions): Observable<number> {
+    return this.getAllDraftsWithPendingUpdates(form.form_id).pipe(
+      map((leads) => {
+        leads.forEach((lead) => this.queueDraftToSubmit(lead.id, form, options));
+        return leads.length;
+      }),
+    );
+  }
+}

@@ -1,0 +1,3 @@
+export * from './form-steps';
+export * from './sync-progress';
+export * from './unfinished-downloads';

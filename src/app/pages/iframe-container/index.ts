@@ -1,0 +1,2 @@
+export * from './frame-address';
+export * from './iframe-container.page';

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { NOT_AVAILABLE_IMPORTS, NOT_AVAILABLE_TEMPLATE } from '../../core/shell/placeholder/not-available';
+
+/** The signature pad; until it is built, a page that says so. */
+@Component({
+  selector: 'app-signature',
+  imports: NOT_AVAILABLE_IMPORTS,
+  template: NOT_AVAILABLE_TEMPLATE,
+})
+export class SignaturePage {}

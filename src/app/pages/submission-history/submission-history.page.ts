@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { NOT_AVAILABLE_IMPORTS, NOT_AVAILABLE_TEMPLATE } from '../../core/shell/placeholder/not-available';
+
+/** A lead's change history; until it is built, a page that says so. */
+@Component({
+  selector: 'app-submission-history',
+  imports: NOT_AVAILABLE_IMPORTS,
+  template: NOT_AVAILABLE_TEMPLATE,
+})
+export class SubmissionHistoryPage {}

@@ -1,0 +1,2 @@
+export * from './activation-game-action';
+export * from './list-query-options';

@@ -1,0 +1,4 @@
+export * from './canvas-cropper';
+export * from './image-proc.service';
+export * from './image-types';
+export * from './share.service';

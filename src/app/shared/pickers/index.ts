@@ -1,0 +1,2 @@
+export * from './option-filter';
+export * from './search.page';

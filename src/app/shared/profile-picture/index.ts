@@ -1,0 +1,2 @@
+export * from './profile-picture-failure';
+export * from './selfie-image.service';

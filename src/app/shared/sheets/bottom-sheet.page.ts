@@ -1,0 +1,80 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject, Input } from '@angular/core';
+import { IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Form } from '../../data/models/form/form';
+import { EventCardMiniComponent } from './ports/event-card-mini.component';
+import { UnReadChatsCountPipe } from './ports/unread-chats-count.pipe';
+import { BottomSheetButton } from './sheet-buttons';
+
+/** A bottom sheet of buttons, optionally under the card of an event. It closes without an answer. */
+@Component({
+  selector: 'app-bottom-sheet',
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    AsyncPipe,
+    TranslatePipe,
+    EventCardMiniComponent,
+    UnReadChatsCountPipe,
+  ],
+  template: `
+    <ion-content>
+      @if (form; as event) {
+        <app-event-card-mini
+          [form]="event"
+          [name]="event.name"
+          [address]="event.event_address.address"
+          [from]="event.event_date.from"
+          [to]="event.event_date.to"
+          [hasPin]="true"
+        />
+      }
+      <ion-list lines="none">
+        @for (button of buttons; track $index; let last = $last) {
+          <ion-item
+            button
+            class="sheet-button"
+            [detail]="false"
+            [lines]="last ? 'none' : 'full'"
+            (click)="button.handler()"
+          >
+            <ion-icon slot="start" size="large" [name]="button.icon" />
+            <ion-label>{{ button.text | translate }}</ion-label>
+            @if (button.showBadge) {
+              @let unread = form?.form_id | unReadChatsCount | async;
+              @if (unread) {
+                <ion-badge slot="end" data-testid="unread-chats">{{ unread }}</ion-badge>
+              }
+            }
+          </ion-item>
+        }
+      </ion-list>
+      <hr class="divider" />
+      <ion-item button lines="none" [detail]="false" data-testid="cancel" (click)="cancel()">
+        <ion-label class="ion-text-center">{{ 'general.cancel' | translate }}</ion-label>
+      </ion-item>
+    </ion-content>
+  `,
+  styles: `
+    .divider {
+      margin: 0;
+      border: 0;
+      border-top: 1px solid var(--ion-color-step-150, #d7d8da);
+    }
+  `,
+})
+export class BottomSheetPage {
+  private readonly modalController = inject(ModalController);
+
+  @Input() form?: Form;
+  @Input() buttons: BottomSheetButton[] = [];
+
+  protected cancel(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+}

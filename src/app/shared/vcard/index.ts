@@ -1,0 +1,3 @@
+export * from './vcard-builder';
+export * from './vcard-text';
+export * from './vcard.service';

@@ -1,0 +1,12 @@
+import { ShareContent, ShareSheet } from '../../core/native/share-sheet';
+
+/** Records what was shared; `failWith` makes sharing fail. */
+export class FakeShareSheet extends ShareSheet {
+  readonly shared: ShareContent[] = [];
+  failWith?: Error;
+
+  async share(content: ShareContent): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.shared.push({ ...content });
+  }
+}
