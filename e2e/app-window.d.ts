@@ -6,6 +6,8 @@ interface LeadCaptureHooks {
   leads(formId: number): Promise<Record<string, unknown>[]>;
   flushDatabase(): Promise<void>;
   signOut(): Promise<void>;
+  sync(formId?: number): Promise<void>;
+  syncProgress(): { syncing: boolean; forms: number[] };
 }
 
 interface Window {

@@ -91,6 +91,18 @@ describe('UserService sign-in', () => {
       expect(published).toHaveLength(1);
     });
 
+    it('shares one opening between callers that ask at the same time', async () => {
+      await firstValueFrom(bed.users.authenticate(credentials));
+      const db = TestBed.inject(DbService);
+      const initialize = vi.spyOn(db, 'initializeDb');
+      const published: unknown[] = [];
+      bed.users.authStatus$.subscribe((signedIn) => published.push(signedIn));
+
+      expect(await Promise.all([bed.users.openSession(), bed.users.openSession()])).toEqual([true, true]);
+      expect(initialize).toHaveBeenCalledTimes(1);
+      expect(published).toEqual([false, true]);
+    });
+
     it('answers false without a stored user and opens nothing', async () => {
       expect(await bed.users.openSession()).toBe(false);
       expect(await TestBed.inject(DbService).isDbConnectionExists()).toBe(false);

@@ -111,7 +111,16 @@ export class UserService {
    * leaves the stored user and tokens, so the next visit tries again, and removes only the databases of other
    * accounts: the one that would not open may hold leads not yet sent.
    */
-  async openSession(): Promise<boolean> {
+  openSession(): Promise<boolean> {
+    // Two callers at once (the guard and a resumed screen) must share one opening: a second open of the
+    // same database would replace the connection and lose what was written through the first.
+    this.opening ??= this.openSessionOnce().finally(() => (this.opening = undefined));
+    return this.opening;
+  }
+
+  private opening?: Promise<boolean>;
+
+  private async openSessionOnce(): Promise<boolean> {
     const user = this.getUser();
     if (!user) return false;
     await this.platformReady.ready();
