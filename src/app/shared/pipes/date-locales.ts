@@ -1,22 +1,7 @@
 import { Locale } from 'date-fns';
-import { ar, de, enUS, es, fr, it, ja, ko, nl, pt, zhCN } from 'date-fns/locale';
 import { toSupportedLanguage } from '../../core/i18n/languages';
 import { readStoredUser } from '../../core/session/session-user';
-import { SupportedLanguage } from '../../data/constants';
-
-const DATE_LOCALES: Readonly<Record<SupportedLanguage, Locale>> = {
-  ar,
-  de,
-  en: enUS,
-  es,
-  fr,
-  it,
-  ja,
-  ko,
-  nl,
-  pt,
-  zh: zhCN,
-};
+import { DATE_LOCALES } from '../../data/utils/date-locales';
 
 /** The date library's locale of the signed-in user's interface language; English without one. */
 export function userDateLocale(): Locale {

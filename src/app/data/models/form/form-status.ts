@@ -1,7 +1,8 @@
-import { format, Locale } from 'date-fns';
-import { ar, de, enUS, es, fr, it, ja, ko, nl, pt, zhCN } from 'date-fns/locale';
+import { format } from 'date-fns';
 
 import { Utils } from '../../utils';
+import type { SupportedLanguage } from '../../constants';
+import { DATE_LOCALES } from '../../utils/date-locales';
 import type { EventDateRange } from '../../utils';
 import {
   EVENT_STATUS_COLOR_KEYS,
@@ -14,20 +15,6 @@ import {
 import { FormStatusLabel } from './form-records';
 import { recordOrEmpty } from './stored-values';
 
-const DATE_LOCALES: Readonly<Record<string, Locale>> = {
-  ar,
-  de,
-  en: enUS,
-  es,
-  fr,
-  it,
-  ja,
-  ko,
-  nl,
-  pt,
-  zh: zhCN,
-};
-
 /** "Mar. 3rd, 2025": short month and a full stop, day with its ordinal, comma, year. */
 const COMING_DATE_PATTERN = "MMM'.' do, yyyy";
 
@@ -35,7 +22,9 @@ const DISABLED: FormStatusLabel = Object.freeze({ isEnabled: false, status: '', 
 
 /** The start date of a coming event as shown after its label, in the user's language. */
 export function formatComingDate(time: number, language = 'en'): string {
-  return format(new Date(time), COMING_DATE_PATTERN, { locale: DATE_LOCALES[language] ?? enUS });
+  return format(new Date(time), COMING_DATE_PATTERN, {
+    locale: DATE_LOCALES[language as SupportedLanguage] ?? DATE_LOCALES.en,
+  });
 }
 
 function textOf(record: Record<string, unknown>, key: string): string {
