@@ -8,6 +8,10 @@ interface LeadCaptureHooks {
   signOut(): Promise<void>;
   sync(formId?: number): Promise<void>;
   syncProgress(): { syncing: boolean; forms: number[] };
+  overlays: {
+    pickCountry(): Promise<{ data: unknown; role?: string }>;
+    openEventSheet(): Promise<string | undefined>;
+  };
 }
 
 interface Window {

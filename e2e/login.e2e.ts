@@ -4,7 +4,7 @@ import { standIn } from './stand-in';
 
 test.beforeEach(() => standIn.reset());
 
-test('a device without data signs in on the login page with the demo account and reaches the events', async ({
+test('a device without data signs in on the login page, reaches the events and signs out from the menu', async ({
   page,
 }) => {
   const failures: string[] = [];
@@ -33,5 +33,17 @@ test('a device without data signs in on the login page with the demo account and
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('USER') ?? 'null')?.email)).toBe(
     DEMO_SIGN_IN.email,
   );
+
+  // The side menu's sign-out takes the device back to the login page and leaves no user data behind.
+  await page.locator('app-forms ion-menu-button').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.getByTestId('menu-sign-out').click();
+  await page.locator('ion-alert button', { hasText: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  const keys = await page.evaluate(() => Object.keys(localStorage));
+  for (const key of ['USER', 'ACCESS_TOKEN', 'REFRESH_TOKEN']) expect(keys).not.toContain(key);
+  // Device settings stay: the back-end environment and the defaults written at sign-in.
+  expect(keys).toEqual(expect.arrayContaining(['mode', 'successToastDuration', 'errorToastDuration']));
   expect(failures).toEqual([]);
 });

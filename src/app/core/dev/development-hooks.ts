@@ -14,6 +14,7 @@ import {
   createImageProcessingHooks,
   ImageProcessingHooks,
 } from '../../shared/images/dev/image-processing-hooks';
+import { createOverlayHooks, OverlayHooks } from '../../shared/dev/overlay-hooks';
 import { SignInCredentials } from '../api/endpoints/account.api';
 import { UserService } from '../session/user.service';
 
@@ -30,6 +31,8 @@ export interface DevelopmentHooks {
   signOut(): Promise<void>;
   /** The picture cuts, to measure them on real pixels. */
   images: ImageProcessingHooks;
+  /** The option picker and the bottom sheet, opened on real data. */
+  overlays: OverlayHooks;
   /** Starts a synchronisation (of one form when given); resolves once it is launched or refused. */
   sync(formId?: number): Promise<void>;
   /** Whether a synchronisation runs, and the forms it still works on. */
@@ -63,6 +66,7 @@ export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
     flushDatabase: () => db().flush(),
     signOut: () => users().unregister(),
     images: createImageProcessingHooks(injector),
+    overlays: createOverlayHooks(injector),
     sync: (formId) => injector.get(SyncService).startSynchronization(formId),
     syncProgress: () => {
       const sync = injector.get(SyncService);
