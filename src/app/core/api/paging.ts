@@ -30,6 +30,14 @@ export const CLASSIC_PAGES: PageDialect = { items: 'records', size: 'count', tot
 export const NEW_API_PAGES: PageDialect = { items: 'data', size: 'itemsPerPage', total: 'total' };
 
 /**
+ * Whether a page ends its list: the pages seen cover the total (an unknown total counts as 0), or the page
+ * reports no positive size, since asking again from the same offset would return the same page forever.
+ */
+export function endsList(offset: number, size: number | null, total: number): boolean {
+  return !size || size < 0 || offset + size >= total;
+}
+
+/**
  * Follows a paged list one page at a time and emits every page, first page first. `fetch(null)` asks for the
  * page the caller's parameters select; `fetch(offset)` for the page at that offset. The list ends when the pages
  * seen so far cover the total, when the total is unknown, and when a page reports no positive size: asking
@@ -48,7 +56,7 @@ export function followPages<P>(
         const reported = toNumber(page[dialect.total]);
         if (reported) total = reported;
         const size = toNumber(page[dialect.size]);
-        if (!size || size < 0 || offset + size >= total) return EMPTY;
+        if (size === null || endsList(offset, size, total)) return EMPTY;
         offset += size;
         return fetch(offset);
       }),

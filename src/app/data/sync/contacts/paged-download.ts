@@ -1,28 +1,14 @@
 import { defer, filter, map, Observable, reduce } from 'rxjs';
 import { ClassicPage } from '../../../core/api/paging';
+import { nextPagingProgress, PAGING_START, PagingProgress } from '../paging-progress';
 
-interface Progress<T> {
+interface Progress<T> extends PagingProgress {
   records: T[];
-  /** The offset of the next page. */
-  offset: number;
-  total: number;
-  /** Whether the pages seen so far end the list. */
-  complete: boolean;
-}
-
-function toNumber(value: unknown): number {
-  const n = Number(value);
-  return value === null || value === undefined || value === '' || !Number.isFinite(n) ? 0 : n;
 }
 
 function advance<T>(progress: Progress<T>, page: ClassicPage<T>): Progress<T> {
   progress.records.push(...(page.records ?? []));
-  const reported = toNumber(page.total_count);
-  if (reported) progress.total = reported;
-  const size = toNumber(page.count);
-  progress.complete = size <= 0 || progress.offset + size >= progress.total;
-  if (!progress.complete) progress.offset += size;
-  return progress;
+  return { records: progress.records, ...nextPagingProgress(progress, page) };
 }
 
 /**
@@ -33,7 +19,7 @@ function advance<T>(progress: Progress<T>, page: ClassicPage<T>): Progress<T> {
 export function downloadAllPages<T>(pages: Observable<ClassicPage<T>>): Observable<T[]> {
   return defer(() =>
     pages.pipe(
-      reduce(advance<T>, { records: [], offset: 0, total: 0, complete: false } as Progress<T>),
+      reduce(advance<T>, { records: [], ...PAGING_START } as Progress<T>),
       filter((progress) => progress.complete),
       map((progress) => progress.records),
     ),

@@ -1,24 +1,6 @@
 import { concatMap, last, map, Observable, scan } from 'rxjs';
 import { ClassicPage } from '../../../core/api/paging';
-
-interface PagingProgress {
-  offset: number;
-  total: number;
-  complete: boolean;
-}
-
-function toNumber(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The classic list's own end rule: the pages seen cover the total, the total is unknown or a page is empty. */
-function advance(progress: PagingProgress, page: ClassicPage): PagingProgress {
-  const total = toNumber(page.total_count) || progress.total;
-  const size = toNumber(page.count);
-  const complete = size <= 0 || progress.offset + size >= total;
-  return { offset: progress.offset + size, total, complete };
-}
+import { nextPagingProgress, PAGING_START } from '../paging-progress';
 
 /**
  * Handles every page of a classic list in order and answers once whether the whole list was handled. A list
@@ -36,7 +18,7 @@ export function handleAllPages(
         map(() => page),
       ),
     ),
-    scan(advance, { offset: 0, total: 0, complete: false }),
+    scan(nextPagingProgress, PAGING_START),
     map((progress) => progress.complete),
     last(null, false),
   );
