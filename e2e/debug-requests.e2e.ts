@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_SIGN_IN } from '../stand-in/seed';
+import { DEMO_SIGN_IN, DEMO_USER_ID } from '../stand-in/seed';
+import { seedUsers } from '../stand-in/seed/account';
 import { standIn } from './stand-in';
 
 test.beforeEach(() => standIn.reset());
@@ -77,17 +78,18 @@ test('the debug requests page lists the real requests of a sign-in and filters t
 });
 
 test('the debug requests page stays closed to a customer who is not listed', async ({ page }) => {
+  // The demo account, of another customer than the one the development configuration lists. The service
+  // says so itself: the user refresh of the first synchronisation would overwrite a record changed on the
+  // device only.
+  const demo = seedUsers().find((user) => user.id === DEMO_USER_ID)!;
+  await standIn.seed({ users: [{ ...demo, customerID: 12 }] });
   await page.goto('/');
   await page.waitForFunction(() => !!window.leadCapture);
   await page.evaluate(
     ({ email, code }) => window.leadCapture!.signIn({ device_name: email, invitation_code: code }),
     { email: DEMO_SIGN_IN.email, code: DEMO_SIGN_IN.invitationCode },
   );
-  // The same account, of another customer than the one the development configuration lists.
-  await page.evaluate(() => {
-    const user = JSON.parse(localStorage.getItem('USER') ?? '{}') as Record<string, unknown>;
-    localStorage.setItem('USER', JSON.stringify({ ...user, customerID: 12 }));
-  });
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('USER') ?? '{}').customerID)).toBe(12);
   await page.evaluate(() => {
     history.pushState({}, '', '/debug-requests');
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
