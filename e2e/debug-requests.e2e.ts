@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { DEMO_SIGN_IN, DEMO_USER_ID } from '../stand-in/seed';
 import { seedUsers } from '../stand-in/seed/account';
 import { standIn } from './stand-in';
+import { signInAsDemo } from './demo-sign-in';
 
 test.beforeEach(() => standIn.reset());
 
@@ -84,11 +85,7 @@ test('the debug requests page stays closed to a customer who is not listed', asy
   const demo = seedUsers().find((user) => user.id === DEMO_USER_ID)!;
   await standIn.seed({ users: [{ ...demo, customerID: 12 }] });
   await page.goto('/');
-  await page.waitForFunction(() => !!window.leadCapture);
-  await page.evaluate(
-    ({ email, code }) => window.leadCapture!.signIn({ device_name: email, invitation_code: code }),
-    { email: DEMO_SIGN_IN.email, code: DEMO_SIGN_IN.invitationCode },
-  );
+  await signInAsDemo(page);
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('USER') ?? '{}').customerID)).toBe(12);
   await page.evaluate(() => {
     history.pushState({}, '', '/debug-requests');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_SIGN_IN } from '../stand-in/seed';
 import { standIn } from './stand-in';
+import { signInAsDemo } from './demo-sign-in';
 
 test.beforeEach(() => standIn.reset());
 
@@ -23,11 +23,7 @@ test('the option picker searches the country table and hands back the chosen val
 
 test('the bottom sheet of a synchronised event shows the event and runs the tapped row', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => !!window.leadCapture);
-  await page.evaluate(
-    ({ email, code }) => window.leadCapture!.signIn({ device_name: email, invitation_code: code }),
-    { email: DEMO_SIGN_IN.email, code: DEMO_SIGN_IN.invitationCode },
-  );
+  await signInAsDemo(page);
   await page.goto('/forms');
   await expect(page).toHaveURL(/\/forms$/);
   await expect

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { DEMO_SIGN_IN } from '../stand-in/seed';
 import { EXPO_FORM_ID } from '../stand-in/seed/form-expo';
 import { standIn } from './stand-in';
+import { signInAsDemo } from './demo-sign-in';
 
 test.beforeEach(() => standIn.reset());
 
@@ -29,11 +30,7 @@ test('a signed-in device keeps its user and leads across a reload, and signing o
   page,
 }) => {
   await page.goto('/');
-  await page.waitForFunction(() => !!window.leadCapture);
-  await page.evaluate(
-    ({ email, code }) => window.leadCapture!.signIn({ device_name: email, invitation_code: code }),
-    { email: DEMO_SIGN_IN.email, code: DEMO_SIGN_IN.invitationCode },
-  );
+  await signInAsDemo(page);
   expect(await page.evaluate(() => window.leadCapture!.openSession())).toBe(true);
   await page.evaluate(
     (formId) =>

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_SIGN_IN } from '../stand-in/seed';
 import { standIn } from './stand-in';
+import { signInAsDemo } from './demo-sign-in';
 
 test.beforeEach(() => standIn.reset());
 
@@ -29,11 +29,7 @@ test('a signed-in user passes the events list guard, finds the menu the permissi
 
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.waitForFunction(() => !!window.leadCapture);
-  await page.evaluate(
-    ({ email, code }) => window.leadCapture!.signIn({ device_name: email, invitation_code: code }),
-    { email: DEMO_SIGN_IN.email, code: DEMO_SIGN_IN.invitationCode },
-  );
+  await signInAsDemo(page);
 
   // A fresh start with the stored user: the guard opens the account's database before the page shows.
   await page.goto('/forms');

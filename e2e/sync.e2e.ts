@@ -1,8 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import { DEMO_SIGN_IN, DEMO_USER_ID, FAIR_FORM_ID } from '../stand-in/seed';
+import { DEMO_USER_ID, FAIR_FORM_ID } from '../stand-in/seed';
 import { standIn } from './stand-in';
+import { signInAsDemo } from './demo-sign-in';
 
 /** The development hooks of the running app that these tests use. */
 interface SyncHooks {
@@ -28,11 +29,7 @@ function loadSqlJs(): Promise<SqlJsStatic> {
 /** Opens the app, signs the demo user in and opens the session, which publishes the user. */
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => !!window.leadCapture);
-  await page.evaluate(
-    ({ email, code }) => window.leadCapture!.signIn({ device_name: email, invitation_code: code }),
-    { email: DEMO_SIGN_IN.email, code: DEMO_SIGN_IN.invitationCode },
-  );
+  await signInAsDemo(page);
   // The events list's guard opens the session; opening it here as well while that runs would open the
   // database twice.
   await page.waitForURL(/\/forms$/);

@@ -2,30 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SecurePreferences } from '../native/secure-preferences';
 import { MemoryPreferences } from '../native/browser/memory-preferences';
 import { JwtService, loadTokens } from './jwt.service';
-
-/** The device's keychain, able to refuse writes. */
-class FakeKeychain extends SecurePreferences {
-  readonly isSecure = true;
-  readonly values = new Map<string, string>();
-  failWrites = false;
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    if (this.failWrites) throw new Error('keychain locked');
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-
-  async keys(): Promise<string[]> {
-    return [...this.values.keys()];
-  }
-}
+import { FakeKeychain } from '../../testing/native';
 
 function setUp(secure: SecurePreferences): JwtService {
   TestBed.configureTestingModule({ providers: [{ provide: SecurePreferences, useValue: secure }] });

@@ -1,4 +1,5 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import type { FirebaseOptions } from 'firebase/app';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { CloudBackend } from './cloud-backend';
@@ -13,11 +14,13 @@ export function hasCloudProject(cloud: CloudSettings): boolean {
   return projectId !== '' && projectId !== 'local';
 }
 
-/** The cloud back end of the build's cloud project, or the in-memory one when the build names none. */
-export function createCloudBackend(cloud: CloudSettings = environment.cloud): CloudBackend {
-  if (!hasCloudProject(cloud)) return new InMemoryCloudBackend();
+/**
+ * The options of the cloud app, from the build's cloud settings; the back end and the remote configuration
+ * pass the same ones, so that both share one app.
+ */
+export function cloudAppOptions(cloud: CloudSettings): FirebaseOptions {
   const { apiKey, authDomain, projectId, databaseURL, storageBucket, messagingSenderId, appId } = cloud;
-  return new FirebaseCloudBackend({
+  return {
     apiKey,
     authDomain,
     projectId,
@@ -25,7 +28,13 @@ export function createCloudBackend(cloud: CloudSettings = environment.cloud): Cl
     messagingSenderId,
     appId,
     ...(databaseURL ? { databaseURL } : {}),
-  });
+  };
+}
+
+/** The cloud back end of the build's cloud project, or the in-memory one when the build names none. */
+export function createCloudBackend(cloud: CloudSettings = environment.cloud): CloudBackend {
+  if (!hasCloudProject(cloud)) return new InMemoryCloudBackend();
+  return new FirebaseCloudBackend(cloudAppOptions(cloud));
 }
 
 /** Registers the cloud back end; its SDK is loaded only when first used. */

@@ -1,6 +1,6 @@
 import { environment as buildEnvironment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
-import { hasCloudProject } from '../cloud/cloud.providers';
+import { cloudAppOptions, hasCloudProject } from '../cloud/cloud.providers';
 import { DEV_REMOTE_CONFIG } from './dev-remote-config';
 import { FirebaseRemoteConfigSource } from './firebase-remote-config-source';
 import { InMemoryRemoteConfigSource } from './in-memory-remote-config-source';
@@ -16,19 +16,5 @@ export function createRemoteConfigSource(environment: Environment = buildEnviron
   if (!hasCloudProject(environment.cloud)) {
     return new InMemoryRemoteConfigSource(environment.production ? {} : DEV_REMOTE_CONFIG, settings);
   }
-  // The same options as the cloud back end's, so that both share one app.
-  const { apiKey, authDomain, projectId, databaseURL, storageBucket, messagingSenderId, appId } =
-    environment.cloud;
-  return new FirebaseRemoteConfigSource(
-    {
-      apiKey,
-      authDomain,
-      projectId,
-      storageBucket,
-      messagingSenderId,
-      appId,
-      ...(databaseURL ? { databaseURL } : {}),
-    },
-    settings,
-  );
+  return new FirebaseRemoteConfigSource(cloudAppOptions(environment.cloud), settings);
 }

@@ -27,19 +27,8 @@ export async function storeDeviceLocation(platform: PlatformReady, location: Dev
       enableHighAccuracy: true,
       timeout: LOCATION_TIMEOUT_MS,
     });
-    const setting: DeviceLocationSetting = {
-      coords: {
-        latitude: coords.latitude,
-        longitude: coords.longitude,
-        altitude: coords.altitude,
-        accuracy: coords.accuracy,
-        altitudeAccuracy: coords.altitudeAccuracy,
-        heading: coords.heading,
-        speed: coords.speed,
-        timestamp,
-      },
-      timestamp,
-    };
+    // The stored format carries the time both inside coords and beside them.
+    const setting: DeviceLocationSetting = { coords: { ...coords, timestamp }, timestamp };
     setConfig(UserConfig.LOCATION, setting);
   } catch {
     setConfig(UserConfig.LOCATION, '');

@@ -7,29 +7,13 @@ import { KIOSK_PASSCODE_SECURE_KEY } from './kiosk/kiosk-passcode.store';
 import { toSessionUser } from './session-user';
 import { provideSession } from './session.providers';
 import { setUpSession, userRecord } from './testing/session-test-bed';
-
-class Keychain extends SecurePreferences {
-  readonly isSecure = true;
-  readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-  async keys() {
-    return [...this.values.keys()];
-  }
-}
+import { FakeKeychain } from '../../testing/native';
 
 describe('provideSession', () => {
   it('loads the kiosk passcode before start and hands the published user to the language', async () => {
     localStorage.clear();
     localStorage.setItem('kioskModePassword', '"9753"');
-    const keychain = new Keychain();
+    const keychain = new FakeKeychain();
     const { users } = setUpSession([provideSession(), { provide: SecurePreferences, useValue: keychain }]);
     await TestBed.inject(ApplicationInitStatus).donePromise;
 

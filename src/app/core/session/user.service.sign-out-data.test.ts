@@ -17,24 +17,7 @@ import { FileStore } from '../native/file-store';
 import { SecurePreferences } from '../native/secure-preferences';
 import { setUpSession, SessionTestBed } from './testing/session-test-bed';
 import { UserService } from './user.service';
-
-/** The device keychain. */
-class Keychain extends SecurePreferences {
-  readonly isSecure = true;
-  readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-  async keys() {
-    return [...this.values.keys()];
-  }
-}
+import { FakeKeychain } from '../../testing/native';
 
 const credentials = { device_name: 'dana@example.com', invitation_code: '482719' };
 const ACCOUNT_DB = 'DemoExpoCo_prod_';
@@ -46,7 +29,7 @@ const ACCOUNT_DB = 'DemoExpoCo_prod_';
 describe('UserService sign-out, on the device', () => {
   let bed: SessionTestBed;
   let users: UserService;
-  let keychain: Keychain;
+  let keychain: FakeKeychain;
   let dbFiles: MemoryDbFileStore;
   let files: FakeFileStore;
   let cloud: TestCloudBackend;
@@ -57,7 +40,7 @@ describe('UserService sign-out, on the device', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(ErrorReporter, 'captureMessage').mockReturnValue('');
     vi.spyOn(ErrorReporter, 'addBreadcrumb').mockImplementation(() => undefined);
-    keychain = new Keychain();
+    keychain = new FakeKeychain();
     dbFiles = new MemoryDbFileStore();
     running = new Subject<void>();
     bed = setUpSession([

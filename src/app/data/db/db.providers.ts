@@ -1,9 +1,7 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { ErrorReporter } from '../../core/errors/error-reporter';
-import { SecurePreferences } from '../../core/native/secure-preferences';
-import { DbConnectionManager } from './connection/db-connection-manager';
+import { DB_CONNECTION_MANAGER_PROVIDER } from './connection/db-connection-manager.provider';
 import { DbReporter } from './connection/db-reporter';
-import { SqliteDriver } from './sqlite/sql-db';
 import { provideSqlite } from './sqlite/sqlite.providers';
 
 /** Reports of the local database go to the crash reporter. */
@@ -17,14 +15,6 @@ export function provideLocalDb(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideSqlite(),
     { provide: DbReporter, useValue: crashReporter },
-    {
-      provide: DbConnectionManager,
-      useFactory: () =>
-        new DbConnectionManager({
-          driver: inject(SqliteDriver),
-          secrets: inject(SecurePreferences),
-          reporter: inject(DbReporter),
-        }),
-    },
+    DB_CONNECTION_MANAGER_PROVIDER,
   ]);
 }

@@ -1,20 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular, ToastController, ToastOptions } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { ModalController, ToastController, ToastOptions } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { PHOTOS_NOT_ALLOWED, PhotoGallery } from '../../core/native/photo-gallery';
 import { PhotoLibrary } from '../../core/native/photo-library';
 import { PlatformInfo, PlatformName } from '../../core/native/platform';
 import { FakePhotoGallery, FakePhotoLibrary, provideFakeNativeCapabilities } from '../../testing/native';
-import {
-  FakeOverlayController,
-  provideFakeOverlayControllers,
-} from '../popup/testing/fake-overlay-controllers';
+import { FakeOverlayController } from '../popup/testing/fake-overlay-controllers';
 import { CanvasCropper } from './canvas-cropper';
 import { ImageProcService } from './image-proc.service';
 import { CutResult } from './image-types';
 import { ImagePreviewPage } from '../widgets/image-preview/image-preview.page';
+import { provideOverlayTestEnvironment } from '../popup/testing/popup-test-bed';
 
 const CUT: CutResult = { width: 1200, height: 300, dataUrl: 'data:image/png;base64,AA==', isDataUrl: true };
 
@@ -46,9 +43,7 @@ describe('ImageProcService', () => {
     platform = 'ios';
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-        provideFakeOverlayControllers(),
+        ...provideOverlayTestEnvironment(),
         provideFakeNativeCapabilities(),
         { provide: CanvasCropper, useFactory: () => new FakeCropper() },
         {

@@ -1,36 +1,21 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { AlertButton, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { AlertButton } from '@ionic/angular';
 import { defer, of, throwError } from 'rxjs';
 import { PopupService } from './popup.service';
-import {
-  FakeOverlayControllers,
-  injectFakeOverlayControllers,
-  provideFakeOverlayControllers,
-} from './testing/fake-overlay-controllers';
+import { FakeOverlayControllers } from './testing/fake-overlay-controllers';
 import { ConfirmedAction } from './popup-types';
+import { setUpPopupTestBed } from './testing/popup-test-bed';
 
 describe('PopupService.withConfirm', () => {
   let popup: PopupService;
   let fakes: FakeOverlayControllers;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-        provideFakeOverlayControllers(),
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('en', {
+    ({ popup, fakes } = setUpPopupTestBed({
       general: { cancel: 'Cancel', confirm: 'Confirm', 'something-went-wrong': 'Something went wrong.' },
       toast: { 'no-internet-connection': 'No internet connection available.' },
       leads: { title: 'Delete?', message: 'Delete {{count}} leads?', deleting: 'Deleting…' },
-    });
-    popup = TestBed.inject(PopupService);
-    fakes = injectFakeOverlayControllers();
+    }));
   });
 
   /** Asks, taps Confirm and waits until the loading indicator has closed again. */

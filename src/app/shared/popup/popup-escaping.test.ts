@@ -1,14 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { escapeHtml } from './popup-text';
 import { PopupService } from './popup.service';
-import {
-  FakeOverlayControllers,
-  injectFakeOverlayControllers,
-  provideFakeOverlayControllers,
-} from './testing/fake-overlay-controllers';
+import { FakeOverlayControllers } from './testing/fake-overlay-controllers';
 import { TextRecord } from './toast-type';
+import { setUpPopupTestBed } from './testing/popup-test-bed';
 
 const ATTACK = '<img src=x onerror=alert(1)>';
 const ESCAPED = '&lt;img src=x onerror=alert(1)&gt;';
@@ -18,19 +12,9 @@ describe('popup texts shown as HTML', () => {
   let fakes: FakeOverlayControllers;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-        provideFakeOverlayControllers(),
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('en', {
+    ({ popup, fakes } = setUpPopupTestBed({
       lead: { saved: 'Saved <b>{{name}}</b>', list: 'Names: {{names}}', nested: 'Hi {{who.name}}' },
-    });
-    popup = TestBed.inject(PopupService);
-    fakes = injectFakeOverlayControllers();
+    }));
   });
 
   /** Each kind of overlay that renders its message as HTML, with the message it was created with. */

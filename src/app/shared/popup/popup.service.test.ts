@@ -2,13 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular, ToastController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { PopupService, toastDurationMs } from './popup.service';
-import {
-  FakeOverlay,
-  FakeOverlayControllers,
-  injectFakeOverlayControllers,
-  provideFakeOverlayControllers,
-} from './testing/fake-overlay-controllers';
+import { FakeOverlay, FakeOverlayControllers } from './testing/fake-overlay-controllers';
 import { ToastType } from './toast-type';
+import { setUpPopupTestBed } from './testing/popup-test-bed';
 
 describe('toast durations', () => {
   beforeEach(() => localStorage.clear());
@@ -83,20 +79,10 @@ describe('PopupService overlays', () => {
   let fakes: FakeOverlayControllers;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-        provideFakeOverlayControllers(),
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('en', {
+    ({ popup, fakes } = setUpPopupTestBed({
       general: { cancel: 'Cancel', ok: 'OK' },
       sync: { title: 'Sync {{form}}', busy: 'Syncing {{count}} leads', name: 'Name', hint: 'Type a name' },
-    });
-    popup = TestBed.inject(PopupService);
-    fakes = injectFakeOverlayControllers();
+    }));
   });
 
   describe('texts', () => {

@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular, ToastController, ToastOptions } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { ToastController, ToastOptions } from '@ionic/angular';
 import { AddressBook, ContactsPermissionState } from '../../core/native/address-book';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { FakeAddressBook, provideFakeNativeCapabilities } from '../../testing/native';
-import {
-  FakeOverlayController,
-  provideFakeOverlayControllers,
-} from '../popup/testing/fake-overlay-controllers';
+import { FakeOverlayController } from '../popup/testing/fake-overlay-controllers';
 import { VCardBuilder } from './vcard-builder';
 import { VCardService } from './vcard.service';
+import { provideOverlayTestEnvironment } from '../popup/testing/popup-test-bed';
 
 describe('VCardService.saveToContacts', () => {
   let addressBook: FakeAddressBook;
@@ -18,12 +15,7 @@ describe('VCardService.saveToContacts', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-        provideFakeOverlayControllers(),
-        provideFakeNativeCapabilities(),
-      ],
+      providers: [...provideOverlayTestEnvironment(), provideFakeNativeCapabilities()],
     });
     addressBook = TestBed.inject(AddressBook) as FakeAddressBook;
     toasts = TestBed.inject(ToastController) as unknown as FakeOverlayController<ToastOptions>;

@@ -1,9 +1,9 @@
-import { inject, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MemoryPreferences } from '../../core/native/browser/memory-preferences';
 import { SecurePreferences } from '../../core/native/secure-preferences';
-import { DbConnectionManager } from '../../data/db/connection/db-connection-manager';
+import { DB_CONNECTION_MANAGER_PROVIDER } from '../../data/db/connection/db-connection-manager.provider';
 import { DbReporter } from '../../data/db/connection/db-reporter';
 import { DbNameSource } from '../../data/db/schema/db-name';
 import { DbService } from '../../data/db/service/db.service';
@@ -40,15 +40,7 @@ export function provideTestDb(driver: SqliteDriver = createTestSqliteDriver()): 
     { provide: SqliteDriver, useValue: driver },
     { provide: DbReporter, useFactory: () => new FakeDbReporter() },
     { provide: SecurePreferences, useFactory: () => new MemoryPreferences() },
-    {
-      provide: DbConnectionManager,
-      useFactory: () =>
-        new DbConnectionManager({
-          driver: inject(SqliteDriver),
-          secrets: inject(SecurePreferences),
-          reporter: inject(DbReporter),
-        }),
-    },
+    DB_CONNECTION_MANAGER_PROVIDER,
   ];
 }
 

@@ -42,6 +42,7 @@ import { FakeNetworkStatus } from './fake-network-status';
 import { FakePhotoGallery } from './fake-photo-gallery';
 import { FakePhotoLibrary } from './fake-photo-library';
 import { FakeShareSheet } from './fake-share-sheet';
+import { FakeKeychain } from './fake-keychain';
 
 export {
   FakeAppLauncher,
@@ -58,6 +59,7 @@ export {
   FakeFileStore,
   FakeInAppReview,
   FakeKeyboard,
+  FakeKeychain,
   FakeLocalNotifications,
   FakeNetworkStatus,
   FakePhotoGallery,

@@ -2,26 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MemoryPreferences } from '../../native/browser/memory-preferences';
 import { SecurePreferences } from '../../native/secure-preferences';
 import { KIOSK_PASSCODE_SECURE_KEY, KioskPasscodeStore } from './kiosk-passcode.store';
-
-/** The device keychain, able to refuse writes. */
-class Keychain extends SecurePreferences {
-  readonly isSecure = true;
-  readonly values = new Map<string, string>();
-  failWrites = false;
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    if (this.failWrites) throw new Error('keychain locked');
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-  async keys() {
-    return [...this.values.keys()];
-  }
-}
+import { FakeKeychain } from '../../../testing/native';
 
 function start(secure: SecurePreferences): KioskPasscodeStore {
   TestBed.resetTestingModule();
@@ -45,7 +26,7 @@ describe('KioskPasscodeStore', () => {
       ['a passcode with leading zeros', '"0042"', '0042'],
     ])('moves %s of an earlier version into the keychain at the first start', async (_case, stored, text) => {
       localStorage.setItem(LOCAL_KEY, stored);
-      const keychain = new Keychain();
+      const keychain = new FakeKeychain();
       const store = start(keychain);
       await store.load();
       expect(store.get()).toBe(text);
@@ -54,7 +35,7 @@ describe('KioskPasscodeStore', () => {
     });
 
     it('keeps the passcode across restarts and never writes it to local storage', async () => {
-      const keychain = new Keychain();
+      const keychain = new FakeKeychain();
       const store = start(keychain);
       await store.load();
       await store.set('2468');
@@ -67,7 +48,7 @@ describe('KioskPasscodeStore', () => {
     });
 
     it('prefers the keychain over a leftover in local storage, and blanks the leftover', async () => {
-      const keychain = new Keychain();
+      const keychain = new FakeKeychain();
       keychain.values.set(KIOSK_PASSCODE_SECURE_KEY, 'current');
       localStorage.setItem(LOCAL_KEY, '"stale"');
       const store = start(keychain);
@@ -78,7 +59,7 @@ describe('KioskPasscodeStore', () => {
 
     it('keeps guarding with the old passcode when the keychain refuses it', async () => {
       localStorage.setItem(LOCAL_KEY, '"4321"');
-      const keychain = new Keychain();
+      const keychain = new FakeKeychain();
       keychain.failWrites = true;
       const store = start(keychain);
       await store.load();
@@ -87,7 +68,7 @@ describe('KioskPasscodeStore', () => {
     });
 
     it('keeps a passcode set while loading rather than the stored one', async () => {
-      const keychain = new Keychain();
+      const keychain = new FakeKeychain();
       keychain.values.set(KIOSK_PASSCODE_SECURE_KEY, 'stored');
       const store = start(keychain);
       const loading = store.load();
@@ -98,7 +79,7 @@ describe('KioskPasscodeStore', () => {
     });
 
     it('removes the passcode when set to empty', async () => {
-      const keychain = new Keychain();
+      const keychain = new FakeKeychain();
       const store = start(keychain);
       await store.set('1');
       await store.set('');

@@ -1,19 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { defer, Observable, of } from 'rxjs';
 import {
   FakeOverlayControllers,
   injectFakeOverlayControllers,
-  provideFakeOverlayControllers,
 } from '../../../shared/popup/testing/fake-overlay-controllers';
 import { provideFakeNativeCapabilities } from '../../../testing/native';
 import { SignInAnswer, SignInCredentials } from '../../api/endpoints/account.api';
 import { toUserRecord } from '../../api/model-mapping';
 import { AppMode } from '../../api/app-mode';
 import { UserService } from '../../session/user.service';
+import { provideOverlayTestEnvironment } from '../../../shared/popup/testing/popup-test-bed';
 
 export function signInAnswer(): SignInAnswer {
   return {
@@ -73,9 +72,7 @@ export function setUpSignIn(providers: (Provider | EnvironmentProviders)[] = [])
   const users = new FakeSignInUsers();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ mode: 'md' }),
-      provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-      provideFakeOverlayControllers(),
+      ...provideOverlayTestEnvironment(),
       provideFakeNativeCapabilities(),
       { provide: UserService, useValue: users },
       ...providers,
