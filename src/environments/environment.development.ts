@@ -7,6 +7,7 @@ const local = { classic: `${STAND_IN}/v1.0`, api: `${STAND_IN}/api/v1`, clientId
 export const environment: Environment = {
   production: false,
   channel: 'Development',
+  accountDeletionHelpUrl: 'https://help.example.invalid/account-deletion',
   hosts: { prod: local, de: local, demo: local, staging: local },
   crashReporter: { dsn: '' },
   cloud: {

@@ -16,6 +16,8 @@ export interface Environment {
   production: boolean;
   /** Over-the-air update channel. */
   channel: string;
+  /** The help page on revoking invitations and removing authenticated devices (the settings' account deletion). */
+  accountDeletionHelpUrl: string;
   hosts: Record<AppModeName, ApiHosts>;
   crashReporter: {
     /** Public client key address of the crash-report project; empty turns reporting off. */

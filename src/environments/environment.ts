@@ -7,6 +7,7 @@ import { Environment } from './environment.model';
 export const environment: Environment = {
   production: true,
   channel: 'Production',
+  accountDeletionHelpUrl: 'https://help.example.invalid/account-deletion',
   hosts: {
     prod: {
       classic: 'https://api.example.invalid/v1.0',

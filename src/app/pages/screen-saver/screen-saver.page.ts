@@ -10,7 +10,7 @@ import {
   OnInit,
   viewChild,
 } from '@angular/core';
-import { Gesture, GestureController, IonContent, IonSpinner, ModalController } from '@ionic/angular';
+import { createGesture, Gesture, IonContent, IonSpinner, ModalController } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
@@ -53,7 +53,6 @@ export function slideItems(items: readonly string[]): string[] {
 })
 export class ScreenSaverPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalController);
-  private readonly gestureController = inject(GestureController);
   private readonly statusBar = inject(StatusBar);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
@@ -84,10 +83,11 @@ export class ScreenSaverPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.gesture = this.gestureController.create(
-      { el: this.host.nativeElement, gestureName: 'screen-saver-pan', onStart: () => void this.dismiss() },
-      true,
-    );
+    this.gesture = createGesture({
+      el: this.host.nativeElement,
+      gestureName: 'screen-saver-pan',
+      onStart: () => void this.dismiss(),
+    });
     this.gesture.enable();
     this.startSlides();
   }
