@@ -73,6 +73,7 @@ function user(fields: Pick<UserRecord, 'id' | 'email' | 'first_name' | 'last_nam
     in_app_support: 0,
     ambrel_portal_domain: '',
     customer_account_name: DEMO_CUSTOMER.customer_account_name,
+    customer_name: DEMO_CUSTOMER.name,
     isProduction: 0,
     app_name: 'Lead Capture',
     support_email: 'support@example.com',
@@ -90,6 +91,8 @@ export function seedUsers(): UserRecord[] {
       first_name: 'Dana',
       last_name: 'Demo',
       device_id: 9001,
+      // The chat and the read receipts live in the demo user's cloud document.
+      cloud_user: { uid: 'cloud-user-5101', custom_token: 'cloud-token-demo-5101' },
       permissions: permissions([
         'mobile_app_zmd_review',
         'allow_export_without_logging_in',

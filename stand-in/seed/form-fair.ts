@@ -3,6 +3,7 @@ import { COLLEAGUE_USER_ID, DEMO_USER_ID } from './account';
 import { daysFrom } from './dates';
 import { companyElement, element, emailElement, nameElement, ratingElement } from './elements';
 import { baseForm } from './form-base';
+import { mediaUrl } from './showcase-media';
 
 export const FAIR_FORM_ID = 1003;
 
@@ -18,6 +19,16 @@ export function fairForm(now: Date): FormRecord {
     updated_at: daysFrom(now, -27),
     available_for_users: [DEMO_USER_ID, COLLEAGUE_USER_ID],
     duplicate_action: 'reject',
+    // An older style: the idle time is the general `rotation_period`, without a screen saver period of its own.
+    event_style: {
+      event_record_background: '',
+      capture_background_image: '',
+      is_enable_screensaver: 1,
+      screensaver_media_items: [mediaUrl('showcase-2.png')],
+      rotation_period: 5,
+      switch_frequency: 4,
+      transition_effect: 'flip',
+    },
     show_reject_prompt: 1,
     unique_identifier_name: 1,
     event_date: { from: daysFrom(now, -30), to: daysFrom(now, -28) },

@@ -19,6 +19,13 @@ export function summitForm(now: Date): FormRecord {
     available_for_users: [DEMO_USER_ID],
     manage_orders: true,
     is_mobile_quick_capture_mode: 1,
+    // The screen saver is switched on, but the event has no media for it: nothing is shown.
+    event_style: {
+      event_record_background: '',
+      capture_background_image: '',
+      is_enable_screensaver: 1,
+      screensaver_media_items: [],
+    },
     event_date: { from: daysFrom(now, 14), to: daysFrom(now, 16) },
     elements: [
       element(1, 'section', '<p>Orders are shipped after the summit.</p>'),

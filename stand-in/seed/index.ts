@@ -4,6 +4,7 @@ import { seedBadges, seedLookups, seedTranslations } from './capture-data';
 import { expoForm } from './form-expo';
 import { fairForm } from './form-fair';
 import { kioskForm } from './form-kiosk';
+import { showcaseForm } from './form-showcase';
 import { summitForm } from './form-summit';
 import { seedMemberships } from './memberships';
 import { seedSubmissions } from './submissions';
@@ -21,6 +22,8 @@ export { EXPO_FORM_ID, EXPO_LIST_ID } from './form-expo';
 export { SUMMIT_FORM_ID } from './form-summit';
 export { FAIR_FORM_ID } from './form-fair';
 export { KIOSK_FORM_ID } from './form-kiosk';
+export { SHOWCASE_FORM_ID, SHOWCASE_SCREEN_SAVER } from './form-showcase';
+export { mediaUrl } from './showcase-media';
 
 /** A fresh copy of the demo data; event dates and capture times are placed around `now`. */
 export function buildSeed(now: Date = new Date()): StandInState {
@@ -32,7 +35,7 @@ export function buildSeed(now: Date = new Date()): StandInState {
     invitations: seedInvitations(),
     signInTokens: seedSignInTokens(),
     sessions: [],
-    forms: [expoForm(now), summitForm(now), fairForm(now), kioskForm(now)],
+    forms: [expoForm(now), summitForm(now), fairForm(now), kioskForm(now), showcaseForm(now)],
     submissions: seedSubmissions(now),
     holds: [],
     drafts: [],

@@ -31,6 +31,8 @@ export interface UserRecord {
   in_app_support: 0 | 1;
   ambrel_portal_domain: string;
   customer_account_name: string;
+  /** The organisation's name as the settings page shows it. */
+  customer_name: string;
   isProduction: 0 | 1;
   app_name: string;
   support_email: string;

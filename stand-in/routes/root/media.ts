@@ -1,0 +1,12 @@
+import { sendError } from '../../http/errors';
+import { MEDIA_PATH, mediaBytes, SHOWCASE_MEDIA } from '../../seed/showcase-media';
+import type { RouteModule } from '../module';
+
+/** The seeded events' screen-saver media, outside both APIs like any file host. */
+export const mediaRoutes: RouteModule = async (app) => {
+  app.get<{ Params: { name: string } }>(`${MEDIA_PATH}/:name`, async (request, reply) => {
+    const bytes = mediaBytes(request.params.name);
+    if (!bytes) return sendError(reply, 404, 'The file was not found.');
+    return reply.type(SHOWCASE_MEDIA[request.params.name]).send(bytes);
+  });
+};
