@@ -13,7 +13,6 @@ import {
 import { createGesture, Gesture, IonContent, IonSpinner, ModalController } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
-import type { SwiperOptions } from 'swiper/types';
 import { StatusBar } from '../../core/native/status-bar';
 import { getConfig, ScreenSaverImageFit, UserConfig } from '../../data/settings';
 import { SafeUrlPipe } from '../../shared/pipes/safe-url.pipe';
