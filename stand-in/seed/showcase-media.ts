@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 /** Where the stand-in serves the screen-saver pictures and clip of the seeded events. */
 export const MEDIA_PATH = '/media';
 
@@ -16,10 +14,4 @@ export const SHOWCASE_MEDIA: Readonly<Record<string, string>> = {
 /** The address under which the app finds a media file. */
 export function mediaUrl(name: keyof typeof SHOWCASE_MEDIA | string): string {
   return `${STAND_IN_ORIGIN}${MEDIA_PATH}/${name}`;
-}
-
-/** The bytes of a seeded media file, or null when there is none of that name. */
-export function mediaBytes(name: string): Buffer | null {
-  if (!Object.hasOwn(SHOWCASE_MEDIA, name)) return null;
-  return readFileSync(new URL(`./media/${name}`, import.meta.url));
 }

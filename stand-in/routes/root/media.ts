@@ -1,6 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { sendError } from '../../http/errors';
-import { MEDIA_PATH, mediaBytes, SHOWCASE_MEDIA } from '../../seed/showcase-media';
+import { MEDIA_PATH, SHOWCASE_MEDIA } from '../../seed/showcase-media';
 import type { RouteModule } from '../module';
+
+/** The bytes of a seeded media file (kept in `seed/media/`), or null when there is none of that name. */
+function mediaBytes(name: string): Buffer | null {
+  if (!Object.hasOwn(SHOWCASE_MEDIA, name)) return null;
+  return readFileSync(new URL(`../../seed/media/${name}`, import.meta.url));
+}
 
 /** The seeded events' screen-saver media, outside both APIs like any file host. */
 export const mediaRoutes: RouteModule = async (app) => {
