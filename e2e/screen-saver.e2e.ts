@@ -41,6 +41,14 @@ test("an idle capture screen shows the event's slideshow until tapped, and again
   const active = slideshow(page).locator('swiper-slide.swiper-slide-active');
   await expect(active).toHaveAttribute('data-media', firstImage);
   await expect(active.locator('app-cached-img img')).toBeVisible();
+  // With the fade effect only the shown slide is opaque, and it lies on the screen.
+  // Placed on the screen at once, well before the first advance.
+  await expect.poll(async () => (await active.boundingBox())?.x, { timeout: 1000 }).toBe(0);
+  await expect(active).toHaveCSS('opacity', '1');
+  await expect(slideshow(page).locator('swiper-slide:not(.swiper-slide-active)').first()).toHaveCSS(
+    'opacity',
+    '0',
+  );
   await expect(slideshow(page).getByTestId('screen-saver-slide')).toHaveCount(3);
 
   await page.mouse.click(200, 400);

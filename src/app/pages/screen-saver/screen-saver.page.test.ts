@@ -165,7 +165,8 @@ describe('ScreenSaverPage', () => {
       'video-player-3',
       'video-player-5',
     ]);
-    expect(element.querySelector('video source')?.getAttribute('type')).toBe('video/mp4');
+    // The trusted address reaches the player as the address itself, not as the text of a wrapped value.
+    expect((element.querySelector('video') as HTMLVideoElement).src).toBe('https://cdn.example.com/clip.mp4');
   });
 
   it('loops the video of a single item, and fits pictures whole for an unknown fit setting', () => {

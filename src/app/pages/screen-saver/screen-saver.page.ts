@@ -126,9 +126,21 @@ export class ScreenSaverPage implements OnInit, AfterViewInit, OnDestroy {
     try {
       Object.assign(container, slideshowOptions(this.eventStyle ?? {}));
       container.initialize();
-      container.swiper?.on('slideChangeTransitionStart', (swiper) =>
-        this.player.slideChangeStarted(swiper.realIndex),
-      );
+      const swiper = container.swiper;
+      swiper?.on('slideChangeTransitionStart', (moved) => this.player.slideChangeStarted(moved.realIndex));
+      // The slides are set up while the modal is still coming in, before they have their places; the fade
+      // and flip effects draw the first slide only from those, so they are measured again once it is shown.
+      const place = () => {
+        if (!swiper || swiper.destroyed) return;
+        swiper.updateSlidesOffset();
+        swiper.updateSlidesProgress();
+        swiper.setTranslate(swiper.translate);
+      };
+      swiper?.on('resize', place);
+      this.host.nativeElement
+        .closest('ion-modal')
+        ?.addEventListener('ionModalDidPresent', place, { once: true });
+      requestAnimationFrame(place);
     } catch (error) {
       console.error('Could not start the screen saver slides', error);
     }
