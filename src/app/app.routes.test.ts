@@ -11,6 +11,10 @@ import { CaptureContextHolder } from './core/shell/guards/capture-context';
 @Component({ selector: 'app-stand-in-login', template: 'login' })
 class StandInLoginPage {}
 
+/** Where the tests go when they leave a capture page; the real settings page needs the whole session. */
+@Component({ selector: 'app-stand-in-settings', template: 'settings' })
+class StandInSettingsPage {}
+
 const pageRoutes = routes.filter((route) => route.path !== '**');
 
 async function pageOf(route: Route): Promise<Type<unknown>> {
@@ -55,8 +59,9 @@ describe('navigation', () => {
   beforeEach(() => {
     sessionOpens = false;
     confirmations = 0;
+    const stubs: Record<string, Type<unknown>> = { login: StandInLoginPage, settings: StandInSettingsPage };
     const table = routes.map((route) =>
-      route.path === 'login' ? { path: 'login', component: StandInLoginPage } : route,
+      route.path && stubs[route.path] ? { path: route.path, component: stubs[route.path] } : route,
     );
     TestBed.configureTestingModule({
       providers: [
