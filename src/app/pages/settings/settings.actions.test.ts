@@ -308,20 +308,28 @@ describe('SettingsPage actions', () => {
       return { ...world, resetting, alert: world.popups.alerts[0] };
     }
 
-    it('blanks the dates of leads, list memberships and staff after Confirm, synchronises and says so', async () => {
-      const { alert, resetting, calls, popups } = await reset();
-      expect(alert.options).toMatchObject({
-        title: { text: 'settings.cache.clear-cache-toast-header' },
-        message: { text: 'settings.cache.clear-cache-toast-subheader' },
-      });
-      alert.dismiss(undefined, 'confirm');
-      await resetting;
-      await flush();
-      expect(calls).toEqual(['clear submissions contacts staff', 'sync']);
-      expect(popups.toasts).toEqual([
-        { text: 'settings.cache.clear-cache-toast-success-message', type: 'success' },
-      ]);
-    });
+    it.each([
+      ['online', true],
+      ['offline', false],
+    ])(
+      'blanks the dates of leads, list memberships and staff after Confirm, asks for a synchronisation and says so (%s)',
+      async (_case, connected) => {
+        const { alert, resetting, calls, popups, network } = await reset();
+        // Offline the synchronisation refuses by itself; the page reports its own success all the same.
+        network.status.connected = connected;
+        expect(alert.options).toMatchObject({
+          title: { text: 'settings.cache.clear-cache-toast-header' },
+          message: { text: 'settings.cache.clear-cache-toast-subheader' },
+        });
+        alert.dismiss(undefined, 'confirm');
+        await resetting;
+        await flush();
+        expect(calls).toEqual(['clear submissions contacts staff', 'sync']);
+        expect(popups.toasts).toEqual([
+          { text: 'settings.cache.clear-cache-toast-success-message', type: 'success' },
+        ]);
+      },
+    );
 
     it('shows an error and reports a warning when the dates cannot be blanked', async () => {
       const report = vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
