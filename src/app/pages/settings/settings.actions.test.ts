@@ -101,6 +101,7 @@ describe('SettingsPage actions', () => {
       expect(alert.options).toMatchObject({
         title: { text: 'alerts.error' },
         message: { text: 'alerts.dark-mode.dark-mode-err' },
+        backdropDismiss: false,
       });
       const ok = (alert.options['buttons'] as { text: string; handler: () => void }[])[0];
       expect(ok.text).toBe('ok');

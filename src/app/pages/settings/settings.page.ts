@@ -247,6 +247,8 @@ export class SettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
       await this.popupService.showAlert({
         title: { text: 'alerts.error' },
         message: { text: 'alerts.dark-mode.dark-mode-err' },
+        // Only its button sets the toggle back; a tap beside it would leave the toggle on with nothing stored.
+        backdropDismiss: false,
         buttons: [
           {
             text: 'ok',
