@@ -6,6 +6,7 @@ import { fairForm } from './form-fair';
 import { kioskForm } from './form-kiosk';
 import { summitForm } from './form-summit';
 import { seedMemberships } from './memberships';
+import { seedOrders } from './orders';
 import { seedSubmissions } from './submissions';
 
 export {
@@ -39,5 +40,6 @@ export function buildSeed(now: Date = new Date()): StandInState {
     memberships: seedMemberships(now),
     badges: seedBadges(),
     lookups: seedLookups(),
+    orders: seedOrders(now),
   };
 }

@@ -8,8 +8,7 @@ interface WakeLockSentinelLike {
 @Injectable({ providedIn: 'root' })
 export class KeepAwake {
   private readonly navigator = inject(DOCUMENT).defaultView?.navigator as
-    | (Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } })
-    | undefined;
+    (Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } }) | undefined;
   private lock: Promise<WakeLockSentinelLike | null> | null = null;
 
   async keepAwake(): Promise<void> {

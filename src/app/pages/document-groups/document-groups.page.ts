@@ -43,9 +43,16 @@ export function documentGroups(form: GroupsForm | null | undefined): DocumentGro
 }
 
 /** The groups whose set name holds the whole search text as one piece, ignoring case. */
-export function filterGroups(groups: readonly DocumentGroupElement[], searchText: string): DocumentGroupElement[] {
+export function filterGroups(
+  groups: readonly DocumentGroupElement[],
+  searchText: string,
+): DocumentGroupElement[] {
   const needle = searchText.toLowerCase();
-  return groups.filter((group) => String(group.documents_set?.name ?? '').toLowerCase().includes(needle));
+  return groups.filter((group) =>
+    String(group.documents_set?.name ?? '')
+      .toLowerCase()
+      .includes(needle),
+  );
 }
 
 /** The document sets of one event's form; a set opens in the documents browser, in share mode. */

@@ -70,7 +70,9 @@ export function fileChildren(node: DocumentTreeNode): DocumentTreeNode[] {
 
 /** The set's documents whose name holds every piece of the search text cut at single spaces. */
 export function searchedDocuments(set: DocumentSet | null | undefined, searchText: string): DocumentRecord[] {
-  return (set?.documents ?? []).filter((document) => Utils.isMatchAllSearchTerms(document.name ?? '', searchText));
+  return (set?.documents ?? []).filter((document) =>
+    Utils.isMatchAllSearchTerms(document.name ?? '', searchText),
+  );
 }
 
 /** The selection with the id removed when it is there, else appended. */
@@ -86,7 +88,10 @@ export function toggleSelectAll(selection: readonly string[], shownIds: readonly
 }
 
 /** "name: link" of each selected document, in set order, joined by a comma, a space and a line feed. */
-export function prepareDocumentLinks(set: DocumentSet | null | undefined, selection: readonly string[]): string {
+export function prepareDocumentLinks(
+  set: DocumentSet | null | undefined,
+  selection: readonly string[],
+): string {
   return (set?.documents ?? [])
     .filter((document) => selection.includes(document.id))
     .map((document) => `${document.name}: ${document.vanity_url}`)

@@ -130,7 +130,12 @@ export class DocumentsPage implements OnInit {
 
   handleViewConfigs(): void {
     this.view.set(
-      chooseViewMode(getConfig(UserConfig.DOCUMENTS_VIEW_MODE), this.requestedView, localStorage, DOCUMENTS_VIEW_MODE_KEY),
+      chooseViewMode(
+        getConfig(UserConfig.DOCUMENTS_VIEW_MODE),
+        this.requestedView,
+        localStorage,
+        DOCUMENTS_VIEW_MODE_KEY,
+      ),
     );
   }
 

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   IonButton,
@@ -27,7 +35,13 @@ import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-p
 /** The events that take orders, with their name in lower case containing the search text in lower case. */
 export function ordersEvents(forms: readonly Form[], searchText: string): Form[] {
   const needle = searchText.toLowerCase();
-  return forms.filter((form) => form.manage_orders === true && String(form.name ?? '').toLowerCase().includes(needle));
+  return forms.filter(
+    (form) =>
+      form.manage_orders === true &&
+      String(form.name ?? '')
+        .toLowerCase()
+        .includes(needle),
+  );
 }
 
 /** The way into orders: the user's events that take orders, narrowed by name; a tap opens its orders. */

@@ -16,7 +16,13 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { Order, OrderActionEvent, OrderStatus, OrdersSortingCriteria, SelectedOrderState } from './models/order';
+import {
+  Order,
+  OrderActionEvent,
+  OrderStatus,
+  OrdersSortingCriteria,
+  SelectedOrderState,
+} from './models/order';
 import { OrderSubFilters } from './models/sub-filters';
 import { OrdersService } from './orders.service';
 
@@ -33,7 +39,9 @@ const NO_ANSWER = Symbol('no answer');
  */
 export class OrdersList {
   readonly selectedStatus = new BehaviorSubject<OrderStatus>(OrderStatus.NEW);
-  readonly sortingCriteria = new BehaviorSubject<OrdersSortingCriteria | string>(OrdersSortingCriteria.OLDEST_FIRST);
+  readonly sortingCriteria = new BehaviorSubject<OrdersSortingCriteria | string>(
+    OrdersSortingCriteria.OLDEST_FIRST,
+  );
   readonly searchText$ = new BehaviorSubject<string>('');
   subFilters: OrderSubFilters = new Map();
   readonly subFiltersUpdates = new BehaviorSubject<boolean>(false);
@@ -156,9 +164,15 @@ export class OrdersList {
   private applySelectionRule(list: readonly Order[]): void {
     const selected = this.selectedOrderId();
     const first = list[0]?.id ?? null;
-    if (selected === SelectedOrderState.first_time || selected === SelectedOrderState.cleared_by_params_change) {
+    if (
+      selected === SelectedOrderState.first_time ||
+      selected === SelectedOrderState.cleared_by_params_change
+    ) {
       this.selectedOrderId.set(first);
-    } else if (selected !== SelectedOrderState.cleared_by_user_action && !list.some((order) => order.id === selected)) {
+    } else if (
+      selected !== SelectedOrderState.cleared_by_user_action &&
+      !list.some((order) => order.id === selected)
+    ) {
       this.selectedOrderId.set(first);
     }
   }

@@ -38,9 +38,26 @@ import { PopupService } from '../../shared/popup/popup.service';
 import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
 import { DateFiltersOptions } from '../submissions/advanced-filter/date-filters-options';
 import { formatDateRange } from '../submissions/advanced-filter/format-date-range';
-import { Order, ORDER_STATUS_COLORS, OrderStatus, OrdersSortingCriteria, SelectedOrderState } from './models/order';
-import { filtersHistoryKey, readStoredSubFilters, sortingHistoryKey, storeSubFilters } from './models/stored-filters';
-import { OrderDateFilter, OrderFilterUser, OrderStation, OrderSubFilter, OrderSubFilterType } from './models/sub-filters';
+import {
+  Order,
+  ORDER_STATUS_COLORS,
+  OrderStatus,
+  OrdersSortingCriteria,
+  SelectedOrderState,
+} from './models/order';
+import {
+  filtersHistoryKey,
+  readStoredSubFilters,
+  sortingHistoryKey,
+  storeSubFilters,
+} from './models/stored-filters';
+import {
+  OrderDateFilter,
+  OrderFilterUser,
+  OrderStation,
+  OrderSubFilter,
+  OrderSubFilterType,
+} from './models/sub-filters';
 import { OrderComponent } from './order/order.component';
 import { OrderReviewComponent } from './order-review/order-review.component';
 import { OrdersList } from './orders-list';
@@ -108,9 +125,12 @@ export class OrdersPage {
 
   readonly isIpadPlatform = this.platformTest.isIpadPlatform();
   readonly list = new OrdersList(this.ordersService, () => (this.platformTest.isAndroid() ? 10 : 20));
-  readonly connected = toSignal(this.networkService.networkStatusSubject.pipe(map((status) => status.connected)), {
-    initialValue: this.networkService.status.connected,
-  });
+  readonly connected = toSignal(
+    this.networkService.networkStatusSubject.pipe(map((status) => status.connected)),
+    {
+      initialValue: this.networkService.status.connected,
+    },
+  );
   readonly infiniteScroll = viewChild(IonInfiniteScroll);
 
   protected readonly statusColors = ORDER_STATUS_COLORS as Record<string, string | undefined>;
@@ -202,7 +222,9 @@ export class OrdersPage {
   }
 
   filterByStatus(status: OrderStatus): void {
-    const offered = ordersFilters(status, this.form?.event_stations, (key) => this.userService.hasPermission(key));
+    const offered = ordersFilters(status, this.form?.event_stations, (key) =>
+      this.userService.hasPermission(key),
+    );
     this.list.subFilters = readStoredSubFilters(
       this.storage,
       this.getFiltersHistoryKey(status),
@@ -226,7 +248,9 @@ export class OrdersPage {
       const station = await this.ordersService.openStationsFilter();
       if (station) this.setFilter(key, station);
     } else if (definition.type === OrderSubFilterType.multi) {
-      const users = await this.ordersService.openUsersPage((filters.get(key) as OrderFilterUser | undefined) ?? null);
+      const users = await this.ordersService.openUsersPage(
+        (filters.get(key) as OrderFilterUser | undefined) ?? null,
+      );
       if (!users) return;
       if (users.length) this.setFilter(key, users[0]);
       else this.removeFilter(key);
@@ -249,7 +273,8 @@ export class OrdersPage {
   chipLabel(definition: OrderSubFilter): string {
     const value = this.list.subFilters.get(definition.key);
     if (value && definition.type === OrderSubFilterType.multi) {
-      const name = definition.key === 'stationId' ? (value as OrderStation).name : (value as OrderFilterUser).fullName;
+      const name =
+        definition.key === 'stationId' ? (value as OrderStation).name : (value as OrderFilterUser).fullName;
       if (name) return name;
     }
     if (value && definition.type === OrderSubFilterType.date && (value as OrderDateFilter).label) {
@@ -278,6 +303,7 @@ export class OrdersPage {
   private changeFilters(next: Map<OrderSubFilter['key'], unknown>): void {
     this.list.subFilters = next;
     this.list.subFiltersUpdates.next(true);
-    if (next.size) storeSubFilters(this.storage, this.getFiltersHistoryKey(this.list.selectedStatus.value), next);
+    if (next.size)
+      storeSubFilters(this.storage, this.getFiltersHistoryKey(this.list.selectedStatus.value), next);
   }
 }

@@ -34,9 +34,11 @@ export class OrdersService {
   form: Form | null = null;
 
   getOrders(args: OrdersQueryArgs): Observable<OrdersAnswer> {
-    return this.api.get<Partial<OrdersAnswer>>(`/forms/${this.form?.form_id}/orders`, ordersQuery(args)).pipe(
-      map((answer) => ({ total_count: Number(answer?.total_count ?? 0), records: answer?.records ?? [] })),
-    );
+    return this.api
+      .get<Partial<OrdersAnswer>>(`/forms/${this.form?.form_id}/orders`, ordersQuery(args))
+      .pipe(
+        map((answer) => ({ total_count: Number(answer?.total_count ?? 0), records: answer?.records ?? [] })),
+      );
   }
 
   applyActionOnOrder(id: unknown, action: OrderAction): Observable<OrderActionAnswer> {

@@ -1,6 +1,15 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, output, signal } from '@angular/core';
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonProgressBar, IonText, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonCheckbox,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonProgressBar,
+  IonText,
+  ModalController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentText, image, link } from 'ionicons/icons';
@@ -21,7 +30,7 @@ import { DocumentRecord, DocumentsViewMode, IDocumentType } from '../documents.m
 import { DownloadProgressPipe } from '../pipes/download-progress.pipe';
 import { FileExtensionPipe } from '../pipes/file-extension.pipe';
 
-export const THUMBNAIL_FALLBACK = 'assets/images/image-placeholder.jpg';
+export const THUMBNAIL_FALLBACK = 'assets/images/image-placeholder.svg';
 
 /** One document in grid or list form: thumbnail, download state, and the button that opens, downloads or views it. */
 @Component({

@@ -1,14 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import {
-  catchError,
-  defer,
-  distinctUntilChanged,
-  map,
-  Observable,
-  of,
-  switchMap,
-  timer,
-} from 'rxjs';
+import { catchError, defer, distinctUntilChanged, map, Observable, of, switchMap, timer } from 'rxjs';
 import { CachedFileStatus } from '../../../data/models/cached-file/cached-file-status';
 import { CachingService } from '../../../data/cache/caching.service';
 import { DocumentRecord } from '../documents.models';
@@ -27,7 +18,10 @@ const FOLLOWED = [CachedFileStatus.WILL_DOWNLOAD, CachedFileStatus.InQueue, Cach
  * Every second (the first time after one second) the document's cached file is looked up anew; while it
  * waits or downloads, the file cache's progress is followed. A new look-up replaces the previous one.
  */
-export function downloadProgress(cache: CachingService, document: Pick<DocumentRecord, 'id'>): Observable<DownloadState> {
+export function downloadProgress(
+  cache: CachingService,
+  document: Pick<DocumentRecord, 'id'>,
+): Observable<DownloadState> {
   return timer(1000, 1000).pipe(
     switchMap(() => defer(() => cache.getFileById('documents', document.id))),
     switchMap((file): Observable<DownloadState> => {

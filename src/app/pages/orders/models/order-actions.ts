@@ -39,7 +39,9 @@ export function getOrderActions(
   switch (status) {
     case OrderStatus.NEW:
       if (main) {
-        actions = options.isClaimAllowedOnForm ? [{ action: OrderAction.CLAIM, text: 'orders.claim-order' }] : [];
+        actions = options.isClaimAllowedOnForm
+          ? [{ action: OrderAction.CLAIM, text: 'orders.claim-order' }]
+          : [];
       } else {
         actions = options.isClaimRequired
           ? [{ action: OrderAction.CANCEL, text: 'orders.cancel-order', fill: 'outline' }]
@@ -54,11 +56,14 @@ export function getOrderActions(
         actions = isMyOrders ? [{ action: OrderAction.COMPLETE, text: 'orders.mark-as-ready' }] : [];
       } else {
         actions = [{ action: OrderAction.RELEASE, text: 'orders.release-order', fill: 'outline' }];
-        if (isMyOrders) actions.push({ action: OrderAction.CANCEL, text: 'orders.cancel-order', fill: 'outline' });
+        if (isMyOrders)
+          actions.push({ action: OrderAction.CANCEL, text: 'orders.cancel-order', fill: 'outline' });
       }
       break;
     case OrderStatus.READY:
-      actions = main ? [DONE] : [{ action: OrderAction.REOPEN_READY, text: 'orders.reopen-order', fill: 'outline' }];
+      actions = main
+        ? [DONE]
+        : [{ action: OrderAction.REOPEN_READY, text: 'orders.reopen-order', fill: 'outline' }];
       break;
     case OrderStatus.CANCELED:
       actions = main
@@ -82,10 +87,19 @@ export function getOrderQuickActions(
   switch (status) {
     case OrderStatus.NEW:
       if (claimAllowed) {
-        actions.push({ action: OrderAction.CLAIM, side: QuickActionSide.START, iconName: 'checkmark-circle-outline' });
+        actions.push({
+          action: OrderAction.CLAIM,
+          side: QuickActionSide.START,
+          iconName: 'checkmark-circle-outline',
+        });
       }
-      if (!claimRequired) actions.push({ action: OrderAction.COMPLETE, side: QuickActionSide.END, iconName: 'checkmark' });
-      actions.push({ action: OrderAction.CANCEL, side: QuickActionSide.START, iconName: 'close-circle-outline' });
+      if (!claimRequired)
+        actions.push({ action: OrderAction.COMPLETE, side: QuickActionSide.END, iconName: 'checkmark' });
+      actions.push({
+        action: OrderAction.CANCEL,
+        side: QuickActionSide.START,
+        iconName: 'close-circle-outline',
+      });
       break;
     case OrderStatus.IN_PROGRESS:
       actions.push(
@@ -95,7 +109,11 @@ export function getOrderQuickActions(
       );
       break;
     case OrderStatus.READY:
-      actions.push({ action: OrderAction.REOPEN_READY, side: QuickActionSide.START, iconName: 'refresh-circle-outline' });
+      actions.push({
+        action: OrderAction.REOPEN_READY,
+        side: QuickActionSide.START,
+        iconName: 'refresh-circle-outline',
+      });
       break;
     case OrderStatus.CANCELED:
       actions.push({
@@ -130,12 +148,16 @@ export function applyOrdersPermissions(
         return true;
       case OrderStatus.READY:
         if (entry.action === OrderAction.REOPEN_READY) {
-          return can(own ? UserPermission.REOPEN_OWN_READY_ORDERS : UserPermission.REOPEN_OTHERS_READY_ORDERS);
+          return can(
+            own ? UserPermission.REOPEN_OWN_READY_ORDERS : UserPermission.REOPEN_OTHERS_READY_ORDERS,
+          );
         }
         return true;
       case OrderStatus.CANCELED:
         if (entry.action === OrderAction.REOPEN_CANCELED) {
-          return can(own ? UserPermission.REOPEN_OWN_CANCELED_ORDERS : UserPermission.REOPEN_OTHERS_CANCELED_ORDERS);
+          return can(
+            own ? UserPermission.REOPEN_OWN_CANCELED_ORDERS : UserPermission.REOPEN_OTHERS_CANCELED_ORDERS,
+          );
         }
         return true;
       default:

@@ -31,7 +31,8 @@ export function readStoredSubFilters(
   } catch {
     return filters;
   }
-  if (!Array.isArray(parsed) || !parsed.every((pair) => Array.isArray(pair) && pair.length === 2)) return filters;
+  if (!Array.isArray(parsed) || !parsed.every((pair) => Array.isArray(pair) && pair.length === 2))
+    return filters;
   for (const [name, value] of parsed as [unknown, unknown][]) {
     if (
       typeof name === 'string' &&

@@ -13,7 +13,14 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { GetFullNamePipe } from '../../../shared/pipes/full-name.pipe';
 import { PopupService } from '../../../shared/popup/popup.service';
-import { Order, ORDER_STATUS_COLORS, OrderAction, OrderActionEntry, OrderActionEvent, OrderStatus } from '../models/order';
+import {
+  Order,
+  ORDER_STATUS_COLORS,
+  OrderAction,
+  OrderActionEntry,
+  OrderActionEvent,
+  OrderStatus,
+} from '../models/order';
 import { ApplyOrdersPermissionsPipe, GetOrderActionsPipe } from '../pipes/order-action.pipes';
 import { hasQuantities } from '../pipes/order-data.pipe';
 import { TimeCounterPipe } from '../pipes/time-counter.pipe';
@@ -22,7 +29,7 @@ import { OrderAvatarComponent } from '../shared/order-avatar.component';
 import { performOrderAction } from '../shared/order-action-runner';
 import { OrderTimeRowComponent } from '../shared/order-time-row.component';
 
-export const ITEM_PLACEHOLDER = 'assets/images/image-placeholder.jpg';
+export const ITEM_PLACEHOLDER = 'assets/images/image-placeholder.svg';
 
 /** One order in full: who ordered, its times, what was ordered, and the actions the user may run. */
 @Component({

@@ -21,8 +21,19 @@ export class GetOrderActionsPipe implements PipeTransform {
 export class GetOrderQuickActionsPipe implements PipeTransform {
   private readonly userService = inject(UserService);
 
-  transform(status: string | undefined, assigneeId: unknown, claimAllowed = true, claimRequired = false): OrderActionSet {
-    return getOrderQuickActions(status, assigneeId, claimAllowed, claimRequired, this.userService.getUser()?.id);
+  transform(
+    status: string | undefined,
+    assigneeId: unknown,
+    claimAllowed = true,
+    claimRequired = false,
+  ): OrderActionSet {
+    return getOrderQuickActions(
+      status,
+      assigneeId,
+      claimAllowed,
+      claimRequired,
+      this.userService.getUser()?.id,
+    );
   }
 }
 

@@ -21,7 +21,11 @@ export function orderStatusFilters(
   ];
 }
 
-const STATION: OrderSubFilter = { type: OrderSubFilterType.multi, key: 'stationId', title: OrdersFilterTitle.STATION };
+const STATION: OrderSubFilter = {
+  type: OrderSubFilterType.multi,
+  key: 'stationId',
+  title: OrdersFilterTitle.STATION,
+};
 const MY_ORDERS: OrderSubFilter = {
   type: OrderSubFilterType.quick,
   key: 'onlyUserOrders',
@@ -34,7 +38,11 @@ const MODIFIED_BY: OrderSubFilter = {
 };
 
 /** The sub-filters a status tab offers, in order. */
-export function ordersFilters(status: string | undefined, stations: readonly unknown[] | null | undefined, can: Can): OrderSubFilter[] {
+export function ordersFilters(
+  status: string | undefined,
+  stations: readonly unknown[] | null | undefined,
+  can: Can,
+): OrderSubFilter[] {
   const station = stations?.length ? [STATION] : [];
   const myOrders = can(UserPermission.VIEW_OTHER_ASSIGNED_ORDERS) ? [MY_ORDERS] : [];
   switch (status) {
@@ -52,7 +60,11 @@ export function ordersFilters(status: string | undefined, stations: readonly unk
         ...myOrders,
         ...station,
         { type: OrderSubFilterType.multi, key: 'completedByUserId', title: OrdersFilterTitle.COMPLETED_BY },
-        { type: OrderSubFilterType.date, key: 'completeTimestamp', title: OrdersFilterTitle.Complete_Timestamp },
+        {
+          type: OrderSubFilterType.date,
+          key: 'completeTimestamp',
+          title: OrdersFilterTitle.Complete_Timestamp,
+        },
         MODIFIED_BY,
       ];
     case OrderStatus.CANCELED:

@@ -8,10 +8,12 @@ export function durationText(seconds: number): string {
 }
 
 /** A counter refreshed every second: end minus start, or the time since start when there is no end. */
-export function timeCounter(start: number, end?: number | null, now: () => number = Date.now): Observable<string> {
-  return interval(1000).pipe(
-    map(() => durationText((end ?? Math.floor(now() / 1000)) - start)),
-  );
+export function timeCounter(
+  start: number,
+  end?: number | null,
+  now: () => number = Date.now,
+): Observable<string> {
+  return interval(1000).pipe(map(() => durationText((end ?? Math.floor(now() / 1000)) - start)));
 }
 
 @Pipe({ name: 'timeCounter' })

@@ -11,7 +11,8 @@ export type OrderActionOutcome = { ok: true; status: string | undefined } | { ok
 
 /** The service's own message when its answer carries one, else the fixed text. */
 export function orderActionFailureText(error: unknown): TextRecord {
-  const body = error instanceof HttpErrorResponse ? error.error : (error as { error?: unknown } | null)?.error;
+  const body =
+    error instanceof HttpErrorResponse ? error.error : (error as { error?: unknown } | null)?.error;
   const message = (body as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message.trim() ? { text: message } : { text: ORDER_ACTION_FAIL };
 }

@@ -12,7 +12,12 @@ export const DEFAULT_AVATAR = 'assets/images/default-avatar.svg';
   imports: [IonIcon, NameInitialsPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="avatar" [style.width.px]="size()" [style.height.px]="size()" [style.font-size.px]="size() / 2.6">
+    <div
+      class="avatar"
+      [style.width.px]="size()"
+      [style.height.px]="size()"
+      [style.font-size.px]="size() / 2.6"
+    >
       @if (src()) {
         <img alt="" [src]="src()" (error)="src.set(fallback)" />
       } @else if (firstName() || lastName()) {

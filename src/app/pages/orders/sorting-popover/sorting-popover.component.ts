@@ -32,7 +32,9 @@ import { OrdersSortingCriteria } from '../models/order';
 })
 export class SortingPopoverComponent {
   private readonly popupService = inject(PopupService);
-  readonly selectedSortingCriteria = input<OrdersSortingCriteria | string>(OrdersSortingCriteria.NEWEST_FIRST);
+  readonly selectedSortingCriteria = input<OrdersSortingCriteria | string>(
+    OrdersSortingCriteria.NEWEST_FIRST,
+  );
   readonly sortingOptions = input<readonly OrdersSortingCriteria[]>(Object.values(OrdersSortingCriteria));
 
   selectCriteria(criteria: OrdersSortingCriteria): void {
