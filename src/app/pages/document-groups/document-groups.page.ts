@@ -121,8 +121,8 @@ export class DocumentGroupsPage {
 
   /** Reads the form and the read-only flag handed over with the navigation. */
   init(): void {
-    const navigation = this.router.currentNavigation();
-    const state: unknown = navigation ? navigation.extras.state : history.state;
+    const candidates = [this.router.currentNavigation()?.extras.state, history.state] as unknown[];
+    const state = candidates.find((candidate) => isRecord(candidate) && isRecord(candidate['form']));
     if (!isRecord(state)) return;
     this.readonlyMode.set(state['readonlyMode'] === true);
     this.form.set(isRecord(state['form']) ? (state['form'] as GroupsForm) : null);

@@ -68,10 +68,12 @@ import { SortingPopoverComponent } from './sorting-popover/sorting-popover.compo
 import { UserService } from '../../core/session/user.service';
 
 /** The event the page was opened with, from the navigation's state (or the history entry after a reload). */
-function openedWithForm(router: Router): Form | null {
-  const navigation = router.currentNavigation();
-  const state: unknown = navigation ? navigation.extras.state : history.state;
-  return isRecord(state) && isRecord(state['form']) ? (state['form'] as unknown as Form) : null;
+export function openedWithForm(router: Router): Form | null {
+  // A reload starts a navigation without state of its own; the history entry still holds it.
+  for (const state of [router.currentNavigation()?.extras.state, history.state] as unknown[]) {
+    if (isRecord(state) && isRecord(state['form'])) return state['form'] as unknown as Form;
+  }
+  return null;
 }
 
 /** The orders of one event, one status at a time, with the detail of one order beside or over the list. */
@@ -212,7 +214,8 @@ export class OrdersPage {
       componentProps: { selectedSortingCriteria: this.list.sortingCriteria.value },
       event,
       arrow: true,
-      dismissOnSelect: true,
+      // The popover closes itself with the chosen criteria; closing on any tap would lose it.
+      dismissOnSelect: false,
       cssClass: 'submissions-sorting-popover',
     });
     const { data } = await popover.onDidDismiss<OrdersSortingCriteria>();

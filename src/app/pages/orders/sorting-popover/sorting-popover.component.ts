@@ -1,7 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  PopoverController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PopupService } from '../../../shared/popup/popup.service';
 import { OrdersSortingCriteria } from '../models/order';
 
 /** The sort orders of the list; closes its popover with the one tapped. */
@@ -31,13 +38,14 @@ import { OrdersSortingCriteria } from '../models/order';
   `,
 })
 export class SortingPopoverComponent {
-  private readonly popupService = inject(PopupService);
+  private readonly popoverController = inject(PopoverController);
   readonly selectedSortingCriteria = input<OrdersSortingCriteria | string>(
     OrdersSortingCriteria.NEWEST_FIRST,
   );
   readonly sortingOptions = input<readonly OrdersSortingCriteria[]>(Object.values(OrdersSortingCriteria));
 
   selectCriteria(criteria: OrdersSortingCriteria): void {
-    void this.popupService.dismiss('popover', criteria);
+    // The popover this list stands in, even while it is still entering (a quick tap must not be lost).
+    void this.popoverController.dismiss(criteria);
   }
 }
