@@ -66,6 +66,8 @@ export class DocumentCardComponent implements OnInit {
   readonly document = input.required<DocumentRecord>();
   readonly isSelected = input(false);
   readonly viewMode = input<DocumentsViewMode | string>(DocumentsViewMode.GRID);
+  // The pages that place this view bind this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onSelect = output<void>();
 
   /** Local path of the thumbnail (on devices its web address), or empty while there is none. */

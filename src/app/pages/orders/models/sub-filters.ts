@@ -40,4 +40,4 @@ export interface OrderSubFilter {
 }
 
 export type OrderStation = EventStation;
-export type OrderFilterUser = Pick<FormUser, 'userid' | 'fullName'> & { [key: string]: unknown };
+export type OrderFilterUser = Pick<FormUser, 'userid' | 'fullName'> & Record<string, unknown>;

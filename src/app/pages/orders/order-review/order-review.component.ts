@@ -68,6 +68,8 @@ export class OrderReviewComponent {
   readonly allowClaim = input(true);
   readonly isClaimRequired = input(false);
   readonly isHighlighted = input(false);
+  // The pages that place this view bind this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onOrderActionSuccess = output<OrderActionEvent>();
 
   /** The one action whose request runs. */

@@ -65,6 +65,8 @@ export class OrderComponent {
   readonly showHeader = input(false);
   readonly allowClaim = input(true);
   readonly isClaimRequired = input(false);
+  // The pages that place this view bind this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onOrderActionSuccess = output<OrderActionEvent>();
   readonly clearSelectedOrder = output<true>();
 

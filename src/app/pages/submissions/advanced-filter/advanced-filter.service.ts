@@ -17,7 +17,10 @@ export interface FilterDefinition {
   title: string;
 }
 
-type FilterEntry = { key: string; [more: string]: unknown };
+interface FilterEntry {
+  key: string;
+  [more: string]: unknown;
+}
 
 /** Opens the sheets behind a list's filter chips and answers the filter list they lead to. */
 @Injectable({ providedIn: 'root' })
