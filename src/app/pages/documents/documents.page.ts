@@ -116,7 +116,7 @@ export class DocumentsPage implements OnInit {
   readonly hasDocuments = computed(() => !!this.set()?.documents?.length);
 
   protected readonly ShareMode = DocumentShareMode;
-  protected readonly ViewMode = DocumentsViewMode;
+  readonly ViewMode = DocumentsViewMode;
 
   constructor() {
     addIcons({ chevronBack, close, grid, list, shareSocial });
