@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ShareService } from '../../shared/images/share.service';
 import { PopupService } from '../../shared/popup/popup.service';
@@ -16,7 +16,8 @@ const doc = (id: string, name: string, labels: string[] = []): DocumentRecord =>
 const SET = { name: 'Set', documents: [doc('a', 'A', ['F']), doc('b', 'B', ['F']), doc('c', 'C')] };
 
 describe('DocumentsPage', () => {
-  const modals = { dismiss: vi.fn(async () => true) };
+  const top = { dismiss: vi.fn(async () => true) };
+  const modals = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => top) };
   const toasts = { showToast: vi.fn(async () => undefined) };
   const share = { share: vi.fn(async () => undefined) };
 
@@ -30,6 +31,7 @@ describe('DocumentsPage', () => {
         { provide: ModalController, useValue: modals },
         { provide: PopupService, useValue: toasts },
         { provide: ShareService, useValue: share },
+        { provide: NavController, useValue: { back: vi.fn() } },
       ],
     });
     TestBed.overrideComponent(DocumentsPage, { set: { template: '' } });
@@ -63,7 +65,7 @@ describe('DocumentsPage', () => {
     expect(page.selectedDoc$()).toEqual(['a']);
   });
 
-  it('attaches the selection in selection order, an empty one too', () => {
+  it('attaches the selection in selection order, an empty one too', async () => {
     const page = open({ documentSet: SET, shareMode: DocumentShareMode.SUBMISSION });
     page.submitSelectedDocuments();
     expect(modals.dismiss).toHaveBeenLastCalledWith([]);
@@ -72,7 +74,7 @@ describe('DocumentsPage', () => {
     page.submitSelectedDocuments();
     expect(modals.dismiss).toHaveBeenLastCalledWith(['c', 'a']);
     page.close();
-    expect(modals.dismiss).toHaveBeenLastCalledWith();
+    await vi.waitFor(() => expect(top.dismiss).toHaveBeenCalledWith());
   });
 
   it('shares in set order with an empty title; a cancelled sheet is not reported', async () => {

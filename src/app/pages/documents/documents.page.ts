@@ -15,6 +15,7 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
+  NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -76,6 +77,7 @@ export class DocumentsPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly popupService = inject(PopupService);
   private readonly shareService = inject(ShareService);
+  private readonly navController = inject(NavController);
 
   private readonly set = signal<DocumentSet | null>(null);
 
@@ -164,7 +166,7 @@ export class DocumentsPage implements OnInit {
   }
 
   submitSelectedDocuments(): void {
-    void this.modalController.dismiss([...this.selectedDoc$()]);
+    void this.modalController.dismiss([...this.selectedDoc$()]).catch(() => this.navController.back());
   }
 
   async shareDocuments(): Promise<void> {
@@ -176,8 +178,11 @@ export class DocumentsPage implements OnInit {
     }
   }
 
-  close(): void {
-    void this.modalController.dismiss();
+  async close(): Promise<void> {
+    const top = await this.modalController.getTop();
+    // Opened by its route rather than as a dialog: closing goes back.
+    if (top) await top.dismiss();
+    else this.navController.back();
   }
 
   getSearchedItems(event: Event): void {

@@ -5,7 +5,6 @@ import { DbService } from '../../../data/db/service/db.service';
 import { FormElementType } from '../../../data/models/enums/form-element-type';
 import { Form } from '../../../data/models/form/form';
 import { DocumentSet, DocumentShareMode } from '../documents.models';
-import { DocumentsPage } from '../documents.page';
 
 export interface DocumentsHooks {
   /**
@@ -24,6 +23,11 @@ async function storedForm(injector: Injector, formId: number): Promise<Form> {
   return form;
 }
 
+/** The browser page, loaded when first opened, as the route loads it. */
+async function documentsPage() {
+  return (await import('../documents.page')).DocumentsPage;
+}
+
 /** Opens the documents screens on stored events, so that end-to-end tests can drive them as a user would. */
 export function createDocumentsHooks(injector: Injector): DocumentsHooks {
   const modals = () => injector.get(ModalController);
@@ -34,7 +38,7 @@ export function createDocumentsHooks(injector: Injector): DocumentsHooks {
         .getElementsByType(FormElementType.document)
         .find((candidate) => candidate.documents_set);
       const modal = await modals().create({
-        component: DocumentsPage,
+        component: await documentsPage(),
         componentProps: {
           documentSet: element?.documents_set,
           selectedDocuments,
@@ -55,7 +59,7 @@ export function createDocumentsHooks(injector: Injector): DocumentsHooks {
           .navigateForward('/document-groups', { state: { form, readonlyMode: false } });
       } else if (sets.length === 1) {
         const modal = await modals().create({
-          component: DocumentsPage,
+          component: await documentsPage(),
           componentProps: {
             documentSet: sets[0],
             readonlyMode: false,
