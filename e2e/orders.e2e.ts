@@ -102,6 +102,11 @@ test.describe('tablet-wide', () => {
     await page.locator('.clear-chip').click();
     await expect(page.locator('.sub-filter-chip[data-key="stationId"]')).toHaveText('Station');
     await expect.poll(async () => (await listRequests()).at(-1)?.has('stationId')).toBe(false);
+
+    // The search goes as typed, a "+" included.
+    await standIn.clearRequests();
+    await page.locator('.orders-search input').fill('ada+archer');
+    await expect.poll(async () => (await listRequests()).at(-1)?.get('orderSearch')).toBe('ada+archer');
   });
 });
 

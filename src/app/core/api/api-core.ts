@@ -42,7 +42,8 @@ export class ApiCore {
   /** Emits whenever every running request is cancelled (network loss, sign-out). */
   readonly cancelRequest: Observable<void> = this.cancellation.cancelled$;
 
-  get<T = ApiRecord>(path: string, params: QueryParams = {}): Observable<T> {
+  /** Query values as a record, or as `HttpParams` where they need an encoding of their own. */
+  get<T = ApiRecord>(path: string, params: QueryParams | HttpParams = {}): Observable<T> {
     return this.cancellable(defer(() => this.http.get<T>(getOldApiUrl() + path, { params })));
   }
 
