@@ -42,8 +42,7 @@ export class ApiCore {
   /** Emits whenever every running request is cancelled (network loss, sign-out). */
   readonly cancelRequest: Observable<void> = this.cancellation.cancelled$;
 
-  /** Query values as a record, or as `HttpParams` where they need an encoding of their own. */
-  get<T = ApiRecord>(path: string, params: QueryParams | HttpParams = {}): Observable<T> {
+  get<T = ApiRecord>(path: string, params: QueryParams = {}): Observable<T> {
     return this.cancellable(defer(() => this.http.get<T>(getOldApiUrl() + path, { params })));
   }
 

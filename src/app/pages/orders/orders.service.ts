@@ -1,9 +1,7 @@
-import { HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { StrictQueryCodec } from '../../core/http/strict-query-codec';
 import { UserPermission } from '../../core/session/user-permission';
 import { UserService } from '../../core/session/user.service';
 import { Form } from '../../data/models/form/form';

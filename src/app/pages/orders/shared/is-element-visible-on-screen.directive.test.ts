@@ -26,7 +26,7 @@ describe('appIsElementVisibleOnScreen', () => {
         constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
           report = callback;
         }
-        observe() {}
+        observe = vi.fn();
         disconnect = disconnect;
       },
     );
