@@ -7,6 +7,7 @@ import { kioskForm } from './form-kiosk';
 import { showcaseForm } from './form-showcase';
 import { summitForm } from './form-summit';
 import { seedMemberships } from './memberships';
+import { seedOrders } from './orders';
 import { seedSubmissions } from './submissions';
 
 export {
@@ -42,5 +43,6 @@ export function buildSeed(now: Date = new Date()): StandInState {
     memberships: seedMemberships(now),
     badges: seedBadges(),
     lookups: seedLookups(),
+    orders: seedOrders(now),
   };
 }

@@ -14,6 +14,7 @@ export const RECORD_KEYS: Record<CollectionName, string> = {
   memberships: 'membership_id',
   badges: 'barcode_id',
   lookups: 'id',
+  orders: 'id',
 };
 
 export type SeedPatch = Partial<Record<CollectionName, unknown[]>> & {

@@ -6,10 +6,12 @@
 import type { FormRecord } from './form-types';
 import type { DraftRecord, MembershipRecord, SubmissionRecord } from './lead-types';
 import type { BadgeRecord, LookupRecord, TranslationTable } from './lookup-types';
+import type { OrderRecord } from './order-types';
 
 export type * from './form-types';
 export type * from './lead-types';
 export type * from './lookup-types';
+export type * from './order-types';
 
 /** The signed-in account as the service describes it (sign-in answer and user refresh). */
 export interface UserRecord {
@@ -99,6 +101,8 @@ export interface StandInState {
   memberships: MembershipRecord[];
   badges: BadgeRecord[];
   lookups: LookupRecord[];
+  /** Orders of the events that take them. */
+  orders: OrderRecord[];
 }
 
 /** The members of the state that are lists of records. */

@@ -9,6 +9,7 @@ import { draftRoutes } from './drafts';
 import { formRoutes } from './forms';
 import { lookupRoutes } from './lookups';
 import { membershipRoutes } from './memberships';
+import { orderRoutes } from './orders';
 import { ownerRoutes } from './owners';
 import { staffRoutes } from './staff';
 import { statusRoutes } from './status';
@@ -37,4 +38,5 @@ export const classicRoutes: RouteModule[] = [
   ownerRoutes,
   documentRoutes,
   availabilityRoutes,
+  orderRoutes,
 ];

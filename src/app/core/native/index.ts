@@ -2,6 +2,7 @@ export * from './app-launcher';
 export * from './app-lifecycle';
 export * from './crash-analytics';
 export * from './device-info';
+export * from './file-opener';
 export * from './file-store';
 export * from './in-app-browser';
 export * from './in-app-review';

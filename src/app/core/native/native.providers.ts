@@ -7,6 +7,9 @@ import { CapacitorAppLifecycle } from './capacitor/capacitor-app-lifecycle';
 import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
 import { WindowInAppBrowser } from './browser/window-in-app-browser';
 import { InAppBrowser } from './in-app-browser';
+import { FileOpener } from './file-opener';
+import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
+import { DownloadFileOpener } from './browser/download-file-opener';
 import { CapacitorDeviceInfo } from './capacitor/capacitor-device-info';
 import { CapacitorKeyboard } from './capacitor/capacitor-keyboard';
 import { CapacitorSplashScreen } from './capacitor/capacitor-splash-screen';
@@ -78,6 +81,7 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: LocalNotifications, useClass: native ? CapacitorLocalNotifications : NoLocalNotifications },
     { provide: AppLifecycle, useClass: native ? CapacitorAppLifecycle : BrowserAppLifecycle },
     { provide: InAppBrowser, useClass: native ? CapacitorInAppBrowser : WindowInAppBrowser },
+    { provide: FileOpener, useClass: native ? CapacitorFileOpener : DownloadFileOpener },
     { provide: SplashScreen, useClass: native ? CapacitorSplashScreen : NoSplashScreen },
     { provide: StatusBar, useClass: native ? CapacitorStatusBar : NoStatusBar },
     { provide: Keyboard, useClass: native ? CapacitorKeyboard : NoKeyboard },

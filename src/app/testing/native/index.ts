@@ -32,6 +32,8 @@ import { FakeScreenOrientationLock } from './fake-screen-orientation-lock';
 import { FakeAddressBook } from './fake-address-book';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeInAppBrowser } from './fake-in-app-browser';
+import { FakeFileOpener } from './fake-file-opener';
+import { FileOpener } from '../../core/native/file-opener';
 import { FakeCrashAnalytics } from './fake-crash-analytics';
 import { FakeKeyboard, FakeSplashScreen, FakeStatusBar } from './fake-device-chrome';
 import { FakeDeviceInfo } from './fake-device-info';
@@ -54,6 +56,7 @@ export {
   FakeAddressBook,
   FakeAppLifecycle,
   FakeInAppBrowser,
+  FakeFileOpener,
   FakeCrashAnalytics,
   FakeDeviceInfo,
   FakeFileStore,
@@ -83,6 +86,7 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: LocalNotifications, useFactory: () => new FakeLocalNotifications() },
     { provide: AppLifecycle, useFactory: () => new FakeAppLifecycle() },
     { provide: InAppBrowser, useFactory: () => new FakeInAppBrowser() },
+    { provide: FileOpener, useFactory: () => new FakeFileOpener() },
     { provide: SplashScreen, useFactory: () => new FakeSplashScreen() },
     { provide: StatusBar, useFactory: () => new FakeStatusBar() },
     { provide: Keyboard, useFactory: () => new FakeKeyboard() },
