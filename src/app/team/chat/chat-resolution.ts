@@ -1,6 +1,13 @@
 import { CloudDocument } from '../../core/cloud/cloud-backend';
 import { StaffMember } from '../../data/db/service/staff-member';
-import { ChatAnnouncementAction, Chat, ChatDocument, ChatMessage, ChatMessageDocument, ChatMessageType } from './chat.models';
+import {
+  ChatAnnouncementAction,
+  Chat,
+  ChatDocument,
+  ChatMessage,
+  ChatMessageDocument,
+  ChatMessageType,
+} from './chat.models';
 
 /** The uid of a staff member's cloud account, or '' without one. */
 export function memberUid(member: StaffMember | null | undefined): string {
@@ -37,7 +44,8 @@ export function resolveMessage(document: CloudDocument, staff: StaffByUid): Chat
   if (data.type !== ChatMessageType.ANNOUNCEMENT) return null;
   const acting = typeof subject === 'string' ? staff.get(subject) : undefined;
   const membership =
-    data.action === ChatAnnouncementAction.ADD_PARTICIPANT || data.action === ChatAnnouncementAction.REMOVE_PARTICIPANT;
+    data.action === ChatAnnouncementAction.ADD_PARTICIPANT ||
+    data.action === ChatAnnouncementAction.REMOVE_PARTICIPANT;
   const target = membership ? (typeof objective === 'string' ? staff.get(objective) : undefined) : objective;
   return {
     ...rest,

@@ -154,7 +154,11 @@ export class ChatService {
           { field: ['lastMessage', 'read', uid], op: '==', value: 0 },
         ],
       });
-    }).pipe(map((documents) => documents.map((document) => ({ id: document.id, ...(document.data as unknown as ChatDocument) }))));
+    }).pipe(
+      map((documents) =>
+        documents.map((document) => ({ id: document.id, ...(document.data as unknown as ChatDocument) })),
+      ),
+    );
   }
 
   // One-shot reads
@@ -226,7 +230,11 @@ export class ChatService {
     return this.cloud.addDocument([chats], { ...document });
   }
 
-  async createAndOpenChat({ selectedMembers, form, openAsModal = false }: CreateAndOpenChatRequest): Promise<void> {
+  async createAndOpenChat({
+    selectedMembers,
+    form,
+    openAsModal = false,
+  }: CreateAndOpenChatRequest): Promise<void> {
     this.checkOnline();
     if (!this.getUserUid() || selectedMembers.some((member) => !memberUid(member))) {
       throw new Error(CHAT_FAILED_REASON);
@@ -243,20 +251,32 @@ export class ChatService {
       await this.openChat({ chatId, form, openAsModal });
     } catch (error) {
       console.error('Could not create the chat', error);
-      throw new Error(CHAT_FAILED_REASON);
+      throw new Error(CHAT_FAILED_REASON, { cause: error });
     } finally {
       await this.popupService.dismiss('loading');
     }
   }
 
-  async sendMessage(chat: Pick<ChatDocument, 'participantsIds'> & { id: string }, text: string): Promise<void> {
+  async sendMessage(
+    chat: Pick<ChatDocument, 'participantsIds'> & { id: string },
+    text: string,
+  ): Promise<void> {
     this.checkOnline();
     const uid = this.getUserUid();
     const now = Date.now();
     // Every member gets an entry, known to this device's staff table or not.
-    const read: Record<string, number> = Object.fromEntries((chat.participantsIds ?? []).map((id) => [id, 0]));
+    const read: Record<string, number> = Object.fromEntries(
+      (chat.participantsIds ?? []).map((id) => [id, 0]),
+    );
     read[uid] = now;
-    const message: ChatMessageDocument = { type: 'TEXT', text, from: uid, read, deleted: false, createdAt: now };
+    const message: ChatMessageDocument = {
+      type: 'TEXT',
+      text,
+      from: uid,
+      read,
+      deleted: false,
+      createdAt: now,
+    };
     await this.cloud.addDocument([chats, chat.id, messages], { ...message });
   }
 

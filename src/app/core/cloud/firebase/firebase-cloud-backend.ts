@@ -114,11 +114,18 @@ export class FirebaseCloudBackend extends CloudBackend {
     const { sdk, db } = loaded;
     const pairs: unknown[] = [];
     for (const [field, value] of updates) {
-      pairs.push(typeof field === 'string' ? new sdk.FieldPath(...field.split('.')) : new sdk.FieldPath(...field));
+      pairs.push(
+        typeof field === 'string' ? new sdk.FieldPath(...field.split('.')) : new sdk.FieldPath(...field),
+      );
       pairs.push(this.sdkValue(loaded, value));
     }
     const [firstField, firstValue, ...rest] = pairs;
-    await sdk.updateDoc(sdk.doc(db, path[0], ...path.slice(1)), firstField as SdkFieldPath, firstValue, ...rest);
+    await sdk.updateDoc(
+      sdk.doc(db, path[0], ...path.slice(1)),
+      firstField as SdkFieldPath,
+      firstValue,
+      ...rest,
+    );
   }
 
   listenQueryChanges(collection: CloudPath, query?: CloudQuery): Observable<CloudQuerySnapshot> {
@@ -153,7 +160,8 @@ export class FirebaseCloudBackend extends CloudBackend {
   async getIdToken(): Promise<string> {
     const { auth } = await this.sdk.auth();
     await auth.authStateReady();
-    if (!auth.currentUser) throw Object.assign(new Error('Nobody is signed in'), { code: 'auth/no-current-user' });
+    if (!auth.currentUser)
+      throw Object.assign(new Error('Nobody is signed in'), { code: 'auth/no-current-user' });
     return auth.currentUser.getIdToken();
   }
 
@@ -188,7 +196,10 @@ export class FirebaseCloudBackend extends CloudBackend {
     ];
     if (query.startAfter) {
       const cursor = this.snapshots.get(query.startAfter);
-      if (!cursor) throw Object.assign(new Error('startAfter needs a document a query answered'), { code: 'invalid-argument' });
+      if (!cursor)
+        throw Object.assign(new Error('startAfter needs a document a query answered'), {
+          code: 'invalid-argument',
+        });
       constraints.push(sdk.startAfter(cursor));
     }
     if (query.limit !== undefined) constraints.push(sdk.limit(query.limit));

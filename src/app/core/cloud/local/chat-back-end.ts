@@ -31,7 +31,12 @@ export class ChatBackEnd {
   }
 
   /** Runs after a client's write has been stored. */
-  afterClientWrite(path: CloudPath, before: CloudData | undefined, after: CloudData | undefined, writer: string | null): void {
+  afterClientWrite(
+    path: CloudPath,
+    before: CloudData | undefined,
+    after: CloudData | undefined,
+    writer: string | null,
+  ): void {
     if (!after) return;
     const [collection, id, sub] = path;
     if (collection === users && path.length === 2) {
@@ -49,7 +54,10 @@ export class ChatBackEnd {
     for (const message of this.engine.collection([chats, chatId, messages])) {
       const read = message.data['read'];
       if (isPlainRecord(read) && read[uid!] === 0) {
-        this.engine.store([chats, chatId, messages, message.id], { ...message.data, read: { ...read, [uid!]: now } });
+        this.engine.store([chats, chatId, messages, message.id], {
+          ...message.data,
+          read: { ...read, [uid!]: now },
+        });
       }
     }
     const last = chat['lastMessage'];
@@ -86,13 +94,19 @@ export class ChatBackEnd {
     return chat;
   }
 
-  private afterChatWrite(chatId: string, before: CloudData | undefined, after: CloudData, writer: string | null): void {
+  private afterChatWrite(
+    chatId: string,
+    before: CloudData | undefined,
+    after: CloudData,
+    writer: string | null,
+  ): void {
     const earlier = idsOf(before);
     const now = idsOf(after);
     const added = now.filter((uid) => !earlier.includes(uid));
     if (added.length > 0) this.copyReadReceipts(chatId, added);
     if (!before || !writer) return;
-    for (const uid of added) this.announce(chatId, { action: 'ADD_PARTICIPANT', subject: writer, objective: uid });
+    for (const uid of added)
+      this.announce(chatId, { action: 'ADD_PARTICIPANT', subject: writer, objective: uid });
     for (const uid of earlier.filter((id) => !now.includes(id))) {
       this.announce(chatId, { action: 'REMOVE_PARTICIPANT', subject: writer, objective: uid });
     }
@@ -117,7 +131,8 @@ export class ChatBackEnd {
       lastMessage: clone(message),
       lastUpdated: Math.max(lastUpdated, createdAt),
     });
-    if (message['type'] === 'TEXT' && typeof message['from'] === 'string') this.pushNewMessage(chatId, chat, message);
+    if (message['type'] === 'TEXT' && typeof message['from'] === 'string')
+      this.pushNewMessage(chatId, chat, message);
   }
 
   private pushNewMessage(chatId: string, chat: CloudData, message: CloudData): void {
@@ -133,7 +148,8 @@ export class ChatBackEnd {
     const others = idsOf(chat).filter((uid) => uid !== sender);
     for (const token of this.engine.collection([tokens])) {
       const uid = token.data['uid'];
-      if (typeof uid === 'string' && others.includes(uid)) this.engine.pushes.push({ token: token.id, uid, data: { ...data } });
+      if (typeof uid === 'string' && others.includes(uid))
+        this.engine.pushes.push({ token: token.id, uid, data: { ...data } });
     }
   }
 
@@ -157,7 +173,8 @@ export class ChatBackEnd {
     if (typeof profile['readReceipt'] !== 'number') return;
     for (const chat of this.engine.collection([chats])) {
       const entry = isPlainRecord(chat.data['participants']) ? chat.data['participants'][uid] : undefined;
-      if (isPlainRecord(entry) && entry['readReceipt'] !== profile['readReceipt']) this.copyReadReceipts(chat.id, [uid]);
+      if (isPlainRecord(entry) && entry['readReceipt'] !== profile['readReceipt'])
+        this.copyReadReceipts(chat.id, [uid]);
     }
   }
 }

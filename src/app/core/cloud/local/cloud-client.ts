@@ -17,7 +17,11 @@ export interface CloudLink {
   query(collection: CloudPath, query?: CloudQuery): Promise<CloudDocument[]>;
   write(write: CloudWrite, writeId: string): Promise<void>;
   call(name: string, data: unknown): Promise<unknown>;
-  listen(target: ListenTarget, onDocs: (docs: CloudDocument[]) => void, onError: (error: CloudError) => void): () => void;
+  listen(
+    target: ListenTarget,
+    onDocs: (docs: CloudDocument[]) => void,
+    onError: (error: CloudError) => void,
+  ): () => void;
 }
 
 interface PendingWrite {
@@ -94,7 +98,10 @@ export class CloudClient {
       } catch (error) {
         if (!isUnavailable(error)) throw error;
       }
-    } else if (!this.cache.has(key(path)) && !this.pending.some((entry) => key(entry.write.path) === key(path))) {
+    } else if (
+      !this.cache.has(key(path)) &&
+      !this.pending.some((entry) => key(entry.write.path) === key(path))
+    ) {
       throw new CloudError('unavailable', 'Failed to get the document because the client is offline.');
     }
     const data = this.overlay(path, this.cache.get(key(path)));
@@ -124,7 +131,8 @@ export class CloudClient {
   }
 
   async call(name: string, data: unknown): Promise<unknown> {
-    if (!this.connected) throw new CloudError('unavailable', 'The cloud functions cannot be reached offline.');
+    if (!this.connected)
+      throw new CloudError('unavailable', 'The cloud functions cannot be reached offline.');
     return this.link.call(name, data);
   }
 
@@ -149,7 +157,11 @@ export class CloudClient {
 
   // For the views
 
-  openLink(target: ListenTarget, onDocs: (docs: CloudDocument[]) => void, onError: (error: CloudError) => void) {
+  openLink(
+    target: ListenTarget,
+    onDocs: (docs: CloudDocument[]) => void,
+    onError: (error: CloudError) => void,
+  ) {
     return this.link.listen(target, onDocs, onError);
   }
 
@@ -191,13 +203,17 @@ export class CloudClient {
       }
     }
     for (const id of baseData.keys()) ids.add(id);
-    for (const { write } of this.pending) if (parentOf(write.path) === parent) ids.add(write.path[write.path.length - 1]);
+    for (const { write } of this.pending)
+      if (parentOf(write.path) === parent) ids.add(write.path[write.path.length - 1]);
     const docs: CloudDocument[] = [];
     for (const id of ids) {
       const data = this.overlay([...collection, id], baseData.get(id));
       if (data !== undefined) docs.push({ id, data });
     }
-    return runQuery(docs, query).map((doc) => ({ ...doc, hasPendingWrites: this.hasPendingWrites([...collection, doc.id]) }));
+    return runQuery(docs, query).map((doc) => ({
+      ...doc,
+      hasPendingWrites: this.hasPendingWrites([...collection, doc.id]),
+    }));
   }
 
   private refresh(): void {
@@ -241,7 +257,10 @@ class View {
   constructor(
     private readonly client: CloudClient,
     private readonly target: ListenTarget,
-    private readonly out: { next: (snapshot: CloudQuerySnapshot) => void; error: (error: CloudError) => void },
+    private readonly out: {
+      next: (snapshot: CloudQuerySnapshot) => void;
+      error: (error: CloudError) => void;
+    },
   ) {}
 
   attach(): void {
@@ -249,8 +268,10 @@ class View {
     this.stop = this.client.openLink(
       this.target,
       (docs) => {
-        const parent = this.target.kind === 'document' ? this.target.path.slice(0, -1) : this.target.collection;
-        if (this.target.kind === 'document' && docs.length === 0) this.client.remember(this.target.path, undefined);
+        const parent =
+          this.target.kind === 'document' ? this.target.path.slice(0, -1) : this.target.collection;
+        if (this.target.kind === 'document' && docs.length === 0)
+          this.client.remember(this.target.path, undefined);
         for (const doc of docs) this.client.remember([...parent, doc.id], doc.data);
         this.server = docs;
         this.show();
@@ -295,7 +316,11 @@ class View {
     }
     for (const [id, before] of this.shown ?? []) {
       if (!next.has(id)) {
-        changes.push({ type: 'removed', doc: { id, data: clone(before.data) }, metadata: { fromCache, hasPendingWrites: false } });
+        changes.push({
+          type: 'removed',
+          doc: { id, data: clone(before.data) },
+          metadata: { fromCache, hasPendingWrites: false },
+        });
       }
     }
     const first = this.shown === null;
@@ -306,12 +331,16 @@ class View {
   }
 
   private resolve(): (CloudDocument & { hasPendingWrites: boolean })[] | null {
-    if (this.target.kind === 'query') return this.client.resolveQuery(this.target.collection, this.target.query, this.server);
+    if (this.target.kind === 'query')
+      return this.client.resolveQuery(this.target.collection, this.target.query, this.server);
     const { path } = this.target;
     const cached = this.server === null;
     const base = cached ? this.client.cached(path) : this.server![0]?.data;
-    if (cached && base === undefined && !this.client.hasPendingWrites(path) && this.shown === null) return null;
+    if (cached && base === undefined && !this.client.hasPendingWrites(path) && this.shown === null)
+      return null;
     const data = this.client.overlay(path, base);
-    return data === undefined ? [] : [{ id: path[path.length - 1], data, hasPendingWrites: this.client.hasPendingWrites(path) }];
+    return data === undefined
+      ? []
+      : [{ id: path[path.length - 1], data, hasPendingWrites: this.client.hasPendingWrites(path) }];
   }
 }

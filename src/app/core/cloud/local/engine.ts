@@ -10,7 +10,8 @@ export type CloudWrite =
   | { kind: 'update'; path: CloudPath; updates: readonly CloudFieldUpdate[] }
   | { kind: 'delete'; path: CloudPath };
 
-export type ListenTarget = { kind: 'document'; path: CloudPath } | { kind: 'query'; collection: CloudPath; query?: CloudQuery };
+export type ListenTarget =
+  { kind: 'document'; path: CloudPath } | { kind: 'query'; collection: CloudPath; query?: CloudQuery };
 
 /** Who acts: a signed-in uid (or null), and whether the access rules apply to the call. */
 export interface CloudActor {
@@ -218,7 +219,8 @@ export class LocalCloudEngine {
         docs = found ? [found] : [];
       } else {
         docs = this.query(actor, target.collection, target.query);
-        if (actor.rules) for (const doc of docs) checkRead(this.lookup, actor.uid, [...target.collection, doc.id], doc.data);
+        if (actor.rules)
+          for (const doc of docs) checkRead(this.lookup, actor.uid, [...target.collection, doc.id], doc.data);
       }
     } catch (error) {
       this.listeners.delete(listener);

@@ -40,12 +40,21 @@ function queryHas(query: CloudQuery, field: string, op: '==' | 'array-contains',
 }
 
 /** May `uid` read the document at `path` holding `data`? */
-export function checkRead(lookup: DocumentLookup, uid: string | null, path: CloudPath, data: CloudData): void {
+export function checkRead(
+  lookup: DocumentLookup,
+  uid: string | null,
+  path: CloudPath,
+  data: CloudData,
+): void {
   if (uid === null) deny('signed out');
   const [collection, id, sub] = path;
   if (collection === CloudCollections.chats && path.length === 2) {
     if (!isMember(data, uid)) deny('not a member of the chat');
-  } else if (collection === CloudCollections.chats && sub === CloudCollections.messages && path.length === 4) {
+  } else if (
+    collection === CloudCollections.chats &&
+    sub === CloudCollections.messages &&
+    path.length === 4
+  ) {
     if (!isMember(lookup([collection, id]), uid)) deny('not a member of the chat');
   } else if (collection === CloudCollections.users && path.length === 2) {
     if (id !== uid) deny("another user's document");
@@ -84,7 +93,11 @@ export function checkQuery(
     if (!queryHas(query, 'participantsIds', 'array-contains', uid)) {
       deny('chat queries must ask for participantsIds containing the caller');
     }
-  } else if (name === CloudCollections.chats && sub === CloudCollections.messages && collection.length === 3) {
+  } else if (
+    name === CloudCollections.chats &&
+    sub === CloudCollections.messages &&
+    collection.length === 3
+  ) {
     if (!isMember(lookup([name, chatId]), uid)) deny('not a member of the chat');
   } else if (name === CloudCollections.tokens && collection.length === 1) {
     if (!queryHas(query, 'uid', '==', uid)) deny('token queries must ask for uid equal to the caller');
@@ -135,7 +148,11 @@ function checkParticipants(participants: unknown, ids: string[], before: Record<
     const entry = participants[id];
     if (id in before) {
       if (!sameValue(entry, before[id])) deny("a member's entry is the back end's");
-    } else if (!isPlainRecord(entry) || Object.keys(entry).join() !== 'joinedAt' || typeof entry['joinedAt'] !== 'number') {
+    } else if (
+      !isPlainRecord(entry) ||
+      Object.keys(entry).join() !== 'joinedAt' ||
+      typeof entry['joinedAt'] !== 'number'
+    ) {
       deny('a new member entry holds joinedAt only');
     }
   }
@@ -154,7 +171,10 @@ function checkChatUpdate(uid: string, before: CloudData, after: CloudData): void
     }
   }
   if (changed.includes('participants') || changed.includes('participantsIds')) {
-    if (!Array.isArray(after['participantsIds']) || members(after).length !== after['participantsIds'].length) {
+    if (
+      !Array.isArray(after['participantsIds']) ||
+      members(after).length !== after['participantsIds'].length
+    ) {
       deny('participantsIds must be uids');
     }
     const beforeParticipants = isPlainRecord(before['participants']) ? before['participants'] : {};
@@ -172,12 +192,20 @@ function checkMessageCreate(uid: string, chat: CloudData | undefined, after: Clo
   if (typeof after['text'] !== 'string' || typeof after['createdAt'] !== 'number') deny('text and createdAt');
   const read = after['read'];
   const ids = members(chat);
-  if (!isPlainRecord(read) || Object.entries(read).some(([key, value]) => !ids.includes(key) || typeof value !== 'number')) {
+  if (
+    !isPlainRecord(read) ||
+    Object.entries(read).some(([key, value]) => !ids.includes(key) || typeof value !== 'number')
+  ) {
     deny('read must be keyed by members');
   }
 }
 
-function checkMessageUpdate(uid: string, chat: CloudData | undefined, before: CloudData, after: CloudData): void {
+function checkMessageUpdate(
+  uid: string,
+  chat: CloudData | undefined,
+  before: CloudData,
+  after: CloudData,
+): void {
   const changed = changedKeys(before, after);
   if (changed.some((key) => key !== 'deleted') || after['deleted'] !== true) {
     deny('a message can only be marked deleted');

@@ -37,10 +37,11 @@ export class InMemoryCloudBackend extends ClientCloudBackend {
   constructor(private readonly options: InMemoryCloudOptions = {}) {
     super();
     this.engine = options.engine ?? new LocalCloudEngine();
-    const backend = this;
+    const uid = this.uid;
+    // Read at every call, so that the engine always acts as the user signed in now.
     this.actor = {
       get uid() {
-        return backend.uid.value;
+        return uid.value;
       },
       rules: options.rules ?? false,
     };
