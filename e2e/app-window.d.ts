@@ -12,6 +12,9 @@ interface LeadCaptureHooks {
     pickCountry(): Promise<{ data: unknown; role?: string }>;
     openEventSheet(): Promise<string | undefined>;
   };
+  team: {
+    openEventStaff(formId: number): Promise<boolean>;
+  };
 }
 
 interface Window {

@@ -21,7 +21,8 @@ export async function cloudControlRoutes(app: FastifyInstance): Promise<void> {
       if (segments.length % 2 !== 0 || segments.some((segment) => segment === '')) {
         return sendError(reply, 400, `Not a document path: ${path}`);
       }
-      if (!data || typeof data !== 'object' || Array.isArray(data)) return sendError(reply, 400, `No data for ${path}`);
+      if (!data || typeof data !== 'object' || Array.isArray(data))
+        return sendError(reply, 400, `No data for ${path}`);
       app.cloud.engine.store(segments, data as Record<string, unknown>);
     }
     return reply.code(204).send();

@@ -70,7 +70,8 @@ export async function cloudSocketRoute(app: FastifyInstance): Promise<void> {
         return;
       }
       if (actor.uid === null) {
-        if ('id' in message) send({ t: 'error', id: message.id, error: { code: 'unauthenticated', message: 'Sign in first' } });
+        if ('id' in message)
+          send({ t: 'error', id: message.id, error: { code: 'unauthenticated', message: 'Sign in first' } });
         return;
       }
       switch (message.t) {
@@ -81,7 +82,9 @@ export async function cloudSocketRoute(app: FastifyInstance): Promise<void> {
           void answer(message.id, () => engine.query(actor, message.collection, message.query));
           break;
         case 'write':
-          void answer(message.id, () => engine.write(actor, message.write, `${actor.uid}:${message.writeId}`));
+          void answer(message.id, () =>
+            engine.write(actor, message.write, `${actor.uid}:${message.writeId}`),
+          );
           break;
         case 'call':
           void answer(message.id, () => engine.call(actor, message.name, message.data));

@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { COLLEAGUE_USER_ID, DEMO_USER_ID, EXPO_FORM_ID, SUMMIT_FORM_ID, THIRD_COLLEAGUE_USER_ID } from '../../seed';
+import {
+  COLLEAGUE_USER_ID,
+  DEMO_USER_ID,
+  EXPO_FORM_ID,
+  SUMMIT_FORM_ID,
+  THIRD_COLLEAGUE_USER_ID,
+} from '../../seed';
 import { signIn, testServer } from '../../testing';
 
 let app: FastifyInstance;

@@ -10,11 +10,12 @@ export const RECONNECT_FIRST_MS = 500;
 export const RECONNECT_MAX_MS = 5000;
 
 /** A request without its id, which `request` adds. */
-type RequestMessage = Exclude<ClientMessage, { t: 'listen' | 'unlisten' | 'auth' }> extends infer M
-  ? M extends { id: number }
-    ? Omit<M, 'id'>
-    : never
-  : never;
+type RequestMessage =
+  Exclude<ClientMessage, { t: 'listen' | 'unlisten' | 'auth' }> extends infer M
+    ? M extends { id: number }
+      ? Omit<M, 'id'>
+      : never
+    : never;
 
 type Credential = { customToken: string } | { idToken: string };
 
@@ -89,7 +90,8 @@ export class SocketCloudBackend extends ClientCloudBackend {
 
   async getIdToken(): Promise<string> {
     await this.signingIn;
-    if (!this.idToken || this.uid.value === null) throw new CloudError('auth/no-current-user', 'Nobody is signed in');
+    if (!this.idToken || this.uid.value === null)
+      throw new CloudError('auth/no-current-user', 'Nobody is signed in');
     return this.idToken;
   }
 
@@ -225,7 +227,8 @@ export class SocketCloudBackend extends ClientCloudBackend {
   private link(): CloudLink {
     return {
       get: (path) => this.request({ t: 'get', path }) as Promise<CloudDocument | null>,
-      query: (collection, query) => this.request({ t: 'query', collection, query }) as Promise<CloudDocument[]>,
+      query: (collection, query) =>
+        this.request({ t: 'query', collection, query }) as Promise<CloudDocument[]>,
       write: async (write, writeId) => {
         await this.request({ t: 'write', writeId, write });
       },
@@ -241,7 +244,8 @@ export class SocketCloudBackend extends ClientCloudBackend {
         this.send({ t: 'listen', lid, target });
         return () => {
           this.listeners.delete(lid);
-          if (this.socket === socket && socket.readyState === WebSocket.OPEN) this.send({ t: 'unlisten', lid });
+          if (this.socket === socket && socket.readyState === WebSocket.OPEN)
+            this.send({ t: 'unlisten', lid });
         };
       },
     };
