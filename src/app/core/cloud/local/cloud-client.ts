@@ -278,7 +278,8 @@ class View {
       },
       (error) => {
         if (isUnavailable(error)) return;
-        this.detach();
+        this.stop?.();
+        this.stop = undefined;
         this.out.error(error);
       },
     );

@@ -9,6 +9,9 @@ import { AuthResult, ClientMessage, ServerMessage, WireError } from '../local/pr
 export const RECONNECT_FIRST_MS = 500;
 export const RECONNECT_MAX_MS = 5000;
 
+/** The ready state of an open socket. */
+const OPEN = 1;
+
 /** A request without its id, which `request` adds. */
 type RequestMessage =
   Exclude<ClientMessage, { t: 'listen' | 'unlisten' | 'auth' }> extends infer M
@@ -244,7 +247,7 @@ export class SocketCloudBackend extends ClientCloudBackend {
         this.send({ t: 'listen', lid, target });
         return () => {
           this.listeners.delete(lid);
-          if (this.socket === socket && socket.readyState === WebSocket.OPEN)
+          if (this.socket === socket && socket.readyState === OPEN)
             this.send({ t: 'unlisten', lid });
         };
       },
