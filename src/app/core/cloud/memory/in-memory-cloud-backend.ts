@@ -31,6 +31,7 @@ export class InMemoryCloudBackend extends ClientCloudBackend {
   private readonly uid = new BehaviorSubject<string | null>(null);
   protected readonly client: CloudClient;
   private readonly actor: CloudActor;
+  private held: Promise<void> = Promise.resolve();
 
   readonly uid$: Observable<string | null> = this.uid.asObservable();
 
@@ -62,6 +63,19 @@ export class InMemoryCloudBackend extends ClientCloudBackend {
   /** Cuts this client off the database (false) or connects it again (true). */
   setOnline(online: boolean): void {
     this.client.setConnected(online);
+  }
+
+  /**
+   * Holds this client's writes on their way to the database, with the connection kept, until the returned
+   * release is called: for tests of what the screens show while a write is pending.
+   */
+  holdWrites(): () => void {
+    let release!: () => void;
+    this.held = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.held = Promise.resolve();
+      release();
+    };
   }
 
   /** Every stored document by its path, for tests and diagnostics. */
@@ -117,7 +131,11 @@ export class InMemoryCloudBackend extends ClientCloudBackend {
     return {
       get: async (path) => (guard(), engine.get(actor, path)),
       query: async (collection, query) => (guard(), engine.query(actor, collection, query)),
-      write: async (write, writeId) => (guard(), engine.write(actor, write, writeId)),
+      write: async (write, writeId) => {
+        await this.held;
+        guard();
+        engine.write(actor, write, writeId);
+      },
       call: (name, data) => engine.call(actor, name, data),
       listen: (target, onDocs, onError) => {
         try {

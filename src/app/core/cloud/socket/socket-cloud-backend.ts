@@ -247,8 +247,7 @@ export class SocketCloudBackend extends ClientCloudBackend {
         this.send({ t: 'listen', lid, target });
         return () => {
           this.listeners.delete(lid);
-          if (this.socket === socket && socket.readyState === OPEN)
-            this.send({ t: 'unlisten', lid });
+          if (this.socket === socket && socket.readyState === OPEN) this.send({ t: 'unlisten', lid });
         };
       },
     };

@@ -56,7 +56,19 @@ export class ChatWorld {
 
   constructor(public staff: StaffMember[]) {}
 
+  /** The user's side, built on the test bed's own injector (for a screen under test). */
   async user(userId: number, uid: string, extra: Provider[] = []): Promise<ChatUser> {
+    const side = await this.side(userId, uid, extra);
+    const injector = createEnvironmentInjector(side.providers, TestBed.inject(EnvironmentInjector));
+    return { ...side.user, injector, chat: injector.get(ChatService) };
+  }
+
+  /** The providers of a user's side, for `TestBed.configureTestingModule`, and its handles. */
+  async side(
+    userId: number,
+    uid: string,
+    extra: Provider[] = [],
+  ): Promise<{ providers: Provider[]; user: Omit<ChatUser, 'injector' | 'chat'> }> {
     this.engine.acceptCustomToken(`token-${uid}`, uid);
     const cloud = new InMemoryCloudBackend({ engine: this.engine, rules: true, strictTokens: true });
     await cloud.signInWithCustomToken(`token-${uid}`);
@@ -76,31 +88,28 @@ export class ChatWorld {
     };
     const activities = { emit: vi.fn() };
     const router = { navigate: vi.fn().mockResolvedValue(true), currentNavigation: () => null };
-    const injector = createEnvironmentInjector(
-      [
-        { provide: CloudBackend, useValue: cloud },
-        { provide: NetworkService, useValue: network },
-        {
-          provide: UserService,
-          useValue: {
-            getUser: () => record,
-            cloudSignIn: () => cloud.signInWithCustomToken(`token-${uid}`),
-            setCloudUser: () => cloud.setDocument(['users', uid], { firstName: 'Me' }, { merge: true }),
-          },
+    const providers: Provider[] = [
+      { provide: CloudBackend, useValue: cloud },
+      { provide: NetworkService, useValue: network },
+      {
+        provide: UserService,
+        useValue: {
+          getUser: () => record,
+          cloudSignIn: () => cloud.signInWithCustomToken(`token-${uid}`),
+          setCloudUser: () => cloud.setDocument(['users', uid], { firstName: 'Me' }, { merge: true }),
         },
-        {
-          provide: StaffMembersService,
-          useValue: { getData: () => of(this.staff), listenToStaffMembers: () => of(this.staff) },
-        },
-        { provide: PopupService, useValue: popups },
-        { provide: UserActivitiesService, useValue: activities },
-        { provide: ModalController, useValue: { create: vi.fn() } },
-        { provide: Router, useValue: router },
-        { provide: ChatService, useClass: ChatService },
-        ...extra,
-      ],
-      TestBed.inject(EnvironmentInjector),
-    );
-    return { uid, injector, chat: injector.get(ChatService), cloud, network, popups, activities, router };
+      },
+      {
+        provide: StaffMembersService,
+        useValue: { getData: () => of(this.staff), listenToStaffMembers: () => of(this.staff) },
+      },
+      { provide: PopupService, useValue: popups },
+      { provide: UserActivitiesService, useValue: activities },
+      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: Router, useValue: router },
+      { provide: ChatService, useClass: ChatService },
+      ...extra,
+    ];
+    return { providers, user: { uid, cloud, network, popups, activities, router } };
   }
 }
