@@ -21,7 +21,6 @@ import {
   IonIcon,
   IonList,
   IonSearchbar,
-  IonTitle,
   IonToolbar,
   ModalController,
   NavController,
