@@ -67,7 +67,7 @@ import { EditableTextInputComponent } from './editable-text-input.component';
     EditableTextInputComponent,
   ],
   templateUrl: './chat-info.page.html',
-  styleUrl: '../chat/chat.page.scss',
+  styleUrls: ['../chat/chat.page.scss', '../../team/event-header.scss'],
 })
 export class ChatInfoPage implements OnInit, OnDestroy {
   private readonly chatService = inject(ChatService);

@@ -22,7 +22,7 @@ describe('ChatPage', () => {
   let chatId: string;
 
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: 1_000_000 });
     world = new ChatWorld([ME, ANN]);
     mine = await world.side(1, 'me');
     TestBed.configureTestingModule({
@@ -69,7 +69,11 @@ describe('ChatPage', () => {
 
   async function annSends(...texts: string[]) {
     const chat = await firstValueFrom(ann.chat.observeChat(chatId));
-    for (const text of texts) await ann.chat.sendMessage(chat, text);
+    for (const text of texts) {
+      // One message per millisecond at most, so that their order is the order sent.
+      vi.setSystemTime(Date.now() + 1);
+      await ann.chat.sendMessage(chat, text);
+    }
   }
 
   it('shows each message once when the live changes and the first page report the same ones', async () => {

@@ -83,7 +83,7 @@ const SCROLL_DELAY_MS = 1000;
     ChatTimePipe,
   ],
   templateUrl: './chat.page.html',
-  styleUrl: './chat.page.scss',
+  styleUrls: ['./chat.page.scss', '../../team/event-header.scss'],
 })
 export class ChatPage implements OnInit {
   private readonly chatService = inject(ChatService);

@@ -65,6 +65,7 @@ import { StaffSelection } from '../staff-members/staff-selection';
     EmptyPagePlaceholderComponent,
   ],
   templateUrl: './conversations.page.html',
+  styleUrls: ['../../team/event-header.scss'],
 })
 export class ConversationsPage implements OnInit {
   private readonly chatService = inject(ChatService);

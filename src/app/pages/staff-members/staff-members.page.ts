@@ -62,6 +62,7 @@ import { StaffSelectionResult } from './staff-selection';
     EmptyPagePlaceholderComponent,
   ],
   templateUrl: './staff-members.page.html',
+  styleUrls: ['../../team/event-header.scss'],
   styles: `
     .dot {
       display: inline-block;
