@@ -3,7 +3,7 @@ import { createEnvironmentInjector, EnvironmentInjector, Provider } from '@angul
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { of } from 'rxjs';
+import { EMPTY, Observable, of } from 'rxjs';
 import { CloudBackend } from '../../../core/cloud/cloud-backend';
 import { LocalCloudEngine } from '../../../core/cloud/local/engine';
 import { InMemoryCloudBackend } from '../../../core/cloud/memory/in-memory-cloud-backend';
@@ -40,7 +40,10 @@ export interface ChatUser {
   injector: EnvironmentInjector;
   chat: ChatService;
   cloud: InMemoryCloudBackend;
-  network: { status: { connected: boolean; connectionType: string } };
+  network: {
+    status: { connected: boolean; connectionType: string };
+    networkStatusSubject: Observable<never>;
+  };
   popups: {
     showLoading: ReturnType<typeof vi.fn>;
     dismiss: ReturnType<typeof vi.fn>;
@@ -80,7 +83,7 @@ export class ChatWorld {
       last_name: 'Test',
       cloud_user: { uid, custom_token: `token-${uid}` },
     };
-    const network = { status: { connected: true, connectionType: 'wifi' } };
+    const network = { status: { connected: true, connectionType: 'wifi' }, networkStatusSubject: EMPTY };
     const popups = {
       showLoading: vi.fn().mockResolvedValue(undefined),
       dismiss: vi.fn().mockResolvedValue(undefined),
