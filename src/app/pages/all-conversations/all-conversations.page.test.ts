@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController, ModalController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, of } from 'rxjs';
+import { BehaviorSubject, EMPTY } from 'rxjs';
 import { DbService } from '../../data/db/service/db.service';
 import { FormsService, FormsUpdate } from '../../data/sync/forms/forms.service';
 import { Form } from '../../data/models/form/form';
