@@ -62,6 +62,22 @@ describe('the local cloud over the socket', () => {
     await expect(signedIn('made-up')).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
   });
 
+  it('keeps the connection when the same token signs in again, as every user refresh does', async () => {
+    const demo = await signedIn(CLOUD_USERS.demo.custom_token);
+    const snapshots: CloudQuerySnapshot[] = [];
+    const listening = demo
+      .listenQueryChanges(['tokens'], { where: [{ field: 'uid', op: '==', value: CLOUD_USERS.demo.uid }] })
+      .subscribe((snapshot) => snapshots.push(snapshot));
+    await expect.poll(() => snapshots.length).toBe(1);
+    await demo.signInWithCustomToken(CLOUD_USERS.demo.custom_token);
+    await demo.setDocument(['tokens', 'push-1'], { uid: CLOUD_USERS.demo.uid, id: 'device' });
+    await expect.poll(() => snapshots.at(-1)?.docs.length).toBe(1);
+    expect(snapshots.some((snapshot) => snapshot.changes.some((change) => change.metadata.fromCache))).toBe(
+      false,
+    );
+    listening.unsubscribe();
+  });
+
   it('applies the access rules to every call', async () => {
     const demo = await signedIn(CLOUD_USERS.demo.custom_token);
     const third = await signedIn(CLOUD_USERS.third.custom_token);

@@ -50,6 +50,7 @@ export class SocketCloudBackend extends ClientCloudBackend {
   private socket?: WebSocket;
   private credential: Credential | null = null;
   private idToken: string | null = null;
+  private customToken: string | null = null;
   private authenticated = false;
   private nextId = 1;
   private readonly waiting = new Map<number, Waiting>();
@@ -73,6 +74,10 @@ export class SocketCloudBackend extends ClientCloudBackend {
     if (typeof token !== 'string' || token === '') {
       throw new CloudError('auth/invalid-custom-token', 'The custom token is empty');
     }
+    // Every user refresh signs in again; the same token on a live connection needs no new socket.
+    if (token === this.customToken && this.uid.value !== null && (this.authenticated || this.credential))
+      return;
+    this.customToken = token;
     const signIn = this.connect({ customToken: token });
     this.signingIn = signIn.catch(() => undefined);
     await signIn;
@@ -80,6 +85,7 @@ export class SocketCloudBackend extends ClientCloudBackend {
 
   async signOut(): Promise<void> {
     this.credential = null;
+    this.customToken = null;
     this.idToken = null;
     this.closeSocket();
     this.client.clear();
@@ -128,6 +134,7 @@ export class SocketCloudBackend extends ClientCloudBackend {
             // A refused token is final; anything else is the connection, tried again later.
             if (code.startsWith('auth/')) {
               this.credential = null;
+              this.customToken = null;
               if (this.uid.value !== null) this.uid.next(null);
             }
             settled = true;
