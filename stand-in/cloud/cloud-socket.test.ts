@@ -68,10 +68,11 @@ describe('the local cloud over the socket', () => {
     const listening = demo
       .listenQueryChanges(['tokens'], { where: [{ field: 'uid', op: '==', value: CLOUD_USERS.demo.uid }] })
       .subscribe((snapshot) => snapshots.push(snapshot));
-    await expect.poll(() => snapshots.length).toBe(1);
-    await demo.signInWithCustomToken(CLOUD_USERS.demo.custom_token);
     await demo.setDocument(['tokens', 'push-1'], { uid: CLOUD_USERS.demo.uid, id: 'device' });
     await expect.poll(() => snapshots.at(-1)?.docs.length).toBe(1);
+    await demo.signInWithCustomToken(CLOUD_USERS.demo.custom_token);
+    await demo.setDocument(['tokens', 'push-2'], { uid: CLOUD_USERS.demo.uid, id: 'device' });
+    await expect.poll(() => snapshots.at(-1)?.docs.length).toBe(2);
     expect(snapshots.some((snapshot) => snapshot.changes.some((change) => change.metadata.fromCache))).toBe(
       false,
     );
