@@ -14,6 +14,9 @@ interface LeadCaptureHooks {
     openDocumentElement(formId: number, selectedDocuments?: string[]): Promise<unknown>;
     openEventDocuments(formId: number): Promise<void>;
   };
+  team: {
+    openEventStaff(formId: number): Promise<boolean>;
+  };
 }
 
 interface Window {

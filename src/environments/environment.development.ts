@@ -18,6 +18,7 @@ export const environment: Environment = {
     storageBucket: '',
     messagingSenderId: '',
     appId: '',
+    localCloudURL: `${STAND_IN.replace(/^http/, 'ws')}/cloud`,
   },
   messenger: { androidKey: '', iosKey: '', workspaceId: '' },
   stockPhotoDomain: 'images.unsplash.com',

@@ -33,6 +33,8 @@ export interface Environment {
     storageBucket: string;
     messagingSenderId: string;
     appId: string;
+    /** Address of a local cloud service (the stand-in's), used when no project is named; empty for none. */
+    localCloudURL?: string;
   };
   /** In-app customer-messaging service. */
   messenger: {

@@ -39,6 +39,7 @@ export const environment: Environment = {
     storageBucket: '',
     messagingSenderId: '',
     appId: '',
+    localCloudURL: '',
   },
   messenger: {
     androidKey: 'android_sdk-7e05c1a9d3f82b6e4a0c9d17f3b5e28a6c4d0f19',

@@ -1,5 +1,5 @@
 import type { DocumentItem, FormRecord } from '../state/types';
-import { COLLEAGUE_USER_ID, DEMO_USER_ID } from './account';
+import { COLLEAGUE_USER_ID, DEMO_USER_ID, THIRD_COLLEAGUE_USER_ID } from './account';
 import { daysFrom } from './dates';
 import {
   addressElement,
@@ -34,7 +34,7 @@ export function expoForm(now: Date): FormRecord {
       { id: 12, name: 'Demo corner' },
     ],
     is_enable_rapid_scan_mode: 1,
-    available_for_users: [DEMO_USER_ID, COLLEAGUE_USER_ID],
+    available_for_users: [DEMO_USER_ID, COLLEAGUE_USER_ID, THIRD_COLLEAGUE_USER_ID],
     duplicate_action: 'edit',
     unique_identifier_barcode: 1,
     unique_identifier_email: 1,

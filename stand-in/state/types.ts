@@ -39,6 +39,11 @@ export interface UserRecord {
   app_name: string;
   support_email: string;
   documentation_url: string;
+  /** Shown on the staff lists. */
+  title?: string;
+  phone_number?: string;
+  /** The person takes meeting bookings. */
+  staff_schedule_meeting?: boolean;
 }
 
 export interface CustomerRecord {

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  CLOUD_USERS,
   COLLEAGUE_USER_ID,
   EXPO_FORM_ID,
   FAIR_FORM_ID,
   KIOSK_FORM_ID,
   SHOWCASE_FORM_ID,
   SUMMIT_FORM_ID,
+  THIRD_COLLEAGUE_USER_ID,
 } from '../../seed';
 import { signIn, TEST_NOW, testServer } from '../../testing';
 
@@ -78,9 +80,9 @@ describe('GET /forms.json', () => {
 });
 
 describe('GET /forms/{form_id}/staff.json', () => {
-  it("lists the event's staff, without a cloud account until one is made", async () => {
+  it("lists the event's staff with their cloud accounts, titles, phones and meeting flags", async () => {
     const { body } = await get(`/v1.0/forms/${EXPO_FORM_ID}/staff.json`);
-    expect(body.total_count).toBe(2);
+    expect(body.total_count).toBe(3);
     expect(body.records[1]).toEqual({
       userid: COLLEAGUE_USER_ID,
       firstname: 'Corin',
@@ -90,16 +92,19 @@ describe('GET /forms/{form_id}/staff.json', () => {
       mobile_availability_status: 1,
       file_user_profile_picture: '',
       deleted_time: 0,
-      cloud_user: null,
+      cloud_user: CLOUD_USERS.colleague,
+      title: 'Account Executive',
+      phone_number: '+49 30 1234 5102',
+      staff_schedule_meeting: true,
     });
-    await app.inject({
+    expect(body.records[2]).toMatchObject({ userid: THIRD_COLLEAGUE_USER_ID, cloud_user: CLOUD_USERS.third });
+    const answer = await app.inject({
       method: 'POST',
       url: `/v1.0/users/${COLLEAGUE_USER_ID}/cloud.json`,
       headers,
       payload: {},
     });
-    const after = await get(`/v1.0/forms/${EXPO_FORM_ID}/staff.json`);
-    expect(after.body.records[1].cloud_user).toMatchObject({ uid: expect.any(String) });
+    expect(answer.json().cloud_user).toEqual(CLOUD_USERS.colleague);
   });
 
   it.each([['9999'], ['abc']])('answers 404 for the event %s', async (formId) => {

@@ -1,5 +1,6 @@
 export * from './app-launcher';
 export * from './app-lifecycle';
+export * from './clipboard';
 export * from './crash-analytics';
 export * from './device-info';
 export * from './file-opener';

@@ -39,6 +39,8 @@ import { AddressBook } from './address-book';
 import { PhotoGallery } from './photo-gallery';
 import { PhotoLibrary } from './photo-library';
 import { ShareSheet } from './share-sheet';
+import { Clipboard } from './clipboard';
+import { CapacitorClipboard } from './capacitor/capacitor-clipboard';
 import { SecurePreferences } from './secure-preferences';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
@@ -75,6 +77,7 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: InAppReview, useClass: NoInAppReview },
     { provide: PhotoLibrary, useClass: CapacitorPhotoLibrary },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: Clipboard, useClass: CapacitorClipboard },
     // No gallery or contacts plugin is installed yet: devices answer like the browser until one is.
     { provide: PhotoGallery, useClass: NoPhotoGallery },
     { provide: AddressBook, useClass: NoAddressBook },

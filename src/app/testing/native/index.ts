@@ -13,6 +13,7 @@ import { NetworkStatus } from '../../core/native/network-status';
 import { PhotoGallery } from '../../core/native/photo-gallery';
 import { PhotoLibrary } from '../../core/native/photo-library';
 import { ShareSheet } from '../../core/native/share-sheet';
+import { Clipboard } from '../../core/native/clipboard';
 import { SecurePreferences } from '../../core/native/secure-preferences';
 import { SplashScreen } from '../../core/native/splash-screen';
 import { StatusBar } from '../../core/native/status-bar';
@@ -44,6 +45,7 @@ import { FakeNetworkStatus } from './fake-network-status';
 import { FakePhotoGallery } from './fake-photo-gallery';
 import { FakePhotoLibrary } from './fake-photo-library';
 import { FakeShareSheet } from './fake-share-sheet';
+import { FakeClipboard } from './fake-clipboard';
 import { FakeKeychain } from './fake-keychain';
 
 export {
@@ -68,6 +70,7 @@ export {
   FakePhotoGallery,
   FakePhotoLibrary,
   FakeShareSheet,
+  FakeClipboard,
   FakeSplashScreen,
   FakeStatusBar,
   MemoryPreferences,
@@ -93,6 +96,7 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: PhotoLibrary, useFactory: () => new FakePhotoLibrary() },
     { provide: PhotoGallery, useFactory: () => new FakePhotoGallery() },
     { provide: ShareSheet, useFactory: () => new FakeShareSheet() },
+    { provide: Clipboard, useFactory: () => new FakeClipboard() },
     { provide: AddressBook, useFactory: () => new FakeAddressBook() },
     { provide: DeviceCamera, useFactory: () => new FakeDeviceCamera() },
     { provide: InAppMessenger, useFactory: () => new FakeInAppMessenger() },
