@@ -5,7 +5,7 @@ import { emailElement, nameElement } from './elements';
 import { baseForm } from './form-base';
 import { mediaUrl } from './showcase-media';
 
-export const SHOWCASE_FORM_ID = 1005;
+export const SHOWCASE_FORM_ID = 1021;
 
 /** The screen saver of the showcase: two pictures and a clip, after 3 quiet seconds, a new slide every 2 s. */
 export const SHOWCASE_SCREEN_SAVER = {
@@ -27,7 +27,7 @@ export const SHOWCASE_SCREEN_SAVER = {
  */
 export function showcaseForm(now: Date): FormRecord {
   return baseForm({
-    id: '64f0c1a2b3d4e5f601001005',
+    id: '64f0c1a2b3d4e5f601001021',
     form_id: SHOWCASE_FORM_ID,
     name: 'Brand Showcase Booth',
     description: 'The booth screen shows the brand slideshow when nobody uses it.',
