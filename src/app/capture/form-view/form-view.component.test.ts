@@ -1,50 +1,12 @@
-import { Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, Subject } from 'rxjs';
 
-import { ApiService } from '../../core/api/api.service';
-import { PlatformInfo } from '../../core/native/platform';
-import { UserService } from '../../core/session/user.service';
 import { Form, Submission } from '../../data/models';
-import { ContactsService } from '../../data/sync/contacts/contacts.service';
-import { DraftsService } from '../../data/sync/drafts/drafts.service';
-import { PopupService } from '../../shared/popup/popup.service';
-import { AppNotificationsService } from '../../team/ports/app-notifications.service';
-import { UserFeedbackService } from '../../team/ports/user-feedback.service';
-import { UserFormEventsService } from '../events/user-form-events.service';
-import { FormViewComponent } from './form-view.component';
-import { FormViewService } from './form-view.service';
-
-/** The parts of a screen's form-view service that the form view reads and writes. */
-function fakeFormViewService() {
-  return {
-    formData: new BehaviorSubject<unknown>(null),
-    isFormHasChanges: false,
-    isNewCapture: true,
-    isViewMode: false,
-    selectedStation: null,
-    $selectedStation: new Subject(),
-    verifiedEmails: {},
-    submissions: [] as Submission[],
-    isBusinessCardAdded: () => false,
-    saveSnapshotOfActiveSubmissions: vi.fn(async () => true),
-    setProcessing: () => undefined,
-  };
-}
-
-@Component({
-  selector: 'app-capture-screen-host',
-  imports: [FormViewComponent],
-  providers: [{ provide: FormViewService, useFactory: fakeFormViewService }, UserFormEventsService],
-  template: `<app-form-view [form]="form()" [submission]="submission()"></app-form-view>`,
-})
-class CaptureScreenHost {
-  readonly form = signal<Form | null>(null);
-  readonly submission = signal<Submission | null>(null);
-  readonly view = viewChild.required(FormViewComponent);
-}
+import {
+  HostCalls,
+  openCaptureScreen as open,
+  provideCaptureScreen,
+  screenService as service,
+} from './testing/capture-screen-host';
 
 const RULE_ID = 4;
 
@@ -89,42 +51,12 @@ function launchForm(): Form {
 }
 
 describe('FormViewComponent', () => {
-  let notified: number;
-  let savedChanges: (boolean | null)[];
+  let calls: HostCalls;
 
   beforeEach(() => {
-    notified = 0;
-    savedChanges = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideTranslateService(),
-        { provide: PlatformInfo, useValue: { isTablet: () => false } },
-        { provide: ContactsService, useValue: { getData: () => of([]) } },
-        {
-          provide: DraftsService,
-          useValue: { setHasSavedChanges: (value: boolean | null) => savedChanges.push(value) },
-        },
-        { provide: PopupService, useValue: { showToast: async () => undefined } },
-        { provide: UserService, useValue: { hasPermission: () => false } },
-        { provide: ApiService, useValue: { sendNotifyOtherAction: () => (notified++, of({})) } },
-        {
-          provide: UserFeedbackService,
-          useValue: { vibrate: async () => undefined, play: async () => undefined },
-        },
-        { provide: AppNotificationsService, useValue: { create: async () => undefined } },
-      ],
-    });
+    calls = { notified: 0, savedChanges: [], toasts: [] };
+    TestBed.configureTestingModule({ providers: provideCaptureScreen(calls) });
   });
-
-  async function open(form: Form, lead: Submission): Promise<ComponentFixture<CaptureScreenHost>> {
-    const fixture = TestBed.createComponent(CaptureScreenHost);
-    fixture.componentInstance.form.set(form);
-    fixture.componentInstance.submission.set(lead);
-    await fixture.whenStable();
-    fixture.detectChanges();
-    return fixture;
-  }
 
   const shownIds = (fixture: ComponentFixture<unknown>) =>
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-dynamic-form-element')].map((node) =>
@@ -151,27 +83,22 @@ describe('FormViewComponent', () => {
     const pageView = page.componentInstance.view();
     pageView.theForm.get('element_1')!.setValue('Yes');
     pageView.dynamicEl.first.handleElementOnBlur('element_1');
-    expect(notified).toBe(1);
+    expect(calls.notified).toBe(1);
 
     // A dialog opens a stored lead that answered "No"; its own rules are judged against that lead.
     const stored = Object.assign(new Submission(), { data: { element_1: 'No' } });
     const dialog = await open(launchForm(), stored);
     dialog.componentInstance.view().dynamicEl.first.handleElementOnBlur('element_1');
-    expect(notified).toBe(1);
+    expect(calls.notified).toBe(1);
     dialog.destroy();
 
     // Back on the page, whose lead still answers "Yes": the rule already fired there.
     pageView.dynamicEl.first.handleElementOnBlur('element_1');
-    expect(notified).toBe(1);
+    expect(calls.notified).toBe(1);
   });
 
   describe('automatic draft', () => {
     afterEach(() => vi.useRealTimers());
-
-    const service = (fixture: ComponentFixture<CaptureScreenHost>) =>
-      fixture.debugElement.children[0].injector.get(FormViewService) as unknown as ReturnType<
-        typeof fakeFormViewService
-      >;
 
     it('saves a second after the last change, drops a waiting save at a rebuild and saves one at removal', async () => {
       const fixture = await open(launchForm(), new Submission());
@@ -183,7 +110,7 @@ describe('FormViewComponent', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(saves).toHaveBeenCalledTimes(1);
       expect(saves.mock.calls[0]).toEqual([expect.any(Submission), [], expect.any(Form)]);
-      expect(savedChanges).toEqual([false, true]);
+      expect(calls.savedChanges).toEqual([false, true]);
 
       // A new lead while a save waits: the waiting save is forgotten.
       view().theForm.get('element_3')!.setValue('more');
@@ -191,7 +118,7 @@ describe('FormViewComponent', () => {
       fixture.detectChanges();
       await vi.advanceTimersByTimeAsync(2000);
       expect(saves).toHaveBeenCalledTimes(1);
-      expect(savedChanges.at(-1)).toBeNull();
+      expect(calls.savedChanges.at(-1)).toBeNull();
 
       // The screen goes away half a second after typing: the typing is saved at once.
       view().theForm.get('element_3')!.setValue('last words');
