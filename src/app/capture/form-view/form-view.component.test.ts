@@ -103,13 +103,13 @@ describe('FormViewComponent', () => {
     it('saves a second after the last change, drops a waiting save at a rebuild and saves one at removal', async () => {
       const fixture = await open(launchForm(), new Submission());
       vi.useFakeTimers();
-      const saves = service(fixture).saveSnapshotOfActiveSubmissions;
+      const saves = service(fixture).saves;
       const view = () => fixture.componentInstance.view();
 
       view().theForm.get('element_3')!.setValue('typed');
       await vi.advanceTimersByTimeAsync(1000);
-      expect(saves).toHaveBeenCalledTimes(1);
-      expect(saves.mock.calls[0]).toEqual([expect.any(Submission), [], expect.any(Form)]);
+      expect(saves).toHaveLength(1);
+      expect(saves[0]).toEqual([expect.any(Submission), [], expect.any(Form)]);
       expect(calls.savedChanges).toEqual([false, true]);
 
       // A new lead while a save waits: the waiting save is forgotten.
@@ -117,7 +117,7 @@ describe('FormViewComponent', () => {
       fixture.componentInstance.submission.set(new Submission());
       fixture.detectChanges();
       await vi.advanceTimersByTimeAsync(2000);
-      expect(saves).toHaveBeenCalledTimes(1);
+      expect(saves).toHaveLength(1);
       expect(calls.savedChanges.at(-1)).toBeNull();
 
       // The screen goes away half a second after typing: the typing is saved at once.
@@ -125,8 +125,8 @@ describe('FormViewComponent', () => {
       await vi.advanceTimersByTimeAsync(500);
       fixture.destroy();
       await vi.advanceTimersByTimeAsync(0);
-      expect(saves).toHaveBeenCalledTimes(2);
-      expect((saves.mock.calls[1] as unknown[])[0]).toMatchObject({ data: { element_3: 'last words' } });
+      expect(saves).toHaveLength(2);
+      expect(saves[1][0]).toMatchObject({ data: { element_3: 'last words' } });
     });
   });
 });

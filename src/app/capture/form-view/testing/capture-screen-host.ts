@@ -19,7 +19,10 @@ import { FormViewService } from '../form-view.service';
 
 /** The parts of a screen's form-view service that the form view and its elements read and write. */
 export function fakeFormViewService() {
+  const saves: unknown[][] = [];
   return {
+    /** The arguments of each draft snapshot asked for. */
+    saves,
     formData: new BehaviorSubject<unknown>(null),
     isFormHasChanges: false,
     isNewCapture: true,
@@ -29,7 +32,10 @@ export function fakeFormViewService() {
     verifiedEmails: {},
     submissions: [] as Submission[],
     isBusinessCardAdded: () => false,
-    saveSnapshotOfActiveSubmissions: vi.fn(async () => true),
+    saveSnapshotOfActiveSubmissions: async (...args: unknown[]) => {
+      saves.push(args);
+      return true;
+    },
     setProcessing: () => undefined,
   };
 }
