@@ -1,24 +1,45 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { cloneDeep } from 'lodash-es';
 import { firstValueFrom } from 'rxjs';
 
 import { FormViewComponent } from '../../capture/form-view/form-view.component';
-import { FormViewService } from '../../capture/form-view/form-view.service';
+import { FormViewOpening, FormViewService } from '../../capture/form-view/form-view.service';
 import { UserFormEventsService } from '../../capture/events/user-form-events.service';
 import { CaptureContext, CaptureContextHolder, openedWith } from '../../core/shell/guards/capture-context';
 import { DbService } from '../../data/db/service/db.service';
 import { Form, FormType, isRecord, Submission } from '../../data/models';
 
 /**
- * The capture page of one lead. For now a bare host of the form view: it opens the event's form with a new
- * lead, or with the lead it was given, and keeps what it was opened with, so that leaving a kiosk capture
- * asks for the passcode.
+ * The capture page of one lead. For now a bare host of the form view: as a page it opens the event's form
+ * with a new lead, or with the lead it was given, and keeps what it was opened with, so that leaving a kiosk
+ * capture asks for the passcode; as a dialog it opens what its `data` holds and closes instead of going back.
  */
 @Component({
   selector: 'app-capture',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormViewComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    FormViewComponent,
+  ],
   providers: [FormViewService, UserFormEventsService],
   template: `
     <ion-header>
@@ -27,6 +48,13 @@ import { Form, FormType, isRecord, Submission } from '../../data/models';
           <ion-back-button defaultHref="/forms" [disabled]="!formViewService.loaded"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ formViewService.form.name }}</ion-title>
+        @if (formViewService.isSubmissionDismissable) {
+          <ion-buttons slot="end">
+            <ion-button data-testid="close-capture" (click)="formViewService.closeDismissibleSubmission()">
+              <ion-icon slot="icon-only" name="close"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
     <ion-content [id]="'capture-page-' + formViewService.form.form_id">
@@ -42,14 +70,29 @@ import { Form, FormType, isRecord, Submission } from '../../data/models';
     </ion-content>
   `,
 })
-export class CapturePage implements CaptureContextHolder {
+export class CapturePage implements CaptureContextHolder, OnInit {
   private readonly context = openedWith(inject(Router));
+
+  /** Opened as a dialog over another screen: the event, the lead and how to open it. */
+  readonly data = input<(FormViewOpening & { touchedStation?: boolean }) | null>(null);
   private readonly route = inject(ActivatedRoute);
   private readonly db = inject(DbService);
   protected readonly formViewService = inject(FormViewService);
 
+  constructor() {
+    addIcons({ close });
+  }
+
   captureContext(): CaptureContext {
     return this.context;
+  }
+
+  ngOnInit(): void {
+    const data = this.data();
+    if (!data?.form) return;
+    if (data.touchedStation && data.submission) data.submission.station_touch = true;
+    this.formViewService.filterFormFillActions(data.form, FormType.EVENT_FORM);
+    void this.formViewService.setForm(data, true);
   }
 
   ionViewWillEnter(): void {
