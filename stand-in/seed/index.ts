@@ -5,6 +5,7 @@ import { expoForm } from './form-expo';
 import { fairForm } from './form-fair';
 import { kioskForm } from './form-kiosk';
 import { showcaseForm } from './form-showcase';
+import { briefingForm, launchForm } from './form-launch';
 import { summitForm } from './form-summit';
 import { seedMemberships } from './memberships';
 import { seedOrders } from './orders';
@@ -27,6 +28,13 @@ export { FAIR_FORM_ID } from './form-fair';
 export { KIOSK_FORM_ID } from './form-kiosk';
 export { SHOWCASE_FORM_ID, SHOWCASE_SCREEN_SAVER } from './form-showcase';
 export { mediaUrl } from './showcase-media';
+export {
+  BLOCK_WITHOUT_DEMO_RULE_ID,
+  BRIEFING_FORM_ID,
+  HOT_LEAD_RULE_ID,
+  LAUNCH_FORM_ID,
+  LAUNCH_STATIONS,
+} from './form-launch';
 
 /** A fresh copy of the demo data; event dates and capture times are placed around `now`. */
 export function buildSeed(now: Date = new Date()): StandInState {
@@ -38,7 +46,15 @@ export function buildSeed(now: Date = new Date()): StandInState {
     invitations: seedInvitations(),
     signInTokens: seedSignInTokens(),
     sessions: [],
-    forms: [expoForm(now), summitForm(now), fairForm(now), kioskForm(now), showcaseForm(now)],
+    forms: [
+      expoForm(now),
+      summitForm(now),
+      fairForm(now),
+      kioskForm(now),
+      launchForm(now),
+      briefingForm(now),
+      showcaseForm(now),
+    ],
     submissions: seedSubmissions(now),
     holds: [],
     drafts: [],

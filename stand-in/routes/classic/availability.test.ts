@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  BRIEFING_FORM_ID,
   DEMO_USER_ID,
   EXPO_FORM_ID,
   FAIR_FORM_ID,
   KIOSK_FORM_ID,
+  LAUNCH_FORM_ID,
   SHOWCASE_FORM_ID,
   SUMMIT_FORM_ID,
 } from '../../seed';
@@ -39,7 +41,15 @@ describe('staff availability', () => {
       status: 200,
     });
     expect([...availabilityOf(app.store.state).keys()].sort()).toEqual(
-      [EXPO_FORM_ID, SUMMIT_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID, SHOWCASE_FORM_ID]
+      [
+        EXPO_FORM_ID,
+        SUMMIT_FORM_ID,
+        FAIR_FORM_ID,
+        KIOSK_FORM_ID,
+        LAUNCH_FORM_ID,
+        BRIEFING_FORM_ID,
+        SHOWCASE_FORM_ID,
+      ]
         .map((id) => `${id}:${DEMO_USER_ID}`)
         .sort(),
     );

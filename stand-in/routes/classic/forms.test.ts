@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   CLOUD_USERS,
+  BRIEFING_FORM_ID,
   COLLEAGUE_USER_ID,
   EXPO_FORM_ID,
   FAIR_FORM_ID,
   KIOSK_FORM_ID,
+  LAUNCH_FORM_ID,
   SHOWCASE_FORM_ID,
   SUMMIT_FORM_ID,
   THIRD_COLLEAGUE_USER_ID,
@@ -23,7 +25,15 @@ const get = async (url: string) => {
   const answer = await app.inject({ url, headers });
   return { status: answer.statusCode, body: answer.json() };
 };
-const ALL = [EXPO_FORM_ID, SUMMIT_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID, SHOWCASE_FORM_ID];
+const ALL = [
+  EXPO_FORM_ID,
+  SUMMIT_FORM_ID,
+  FAIR_FORM_ID,
+  KIOSK_FORM_ID,
+  LAUNCH_FORM_ID,
+  BRIEFING_FORM_ID,
+  SHOWCASE_FORM_ID,
+];
 
 describe('GET /forms.json', () => {
   it('pages the events so that following offset + count reads each once', async () => {
@@ -49,8 +59,12 @@ describe('GET /forms.json', () => {
   });
 
   it.each([
-    ['2 days ago', -2, [EXPO_FORM_ID, SHOWCASE_FORM_ID]],
-    ['4 days ago', -4, [EXPO_FORM_ID, SUMMIT_FORM_ID, KIOSK_FORM_ID, SHOWCASE_FORM_ID]],
+    ['2 days ago', -2, [EXPO_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID, SHOWCASE_FORM_ID]],
+    [
+      '4 days ago',
+      -4,
+      [EXPO_FORM_ID, SUMMIT_FORM_ID, KIOSK_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID, SHOWCASE_FORM_ID],
+    ],
     ['now', 0, []],
   ])('sends only the events changed since %s, but lists all as available', async (_case, days, expected) => {
     const since = new Date(TEST_NOW.getTime() + days * 86_400_000).toISOString().replace(/\.\d+Z$/, '+00:00');

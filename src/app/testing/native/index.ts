@@ -17,6 +17,8 @@ import { Clipboard } from '../../core/native/clipboard';
 import { SecurePreferences } from '../../core/native/secure-preferences';
 import { SplashScreen } from '../../core/native/splash-screen';
 import { StatusBar } from '../../core/native/status-bar';
+import { KeepAwake } from '../../core/native/keep-awake';
+import { FakeKeepAwake } from './fake-keep-awake';
 import { MemoryPreferences } from '../../core/native/browser/memory-preferences';
 import { DeviceCamera } from '../../core/native/device-camera';
 import { InAppMessenger } from '../../core/native/in-app-messenger';
@@ -49,6 +51,7 @@ import { FakeClipboard } from './fake-clipboard';
 import { FakeKeychain } from './fake-keychain';
 
 export {
+  FakeKeepAwake,
   FakeAppLauncher,
   FakeLiveUpdater,
   FakePushNotifications,
@@ -92,6 +95,7 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: FileOpener, useFactory: () => new FakeFileOpener() },
     { provide: SplashScreen, useFactory: () => new FakeSplashScreen() },
     { provide: StatusBar, useFactory: () => new FakeStatusBar() },
+    { provide: KeepAwake, useFactory: () => new FakeKeepAwake() },
     { provide: Keyboard, useFactory: () => new FakeKeyboard() },
     { provide: PhotoLibrary, useFactory: () => new FakePhotoLibrary() },
     { provide: PhotoGallery, useFactory: () => new FakePhotoGallery() },
