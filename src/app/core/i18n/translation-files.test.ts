@@ -16,10 +16,12 @@ const OTHER_LANGUAGES = SUPPORTED_LANGUAGES.filter((lang) => lang !== REFERENCE)
  * that languages borrow unchanged ("Fax", "Budget", "Email", "OK").
  */
 const MAY_EQUAL_ENGLISH: ReadonlySet<string> = new Set([
+  'alerts.ok',
   'app.name',
   'debug-logs.http',
   'general.ok',
   'general.shortened-seconds',
+  'general.sms',
   'settings.cache.header',
   'settings.chat.header',
   'sideMenu.ambrels',
