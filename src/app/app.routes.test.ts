@@ -43,7 +43,8 @@ describe('the route table', () => {
       selectors.push(selector);
     }
     expect(new Set(selectors).size).toBe(58);
-  });
+    // Loading every page's bundle takes a while once the pages are real, more so beside other test files.
+  }, 30_000);
 
   it.each([
     ['meetings-instance', 'MmpInstancesPage', 'app-meetings'],
