@@ -16,3 +16,5 @@ export * from './push-notifications';
 export * from './secure-preferences';
 export * from './splash-screen';
 export * from './status-bar';
+export * from './tone-player';
+export * from './vibration';
