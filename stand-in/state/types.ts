@@ -5,8 +5,10 @@
 
 import type { FormRecord } from './form-types';
 import type { DraftRecord, MembershipRecord, SubmissionRecord } from './lead-types';
+import type { SfdcEventRecord, StaffAvailabilityRecord } from './crm-types';
 import type { BadgeRecord, LookupRecord, TranslationTable } from './lookup-types';
 
+export type * from './crm-types';
 export type * from './form-types';
 export type * from './lead-types';
 export type * from './lookup-types';
@@ -97,6 +99,10 @@ export interface StandInState {
   memberships: MembershipRecord[];
   badges: BadgeRecord[];
   lookups: LookupRecord[];
+  /** The CRM's calendar events, for the CRM check-in. */
+  sfdcEvents: SfdcEventRecord[];
+  /** Staff availability seeded per event; members not listed are available. */
+  staffAvailability: StaffAvailabilityRecord[];
 }
 
 /** The members of the state that are lists of records. */

@@ -10,6 +10,7 @@ import { formRoutes } from './forms';
 import { lookupRoutes } from './lookups';
 import { membershipRoutes } from './memberships';
 import { ownerRoutes } from './owners';
+import { salesforceRoutes } from './salesforce';
 import { staffRoutes } from './staff';
 import { statusRoutes } from './status';
 import { submissionRoutes } from './submissions';
@@ -37,4 +38,5 @@ export const classicRoutes: RouteModule[] = [
   ownerRoutes,
   documentRoutes,
   availabilityRoutes,
+  salesforceRoutes,
 ];
