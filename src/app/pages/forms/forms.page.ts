@@ -36,7 +36,7 @@ import {
   swapVertical,
   syncOutline,
 } from 'ionicons/icons';
-import { BehaviorSubject, Observable, Subscription, combineLatest, filter, map, tap } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, filter, map } from 'rxjs';
 import { RapidScanService } from '../../capture/rapid-scan/rapid-scan.service';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
@@ -63,15 +63,9 @@ import { EventCardComponent } from './event-card/event-card.component';
 import { EventCardSkeletonComponent } from './event-card-skeleton/event-card-skeleton.component';
 import { FormPinningService } from './form-pinning.service';
 import { FormQuickActionService } from './form-quick-action.service';
-import { markExpiredSalesforceEvents, pinnedFirst, searchForms, sortForms } from './forms-list';
+import { FilteredForms, filteredForms, nextSorting } from './forms-list-stream';
 import { sheetBreakpoints } from './sheet-height';
 import { FormsSortPopoverComponent } from './sort-popover.component';
-
-/** What the grid shows: the published list after search, CRM expiry, sort and pins. */
-export interface FilteredForms {
-  loading: boolean;
-  forms: Form[];
-}
 
 const AVAILABILITY_RATES = new Set(['online', 'partially-online', 'offline']);
 
@@ -154,21 +148,12 @@ export class FormsPage implements OnInit, AfterViewInit {
       syncOutline,
       'rapid-scan': 'assets/icon/rapid-scan.svg',
     });
-    const syncing = toObservable(this.syncService.isAppSyncing);
-    this.filteredUpdates = combineLatest([
+    this.filteredUpdates = filteredForms(
       this.formsService.formsUpdates,
       this.searchText,
       this.sortingTypeSelected,
-      syncing,
-    ]).pipe(
-      tap(([update, , , appSyncing]) => this.prunePins(update, appSyncing)),
-      map(([update, text, criterion]) => ({
-        loading: update.loading,
-        forms: pinnedFirst(
-          sortForms(markExpiredSalesforceEvents(searchForms(update.data, text)), criterion),
-          this.pinning.pinnedForms,
-        ),
-      })),
+      toObservable(this.syncService.isAppSyncing),
+      this.pinning,
     );
   }
 
@@ -254,7 +239,7 @@ export class FormsPage implements OnInit, AfterViewInit {
   }
 
   onSorting(value: SortingTypes | string): void {
-    this.sortingTypeSelected.next(value === this.sortingTypeSelected.value ? SortingTypes.NORMAL : value);
+    this.sortingTypeSelected.next(nextSorting(this.sortingTypeSelected.value, value));
     // Plain text, not JSON: a criterion ticked off stays the stored one.
     localStorage.setItem(UserConfig.FORMS_SORTING, value);
     this.isOpenFilter.next(false);
@@ -432,14 +417,5 @@ export class FormsPage implements OnInit, AfterViewInit {
     const [form] = update.data;
     this.themeService.setFormTheme(form);
     void this.navigateToCaptureForm(form);
-  }
-
-  /**
-   * Pins follow the whole published list, never the searched one, and not while a synchronisation runs: after
-   * a sign-out the forms come back a page at a time.
-   */
-  private prunePins(update: FormsUpdate, appSyncing: boolean): void {
-    if (update.loading || appSyncing) return;
-    this.pinning.checkIfPinnedFormsStillExist(update.data.map((form) => Number(form.form_id)));
   }
 }
