@@ -11,6 +11,10 @@ import { CaptureContextHolder } from './core/shell/guards/capture-context';
 @Component({ selector: 'app-stand-in-login', template: 'login' })
 class StandInLoginPage {}
 
+/** The events list behind its real guard, without the services the list itself needs. */
+@Component({ selector: 'app-stand-in-forms', template: '<p data-testid="forms-page">events</p>' })
+class StandInFormsPage {}
+
 const pageRoutes = routes.filter((route) => route.path !== '**');
 
 async function pageOf(route: Route): Promise<Type<unknown>> {
@@ -56,7 +60,11 @@ describe('navigation', () => {
     sessionOpens = false;
     confirmations = 0;
     const table = routes.map((route) =>
-      route.path === 'login' ? { path: 'login', component: StandInLoginPage } : route,
+      route.path === 'login'
+        ? { path: 'login', component: StandInLoginPage }
+        : route.path === 'forms'
+          ? { path: 'forms', component: StandInFormsPage, canActivate: route.canActivate }
+          : route,
     );
     TestBed.configureTestingModule({
       providers: [
@@ -91,7 +99,7 @@ describe('navigation', () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
     expect(TestBed.inject(Router).url).toBe('/forms');
-    expect(harness.routeNativeElement?.querySelector('[data-testid="not-available"]')).not.toBeNull();
+    expect(harness.routeNativeElement?.querySelector('[data-testid="forms-page"]')).not.toBeNull();
   });
 
   it('keeps a kiosk capture page by the form it was opened with, whatever the next navigation carries', async () => {

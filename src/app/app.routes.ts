@@ -82,12 +82,6 @@ export const routes: Routes = [
   },
   // Capture and form elements
   {
-    // A new lead's address ends in an empty segment, which the router drops on a reload.
-    path: 'capture/:form_id',
-    loadComponent: () => import('./pages/capture/capture.page').then((m) => m.CapturePage),
-    canDeactivate: [CaptureKioskGuard],
-  },
-  {
     path: 'capture/:form_id/:sub_id',
     loadComponent: () => import('./pages/capture/capture.page').then((m) => m.CapturePage),
     canDeactivate: [CaptureKioskGuard],

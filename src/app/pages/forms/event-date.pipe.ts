@@ -11,8 +11,16 @@ function pattern(): string {
   return toSupportedLanguage(readStoredUser()?.localization) === 'ar' ? 'd MMM' : 'MMM d';
 }
 
+/** The wall-clock time of a service date-time; a bare calendar date is that day in the device's zone. */
+function wallClock(text: string): Date {
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(text) ? undefined : new Date(Utils.addUserTimezone(text));
+  if (date && !Number.isNaN(date.getTime())) return date;
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
 function formatDay(text: string): string {
-  const date = new Date(Utils.addUserTimezone(text));
+  const date = wallClock(text);
   return Number.isNaN(date.getTime()) ? '' : format(date, pattern(), { locale: userDateLocale() });
 }
 
