@@ -24,11 +24,12 @@ import {
   IonSkeletonText,
   IonTitle,
   IonToolbar,
+  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkOutline } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
+import { EMPTY, Subject, Subscription, catchError, map, of, switchMap, tap } from 'rxjs';
 import { NetworkService } from '../../core/network/network.service';
 import { SalesforceAssignType } from '../../data/models/enums';
 import { SyncService } from '../../data/sync/sync.service';
@@ -48,6 +49,9 @@ import {
 } from './salesforce-types';
 
 type DateSide = 'from' | 'to';
+
+/** Just above the overlays' own back-button handling (100), which skips sheets a backdrop tap cannot close. */
+const BACK_BUTTON_PRIORITY = 101;
 
 /** The "Update" button of the CRM card with its two sheets: the pick type, and the CRM's events. */
 @Component({
@@ -80,7 +84,9 @@ export class SalesforceUpdateModalComponent implements OnInit {
   private readonly popupService = inject(PopupService);
   private readonly syncService = inject(SyncService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly platform = inject(Platform);
   private readonly searches = new Subject<string | null>();
+  private backButton?: Subscription;
 
   @Input() formId!: number;
 
@@ -144,12 +150,21 @@ export class SalesforceUpdateModalComponent implements OnInit {
       });
   }
 
+  /** A tap on the backdrop leaves the sheet open; the hardware back button closes it (above the overlays). */
   openUpdate(): void {
     this.pickOpen.set(true);
+    this.backButton?.unsubscribe();
+    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (next) => {
+      // The events list and the date picker above the sheet close first, by their own handling.
+      if (this.listOpen() || this.datePicker() !== null) next();
+      else this.closeUpdate();
+    });
   }
 
   closeUpdate(): void {
     this.pickOpen.set(false);
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
   }
 
   chooseType(type: SalesforceAssignType): void {
@@ -290,6 +305,7 @@ export class SalesforceUpdateModalComponent implements OnInit {
   }
 
   private resetState(): void {
+    this.backButton?.unsubscribe();
     this.searches.complete();
     this.assignType.set(SalesforceAssignType.NO_ACTION);
     this.eventSelected.set(null);
