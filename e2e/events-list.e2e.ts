@@ -3,6 +3,7 @@ import {
   DEMO_USER_ID,
   DENTAL_FORM_ID,
   MEDICAL_EXPO_FORM_ID,
+  NURSING_FORM_ID,
   ONCOLOGY_FORM_ID,
   PHARMA_FORM_ID,
   eventsListSeed,
@@ -151,6 +152,25 @@ test('the events list: search, sorts, pins, cards, availability, counters and ca
     MEDICAL_EXPO_FORM_ID,
   );
   await expect(sent).toHaveText('1');
+});
+
+test('a disabled quick action does nothing; two quick taps on a card open one sheet', async ({ page }) => {
+  await signIn(page);
+  await synchronized(page);
+  const nursing = card(page, NURSING_FORM_ID);
+  await expect(nursing.getByTestId('event-quick-action')).toHaveClass(/disabled/);
+  await nursing.getByTestId('event-quick-action').click({ force: true });
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-modal.bottom-sheet')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/forms$/);
+
+  await nursing.getByTestId('event-titles').evaluate((titles: HTMLElement) => {
+    titles.click();
+    titles.click();
+  });
+  await expect(page.locator('ion-modal.bottom-sheet .sheet-button').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-modal.bottom-sheet')).toHaveCount(1);
 });
 
 test('with the forms service failing, a reload shows the stored events at once', async ({ page }) => {
