@@ -56,6 +56,11 @@ test.beforeEach(async () => {
 });
 
 test('the events list: search, sorts, pins, cards, availability, counters and capture', async ({ page }) => {
+  await page.addInitScript(() => {
+    const recorded: unknown[] = [];
+    (window as unknown as { vibrations: unknown[] }).vibrations = recorded;
+    navigator.vibrate = (pattern: VibratePattern) => recorded.push(pattern) > 0;
+  });
   await signIn(page);
   await synchronized(page);
   await expect(page.getByTestId('forms-count')).toHaveText('10 Events');
@@ -126,6 +131,13 @@ test('the events list: search, sorts, pins, cards, availability, counters and ca
     .poll(async () => (await standIn.requests({ method: 'PATCH', path: '/v1.0/users.json' })).length)
     .toBe(1);
   await expect(expo.getByTestId('staff-user-pill')).toHaveText('Unavailable');
+
+  // The pill switches this event back and vibrates through the device's vibration.
+  await expo.getByTestId('staff-user-pill').click();
+  await expect(expo.getByTestId('staff-user-pill')).toHaveText('Available');
+  expect(await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations)).toEqual([
+    300,
+  ]);
 
   // A counter opens the leads route.
   await expo.getByTestId('count-sent').click();
