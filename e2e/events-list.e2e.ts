@@ -136,7 +136,7 @@ test('the events list: search, sorts, pins, cards, availability, counters and ca
   await expo.getByTestId('staff-user-pill').click();
   await expect(expo.getByTestId('staff-user-pill')).toHaveText('Available');
   expect(await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations)).toEqual([
-    300,
+    [300],
   ]);
 
   // A counter opens the leads route.
