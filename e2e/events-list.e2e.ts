@@ -59,7 +59,7 @@ test('the events list: search, sorts, pins, cards, availability, counters and ca
   await page.addInitScript(() => {
     const recorded: unknown[] = [];
     (window as unknown as { vibrations: unknown[] }).vibrations = recorded;
-    navigator.vibrate = (pattern: VibratePattern) => recorded.push(pattern) > 0;
+    navigator.vibrate = ((pattern: unknown) => recorded.push(pattern) > 0) as Navigator['vibrate'];
   });
   await signIn(page);
   await synchronized(page);
