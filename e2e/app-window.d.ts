@@ -11,6 +11,11 @@ interface LeadCaptureHooks {
   overlays: {
     pickCountry(): Promise<{ data: unknown; role?: string }>;
     openEventSheet(): Promise<string | undefined>;
+    openDocumentElement(formId: number, selectedDocuments?: string[]): Promise<unknown>;
+    openEventDocuments(formId: number): Promise<void>;
+  };
+  team: {
+    openEventStaff(formId: number): Promise<boolean>;
   };
 }
 

@@ -5,6 +5,13 @@ import type { StandInState } from './state/types';
 
 export type { Fault, FaultSettings, RecordedRequest, SeedCounts, SeedPatch, StandInState };
 
+/** A push message the local cloud's back end sent to one device. */
+export interface CloudPush {
+  token: string;
+  uid: string;
+  data: Record<string, unknown>;
+}
+
 export interface RequestFilter {
   method?: string;
   /** A prefix of the request path (without query). */
@@ -68,6 +75,28 @@ export class StandInClient {
 
   async faults(): Promise<Fault[]> {
     return (await this.call('GET', '/faults')) as Fault[];
+  }
+
+  /** The local cloud's documents by path, and the pushes its back end sent. */
+  async cloud(): Promise<{ documents: Record<string, Record<string, unknown>>; pushes: CloudPush[] }> {
+    return (await this.call('GET', '/cloud')) as {
+      documents: Record<string, Record<string, unknown>>;
+      pushes: CloudPush[];
+    };
+  }
+
+  /** Stores documents in the local cloud as they are (paths like "chats/c1"). */
+  async seedCloud(documents: Record<string, Record<string, unknown>>): Promise<void> {
+    await this.call('POST', '/cloud/seed', { documents });
+  }
+
+  /** Closes the cloud sockets of the user and refuses new ones until `restoreCloud`. */
+  async cutCloud(uid: string): Promise<void> {
+    await this.call('POST', '/cloud/cut', { uid });
+  }
+
+  async restoreCloud(uid: string): Promise<void> {
+    await this.call('POST', '/cloud/restore', { uid });
   }
 
   async clearFaults(): Promise<void> {

@@ -1,4 +1,8 @@
+import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { cloudControlRoutes } from './cloud/control';
+import { CloudHost } from './cloud/host';
+import { cloudSocketRoute } from './cloud/socket-route';
 import { FaultList } from './control/faults';
 import { CONTROL_PREFIX, registerRecordingAndFaults } from './control/hooks';
 import { RequestLog } from './control/recorder';
@@ -17,6 +21,7 @@ declare module 'fastify' {
     store: Store;
     requestLog: RequestLog;
     faults: FaultList;
+    cloud: CloudHost;
   }
 }
 
@@ -35,6 +40,7 @@ export function buildServer(options: StandInOptions = {}): FastifyInstance {
   app.decorate('store', new Store(now));
   app.decorate('requestLog', new RequestLog());
   app.decorate('faults', new FaultList());
+  app.decorate('cloud', new CloudHost());
   app.decorateRequest('session', null);
   app.decorateRequest('user', null);
 
@@ -44,6 +50,9 @@ export function buildServer(options: StandInOptions = {}): FastifyInstance {
   registerRecordingAndFaults(app, now);
 
   app.register(controlRoutes, { prefix: CONTROL_PREFIX });
+  app.register(cloudControlRoutes, { prefix: `${CONTROL_PREFIX}/cloud` });
+  app.register(websocket);
+  app.register(cloudSocketRoute);
   app.register(routeTree(classicRoutes), { prefix: CLASSIC_PREFIX });
   app.register(routeTree(apiRoutes), { prefix: API_PREFIX });
   app.register(routeTree(rootRoutes));

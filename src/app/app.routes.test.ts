@@ -15,6 +15,10 @@ class StandInLoginPage {}
 @Component({ selector: 'app-stand-in-forms', template: '<p data-testid="forms-page">events</p>' })
 class StandInFormsPage {}
 
+/** Where the tests go when they leave a capture page; the real settings page needs the whole session. */
+@Component({ selector: 'app-stand-in-settings', template: 'settings' })
+class StandInSettingsPage {}
+
 const pageRoutes = routes.filter((route) => route.path !== '**');
 
 async function pageOf(route: Route): Promise<Type<unknown>> {
@@ -28,6 +32,7 @@ describe('the route table', () => {
     expect(new Set(pageRoutes.map((route) => route.path)).size).toBe(58);
   });
 
+  // Loading every page takes a while while the whole suite runs side by side.
   it('leads every path to a page of its own, loaded when first needed', async () => {
     const selectors: string[] = [];
     for (const route of pageRoutes) {
@@ -38,7 +43,7 @@ describe('the route table', () => {
       selectors.push(selector);
     }
     expect(new Set(selectors).size).toBe(58);
-  });
+  }, 30_000);
 
   it.each([
     ['meetings-instance', 'MmpInstancesPage', 'app-meetings'],
@@ -59,12 +64,20 @@ describe('navigation', () => {
   beforeEach(() => {
     sessionOpens = false;
     confirmations = 0;
+    const stubs: Record<string, Type<unknown>> = {
+      login: StandInLoginPage,
+      settings: StandInSettingsPage,
+      forms: StandInFormsPage,
+    };
     const table = routes.map((route) =>
-      route.path === 'login'
-        ? { path: 'login', component: StandInLoginPage }
-        : route.path === 'forms'
-          ? { path: 'forms', component: StandInFormsPage, canActivate: route.canActivate }
-          : route,
+      route.path && stubs[route.path]
+        ? {
+            path: route.path,
+            component: stubs[route.path],
+            // The events list keeps its guard: the tests below go through it.
+            ...(route.path === 'forms' ? { canActivate: route.canActivate } : {}),
+          }
+        : route,
     );
     TestBed.configureTestingModule({
       providers: [

@@ -7,6 +7,7 @@ const local = { classic: `${STAND_IN}/v1.0`, api: `${STAND_IN}/api/v1`, clientId
 export const environment: Environment = {
   production: false,
   channel: 'Development',
+  accountDeletionHelpUrl: 'https://help.example.invalid/account-deletion',
   hosts: { prod: local, de: local, demo: local, staging: local },
   crashReporter: { dsn: '' },
   cloud: {
@@ -17,6 +18,7 @@ export const environment: Environment = {
     storageBucket: '',
     messagingSenderId: '',
     appId: '',
+    localCloudURL: `${STAND_IN.replace(/^http/, 'ws')}/cloud`,
   },
   messenger: { androidKey: '', iosKey: '', workspaceId: '' },
   stockPhotoDomain: 'images.unsplash.com',

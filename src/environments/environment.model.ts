@@ -16,6 +16,8 @@ export interface Environment {
   production: boolean;
   /** Over-the-air update channel. */
   channel: string;
+  /** The help page on revoking invitations and removing authenticated devices (the settings' account deletion). */
+  accountDeletionHelpUrl: string;
   hosts: Record<AppModeName, ApiHosts>;
   crashReporter: {
     /** Public client key address of the crash-report project; empty turns reporting off. */
@@ -31,6 +33,8 @@ export interface Environment {
     storageBucket: string;
     messagingSenderId: string;
     appId: string;
+    /** Address of a local cloud service (the stand-in's), used when no project is named; empty for none. */
+    localCloudURL?: string;
   };
   /** In-app customer-messaging service. */
   messenger: {

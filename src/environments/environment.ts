@@ -7,6 +7,7 @@ import { Environment } from './environment.model';
 export const environment: Environment = {
   production: true,
   channel: 'Production',
+  accountDeletionHelpUrl: 'https://help.example.invalid/account-deletion',
   hosts: {
     prod: {
       classic: 'https://api.example.invalid/v1.0',
@@ -38,6 +39,7 @@ export const environment: Environment = {
     storageBucket: '',
     messagingSenderId: '',
     appId: '',
+    localCloudURL: '',
   },
   messenger: {
     androidKey: 'android_sdk-7e05c1a9d3f82b6e4a0c9d17f3b5e28a6c4d0f19',

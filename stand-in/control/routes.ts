@@ -10,6 +10,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/reset', async (_request, reply) => {
     app.store.reset();
+    app.cloud.reset();
     app.requestLog.clear();
     app.faults.clear();
     return reply.code(204).send();

@@ -11,6 +11,14 @@ export const DEMO_CUSTOMER: CustomerRecord = {
 
 export const DEMO_USER_ID = 5101;
 export const COLLEAGUE_USER_ID = 5102;
+export const THIRD_COLLEAGUE_USER_ID = 5103;
+
+/** The cloud accounts of the seeded users: their uids and the custom tokens that sign in as them. Test data. */
+export const CLOUD_USERS = {
+  demo: { uid: 'cloud-user-5101', custom_token: 'cloud-token-5101' },
+  colleague: { uid: 'cloud-user-5102', custom_token: 'cloud-token-5102' },
+  third: { uid: 'cloud-user-5103', custom_token: 'cloud-token-5103' },
+} as const;
 
 /** Every permission key the app reads, all granted, except those named in `denied`. */
 function permissions(denied: string[] = []): Record<string, boolean> {
@@ -73,6 +81,7 @@ function user(fields: Pick<UserRecord, 'id' | 'email' | 'first_name' | 'last_nam
     in_app_support: 0,
     ambrel_portal_domain: '',
     customer_account_name: DEMO_CUSTOMER.customer_account_name,
+    customer_name: DEMO_CUSTOMER.name,
     isProduction: 0,
     app_name: 'Lead Capture',
     support_email: 'support@example.com',
@@ -90,6 +99,10 @@ export function seedUsers(): UserRecord[] {
       first_name: 'Dana',
       last_name: 'Demo',
       device_id: 9001,
+      cloud_user: { ...CLOUD_USERS.demo },
+      title: 'Sales Manager',
+      phone_number: '+49 30 1234 5101',
+      staff_schedule_meeting: true,
       permissions: permissions([
         'mobile_app_zmd_review',
         'allow_export_without_logging_in',
@@ -102,6 +115,10 @@ export function seedUsers(): UserRecord[] {
       email: 'colleague@example.com',
       first_name: 'Corin',
       last_name: 'Colleague',
+      cloud_user: { ...CLOUD_USERS.colleague },
+      title: 'Account Executive',
+      phone_number: '+49 30 1234 5102',
+      staff_schedule_meeting: true,
       permissions: permissions([
         'mobile_app_see_access',
         'mobile_app_edit_other_users_submissions',
@@ -111,6 +128,16 @@ export function seedUsers(): UserRecord[] {
         'ambrels_application',
       ]),
     }),
+    user({
+      id: THIRD_COLLEAGUE_USER_ID,
+      email: 'third@example.com',
+      first_name: 'Tamsin',
+      last_name: 'Third',
+      cloud_user: { ...CLOUD_USERS.third },
+      title: 'Product Specialist',
+      phone_number: '',
+      staff_schedule_meeting: false,
+    }),
   ];
 }
 
@@ -118,6 +145,7 @@ export function seedInvitations(): Invitation[] {
   return [
     { email: DEMO_SIGN_IN.email, invitation_code: DEMO_SIGN_IN.invitationCode, user_id: DEMO_USER_ID },
     { email: 'colleague@example.com', invitation_code: '907316', user_id: COLLEAGUE_USER_ID },
+    { email: 'third@example.com', invitation_code: '640258', user_id: THIRD_COLLEAGUE_USER_ID },
   ];
 }
 

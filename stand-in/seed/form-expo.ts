@@ -1,5 +1,5 @@
-import type { FormRecord } from '../state/types';
-import { COLLEAGUE_USER_ID, DEMO_USER_ID } from './account';
+import type { DocumentItem, FormRecord } from '../state/types';
+import { COLLEAGUE_USER_ID, DEMO_USER_ID, THIRD_COLLEAGUE_USER_ID } from './account';
 import { daysFrom } from './dates';
 import {
   addressElement,
@@ -34,7 +34,7 @@ export function expoForm(now: Date): FormRecord {
       { id: 12, name: 'Demo corner' },
     ],
     is_enable_rapid_scan_mode: 1,
-    available_for_users: [DEMO_USER_ID, COLLEAGUE_USER_ID],
+    available_for_users: [DEMO_USER_ID, COLLEAGUE_USER_ID, THIRD_COLLEAGUE_USER_ID],
     duplicate_action: 'edit',
     unique_identifier_barcode: 1,
     unique_identifier_email: 1,
@@ -121,9 +121,23 @@ export function expoForm(now: Date): FormRecord {
       element(28, 'audio', 'Voice note'),
       element(29, 'documents', 'Brochures to send', {
         documents_set: {
+          name: 'Expo brochures',
           documents: [
-            docItem('doc_3101', 'Product overview.pdf', now, true),
-            docItem('doc_3102', 'Price list.pdf', now, false),
+            docItem('doc_3101', 'Product overview.pdf', now, true, {
+              labels: ['Brochures/Autumn', 'Price lists'],
+              labels_color_code: '#3880ff',
+            }),
+            docItem('doc_3102', 'Price list.pdf', now, false, {
+              labels: ['Price lists'],
+              labels_color_code: '#2dd36f',
+            }),
+            docItem('doc_3103', 'Booth photo.jpg', now, false, {
+              labels: ['Brochures'],
+              labels_color_code: '#ffa000',
+            }),
+            docItem('doc_3104', 'Company profile.pdf', now, false),
+            linkItem('doc_3105', 'url', 'Product website', now),
+            linkItem('doc_3106', 'trackingUrl', 'Webinar sign-up', now),
           ],
         },
       }),
@@ -132,7 +146,7 @@ export function expoForm(now: Date): FormRecord {
   });
 }
 
-function docItem(id: string, name: string, now: Date, isDefault: boolean) {
+function docItem(id: string, name: string, now: Date, isDefault: boolean, more: Partial<DocumentItem> = {}) {
   return {
     id,
     type: 'document' as const,
@@ -140,5 +154,19 @@ function docItem(id: string, name: string, now: Date, isDefault: boolean) {
     updated_at: daysFrom(now, -10),
     preview_urls: { normal: '' },
     is_default_selected: isDefault,
+    vanity_url: `https://docs.example.com/d/${id}`,
+    ...more,
+  };
+}
+
+/** A web link: never downloaded, opened in the in-app browser. */
+function linkItem(id: string, type: 'url' | 'trackingUrl', name: string, now: Date): DocumentItem {
+  return {
+    id,
+    type,
+    name,
+    updated_at: daysFrom(now, -10),
+    preview_urls: { normal: '' },
+    vanity_url: `https://docs.example.com/l/${id}`,
   };
 }

@@ -16,6 +16,9 @@ export function kioskForm(now: Date): FormRecord {
     description: 'Visitors register themselves at the booth kiosk.',
     created_at: daysFrom(now, -30),
     updated_at: daysFrom(now, -3),
+    // Takes orders that must be claimed before they are ready.
+    manage_orders: true,
+    is_requiring_claim_before_ready: true,
     available_for_users: [DEMO_USER_ID],
     is_mobile_kiosk_mode: 1,
     is_enforce_instructions_initially: 1,

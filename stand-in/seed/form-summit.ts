@@ -3,6 +3,7 @@ import { DEMO_USER_ID } from './account';
 import { daysFrom } from './dates';
 import { companyElement, element, emailElement, mapsTo, nameElement, options } from './elements';
 import { baseForm } from './form-base';
+import { SUMMIT_STATIONS } from './orders';
 
 export const SUMMIT_FORM_ID = 1002;
 
@@ -18,7 +19,15 @@ export function summitForm(now: Date): FormRecord {
     updated_at: daysFrom(now, -2),
     available_for_users: [DEMO_USER_ID],
     manage_orders: true,
+    event_stations: SUMMIT_STATIONS.map((station) => ({ ...station })),
     is_mobile_quick_capture_mode: 1,
+    // The screen saver is switched on, but the event has no media for it: nothing is shown.
+    event_style: {
+      event_record_background: '',
+      capture_background_image: '',
+      is_enable_screensaver: 1,
+      screensaver_media_items: [],
+    },
     event_date: { from: daysFrom(now, 14), to: daysFrom(now, 16) },
     elements: [
       element(1, 'section', '<p>Orders are shipped after the summit.</p>'),

@@ -5,8 +5,10 @@ import { seedSfdcEvents } from './events-list';
 import { expoForm } from './form-expo';
 import { fairForm } from './form-fair';
 import { kioskForm } from './form-kiosk';
+import { showcaseForm } from './form-showcase';
 import { summitForm } from './form-summit';
 import { seedMemberships } from './memberships';
+import { seedOrders } from './orders';
 import { seedSubmissions } from './submissions';
 
 export {
@@ -14,6 +16,8 @@ export {
   DEMO_SIGN_IN,
   DEMO_USER_ID,
   COLLEAGUE_USER_ID,
+  THIRD_COLLEAGUE_USER_ID,
+  CLOUD_USERS,
   DEMO_SSO_TOKEN,
   DEMO_MAGIC_LINK_TOKEN,
 } from './account';
@@ -23,6 +27,8 @@ export { SUMMIT_FORM_ID } from './form-summit';
 export { FAIR_FORM_ID } from './form-fair';
 export { KIOSK_FORM_ID } from './form-kiosk';
 export * from './events-list';
+export { SHOWCASE_FORM_ID, SHOWCASE_SCREEN_SAVER } from './form-showcase';
+export { mediaUrl } from './showcase-media';
 
 /** A fresh copy of the demo data; event dates and capture times are placed around `now`. */
 export function buildSeed(now: Date = new Date()): StandInState {
@@ -34,7 +40,7 @@ export function buildSeed(now: Date = new Date()): StandInState {
     invitations: seedInvitations(),
     signInTokens: seedSignInTokens(),
     sessions: [],
-    forms: [expoForm(now), summitForm(now), fairForm(now), kioskForm(now)],
+    forms: [expoForm(now), summitForm(now), fairForm(now), kioskForm(now), showcaseForm(now)],
     submissions: seedSubmissions(now),
     holds: [],
     drafts: [],
@@ -43,5 +49,6 @@ export function buildSeed(now: Date = new Date()): StandInState {
     lookups: seedLookups(),
     sfdcEvents: seedSfdcEvents(now),
     staffAvailability: [],
+    orders: seedOrders(now),
   };
 }

@@ -37,6 +37,11 @@ export interface DocumentItem {
   updated_at: string;
   preview_urls: { normal: string };
   is_default_selected?: boolean;
+  /** Folder paths ("Brochures/Autumn"); none places the document at the root of the browser. */
+  labels?: string[];
+  labels_color_code?: string;
+  /** The document's public link, shared with visitors and opened for links. */
+  vanity_url?: string;
 }
 
 /** A look-up that fills the lead from a source on the service, searched with the element's text. */
@@ -76,7 +81,8 @@ export interface ElementRecord {
   max_text_length?: number;
   min_selection?: number;
   max_selection?: number;
-  documents_set?: { documents: DocumentItem[] };
+  documents_set?: { name?: string; documents: DocumentItem[] };
+  documents_view_mode?: 'grid' | 'list';
   lookup?: ElementLookup;
   age_verification?: Record<string, unknown>;
 }

@@ -16,6 +16,7 @@ export const RECORD_KEYS: Record<CollectionName, string> = {
   lookups: 'id',
   sfdcEvents: 'Id',
   staffAvailability: 'key',
+  orders: 'id',
 };
 
 export type SeedPatch = Partial<Record<CollectionName, unknown[]>> & {

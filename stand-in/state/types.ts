@@ -7,11 +7,13 @@ import type { FormRecord } from './form-types';
 import type { DraftRecord, MembershipRecord, SubmissionRecord } from './lead-types';
 import type { SfdcEventRecord, StaffAvailabilityRecord } from './crm-types';
 import type { BadgeRecord, LookupRecord, TranslationTable } from './lookup-types';
+import type { OrderRecord } from './order-types';
 
 export type * from './crm-types';
 export type * from './form-types';
 export type * from './lead-types';
 export type * from './lookup-types';
+export type * from './order-types';
 
 /** The signed-in account as the service describes it (sign-in answer and user refresh). */
 export interface UserRecord {
@@ -33,10 +35,17 @@ export interface UserRecord {
   in_app_support: 0 | 1;
   ambrel_portal_domain: string;
   customer_account_name: string;
+  /** The organisation's name as the settings page shows it. */
+  customer_name: string;
   isProduction: 0 | 1;
   app_name: string;
   support_email: string;
   documentation_url: string;
+  /** Shown on the staff lists. */
+  title?: string;
+  phone_number?: string;
+  /** The person takes meeting bookings. */
+  staff_schedule_meeting?: boolean;
 }
 
 export interface CustomerRecord {
@@ -103,6 +112,8 @@ export interface StandInState {
   sfdcEvents: SfdcEventRecord[];
   /** Staff availability seeded per event; members not listed are available. */
   staffAvailability: StaffAvailabilityRecord[];
+  /** Orders of the events that take them. */
+  orders: OrderRecord[];
 }
 
 /** The members of the state that are lists of records. */

@@ -1,6 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { COLLEAGUE_USER_ID, EXPO_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID, SUMMIT_FORM_ID } from '../../seed';
+import {
+  CLOUD_USERS,
+  COLLEAGUE_USER_ID,
+  EXPO_FORM_ID,
+  FAIR_FORM_ID,
+  KIOSK_FORM_ID,
+  SHOWCASE_FORM_ID,
+  SUMMIT_FORM_ID,
+  THIRD_COLLEAGUE_USER_ID,
+} from '../../seed';
 import { signIn, TEST_NOW, testServer } from '../../testing';
 
 let app: FastifyInstance;
@@ -14,7 +23,7 @@ const get = async (url: string) => {
   const answer = await app.inject({ url, headers });
   return { status: answer.statusCode, body: answer.json() };
 };
-const ALL = [EXPO_FORM_ID, SUMMIT_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID];
+const ALL = [EXPO_FORM_ID, SUMMIT_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID, SHOWCASE_FORM_ID];
 
 describe('GET /forms.json', () => {
   it('pages the events so that following offset + count reads each once', async () => {
@@ -24,7 +33,7 @@ describe('GET /forms.json', () => {
       const { body } = await get(
         `/v1.0/forms.json?form_type=device&mode=device_sync&limit=3&offset=${offset}`,
       );
-      expect(body.total_count).toBe(4);
+      expect(body.total_count).toBe(ALL.length);
       expect(body.available_forms).toEqual(ALL);
       seen.push(...body.records.map((form: { form_id: number }) => form.form_id));
       if (offset + body.count >= body.total_count) break;
@@ -35,13 +44,13 @@ describe('GET /forms.json', () => {
 
   it('sends ten events to a page without a limit, with the whole form', async () => {
     const { body } = await get('/v1.0/forms.json');
-    expect(body.count).toBe(4);
+    expect(body.count).toBe(ALL.length);
     expect(body.records[0]).toEqual(app.store.state.forms.find((form) => form.form_id === EXPO_FORM_ID));
   });
 
   it.each([
-    ['2 days ago', -2, [EXPO_FORM_ID]],
-    ['4 days ago', -4, [EXPO_FORM_ID, SUMMIT_FORM_ID, KIOSK_FORM_ID]],
+    ['2 days ago', -2, [EXPO_FORM_ID, SHOWCASE_FORM_ID]],
+    ['4 days ago', -4, [EXPO_FORM_ID, SUMMIT_FORM_ID, KIOSK_FORM_ID, SHOWCASE_FORM_ID]],
     ['now', 0, []],
   ])('sends only the events changed since %s, but lists all as available', async (_case, days, expected) => {
     const since = new Date(TEST_NOW.getTime() + days * 86_400_000).toISOString().replace(/\.\d+Z$/, '+00:00');
@@ -71,9 +80,9 @@ describe('GET /forms.json', () => {
 });
 
 describe('GET /forms/{form_id}/staff.json', () => {
-  it("lists the event's staff, without a cloud account until one is made", async () => {
+  it("lists the event's staff with their cloud accounts, titles, phones and meeting flags", async () => {
     const { body } = await get(`/v1.0/forms/${EXPO_FORM_ID}/staff.json`);
-    expect(body.total_count).toBe(2);
+    expect(body.total_count).toBe(3);
     expect(body.records[1]).toEqual({
       userid: COLLEAGUE_USER_ID,
       firstname: 'Corin',
@@ -83,16 +92,19 @@ describe('GET /forms/{form_id}/staff.json', () => {
       mobile_availability_status: 1,
       file_user_profile_picture: '',
       deleted_time: 0,
-      cloud_user: null,
+      cloud_user: CLOUD_USERS.colleague,
+      title: 'Account Executive',
+      phone_number: '+49 30 1234 5102',
+      staff_schedule_meeting: true,
     });
-    await app.inject({
+    expect(body.records[2]).toMatchObject({ userid: THIRD_COLLEAGUE_USER_ID, cloud_user: CLOUD_USERS.third });
+    const answer = await app.inject({
       method: 'POST',
       url: `/v1.0/users/${COLLEAGUE_USER_ID}/cloud.json`,
       headers,
       payload: {},
     });
-    const after = await get(`/v1.0/forms/${EXPO_FORM_ID}/staff.json`);
-    expect(after.body.records[1].cloud_user).toMatchObject({ uid: expect.any(String) });
+    expect(answer.json().cloud_user).toEqual(CLOUD_USERS.colleague);
   });
 
   it.each([['9999'], ['abc']])('answers 404 for the event %s', async (formId) => {

@@ -9,6 +9,7 @@ import { draftRoutes } from './drafts';
 import { formRoutes } from './forms';
 import { lookupRoutes } from './lookups';
 import { membershipRoutes } from './memberships';
+import { orderRoutes } from './orders';
 import { ownerRoutes } from './owners';
 import { salesforceRoutes } from './salesforce';
 import { staffRoutes } from './staff';
@@ -39,4 +40,5 @@ export const classicRoutes: RouteModule[] = [
   documentRoutes,
   availabilityRoutes,
   salesforceRoutes,
+  orderRoutes,
 ];

@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { COLLEAGUE_USER_ID, DEMO_USER_ID, EXPO_FORM_ID, SUMMIT_FORM_ID } from '../../seed';
+import {
+  COLLEAGUE_USER_ID,
+  DEMO_USER_ID,
+  EXPO_FORM_ID,
+  SUMMIT_FORM_ID,
+  THIRD_COLLEAGUE_USER_ID,
+} from '../../seed';
 import { signIn, testServer } from '../../testing';
 
 let app: FastifyInstance;
@@ -18,10 +24,11 @@ const owners = async (formId: number, query = '') => {
 describe('GET /forms/{form_id}/assign-owner-users', () => {
   it("lists the users who work at the event as the owner list's records", async () => {
     const { body } = await owners(EXPO_FORM_ID);
-    expect(body).toMatchObject({ count: 2, total_count: 2 });
+    expect(body).toMatchObject({ count: 3, total_count: 3 });
     expect(body.records.map((user: { userid: number }) => user.userid)).toEqual([
       DEMO_USER_ID,
       COLLEAGUE_USER_ID,
+      THIRD_COLLEAGUE_USER_ID,
     ]);
     expect(Object.keys(body.records[0]).sort()).toEqual(
       [
@@ -38,7 +45,7 @@ describe('GET /forms/{form_id}/assign-owner-users', () => {
   });
 
   it('pages by offset', async () => {
-    expect((await owners(EXPO_FORM_ID, '?offset=1')).body).toMatchObject({ count: 1, total_count: 2 });
+    expect((await owners(EXPO_FORM_ID, '?offset=1')).body).toMatchObject({ count: 2, total_count: 3 });
     expect((await owners(SUMMIT_FORM_ID)).body.records.map((u: { userid: number }) => u.userid)).toEqual([
       DEMO_USER_ID,
     ]);

@@ -25,6 +25,9 @@ function staffRecord(user: UserRecord, status: 0 | 1) {
     file_user_profile_picture: user.user_profile_picture,
     deleted_time: 0,
     cloud_user: user.cloud_user ?? null,
+    title: user.title ?? '',
+    phone_number: user.phone_number ?? '',
+    staff_schedule_meeting: user.staff_schedule_meeting ?? false,
   };
 }
 

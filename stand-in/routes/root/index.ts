@@ -2,7 +2,14 @@ import type { RouteModule } from '../module';
 import { appUpdateRoutes } from './app-update';
 import { fileRoutes } from './files';
 import { liveUpdateRoutes } from './live-updates';
+import { mediaRoutes } from './media';
 import { translationRoutes } from './translations';
 
 /** Outside both REST APIs: the translation table, uploaded files, the store-update document and the update service. */
-export const rootRoutes: RouteModule[] = [translationRoutes, fileRoutes, appUpdateRoutes, liveUpdateRoutes];
+export const rootRoutes: RouteModule[] = [
+  translationRoutes,
+  fileRoutes,
+  appUpdateRoutes,
+  liveUpdateRoutes,
+  mediaRoutes,
+];

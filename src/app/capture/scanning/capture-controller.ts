@@ -3,9 +3,17 @@ import { EMPTY, Observable, from, map } from 'rxjs';
 import { FormElement } from '../../data/models/form/form-element';
 import { getConfig } from '../../data/settings/app-settings';
 import { UserConfig } from '../../data/settings/user-config';
+import { PopupService } from '../../shared/popup/popup.service';
 import { ScanningPages } from './ports/scanning-pages';
 
 export type ScannerModeType = 'single' | 'multi' | 'rapid';
+
+/** The scanner types the scanner test offers. */
+export const TEST_SCANNER_TYPES = [
+  { type: 'nfc', text: 'NFC', icon: 'wifi-outline' },
+  { type: 'camera', text: 'settings.accessories.camera', icon: 'camera-outline' },
+  { type: 'handheld', text: 'settings.accessories.handheld', icon: 'barcode-outline' },
+] as const;
 
 /** How a barcode element is read. */
 export interface ScannerConfig {
@@ -35,11 +43,27 @@ export interface ScannerMode<T> {
 
 /**
  * The scanners of the capture screens. Until the scanning subsystem's scanners are built, the barcode
- * scanner closes at once without a value, and business cards come from the camera page.
+ * scanner closes at once without a value, business cards come from the camera page, and the scanner test
+ * lets the user pick a scanner type and says that scanning is not available yet.
  */
 @Injectable({ providedIn: 'root' })
 export class CaptureController {
   private readonly scanningPages = inject(ScanningPages);
+  private readonly popupService = inject(PopupService);
+
+  /** Asks which scanner to test; the test of the chosen one shares each text it reads. */
+  initTest(): void {
+    this.popupService
+      .showActionSheet('alerts.choose-from', [
+        ...TEST_SCANNER_TYPES.map(({ text, icon }) => ({
+          text,
+          icon,
+          handler: () => void this.popupService.showToast({ text: 'shell.not-available-yet' }),
+        })),
+        { text: 'general.cancel', role: 'cancel' },
+      ])
+      .catch((error: unknown) => console.error('Could not open the scanner test', error));
+  }
 
   getScannerConfigFromElement(element: FormElement | undefined): ScannerConfig {
     const record = (element ?? {}) as Record<string, unknown>;

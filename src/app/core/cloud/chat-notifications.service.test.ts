@@ -16,9 +16,10 @@ describe('ChatNotificationsService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideFakeNativeCapabilities(), provideTestCloudBackend()],
+      providers: [provideFakeNativeCapabilities(), provideTestCloudBackend({ rules: true })],
     });
     cloud = TestBed.inject(CloudBackend) as TestCloudBackend;
+    cloud.acceptCustomToken('token-5101', 'cloud-5101');
     device = TestBed.inject(DeviceInfo) as FakeDeviceInfo;
     device.id = 'device-A';
     device.details = { ...device.details, model: 'Pixel 9', operatingSystem: 'android' };
@@ -26,6 +27,8 @@ describe('ChatNotificationsService', () => {
     reports = vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
   });
   afterEach(() => vi.restoreAllMocks());
+
+  beforeEach(() => cloud.signInWithCustomToken('token-5101'));
 
   const tokens = () => Object.entries(cloud.dump()).filter(([path]) => path.startsWith('tokens/'));
 
@@ -53,9 +56,17 @@ describe('ChatNotificationsService', () => {
     expect(reports).not.toHaveBeenCalled();
   });
 
+  it("asks only for the signed-in user's documents, as the access rules demand, and leaves others'", async () => {
+    await service.register('push-1', true, user);
+    cloud.engine.store(['tokens', 'push-9'], { uid: 'cloud-other', id: 'device-A' });
+    await service.unregister();
+    expect(tokens().map(([path]) => path)).toEqual(['tokens/push-9']);
+    expect(reports).not.toHaveBeenCalled();
+  });
+
   it('does nothing and reports nothing on a device without documents', async () => {
     await service.unregister();
-    expect(cloud.operations()).toEqual(['queryDocuments']);
+    expect(cloud.operations()).toEqual(['signInWithCustomToken', 'queryDocuments']);
     expect(reports).not.toHaveBeenCalled();
   });
 

@@ -67,8 +67,14 @@ export class ChatNotificationsService {
       });
     try {
       deviceId = await this.device.getId();
+      // The access rules admit only queries of the caller's own token documents.
+      const uid = await this.cloud.currentUid();
+      if (uid === null) return;
       const documents = await this.cloud.queryDocuments([CloudCollections.tokens], {
-        where: [{ field: 'id', op: '==', value: deviceId }],
+        where: [
+          { field: 'uid', op: '==', value: uid },
+          { field: 'id', op: '==', value: deviceId },
+        ],
       });
       const deletions = documents.map((document) =>
         this.cloud.deleteDocument([CloudCollections.tokens, document.id]).catch(report),

@@ -5,6 +5,7 @@ import { Environment } from '../../../environments/environment.model';
 import { CloudBackend } from './cloud-backend';
 import { FirebaseCloudBackend } from './firebase/firebase-cloud-backend';
 import { InMemoryCloudBackend } from './memory/in-memory-cloud-backend';
+import { SocketCloudBackend } from './socket/socket-cloud-backend';
 
 type CloudSettings = Environment['cloud'];
 
@@ -31,9 +32,15 @@ export function cloudAppOptions(cloud: CloudSettings): FirebaseOptions {
   };
 }
 
-/** The cloud back end of the build's cloud project, or the in-memory one when the build names none. */
+/**
+ * The cloud back end of the build's cloud project; without one, the local cloud service when the build names
+ * its address, else a database in the page.
+ */
 export function createCloudBackend(cloud: CloudSettings = environment.cloud): CloudBackend {
-  if (!hasCloudProject(cloud)) return new InMemoryCloudBackend();
+  if (!hasCloudProject(cloud)) {
+    const local = cloud.localCloudURL?.trim();
+    return local ? new SocketCloudBackend(local) : new InMemoryCloudBackend();
+  }
   return new FirebaseCloudBackend(cloudAppOptions(cloud));
 }
 

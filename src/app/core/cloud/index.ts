@@ -3,3 +3,4 @@ export * from './cloud-backend';
 export * from './cloud-path';
 export * from './cloud.providers';
 export * from './memory/in-memory-cloud-backend';
+export * from './local';

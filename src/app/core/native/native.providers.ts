@@ -7,6 +7,9 @@ import { CapacitorAppLifecycle } from './capacitor/capacitor-app-lifecycle';
 import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
 import { WindowInAppBrowser } from './browser/window-in-app-browser';
 import { InAppBrowser } from './in-app-browser';
+import { FileOpener } from './file-opener';
+import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
+import { DownloadFileOpener } from './browser/download-file-opener';
 import { CapacitorDeviceInfo } from './capacitor/capacitor-device-info';
 import { CapacitorKeyboard } from './capacitor/capacitor-keyboard';
 import { CapacitorSplashScreen } from './capacitor/capacitor-splash-screen';
@@ -36,6 +39,8 @@ import { AddressBook } from './address-book';
 import { PhotoGallery } from './photo-gallery';
 import { PhotoLibrary } from './photo-library';
 import { ShareSheet } from './share-sheet';
+import { Clipboard } from './clipboard';
+import { CapacitorClipboard } from './capacitor/capacitor-clipboard';
 import { SecurePreferences } from './secure-preferences';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
@@ -72,12 +77,14 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: InAppReview, useClass: NoInAppReview },
     { provide: PhotoLibrary, useClass: CapacitorPhotoLibrary },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: Clipboard, useClass: CapacitorClipboard },
     // No gallery or contacts plugin is installed yet: devices answer like the browser until one is.
     { provide: PhotoGallery, useClass: NoPhotoGallery },
     { provide: AddressBook, useClass: NoAddressBook },
     { provide: LocalNotifications, useClass: native ? CapacitorLocalNotifications : NoLocalNotifications },
     { provide: AppLifecycle, useClass: native ? CapacitorAppLifecycle : BrowserAppLifecycle },
     { provide: InAppBrowser, useClass: native ? CapacitorInAppBrowser : WindowInAppBrowser },
+    { provide: FileOpener, useClass: native ? CapacitorFileOpener : DownloadFileOpener },
     { provide: SplashScreen, useClass: native ? CapacitorSplashScreen : NoSplashScreen },
     { provide: StatusBar, useClass: native ? CapacitorStatusBar : NoStatusBar },
     { provide: Keyboard, useClass: native ? CapacitorKeyboard : NoKeyboard },

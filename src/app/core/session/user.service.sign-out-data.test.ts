@@ -95,7 +95,7 @@ describe('UserService sign-out, on the device', () => {
     expect(TestBed.inject(DebugLoggerService).logs).toEqual([]);
     expect(TestBed.inject(DraftsQueueService).getOrCreateQueue(11).snapshot).toEqual([]);
     expect(pushTokens()).toEqual([]);
-    expect(cloud.currentUid).toBeNull();
+    expect(cloud.currentUidValue).toBeNull();
     expect(localStorage.getItem('mode')).toBe('staging');
     expect(localStorage.getItem('successToastDuration')).toBe('5');
     expect(users.validateKioskPassword('2468')).toBe(true);
@@ -124,7 +124,7 @@ describe('UserService sign-out, on the device', () => {
     await storeLeads(9001, 0);
     await users.handleInvalidToken('login.session-deactivated');
     await bed.popups.alerts[0].tap('general.sign-out');
-    await vi.waitFor(() => expect(cloud.currentUid).toBeNull());
+    await vi.waitFor(() => expect(cloud.currentUidValue).toBeNull());
 
     expectSessionGone();
     expect(await dbFiles.list()).toContain(ACCOUNT_DB);
@@ -141,7 +141,7 @@ describe('UserService sign-out, on the device', () => {
     await storeLeads(9001, 9002);
     await users.handleInvalidToken('login.session-deactivated');
     await bed.popups.alerts[0].tap('general.sign-out');
-    await vi.waitFor(() => expect(cloud.currentUid).toBeNull());
+    await vi.waitFor(() => expect(cloud.currentUidValue).toBeNull());
 
     expectSessionGone();
     expect(await dbFiles.list()).toEqual([]);

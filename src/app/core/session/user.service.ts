@@ -262,6 +262,11 @@ export class UserService {
     return this.kioskPasscode.get() !== '';
   }
 
+  /** The passcode, "" when none is set; for the settings field, which must not read it from local storage. */
+  getKioskPassword(): string {
+    return this.kioskPasscode.get();
+  }
+
   setKioskPassword(code: string): Promise<void> {
     return this.kioskPasscode.set(code);
   }

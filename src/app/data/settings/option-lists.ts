@@ -2,10 +2,15 @@ import {
   CameraPosition,
   DateDisplayFormat,
   DateTimeDisplayFormat,
+  DocumentsMaxDownloadSize,
+  DocumentsViewConfig,
   KioskPasscodeMode,
+  PlayButtonPosition,
+  RapidScanDefault,
   ScreenSaverImageFit,
   TimeDisplayFormat,
 } from './enums';
+import { ErrorToastDuration, SuccessToastDuration } from './user-config-values';
 
 /** One entry of a settings picker. */
 export interface SettingOption<T> {
@@ -67,4 +72,60 @@ export const ScreenSaverImageFitOptions: readonly SettingOption<ScreenSaverImage
 export const CameraPositionOptions: readonly SettingOption<CameraPosition>[] = [
   { id: 1, label: 'settings.operations.cam-position.rear', value: CameraPosition.BACK },
   { id: 2, label: 'settings.operations.cam-position.front', value: CameraPosition.FRONT },
+];
+
+/** The positions of the activation capture's play button, in the order the settings offer them. */
+export const PlayButtonPositionOptions: readonly (SettingOption<PlayButtonPosition> & {
+  description: string;
+})[] = [
+  {
+    id: 1,
+    label: 'settings.playBtnPosition.options.auto.label',
+    description: 'settings.playBtnPosition.options.auto.description',
+    value: PlayButtonPosition.auto,
+  },
+  {
+    id: 2,
+    label: 'settings.playBtnPosition.options.fixed.label',
+    description: 'settings.playBtnPosition.options.fixed.description',
+    value: PlayButtonPosition.fixed,
+  },
+  {
+    id: 3,
+    label: 'settings.playBtnPosition.options.bottom.label',
+    description: 'settings.playBtnPosition.options.bottom.description',
+    value: PlayButtonPosition.bottom,
+  },
+];
+
+/** Seconds a success toast stays; 0 shows none. */
+export const SuccessToastDurations: readonly SuccessToastDuration[] = [0, 1, 3, 5, 7, 10];
+
+/** Seconds an error toast stays. */
+export const ErrorToastDurations: readonly ErrorToastDuration[] = [1, 3, 5, 7, 10];
+
+export const RapidScanDefaultOptions: readonly SettingOption<RapidScanDefault>[] = [
+  { id: 1, label: 'settings.scan.rapid-scan-preference.user_choice', value: RapidScanDefault.userChoice },
+  { id: 2, label: 'settings.scan.rapid-scan-preference.business_card', value: RapidScanDefault.businessCard },
+  { id: 3, label: 'settings.scan.rapid-scan-preference.barcode', value: RapidScanDefault.barcode },
+];
+
+/** The largest document downloaded in advance; the labels are shown as they stand. */
+export const DocumentsMaxDownloadSizeOptions: readonly SettingOption<DocumentsMaxDownloadSize>[] = [
+  { id: 1, label: '1 MB', value: DocumentsMaxDownloadSize['1MB'] },
+  { id: 2, label: '5 MB', value: DocumentsMaxDownloadSize['5MB'] },
+  { id: 3, label: '10 MB', value: DocumentsMaxDownloadSize['10MB'] },
+  { id: 4, label: '20 MB', value: DocumentsMaxDownloadSize['20MB'] },
+  { id: 5, label: '40 MB', value: DocumentsMaxDownloadSize['40MB'] },
+];
+
+export const DocumentsViewModeOptions: readonly SettingOption<DocumentsViewConfig>[] = [
+  { id: 1, label: 'settings.documents.use-form-settings', value: DocumentsViewConfig.FOLLOW_THE_FORM },
+  { id: 2, label: 'settings.documents.always-use-grid-view', value: DocumentsViewConfig.ALWAYS_GRID },
+  { id: 3, label: 'settings.documents.always-use-list-view', value: DocumentsViewConfig.ALWAYS_LIST },
+  {
+    id: 4,
+    label: 'settings.documents.remember-last-view',
+    value: DocumentsViewConfig.REMEMBER_MY_LAST_USED_VIEW,
+  },
 ];

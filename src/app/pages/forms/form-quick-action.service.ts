@@ -209,9 +209,7 @@ export class FormQuickActionService {
       componentProps: {
         documentSet: sets[0],
         readonlyMode: false,
-        form,
         viewMode: first?.['documents_view_mode'],
-        dialog: true,
       },
     });
     await modal.present();

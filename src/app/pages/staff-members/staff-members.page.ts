@@ -1,10 +1,186 @@
-import { Component } from '@angular/core';
-import { NOT_AVAILABLE_IMPORTS, NOT_AVAILABLE_TEMPLATE } from '../../core/shell/placeholder/not-available';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, defaultIfEmpty, firstValueFrom, of, Subscription, take } from 'rxjs';
+import { UserService } from '../../core/session/user.service';
+import { StaffMember } from '../../data/db/service/staff-member';
+import { Form } from '../../data/models/form/form';
+import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
+import { asForm, formFromNavigation } from '../../team/chat/chat-navigation';
+import { MessagesFabComponent } from '../../team/messages-fab/messages-fab.component';
+import { StaffMemberComponent } from '../../team/staff-member/staff-member.component';
+import { StaffMembersService } from '../../team/staff-members.service';
+import { filterByText, samePerson, toggleSelection, uniqueByUserId } from './staff-filters';
+import { StaffSelectionResult } from './staff-selection';
 
-/** An event's staff members; until it is built, a page that says so. */
+/** The staff of one event (or of all) with their availability; also the picker of chat members. */
 @Component({
   selector: 'app-staff-members',
-  imports: NOT_AVAILABLE_IMPORTS,
-  template: NOT_AVAILABLE_TEMPLATE,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonList,
+    IonFooter,
+    StaffMemberComponent,
+    MessagesFabComponent,
+    EmptyPagePlaceholderComponent,
+  ],
+  templateUrl: './staff-members.page.html',
+  styleUrls: ['../../team/event-header.scss'],
+  styles: `
+    .dot {
+      display: inline-block;
+      width: 8px;
+      height: 8px;
+      border-radius: 50%;
+      margin-inline-end: 4px;
+    }
+    .dot.green {
+      background: var(--ion-color-success);
+    }
+    .dot.grey {
+      background: var(--ion-color-medium);
+    }
+  `,
 })
-export class StaffMembersPage {}
+export class StaffMembersPage implements OnInit {
+  private readonly staffMembersService = inject(StaffMembersService);
+  private readonly userService = inject(UserService);
+  private readonly modalController = inject(ModalController);
+  private readonly navigationForm = formFromNavigation(inject(Router));
+  private readonly subscriptions = new Subscription();
+
+  readonly form = input<unknown>();
+  readonly excludeList = input<StaffMember[]>([]);
+  readonly selectMode = input(false);
+  readonly allowMultipleSelection = input(true);
+
+  readonly pageForm = signal<Form | null>(null);
+  readonly members = signal<StaffMember[]>([]);
+  readonly searchText = signal('');
+  readonly selectedStatus = signal<number | null>(null);
+  readonly selectedStaff = signal<StaffMember[]>([]);
+  readonly user = signal<StaffMember | undefined>(undefined);
+  readonly loading = signal(true);
+
+  readonly filteredMembersByText = computed(() =>
+    filterByText(this.members(), this.searchText(), this.excludeList()),
+  );
+  readonly filteredMembersByTextAndStatus = computed(() => {
+    const status = this.selectedStatus();
+    // Loose comparison: a status stored as text counts.
+    return status === null
+      ? this.filteredMembersByText()
+      : this.filteredMembersByText().filter((member) => Number(member.mobile_availability_status) === status);
+  });
+  readonly availableMembersCount = computed(
+    () =>
+      this.filteredMembersByText().filter((member) => Number(member.mobile_availability_status) === 1).length,
+  );
+  readonly unavailableMembersCount = computed(
+    () =>
+      this.filteredMembersByText().filter((member) => Number(member.mobile_availability_status) === 0).length,
+  );
+  protected readonly placeholders = [0, 1, 2, 3, 4];
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    const form = this.navigationForm ?? asForm(this.form());
+    this.pageForm.set(form);
+    if (form) {
+      const userId = Number(this.userService.getUser()?.id);
+      this.subscriptions.add(
+        this.staffMembersService
+          .listenToStaffMembers({ formId: form.form_id })
+          .subscribe((rows) => this.user.set(rows.find((row) => Number(row.userid) === userId))),
+      );
+    }
+    void this.read();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.loading()) void this.read();
+  }
+
+  isSelected(member: StaffMember): boolean {
+    return this.selectedStaff().some((entry) => samePerson(entry, member));
+  }
+
+  tap(member: StaffMember): void {
+    if (!this.selectMode()) return;
+    this.selectedStaff.update((selected) => toggleSelection(selected, member, this.allowMultipleSelection()));
+  }
+
+  chooseStatus(value: unknown): void {
+    this.selectedStatus.set(value === 'all' || value === undefined ? null : Number(value));
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modalController.dismiss({ isCancel: true } satisfies StaffSelectionResult);
+  }
+
+  select(): Promise<boolean> {
+    return this.modalController.dismiss({
+      isCancel: false,
+      selectedMembers: this.selectedStaff(),
+    } satisfies StaffSelectionResult);
+  }
+
+  private async read(): Promise<void> {
+    const form = this.pageForm();
+    const rows$ = form
+      ? this.staffMembersService.listenToStaffMembers({ formId: form.form_id })
+      : this.staffMembersService.getData();
+    const rows = await firstValueFrom(
+      rows$.pipe(
+        take(1),
+        defaultIfEmpty([] as StaffMember[]),
+        catchError((error: unknown) => {
+          console.error('Could not read the staff', error);
+          return of([] as StaffMember[]);
+        }),
+      ),
+    );
+    this.members.set(uniqueByUserId(rows));
+    this.loading.set(false);
+  }
+}

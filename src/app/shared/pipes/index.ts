@@ -3,6 +3,7 @@ export * from './filter-by-key-value.pipe';
 export * from './find-by-key-path.pipe';
 export * from './first-letter.pipe';
 export * from './from-now.pipe';
+export * from './generate-array.pipe';
 export * from './full-name.pipe';
 export * from './goal-chart-data.pipe';
 export * from './has-audio.pipe';

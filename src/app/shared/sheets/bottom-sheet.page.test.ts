@@ -7,7 +7,8 @@ import { of } from 'rxjs';
 import { Form } from '../../data/models/form/form';
 import { FormPinningService } from '../../pages/forms/form-pinning.service';
 import { BottomSheetPage } from './bottom-sheet.page';
-import { UnreadChatsCounter } from './ports/unread-chats-count.pipe';
+import { CloudBackend } from '../../core/cloud/cloud-backend';
+import { ChatService } from '../../team/chat/chat.service';
 import { BottomSheetButton } from './sheet-buttons';
 
 describe('BottomSheetPage', () => {
@@ -27,9 +28,19 @@ describe('BottomSheetPage', () => {
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: ModalController, useValue: { dismiss } },
         { provide: FormPinningService, useValue: { isPinned: () => false, isFull: () => false, pinForm } },
+        { provide: CloudBackend, useValue: { uid$: of('cloud-me') } },
         {
-          provide: UnreadChatsCounter,
-          useValue: { count: (formId?: number) => of(unread[formId ?? 0] ?? 0) },
+          provide: ChatService,
+          // Unread chats of the events in `unread`, and one general chat that no event counts.
+          useValue: {
+            getUnReadConversations: () =>
+              of([
+                { id: 'general', eventId: '' },
+                ...Object.entries(unread).flatMap(([eventId, count]) =>
+                  Array.from({ length: count }, (_, index) => ({ id: `${eventId}-${index}`, eventId })),
+                ),
+              ]),
+          },
         },
       ],
     });

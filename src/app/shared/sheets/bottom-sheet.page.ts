@@ -4,7 +4,7 @@ import { IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, ModalControl
 import { TranslatePipe } from '@ngx-translate/core';
 import { Form } from '../../data/models/form/form';
 import { EventCardMiniComponent } from './ports/event-card-mini.component';
-import { UnReadChatsCountPipe } from './ports/unread-chats-count.pipe';
+import { UnReadChatsCountPipe } from '../../team/pipes/unread-counts.pipe';
 import { BottomSheetButton } from './sheet-buttons';
 
 /** A bottom sheet of buttons, optionally under the card of an event. It closes without an answer. */

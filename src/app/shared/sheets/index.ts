@@ -1,6 +1,5 @@
 export * from './bottom-sheet.page';
 export * from './popover-btns.page';
 export * from './ports/event-card-mini.component';
-export * from './ports/unread-chats-count.pipe';
 export * from './scanner-settings/scanner-settings.page';
 export * from './sheet-buttons';

@@ -7,6 +7,7 @@ import { UserService } from '../../core/session/user.service';
 import { getConfig } from '../../data/settings/app-settings';
 import { UserConfig } from '../../data/settings/user-config';
 import { ScreenSaverService } from '../../pages/screen-saver/screen-saver.service';
+import { ChatService } from '../chat/chat.service';
 import { AppNotificationsService } from './app-notifications.service';
 import { NotificationTone, toneFile } from './notification-tone';
 
@@ -156,15 +157,8 @@ export class UserFeedbackService {
     return this.injector.get(ScreenSaverService).initialized;
   }
 
-  private async openChat(chatId: string): Promise<void> {
-    const modalController = this.injector.get(ModalController);
-    const { ChatPage } = await import('../../pages/chat/chat.page');
-    const top = await modalController.getTop();
-    const modal = await modalController.create({
-      component: ChatPage,
-      componentProps: { chatId, dialog: true },
-      ...(top ? { presentingElement: top } : {}),
-    });
-    await modal.present();
+  /** The chat as a dialog over the topmost open dialog, else over the main content. */
+  private openChat(chatId: string): Promise<void> {
+    return this.injector.get(ChatService).openChat({ chatId, openAsModal: true });
   }
 }

@@ -13,6 +13,7 @@ import { NetworkStatus } from '../../core/native/network-status';
 import { PhotoGallery } from '../../core/native/photo-gallery';
 import { PhotoLibrary } from '../../core/native/photo-library';
 import { ShareSheet } from '../../core/native/share-sheet';
+import { Clipboard } from '../../core/native/clipboard';
 import { SecurePreferences } from '../../core/native/secure-preferences';
 import { SplashScreen } from '../../core/native/splash-screen';
 import { StatusBar } from '../../core/native/status-bar';
@@ -32,6 +33,8 @@ import { FakeScreenOrientationLock } from './fake-screen-orientation-lock';
 import { FakeAddressBook } from './fake-address-book';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeInAppBrowser } from './fake-in-app-browser';
+import { FakeFileOpener } from './fake-file-opener';
+import { FileOpener } from '../../core/native/file-opener';
 import { FakeCrashAnalytics } from './fake-crash-analytics';
 import { FakeKeyboard, FakeSplashScreen, FakeStatusBar } from './fake-device-chrome';
 import { FakeDeviceInfo } from './fake-device-info';
@@ -42,6 +45,7 @@ import { FakeNetworkStatus } from './fake-network-status';
 import { FakePhotoGallery } from './fake-photo-gallery';
 import { FakePhotoLibrary } from './fake-photo-library';
 import { FakeShareSheet } from './fake-share-sheet';
+import { FakeClipboard } from './fake-clipboard';
 import { FakeKeychain } from './fake-keychain';
 
 export {
@@ -54,6 +58,7 @@ export {
   FakeAddressBook,
   FakeAppLifecycle,
   FakeInAppBrowser,
+  FakeFileOpener,
   FakeCrashAnalytics,
   FakeDeviceInfo,
   FakeFileStore,
@@ -65,6 +70,7 @@ export {
   FakePhotoGallery,
   FakePhotoLibrary,
   FakeShareSheet,
+  FakeClipboard,
   FakeSplashScreen,
   FakeStatusBar,
   MemoryPreferences,
@@ -83,12 +89,14 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: LocalNotifications, useFactory: () => new FakeLocalNotifications() },
     { provide: AppLifecycle, useFactory: () => new FakeAppLifecycle() },
     { provide: InAppBrowser, useFactory: () => new FakeInAppBrowser() },
+    { provide: FileOpener, useFactory: () => new FakeFileOpener() },
     { provide: SplashScreen, useFactory: () => new FakeSplashScreen() },
     { provide: StatusBar, useFactory: () => new FakeStatusBar() },
     { provide: Keyboard, useFactory: () => new FakeKeyboard() },
     { provide: PhotoLibrary, useFactory: () => new FakePhotoLibrary() },
     { provide: PhotoGallery, useFactory: () => new FakePhotoGallery() },
     { provide: ShareSheet, useFactory: () => new FakeShareSheet() },
+    { provide: Clipboard, useFactory: () => new FakeClipboard() },
     { provide: AddressBook, useFactory: () => new FakeAddressBook() },
     { provide: DeviceCamera, useFactory: () => new FakeDeviceCamera() },
     { provide: InAppMessenger, useFactory: () => new FakeInAppMessenger() },

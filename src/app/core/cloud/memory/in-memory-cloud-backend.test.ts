@@ -120,7 +120,9 @@ describe('InMemoryCloudBackend', () => {
         data: { chatId: 'c1' },
         uid: LOCAL_CLOUD_UID,
       });
-      await expect(cloud.callFunction('leaveChat')).rejects.toMatchObject({ code: 'functions/not-found' });
+      await expect(cloud.callFunction('noSuchFunction')).rejects.toMatchObject({
+        code: 'functions/not-found',
+      });
     });
   });
 });

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { InAppBrowser } from '../in-app-browser';
+import { InAppBrowser, isWebAddress } from '../in-app-browser';
 
 /** In the browser the page opens in a new tab, which `close` closes again when the browser allows it. */
 @Injectable()
@@ -8,6 +8,10 @@ export class WindowInAppBrowser extends InAppBrowser {
   private opened: Window | null = null;
 
   async open(url: string): Promise<void> {
+    if (!isWebAddress(url)) {
+      console.warn('Not a web address, not opened:', url);
+      return;
+    }
     this.opened = this.window?.open(url, '_blank') ?? null;
   }
 

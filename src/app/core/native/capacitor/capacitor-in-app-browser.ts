@@ -1,12 +1,16 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { InAppBrowser } from '../in-app-browser';
+import { InAppBrowser, InAppBrowserOptions, isWebAddress } from '../in-app-browser';
 
 /** The system's in-app browser (Safari view controller, Chrome custom tab). */
 @Injectable()
 export class CapacitorInAppBrowser extends InAppBrowser {
-  async open(url: string): Promise<void> {
-    await Browser.open({ url });
+  async open(url: string, options: InAppBrowserOptions = {}): Promise<void> {
+    if (!isWebAddress(url)) {
+      console.warn('Not a web address, not opened:', url);
+      return;
+    }
+    await Browser.open({ url, ...options });
   }
 
   async close(): Promise<void> {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
@@ -7,12 +7,20 @@ import { BehaviorSubject, of, throwError } from 'rxjs';
 import { UserService } from '../../../core/session/user.service';
 import { StaffMember } from '../../../data/db/service/staff-member';
 import { Form } from '../../../data/models/form/form';
-import { UnreadChatsCounter } from '../../../shared/sheets/ports/unread-chats-count.pipe';
+import { UnReadChatsCountPipe } from '../../../team/pipes/unread-counts.pipe';
 import { ThemeService } from '../../../shared/theme/theme.service';
 import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
 import { ChatService } from '../../../team/chat/chat.service';
 import { StaffMembersService } from '../../../team/staff-members.service';
 import { StaffGroupComponent } from './staff-group.component';
+
+/** No unread chats; the real count reads the cloud documents. */
+@Pipe({ name: 'unReadChatsCount' })
+class NoUnreadChats implements PipeTransform {
+  transform() {
+    return of(0);
+  }
+}
 
 const USER = 5;
 const member = (userid: number, status: 0 | 1) =>
@@ -48,12 +56,11 @@ describe('StaffGroupComponent', () => {
             openChat,
           },
         },
-        { provide: UnreadChatsCounter, useValue: { count: () => of(0) } },
       ],
     });
     TestBed.overrideComponent(StaffGroupComponent, {
-      remove: { imports: [CachedImgComponent] },
-      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      remove: { imports: [CachedImgComponent, UnReadChatsCountPipe] },
+      add: { imports: [NoUnreadChats], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     const fixture = TestBed.createComponent(StaffGroupComponent);
     fixture.componentRef.setInput('form', form);

@@ -9,7 +9,7 @@ import { chatbubblesOutline } from 'ionicons/icons';
 import { UserService } from '../../../core/session/user.service';
 import { StaffMember } from '../../../data/db/service/staff-member';
 import { Form } from '../../../data/models/form/form';
-import { UnReadChatsCountPipe } from '../../../shared/sheets/ports/unread-chats-count.pipe';
+import { UnReadChatsCountPipe } from '../../../team/pipes/unread-counts.pipe';
 import { ThemeService } from '../../../shared/theme/theme.service';
 import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
 import { ChatService } from '../../../team/chat/chat.service';

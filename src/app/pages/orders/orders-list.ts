@@ -1,0 +1,216 @@
+import { signal } from '@angular/core';
+import {
+  BehaviorSubject,
+  catchError,
+  combineLatest,
+  concatMap,
+  debounceTime,
+  defaultIfEmpty,
+  distinctUntilChanged,
+  EMPTY,
+  map,
+  Observable,
+  of,
+  Subject,
+  Subscription,
+  switchMap,
+  tap,
+} from 'rxjs';
+import {
+  Order,
+  OrderActionEvent,
+  OrderStatus,
+  OrdersSortingCriteria,
+  SelectedOrderState,
+} from './models/order';
+import { OrderSubFilters } from './models/sub-filters';
+import { OrdersService } from './orders.service';
+
+export const SEARCH_DEBOUNCE_MS = 400;
+
+export type SelectedOrderId = Order['id'] | SelectedOrderState | null;
+
+/** No answer at all: the request ended when the network went away. */
+const NO_ANSWER = Symbol('no answer');
+
+/**
+ * The orders list of one page: its query triggers, the chunked loading, the selection, the action filter and
+ * the count. Everything lives as long as the page that creates it.
+ */
+export class OrdersList {
+  readonly selectedStatus = new BehaviorSubject<OrderStatus>(OrderStatus.NEW);
+  readonly sortingCriteria = new BehaviorSubject<OrdersSortingCriteria | string>(
+    OrdersSortingCriteria.OLDEST_FIRST,
+  );
+  readonly searchText$ = new BehaviorSubject<string>('');
+  subFilters: OrderSubFilters = new Map();
+  readonly subFiltersUpdates = new BehaviorSubject<boolean>(false);
+  readonly loadMore$ = new BehaviorSubject<boolean>(true);
+  readonly autoSync = new BehaviorSubject<boolean>(false);
+  readonly manualSync = new BehaviorSubject<boolean>(false);
+  readonly onOrderActionSuccess = new Subject<OrderActionEvent>();
+
+  chunkNumber = 0;
+  readonly totalCount = signal(0);
+  readonly isLoading = signal(false);
+  readonly selectedOrderId = signal<SelectedOrderId>(SelectedOrderState.first_time);
+  /** The listed orders; undefined until the first list. */
+  readonly orders = signal<Order[] | undefined>(undefined);
+  /** True once the list holds every matching order, or a chunk failed: scrolling asks for nothing more. */
+  readonly infiniteDisabled = signal(false);
+  /** Fires after each chunk answer, so that the page can end the infinite scroll's loading state. */
+  readonly chunkDone = new Subject<void>();
+
+  private pipeline: Subscription | null = null;
+  private readonly actions: Subscription;
+  private countRequests = 0;
+
+  constructor(
+    private readonly ordersService: OrdersService,
+    private readonly chunkSize: () => number,
+  ) {
+    this.actions = this.onOrderActionSuccess.subscribe((event) => this.applyActionEvent(event));
+  }
+
+  /** Starts the reload pipeline anew; the one of an earlier start is discarded. */
+  start(): void {
+    this.pipeline?.unsubscribe();
+    const withEffects = <T>(source: Observable<T>) => source.pipe(tap(() => this.loadingEffects()));
+    this.pipeline = combineLatest([
+      withEffects(this.selectedStatus),
+      withEffects(this.searchText$.pipe(debounceTime(SEARCH_DEBOUNCE_MS), distinctUntilChanged())),
+      withEffects(this.sortingCriteria),
+      withEffects(this.subFiltersUpdates),
+      this.autoSync,
+      withEffects(this.manualSync),
+    ])
+      .pipe(
+        switchMap(([status, search, criteria]) => {
+          this.chunkNumber = 0;
+          this.infiniteDisabled.set(false);
+          return this.chunkSequence(status, search, criteria);
+        }),
+      )
+      .subscribe();
+  }
+
+  destroy(): void {
+    this.pipeline?.unsubscribe();
+    this.actions.unsubscribe();
+  }
+
+  loadingEffects(): void {
+    this.isLoading.set(true);
+    this.selectedOrderId.set(SelectedOrderState.cleared_by_params_change);
+  }
+
+  openOrder(order: Order): void {
+    this.selectedOrderId.set(order.id);
+  }
+
+  clearSelection(): void {
+    this.selectedOrderId.set(SelectedOrderState.cleared_by_user_action);
+  }
+
+  private chunkSequence(status: OrderStatus, search: string, criteria: string): Observable<unknown> {
+    let list: Order[] = [];
+    let ended = false;
+    this.shownList = () => list;
+    this.replaceList = (next) => (list = next);
+    return this.loadMore$.pipe(
+      concatMap(() => {
+        if (ended) return EMPTY;
+        const size = this.chunkSize();
+        const offset = this.chunkNumber * size;
+        this.chunkNumber++;
+        return this.ordersService
+          .getOrders({
+            subFilters: this.subFilters,
+            selectedStatus: status,
+            sortingCriteria: criteria,
+            limit: size,
+            offset,
+            orderSearch: search,
+          })
+          .pipe(
+            catchError(() => of(NO_ANSWER)),
+            defaultIfEmpty(NO_ANSWER),
+            map((answer) => {
+              if (answer === NO_ANSWER) {
+                // Failed, or ended by a network loss: an empty list until the next firing.
+                ended = true;
+                list = [];
+                this.isLoading.set(false);
+                this.infiniteDisabled.set(true);
+              } else {
+                this.totalCount.set(answer.total_count);
+                list = [...list, ...answer.records];
+                this.applySelectionRule(list);
+                this.isLoading.set(false);
+                if (list.length === answer.total_count) this.infiniteDisabled.set(true);
+              }
+              this.chunkDone.next();
+              this.orders.set(list);
+              this.refreshCount();
+            }),
+          );
+      }),
+    );
+  }
+
+  private shownList: () => Order[] = () => this.orders() ?? [];
+  private replaceList: (next: Order[]) => void = () => undefined;
+
+  private applySelectionRule(list: readonly Order[]): void {
+    const selected = this.selectedOrderId();
+    const first = list[0]?.id ?? null;
+    if (
+      selected === SelectedOrderState.first_time ||
+      selected === SelectedOrderState.cleared_by_params_change
+    ) {
+      this.selectedOrderId.set(first);
+    } else if (
+      selected !== SelectedOrderState.cleared_by_user_action &&
+      !list.some((order) => order.id === selected)
+    ) {
+      this.selectedOrderId.set(first);
+    }
+  }
+
+  /** An accepted action takes the order out of a list of another status; the selection moves to its place. */
+  private applyActionEvent(event: OrderActionEvent): void {
+    const list = this.shownList();
+    const index = list.findIndex((order) => order.id === event.orderId);
+    if (index >= 0 && event.updatedStatus !== this.selectedStatus.value) {
+      const next = list.filter((order) => order.id !== event.orderId);
+      this.replaceList(next);
+      this.orders.set(next);
+      if (this.selectedOrderId() === event.orderId) {
+        this.selectedOrderId.set(next[index]?.id ?? SelectedOrderState.cleared_by_logic);
+      }
+    }
+    this.refreshCount();
+  }
+
+  /**
+   * Asks for the count of the current query. Every count is requested, but an answer is applied only when no
+   * later count request was sent, so that a late answer to an earlier query never shows.
+   */
+  private refreshCount(): void {
+    const request = ++this.countRequests;
+    this.ordersService
+      .getOrders({
+        subFilters: this.subFilters,
+        selectedStatus: this.selectedStatus.value,
+        sortingCriteria: this.sortingCriteria.value,
+        orderSearch: this.searchText$.value,
+        countOnly: true,
+      })
+      .subscribe({
+        next: (answer) => {
+          if (request === this.countRequests) this.totalCount.set(answer.total_count);
+        },
+        error: () => undefined,
+      });
+  }
+}

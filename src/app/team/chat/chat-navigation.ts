@@ -1,0 +1,24 @@
+import { Router } from '@angular/router';
+import { isRecord } from '../../data/models/enums';
+import { Form } from '../../data/models/form/form';
+
+/** An event's form handed over in memory or restored from the history, as a `Form`; null without one. */
+export function asForm(value: unknown): Form | null {
+  if (value instanceof Form) return value;
+  return isRecord(value) ? Form.getInstance(value) : null;
+}
+
+/** The `form` of the navigation that opens the page (or of the current history entry). */
+export function formFromNavigation(router: Router): Form | null {
+  const navigation = router.currentNavigation();
+  const state: unknown = navigation ? navigation.extras.state : history.state;
+  return isRecord(state) ? asForm(state['form']) : null;
+}
+
+/** The element over which a dialog is stacked: the topmost open dialog, else the main content. */
+export function presentingElement(): HTMLElement | undefined {
+  const dialogs = document.querySelectorAll<HTMLElement>('ion-modal');
+  return dialogs.length > 0
+    ? dialogs[dialogs.length - 1]
+    : (document.getElementById('main-content') ?? undefined);
+}

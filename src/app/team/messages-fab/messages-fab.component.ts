@@ -1,0 +1,60 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBadge, IonFab, IonFabButton, IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chatbubblesOutline } from 'ionicons/icons';
+import { presentingElement } from '../chat/chat-navigation';
+import { UnReadChatsCountPipe } from '../pipes/unread-counts.pipe';
+
+/** The floating messages button with the unread count; leads to the event's or to all conversations. */
+@Component({
+  selector: 'app-messages-fab',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AsyncPipe, IonFab, IonFabButton, IonIcon, IonBadge, UnReadChatsCountPipe],
+  template: `
+    @let unread = (openEventConversations() ? form()?.form_id : 0) | unReadChatsCount | async;
+    <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+      @if (unread) {
+        <ion-badge color="danger" data-testid="messages-fab-badge">{{ unread }}</ion-badge>
+      }
+      <ion-fab-button data-testid="messages-fab" (click)="open()">
+        <ion-icon name="chatbubbles-outline" />
+      </ion-fab-button>
+    </ion-fab>
+  `,
+  styles: `
+    ion-badge {
+      position: absolute;
+      top: -6px;
+      right: -4px;
+      z-index: 11;
+    }
+  `,
+})
+export class MessagesFabComponent {
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+
+  readonly form = input<{ form_id?: number } | null | undefined>();
+  readonly openEventConversations = input(false);
+
+  constructor() {
+    addIcons({ chatbubblesOutline });
+  }
+
+  async open(): Promise<void> {
+    if (this.openEventConversations()) {
+      await this.router.navigate(['/conversations'], { state: { form: this.form() } });
+      return;
+    }
+    const { AllConversationsPage } = await import('../../pages/all-conversations/all-conversations.page');
+    const modal = await this.modalController.create({
+      component: AllConversationsPage,
+      componentProps: { openAsModal: true, form: this.form() ?? null },
+      presentingElement: presentingElement(),
+      canDismiss: true,
+    });
+    await modal.present();
+  }
+}
