@@ -18,6 +18,12 @@ async function seedEventsList(): Promise<void> {
   await standIn.seed(eventsListSeed(new Date(), template));
 }
 
+/** "<n> Events" for the demo user's events in the stand-in. */
+async function allEvents(): Promise<string> {
+  const { forms } = await standIn.state();
+  return `${forms.filter((form) => form.available_for_users.includes(DEMO_USER_ID)).length} Events`;
+}
+
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await signInAsDemo(page);
@@ -63,7 +69,7 @@ test('the events list: search, sorts, pins, cards, availability, counters and ca
   });
   await signIn(page);
   await synchronized(page);
-  await expect(page.getByTestId('forms-count')).toHaveText('10 Events');
+  await expect(page.getByTestId('forms-count')).toHaveText(await allEvents());
 
   // Search: a plain substring of the name, ignoring case.
   await page.getByTestId('forms-search-toggle').click();
@@ -77,7 +83,7 @@ test('the events list: search, sorts, pins, cards, availability, counters and ca
   await expect(page.getByText('No events')).toBeVisible();
   await search.fill('');
   await page.getByTestId('forms-search-toggle').click();
-  await expect(page.getByTestId('forms-count')).toHaveText('10 Events');
+  await expect(page.getByTestId('forms-count')).toHaveText(await allEvents());
 
   // A to Z, then Upcoming: live, tomorrow, next week, then the ended and the undated ones.
   await sortBy(page, 'A_TO_Z');
@@ -188,13 +194,13 @@ test('a disabled quick action does nothing; two quick taps on a card open one sh
 test('with the forms service failing, a reload shows the stored events at once', async ({ page }) => {
   await signIn(page);
   await synchronized(page);
-  await expect(page.getByTestId('forms-count')).toHaveText('10 Events');
+  await expect(page.getByTestId('forms-count')).toHaveText(await allEvents());
   // The browser keeps the store in IndexedDB a moment after each write.
   await page.evaluate(() => window.leadCapture!.flushDatabase());
   await standIn.addFault({ match: { path: '/v1.0/forms.json' }, times: 1000, status: 503 });
 
   await page.reload();
-  await expect(page.getByTestId('forms-count')).toHaveText('10 Events', { timeout: 5_000 });
+  await expect(page.getByTestId('forms-count')).toHaveText(await allEvents(), { timeout: 5_000 });
   await expect(page.getByTestId('forms-skeleton')).toHaveCount(0);
   const sheet = await openSheet(page, MEDICAL_EXPO_FORM_ID);
   await expect(sheet.getByTestId('event-name')).toHaveText('Medical EXPO Spring');
