@@ -9,7 +9,9 @@ const element = (page: Page, id: string) => page.locator(`app-dynamic-form-eleme
 const input = (page: Page, id: string) => page.getByTestId(id).locator('input, textarea').first();
 
 async function openEvent(page: Page, formId: number): Promise<void> {
-  await page.getByTestId(`event-${formId}`).click();
+  // The event's sheet opens from its card; its Capture starts a new lead.
+  await page.getByTestId(`event-card-${formId}`).getByTestId('event-titles').click();
+  await page.locator('ion-modal.bottom-sheet .sheet-button', { hasText: 'Capture' }).click();
   await expect(page).toHaveURL(new RegExp(`/capture/${formId}/?$`));
 }
 

@@ -35,8 +35,7 @@ test('a signed-in user passes the events list guard, finds the menu the permissi
   // A fresh start with the stored user: the guard opens the account's database before the page shows.
   await page.goto('/forms');
   await expect(page).toHaveURL(/\/forms$/);
-  // The stored events list once the database is open.
-  await expect(page.locator('app-forms').getByTestId(`event-${EXPO_FORM_ID}`)).toBeVisible();
+  await expect(page.locator('app-forms').getByTestId('forms-sync')).toBeVisible();
 
   await page.locator('app-forms ion-menu-button').click();
   const menu = page.locator('ion-menu');

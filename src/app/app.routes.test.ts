@@ -16,6 +16,10 @@ import { provideFakeNativeCapabilities } from './testing/native';
 @Component({ selector: 'app-stand-in-login', template: 'login' })
 class StandInLoginPage {}
 
+/** The events list behind its real guard, without the services the list itself needs. */
+@Component({ selector: 'app-stand-in-forms', template: '<p data-testid="forms-page">events</p>' })
+class StandInFormsPage {}
+
 /** Where the tests go when they leave a capture page; the real settings page needs the whole session. */
 @Component({ selector: 'app-stand-in-settings', template: 'settings' })
 class StandInSettingsPage {}
@@ -66,9 +70,20 @@ describe('navigation', () => {
   beforeEach(() => {
     sessionOpens = false;
     confirmations = 0;
-    const stubs: Record<string, Type<unknown>> = { login: StandInLoginPage, settings: StandInSettingsPage };
+    const stubs: Record<string, Type<unknown>> = {
+      login: StandInLoginPage,
+      settings: StandInSettingsPage,
+      forms: StandInFormsPage,
+    };
     const table = routes.map((route) =>
-      route.path && stubs[route.path] ? { path: route.path, component: stubs[route.path] } : route,
+      route.path && stubs[route.path]
+        ? {
+            path: route.path,
+            component: stubs[route.path],
+            // The events list keeps its guard: the tests below go through it.
+            ...(route.path === 'forms' ? { canActivate: route.canActivate } : {}),
+          }
+        : route,
     );
     TestBed.configureTestingModule({
       providers: [
@@ -110,7 +125,7 @@ describe('navigation', () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
     expect(TestBed.inject(Router).url).toBe('/forms');
-    expect(harness.routeNativeElement?.querySelector('ion-menu-button')).not.toBeNull();
+    expect(harness.routeNativeElement?.querySelector('[data-testid="forms-page"]')).not.toBeNull();
   });
 
   it.each(['/capture/42/', '/capture/42', '/capture/42/1767000000000'])(

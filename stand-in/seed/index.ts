@@ -1,6 +1,7 @@
 import { DEFAULT_SETTINGS, type StandInState } from '../state/types';
 import { DEMO_CUSTOMER, seedInvitations, seedSignInTokens, seedUsers } from './account';
 import { seedBadges, seedLookups, seedTranslations } from './capture-data';
+import { seedSfdcEvents } from './events-list';
 import { expoForm } from './form-expo';
 import { fairForm } from './form-fair';
 import { kioskForm } from './form-kiosk';
@@ -26,6 +27,7 @@ export { EXPO_FORM_ID, EXPO_LIST_ID } from './form-expo';
 export { SUMMIT_FORM_ID } from './form-summit';
 export { FAIR_FORM_ID } from './form-fair';
 export { KIOSK_FORM_ID } from './form-kiosk';
+export * from './events-list';
 export { SHOWCASE_FORM_ID, SHOWCASE_SCREEN_SAVER } from './form-showcase';
 export { mediaUrl } from './showcase-media';
 export {
@@ -61,6 +63,8 @@ export function buildSeed(now: Date = new Date()): StandInState {
     memberships: seedMemberships(now),
     badges: seedBadges(),
     lookups: seedLookups(),
+    sfdcEvents: seedSfdcEvents(now),
+    staffAvailability: [],
     orders: seedOrders(now),
   };
 }

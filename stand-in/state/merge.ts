@@ -14,6 +14,8 @@ export const RECORD_KEYS: Record<CollectionName, string> = {
   memberships: 'membership_id',
   badges: 'barcode_id',
   lookups: 'id',
+  sfdcEvents: 'Id',
+  staffAvailability: 'key',
   orders: 'id',
 };
 

@@ -5,9 +5,11 @@
 
 import type { FormRecord } from './form-types';
 import type { DraftRecord, MembershipRecord, SubmissionRecord } from './lead-types';
+import type { SfdcEventRecord, StaffAvailabilityRecord } from './crm-types';
 import type { BadgeRecord, LookupRecord, TranslationTable } from './lookup-types';
 import type { OrderRecord } from './order-types';
 
+export type * from './crm-types';
 export type * from './form-types';
 export type * from './lead-types';
 export type * from './lookup-types';
@@ -106,6 +108,10 @@ export interface StandInState {
   memberships: MembershipRecord[];
   badges: BadgeRecord[];
   lookups: LookupRecord[];
+  /** The CRM's calendar events, for the CRM check-in. */
+  sfdcEvents: SfdcEventRecord[];
+  /** Staff availability seeded per event; members not listed are available. */
+  staffAvailability: StaffAvailabilityRecord[];
   /** Orders of the events that take them. */
   orders: OrderRecord[];
 }

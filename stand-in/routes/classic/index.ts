@@ -12,6 +12,7 @@ import { lookupRoutes } from './lookups';
 import { membershipRoutes } from './memberships';
 import { orderRoutes } from './orders';
 import { ownerRoutes } from './owners';
+import { salesforceRoutes } from './salesforce';
 import { staffRoutes } from './staff';
 import { statusRoutes } from './status';
 import { submissionRoutes } from './submissions';
@@ -40,5 +41,6 @@ export const classicRoutes: RouteModule[] = [
   ownerRoutes,
   documentRoutes,
   availabilityRoutes,
+  salesforceRoutes,
   orderRoutes,
 ];

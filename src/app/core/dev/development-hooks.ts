@@ -62,7 +62,7 @@ export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
     },
     openSession: () => users().openSession(),
     saveLead: async (record) => {
-      await firstValueFrom(db().saveUpdateSubmissionsInstantly([Submission.getInstance(record)]));
+      await firstValueFrom(db().saveUpdateSubmissionsInstantly([Submission.getInstance(record)], true));
     },
     leads: async (formId) =>
       (await firstValueFrom(db().getSubmissions({ form_id: formId }))).map((lead) => ({ ...lead })),

@@ -19,3 +19,5 @@ export * from './push-notifications';
 export * from './secure-preferences';
 export * from './splash-screen';
 export * from './status-bar';
+export * from './tone-player';
+export * from './vibration';

@@ -21,6 +21,9 @@ import { UserFormEventsService } from '../../capture/events/user-form-events.ser
 import { CaptureContext, CaptureContextHolder, openedWith } from '../../core/shell/guards/capture-context';
 import { DbService } from '../../data/db/service/db.service';
 import { Form, FormType, isRecord, Submission } from '../../data/models';
+import { SubmissionActionTypes } from '../../data/models/enums';
+import { SalesforceEventComponent } from '../salesforce/salesforce-event.component';
+import { SalesforceService } from '../salesforce/salesforce.service';
 
 /**
  * The capture page of one lead. For now a bare host of the form view: as a page it opens the event's form
@@ -39,8 +42,9 @@ import { Form, FormType, isRecord, Submission } from '../../data/models';
     IonTitle,
     IonContent,
     FormViewComponent,
+    SalesforceEventComponent,
   ],
-  providers: [FormViewService, UserFormEventsService],
+  providers: [FormViewService, UserFormEventsService, SalesforceService],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -59,6 +63,9 @@ import { Form, FormType, isRecord, Submission } from '../../data/models';
     </ion-header>
     <ion-content [id]="'capture-page-' + formViewService.form.form_id">
       @if (formViewService.loaded) {
+        @if (hasCrmCard()) {
+          <app-salesforce-event [form]="formViewService.form" />
+        }
         <app-form-view
           [form]="formViewService.form"
           [submission]="formViewService.submission"
@@ -78,6 +85,12 @@ export class CapturePage implements CaptureContextHolder, OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly db = inject(DbService);
   protected readonly formViewService = inject(FormViewService);
+
+  /** The event's CRM check-in card shows above the form when the event checks leads into a CRM event. */
+  protected hasCrmCard(): boolean {
+    const form = this.formViewService.form as Form | undefined;
+    return !!form?.getSubmissionActionForType?.(SubmissionActionTypes.SFDC_CHECK_INTO_EVENT);
+  }
 
   constructor() {
     addIcons({ close });

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { of } from 'rxjs';
 import { Form } from '../../data/models/form/form';
+import { FormPinningService } from '../../pages/forms/form-pinning.service';
 import { BottomSheetPage } from './bottom-sheet.page';
 import { CloudBackend } from '../../core/cloud/cloud-backend';
 import { ChatService } from '../../team/chat/chat.service';
@@ -13,17 +14,20 @@ import { BottomSheetButton } from './sheet-buttons';
 describe('BottomSheetPage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
   let unread: Record<number, number>;
+  let pinForm: ReturnType<typeof vi.fn>;
 
   beforeAll(() => addIcons({ add }));
 
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
     unread = {};
+    pinForm = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ mode: 'md' }),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: ModalController, useValue: { dismiss } },
+        { provide: FormPinningService, useValue: { isPinned: () => false, isFull: () => false, pinForm } },
         { provide: CloudBackend, useValue: { uid$: of('cloud-me') } },
         {
           provide: ChatService,
@@ -78,11 +82,13 @@ describe('BottomSheetPage', () => {
     expect(sheet.text('[data-testid="cancel"]')).toBe('general.cancel');
   });
 
-  it('shows the card of the event with its name, address and dates', async () => {
+  it('shows the card of the event with its name, dates and pin toggle', async () => {
     const sheet = await open({ form: event(), buttons: [button('forms.capture')] });
     expect(sheet.text('[data-testid="event-name"]')).toBe('Expo 2027');
-    expect(sheet.text('[data-testid="event-address"]')).toBe('Hall 3, Fairground');
-    expect(sheet.text('[data-testid="event-dates"]')).toBe('Mar 1, 2027 – Mar 3, 2027');
+    expect(sheet.text('[data-testid="event-dates"]')).toBe('Mar 1 general.to Mar 3');
+    sheet.element.querySelector<HTMLElement>('[data-testid="pin-toggle"]')?.click();
+    expect(pinForm).toHaveBeenCalledWith(42);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it.each([

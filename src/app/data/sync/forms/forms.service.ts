@@ -100,6 +100,11 @@ export class FormsService {
     );
   }
 
+  /** Publishes the current list again, unchanged, so that the screens showing it recompute. */
+  republish(): void {
+    this.updates.next(this.updates.value);
+  }
+
   /** Empties the list (at sign-out). */
   reset(): void {
     this.forms = [];
