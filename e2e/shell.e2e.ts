@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { EXPO_FORM_ID } from '../stand-in/seed';
 import { standIn } from './stand-in';
 import { signInAsDemo } from './demo-sign-in';
 

@@ -244,16 +244,19 @@ export class FormFillActionsService {
   }
 
   private async showBanner(action: FormFillActionStep): Promise<void> {
-    await this.appNotificationsService
-      .create({
+    // A banner that cannot be drawn must not stop the rest of the actions.
+    try {
+      this.appNotificationsService.create({
         headerText: action.message ?? '',
         message: '',
         startIconName: 'notifications-outline',
         endIconName: 'close-outline',
         textColor: action.textColor,
         backgroundColor: action.backgroundColor,
-      })
-      .catch(() => undefined);
+      });
+    } catch {
+      // nothing to undo
+    }
   }
 
   private target(action: FormFillActionStep, form: Form): FormElement | undefined {
