@@ -113,7 +113,9 @@ describe('duplicateCaptureDate', () => {
 
 class FakeModal {
   closeWith: unknown = undefined;
-  async present(): Promise<void> {}
+  async present(): Promise<void> {
+    // Nothing to show.
+  }
   async onDidDismiss(): Promise<{ data: unknown }> {
     return { data: this.closeWith };
   }
