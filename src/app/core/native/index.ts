@@ -6,6 +6,7 @@ export * from './file-store';
 export * from './in-app-browser';
 export * from './in-app-review';
 export * from './key-value-preferences';
+export * from './keep-awake';
 export * from './keyboard';
 export * from './live-updater';
 export * from './local-notifications';

@@ -39,6 +39,9 @@ import { ShareSheet } from './share-sheet';
 import { SecurePreferences } from './secure-preferences';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
+import { KeepAwake } from './keep-awake';
+import { ScreenWakeLock } from './browser/screen-wake-lock';
+import { CapacitorKeepAwake } from './capacitor/capacitor-keep-awake';
 import { BrowserDeviceCamera } from './browser/browser-device-camera';
 import { NoInAppMessenger } from './browser/no-in-app-messenger';
 import { WindowScreenOrientationLock } from './browser/window-screen-orientation-lock';
@@ -80,6 +83,7 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: InAppBrowser, useClass: native ? CapacitorInAppBrowser : WindowInAppBrowser },
     { provide: SplashScreen, useClass: native ? CapacitorSplashScreen : NoSplashScreen },
     { provide: StatusBar, useClass: native ? CapacitorStatusBar : NoStatusBar },
+    { provide: KeepAwake, useClass: native ? CapacitorKeepAwake : ScreenWakeLock },
     { provide: Keyboard, useClass: native ? CapacitorKeyboard : NoKeyboard },
     { provide: DeviceCamera, useClass: native ? CapacitorDeviceCamera : BrowserDeviceCamera },
     // No messenger or orientation plugin is installed yet: devices answer like the browser until one is.

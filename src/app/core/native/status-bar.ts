@@ -9,4 +9,8 @@ export abstract class StatusBar {
   abstract setStyle(style: StatusBarStyle): Promise<void>;
   /** The bar's background colour, "#rrggbb". Android only. */
   abstract setBackgroundColor(color: string): Promise<void>;
+  /** Hides the bar at once, without animation (kiosk capture, full-screen scanners). */
+  abstract hide(): Promise<void>;
+  /** Shows the bar again at once, without animation. */
+  abstract show(): Promise<void>;
 }

@@ -11,12 +11,33 @@ export type FeedbackPayload = Readonly<Record<string, unknown>>;
 /** Length of a vibration without a duration, where the web view needs to be told one. */
 const DEFAULT_VIBRATION_MS = 300;
 
+/** The notification tones the app ships. */
+export enum Tone {
+  ELEGANT = 'ELEGANT',
+  OPEN_ENDED = 'OPEN_ENDED',
+  JUNTOS = 'JUNTOS',
+  DEDUCTION = 'DEDUCTION',
+  EVENTUALLY = 'EVENTUALLY',
+  PIECE_OF_CAKE = 'PIECE_OF_CAKE',
+  PRISTINE = 'PRISTINE',
+  SUCCEEDED = 'SUCCEEDED',
+  WHEN = 'WHEN',
+}
+
 /**
  * Sounds, vibration and banners that tell the user what happened. For now only the vibration, through the web
- * view's vibration interface where it has one.
+ * view's vibration interface where it has one; tones and banners come with the team's feedback screens.
  */
 @Injectable({ providedIn: 'root' })
 export class UserFeedbackService {
+  /** Set while a kiosk form is on screen: chat and colleagues' banners stay quiet then. */
+  isKioskMode = false;
+
+  /** Plays a tone. No tone files ship yet: nothing is heard. */
+  async play(tone: Tone | string): Promise<void> {
+    void tone;
+  }
+
   async vibrate(options: VibrateOptions = {}): Promise<void> {
     if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
     navigator.vibrate(options.duration ?? DEFAULT_VIBRATION_MS);

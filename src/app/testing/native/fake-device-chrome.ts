@@ -26,6 +26,14 @@ export class FakeStatusBar extends StatusBar {
   async setBackgroundColor(color: string): Promise<void> {
     this.calls.push(`background ${color}`);
   }
+
+  async hide(): Promise<void> {
+    this.calls.push('hide');
+  }
+
+  async show(): Promise<void> {
+    this.calls.push('show');
+  }
 }
 
 /** Records what was set; `fire` calls the listeners of an event. */

@@ -16,6 +16,8 @@ import { ShareSheet } from '../../core/native/share-sheet';
 import { SecurePreferences } from '../../core/native/secure-preferences';
 import { SplashScreen } from '../../core/native/splash-screen';
 import { StatusBar } from '../../core/native/status-bar';
+import { KeepAwake } from '../../core/native/keep-awake';
+import { FakeKeepAwake } from './fake-keep-awake';
 import { MemoryPreferences } from '../../core/native/browser/memory-preferences';
 import { DeviceCamera } from '../../core/native/device-camera';
 import { InAppMessenger } from '../../core/native/in-app-messenger';
@@ -45,6 +47,7 @@ import { FakeShareSheet } from './fake-share-sheet';
 import { FakeKeychain } from './fake-keychain';
 
 export {
+  FakeKeepAwake,
   FakeAppLauncher,
   FakeLiveUpdater,
   FakePushNotifications,
@@ -85,6 +88,7 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: InAppBrowser, useFactory: () => new FakeInAppBrowser() },
     { provide: SplashScreen, useFactory: () => new FakeSplashScreen() },
     { provide: StatusBar, useFactory: () => new FakeStatusBar() },
+    { provide: KeepAwake, useFactory: () => new FakeKeepAwake() },
     { provide: Keyboard, useFactory: () => new FakeKeyboard() },
     { provide: PhotoLibrary, useFactory: () => new FakePhotoLibrary() },
     { provide: PhotoGallery, useFactory: () => new FakePhotoGallery() },

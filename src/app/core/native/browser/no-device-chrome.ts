@@ -25,6 +25,14 @@ export class NoStatusBar extends StatusBar {
   async setBackgroundColor(): Promise<void> {
     // Nothing to set.
   }
+
+  async hide(): Promise<void> {
+    // Not the app's bar.
+  }
+
+  async show(): Promise<void> {
+    // Not the app's bar.
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { StatusBar as StatusBarPlugin, Style } from '@capacitor/status-bar';
+import { Animation, StatusBar as StatusBarPlugin, Style } from '@capacitor/status-bar';
 import { StatusBar, StatusBarStyle } from '../status-bar';
 
 const STYLES: Record<StatusBarStyle, Style> = { dark: Style.Dark, light: Style.Light };
@@ -16,5 +16,13 @@ export class CapacitorStatusBar extends StatusBar {
 
   setBackgroundColor(color: string): Promise<void> {
     return StatusBarPlugin.setBackgroundColor({ color });
+  }
+
+  hide(): Promise<void> {
+    return StatusBarPlugin.hide({ animation: Animation.None });
+  }
+
+  show(): Promise<void> {
+    return StatusBarPlugin.show({ animation: Animation.None });
   }
 }

@@ -1,0 +1,506 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
+
+import { KeepAwake } from '../../core/native/keep-awake';
+import { StatusBar } from '../../core/native/status-bar';
+import { UserService } from '../../core/session/user.service';
+import {
+  BusinessCardValue,
+  Form,
+  FormElement,
+  FormElementType,
+  FormFillAction,
+  FormType,
+  Submission,
+  SubmissionStatus,
+} from '../../data/models';
+import { EventStation, isSameStationId } from '../../data/models/form/station';
+import { getConfig, UserConfig } from '../../data/settings';
+import { InAppMessengerService } from '../../pages/support/in-app-messenger.service';
+import { ScreenSaverService } from '../../pages/screen-saver/screen-saver.service';
+import { PopupService } from '../../shared/popup/popup.service';
+import { UserFeedbackService } from '../../team/ports/user-feedback.service';
+import { DuplicateLeadsService } from '../duplicates/duplicate-leads.service';
+import { ButtonBarActionType } from '../events/button-bar-action-type';
+import { FormViewDialogs } from './form-view-dialogs';
+import { cacheStation, defaultStationKey, findCachedStation } from './station-cache';
+
+/** What a capture screen is opened with. */
+export interface FormViewOpening {
+  form?: Form | null;
+  submission?: Submission | null;
+  openEdit?: boolean;
+  prospectFromProspectsList?: unknown;
+  quickActionResult?: string | string[];
+  activation?: Record<string, unknown> | null;
+}
+
+/** An activation as the capture screen reads it. */
+type Activation = Record<string, unknown>;
+
+const EDITABLE_STATUSES: readonly SubmissionStatus[] = [
+  SubmissionStatus.Submitted,
+  SubmissionStatus.OnHold,
+  SubmissionStatus.ToSubmit,
+  SubmissionStatus.InvalidFields,
+];
+const VIEW_ONLY_STATUSES: readonly SubmissionStatus[] = [
+  SubmissionStatus.Submitted,
+  SubmissionStatus.OnHold,
+  SubmissionStatus.ToSubmit,
+];
+
+function isScanningElement(element: FormElement): boolean {
+  return element.type === FormElementType.barcode || element.type === FormElementType.business_card;
+}
+
+/**
+ * The controller of one capture screen: the event's form, the open lead and its group-scanned leads, the
+ * station and the screen's mode, and everything around the lead that is not one element. Every capture
+ * screen provides its own, so a capture dialog over a page never shares the page's state.
+ */
+@Injectable()
+export class FormViewService {
+  private readonly userService = inject(UserService);
+  private readonly userFeedbackService = inject(UserFeedbackService);
+  private readonly screenSaverService = inject(ScreenSaverService);
+  private readonly duplicateLeadsService = inject(DuplicateLeadsService);
+  private readonly messenger = inject(InAppMessengerService);
+  private readonly menuController = inject(MenuController);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly keepAwakeControl = inject(KeepAwake);
+  private readonly statusBar = inject(StatusBar);
+  private readonly popupService = inject(PopupService);
+  private readonly dialogs = new FormViewDialogs(this.modalController, this.popupService, this.userService);
+
+  private readonly formState = signal<Form>(new Form());
+  private readonly submissionState = signal<Submission>(new Submission());
+  private readonly submissionsState = signal<Submission[]>([]);
+  private readonly stationState = signal<EventStation | null>(null);
+  private readonly editing = signal(false);
+  private readonly readOnlyState = signal(false);
+  private readonly allowEditState = signal(false);
+  private readonly loadedState = signal(false);
+  private readonly processing = signal(false);
+  private readonly changes = signal(false);
+
+  private readonly buttonEvents = new Subject<ButtonBarActionType>();
+  private readonly stationEvents = new Subject<EventStation | null>();
+
+  activation: Activation | null = null;
+  isSubmissionDismissable = false;
+  scanningEls: FormElement[] = [];
+  quickActionResult: string | string[] = '';
+  verifiedEmails: Record<string, boolean> = {};
+  readonly isPiiToggleAllowed = signal(false);
+  activationResult: Record<string, unknown> | null = null;
+  displayIframeOrder = -1;
+
+  /** Button-bar actions of this screen (scan requests reach the badge and business-card elements this way). */
+  readonly onButtonEmit: Observable<ButtonBarActionType> = this.buttonEvents.asObservable();
+  /** Each station set through `setAndPropagateStation`. */
+  readonly $selectedStation: Observable<EventStation | null> = this.stationEvents.asObservable();
+  /** The latest value of the lead's form group (null before the form view builds one). */
+  readonly formData = new BehaviorSubject<Record<string, unknown> | null>(null);
+  readonly formData$ = this.formData.asObservable();
+
+  get form(): Form {
+    return this.formState();
+  }
+  set form(form: Form) {
+    this.formState.set(form);
+  }
+  get submission(): Submission {
+    return this.submissionState();
+  }
+  set submission(lead: Submission) {
+    this.submissionState.set(lead);
+  }
+  get submissions(): Submission[] {
+    return this.submissionsState();
+  }
+  set submissions(leads: Submission[]) {
+    this.submissionsState.set(leads);
+  }
+  get selectedStation(): EventStation | null {
+    return this.stationState();
+  }
+  get isEditing(): boolean {
+    return this.editing();
+  }
+  set isEditing(flag: boolean) {
+    this.editing.set(flag);
+  }
+  get readOnly(): boolean {
+    return this.readOnlyState();
+  }
+  get allowEdit(): boolean {
+    return this.allowEditState();
+  }
+  get loaded(): boolean {
+    return this.loadedState();
+  }
+  get isProcessing(): boolean {
+    return this.processing();
+  }
+  get isFormHasChanges(): boolean {
+    return this.changes();
+  }
+  set isFormHasChanges(flag: boolean) {
+    this.changes.set(flag);
+  }
+  get isNewCapture(): boolean {
+    return !this.isEditing && !this.readOnly;
+  }
+  get isEditMode(): boolean {
+    return this.isEditing;
+  }
+  get isViewMode(): boolean {
+    return !this.isEditing && this.readOnly;
+  }
+
+  // Loading
+
+  async setForm(data: FormViewOpening, dismissable = false): Promise<void> {
+    if (!data?.form) return;
+    this.form = Object.assign(new Form(), data.form);
+    this.setSubmission(data.submission ?? undefined);
+    this.userFeedbackService.isKioskMode = Boolean(this.form.is_mobile_kiosk_mode);
+    this.isEditing = Boolean(data.openEdit) || this.isEditing;
+    this.isSubmissionDismissable = dismissable;
+    this.scanningEls = this.form.elements.filter(isScanningElement);
+    this.loadedState.set(true);
+    this.quickActionResult = data.quickActionResult ?? '';
+    if (data.prospectFromProspectsList) {
+      void this.loadWithSkippingInstructionsAndStationSelect();
+      await this.checkUserKioskMode(this.form, this.submission);
+    } else {
+      await this.checkInstructions();
+      await this.checkUserKioskMode(this.form, this.submission);
+      if (!(await this.checkStations())) {
+        await this.goBack();
+        return;
+      }
+    }
+    await this.initScreenSaverMode();
+  }
+
+  setSubmission(lead?: Submission): void {
+    if (lead) {
+      if (this.isEditing) {
+        this.submission = Submission.getInstance(this.submission as unknown as Record<string, unknown>);
+      } else {
+        this.submission = lead;
+      }
+      if (this.submission.pii_opt_out) this.isPiiToggleAllowed.set(true);
+      this.setStation(this.submission);
+      this.markVerifiedEmails(lead);
+    } else {
+      this.form = this.form.clone();
+      this.scrollToTop();
+      const fresh = new Submission();
+      fresh.form_id = this.form.form_id;
+      fresh.activation_id = Number(this.activation?.['id'] ?? 0) || 0;
+      this.submission = fresh;
+      this.verifiedEmails = {};
+    }
+    const status = this.submission.status;
+    this.allowEditState.set(EDITABLE_STATUSES.includes(status));
+    this.readOnlyState.set(!this.isEditing && VIEW_ONLY_STATUSES.includes(status));
+    this.isEditing = this.allowEdit && !this.readOnly;
+    this.submissions = [];
+  }
+
+  reInitFormAndSubmission(partial: Partial<Submission>): void {
+    this.form = this.form.clone();
+    const merged = Object.assign(this.submission.clone(), partial);
+    this.setSubmission(merged);
+  }
+
+  async setActivation(data: FormViewOpening): Promise<void> {
+    if (!data.activation || !data.form) return;
+    this.activation = data.activation;
+    data.form.is_mobile_kiosk_mode = 1;
+    void this.setForm(data);
+    const order = Number(data.activation['display_capture_form']);
+    this.displayIframeOrder = order === 2 || order === 1 ? order : -1;
+    this.setSubmission();
+  }
+
+  /** Keeps, in every rule of the form, only the actions used in `place` or in both kinds of form. */
+  filterFormFillActions(form: Form, place: FormType): void {
+    const rules: FormFillAction[] = Array.isArray(form.form_fill_actions) ? form.form_fill_actions : [];
+    for (const rule of rules) {
+      if (!Array.isArray(rule.actions)) continue;
+      rule.actions = rule.actions.filter(
+        (action) => action?.useIn === place || action?.useIn === FormType.BOTH,
+      );
+    }
+  }
+
+  // Screen lifecycle
+
+  init(): void {
+    if (!this.isSubmissionDismissable) this.duplicateLeadsService.registerHandler();
+    void this.messenger.hideMessenger();
+    void this.menuController.enable(false);
+  }
+
+  reset(): void {
+    this.quickActionResult = '';
+    this.userFeedbackService.isKioskMode = false;
+    this.screenSaverService.stopScreenSaver();
+    if (!this.isSubmissionDismissable) this.duplicateLeadsService.unregister();
+    void this.allowScreenDim();
+    void this.messenger.showInAppMsg();
+    void this.showStatusBar();
+    void this.menuController.enable(true);
+  }
+
+  /** Leaves the capture screen: a dialog only closes; a page goes back one page. */
+  async goBack(): Promise<void> {
+    this.screenSaverService.stopScreenSaver();
+    if (this.isSubmissionDismissable) {
+      await this.modalController.dismiss().catch(() => undefined);
+      return;
+    }
+    this.navController.back();
+  }
+
+  closeDismissibleSubmission(): Promise<boolean> {
+    return this.modalController.dismiss(true).catch(() => false);
+  }
+
+  setProcessing(flag: boolean): void {
+    this.processing.set(flag);
+    if (!getConfig(UserConfig.SCREEN_SAVER_ENABLED)) return;
+    if (flag) this.screenSaverService.stopScreenSaver();
+    else this.screenSaverService.startScreenSaver();
+  }
+
+  showStatusBar(): Promise<void> {
+    return this.statusBar.show().catch(() => undefined);
+  }
+
+  hideStatusBar(): Promise<void> {
+    return this.statusBar.hide().catch(() => undefined);
+  }
+
+  allowScreenDim(): Promise<void> {
+    return this.keepAwakeControl.allowSleep().catch(() => undefined);
+  }
+
+  // Kiosk, instructions and the screen saver
+
+  async checkUserKioskMode(form: Form, lead: Submission): Promise<void> {
+    if (lead.activity_id || !form.is_mobile_kiosk_mode) return;
+    if (this.userService.hasKioskPassword()) return;
+    if (this.isActivation() && getConfig(UserConfig.KIOSK_PASSCODE_MODE) !== 'individualActivation') return;
+    await this.dialogs.askKioskPasscode();
+  }
+
+  /** Instructions that open by themselves when a capture starts; loading waits until they are closed. */
+  async checkInstructions(): Promise<void> {
+    const activation = this.activation;
+    if (activation) {
+      if (activation['activation_capture_form_after']) return;
+      const mode = Number(activation['instructions_mobile_mode']);
+      if (mode === 1) await this.dialogs.openInstructionsOnce(activation, 'activationInstructions');
+      if (mode === 2) await this.dialogs.openInstructions(activation);
+      return;
+    }
+    const form = this.form;
+    if (this.isNewCapture && form.is_enforce_instructions_initially) {
+      await this.dialogs.openInstructionsOnce(form as unknown as Record<string, unknown>, 'FormInstructions');
+    }
+  }
+
+  private async initScreenSaverMode(): Promise<void> {
+    if (!getConfig(UserConfig.SCREEN_SAVER_ENABLED)) return;
+    const formStyle = this.form.event_style;
+    const activationStyle = this.activation?.['activation_style'] as Record<string, unknown> | undefined;
+    if (this.activation) {
+      const useEventStyle = Boolean(
+        activationStyle?.['is_event_screensaver'] && activationStyle?.['is_enable_screensaver'],
+      );
+      this.screenSaverService.init(
+        useEventStyle ? formStyle : activationStyle,
+        !activationStyle?.['is_event_screensaver'],
+      );
+    } else {
+      this.screenSaverService.init(formStyle, false);
+    }
+    await this.keepAwakeControl.keepAwake().catch(() => undefined);
+  }
+
+  // Stations
+
+  async checkStations(): Promise<boolean> {
+    const stations = this.form.event_stations;
+    if (this.isActivation() || !stations?.length || this.readOnly || this.isSubmissionDismissable)
+      return true;
+    if (this.form.is_mobile_kiosk_mode) return this.openStationsModalAndPropagate();
+    const cached = getConfig(UserConfig.DEFAULT_STATION) ? this.getNormalCaptureCachedStation() : undefined;
+    if (cached) {
+      // One turn later, once the form view follows the station stream.
+      setTimeout(() => {
+        this.setAndPropagateStation(cached);
+        this.submission.station_touch = true;
+      });
+      return true;
+    }
+    return this.openStationsModalAndPropagate();
+  }
+
+  openStations(): Promise<EventStation | undefined> {
+    return this.dialogs.openStations({
+      stations: this.form.event_stations,
+      selectedStation: this.selectedStation,
+      visitedStations: this.submission.stations,
+      showCancel: !this.isViewMode,
+      disableStationSelection: this.isViewMode,
+    });
+  }
+
+  async openStationsModalAndPropagate(): Promise<boolean> {
+    return this.onStationDismiss(await this.openStations());
+  }
+
+  onStationDismiss(station: EventStation | null | undefined): boolean {
+    if (!station) return false;
+    if (!this.isEditing) this.cacheSelectedStation(station);
+    this.setAndPropagateStation(station);
+    for (const lead of [this.submission, ...this.submissions]) lead.station_touch = true;
+    return true;
+  }
+
+  async loadWithSkippingInstructionsAndStationSelect(): Promise<void> {
+    const stations = this.form.event_stations;
+    if (!stations?.length) return;
+    let station = this.getNormalCaptureCachedStation();
+    if (!station) {
+      station = stations[0];
+      this.cacheSelectedStation(station);
+    }
+    this.setAndPropagateStation(station);
+    this.submission.station_touch = true;
+  }
+
+  setAndPropagateStation(station: EventStation | null): void {
+    this.stationState.set(station);
+    this.stationEvents.next(station);
+  }
+
+  setStation(lead: Submission): void {
+    if (lead.station_id === '' || lead.station_id === null || lead.station_id === undefined) return;
+    const station = this.form.event_stations?.find((entry) => isSameStationId(entry.id, lead.station_id));
+    if (station) this.setAndPropagateStation(station);
+  }
+
+  getNormalCaptureCachedStation(): EventStation | undefined {
+    return findCachedStation(this.getDefaultStationKey(), this.form.event_stations ?? []);
+  }
+
+  cacheSelectedStation(station: EventStation, key = this.getDefaultStationKey()): void {
+    cacheStation(key, station);
+  }
+
+  getDefaultStationKey(): string {
+    return defaultStationKey(this.form.form_id);
+  }
+
+  // Small services to the screen
+
+  getUser(): ReturnType<UserService['getUser']> {
+    return this.userService.getUser();
+  }
+
+  isActivation(): boolean {
+    return this.activation !== null && this.activation !== undefined;
+  }
+
+  setActivationResult(result: Record<string, unknown> | null): void {
+    this.activationResult = result;
+  }
+
+  didUserEnterGame(): boolean {
+    return Boolean(this.activationResult && Object.keys(this.activationResult).length > 0);
+  }
+
+  pushButtonBarEvent(type: ButtonBarActionType): void {
+    this.buttonEvents.next(type);
+  }
+
+  async handleScanQuickAction(): Promise<void> {
+    if (this.scanningEls.length > 1) {
+      await this.selectScanningMethod();
+    } else if (this.scanningEls.length === 1) {
+      this.pushButtonBarEvent(this.scanActionOf(this.scanningEls[0]));
+    }
+  }
+
+  async selectScanningMethod(): Promise<void> {
+    await this.dialogs.chooseScanningElement(this.scanningEls, (element) =>
+      this.pushButtonBarEvent(this.scanActionOf(element)),
+    );
+  }
+
+  openProspectSearchPage(form: Form, selectedProspect: unknown): Promise<unknown> {
+    return this.dialogs.openProspectSearch(form, selectedProspect);
+  }
+
+  openFieldVerificationModal(info: unknown, callback: (data: unknown) => void): Promise<void> {
+    return this.dialogs.openFieldVerification(info, callback);
+  }
+
+  resetQuickActionResult(): void {
+    this.quickActionResult = '';
+  }
+
+  /** Whether the lead's business-card element holds a front or a back photo. */
+  isBusinessCardAdded(lead: Submission = this.submission): boolean {
+    const card = this.form.getElementByType(FormElementType.business_card);
+    if (!card) return false;
+    const value = lead.data?.[card.id] as Partial<BusinessCardValue> | undefined;
+    return Boolean(value?.front || value?.back);
+  }
+
+  /**
+   * Stores the open lead and its group-scanned leads as a draft snapshot. Drafts are not stored from the
+   * capture screen yet: the answer is false (nothing stored).
+   */
+  async saveSnapshotOfActiveSubmissions(
+    submission: Submission,
+    submissions: readonly Submission[],
+    form: Form,
+  ): Promise<boolean> {
+    void submission;
+    void submissions;
+    void form;
+    return false;
+  }
+
+  private scanActionOf(element: FormElement): ButtonBarActionType {
+    return element.type === FormElementType.barcode
+      ? ButtonBarActionType.ScanBadge
+      : ButtonBarActionType.ScanBusinessCard;
+  }
+
+  private markVerifiedEmails(lead: Submission): void {
+    for (const element of this.form.getElementsByType(FormElementType.email)) {
+      const value = lead.data?.[element.id];
+      if (element['is_enabled_email_verification'] && value !== undefined && value !== null && value !== '') {
+        this.verifiedEmails[element.id] = true;
+      }
+    }
+  }
+
+  private scrollToTop(): void {
+    const content = document.getElementById(
+      `capture-page-${this.form.form_id}`,
+    ) as HTMLIonContentElement | null;
+    void content?.scrollToTop?.().catch(() => undefined);
+  }
+}
