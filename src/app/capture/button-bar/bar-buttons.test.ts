@@ -7,9 +7,19 @@ function formWith(buttons: BarButton[], extra: Record<string, unknown> = {}, men
   return Form.getInstance({
     form_id: 9,
     elements: [
-      { id: 'element_1', type: 'phone', position: 1, mapping: [{ zr_field_id: 9, zr_field_unique_identifier: 'WorkPhone' }] },
+      {
+        id: 'element_1',
+        type: 'phone',
+        position: 1,
+        mapping: [{ zr_field_id: 9, zr_field_unique_identifier: 'WorkPhone' }],
+      },
       { id: 'element_2', type: 'simple_phone', position: 2 },
-      { id: 'element_3', type: 'email', position: 3, mapping: [{ zr_field_id: 21, zr_field_unique_identifier: 'Email' }] },
+      {
+        id: 'element_3',
+        type: 'email',
+        position: 3,
+        mapping: [{ zr_field_id: 21, zr_field_unique_identifier: 'Email' }],
+      },
       { id: 'element_4', type: 'phone', position: 4, is_hidden: 1 },
     ],
     event_style: { [menu]: { is_show: 1, buttons } },
@@ -46,14 +56,28 @@ describe('getBottomBarButtons', () => {
     ['a new lead, no scanning element', {}, {}, {}, ['new', 'reset', 'recall', 'leads', 'submit']],
     ['a lead saved once', {}, { status: SubmissionStatus.Held }, {}, ['recall', 'leads', 'submit']],
     ['a kiosk form', {}, {}, { is_mobile_kiosk_mode: 1 }, ['new', 'reset', 'submit']],
-    ['a form with a scanning element', { scanningEls: [{}] }, {}, {}, ['scan', 'new', 'reset', 'recall', 'leads', 'submit']],
+    [
+      'a form with a scanning element',
+      { scanningEls: [{}] },
+      {},
+      {},
+      ['scan', 'new', 'reset', 'recall', 'leads', 'submit'],
+    ],
   ])('%s', (_, screen, lead, form, expected) => {
-    expect(types(getBottomBarButtons(formWith(ALL, form), state(screen, lead), false, false, CONTEXT))).toEqual(expected);
+    expect(
+      types(getBottomBarButtons(formWith(ALL, form), state(screen, lead), false, false, CONTEXT)),
+    ).toEqual(expected);
   });
 
   it('renames submit in edit mode, disables scan during a group scan, and leaves the event style alone', () => {
     const form = formWith(ALL);
-    const buttons = getBottomBarButtons(form, state({ isEditing: true, scanningEls: [{}] }), false, true, CONTEXT)!;
+    const buttons = getBottomBarButtons(
+      form,
+      state({ isEditing: true, scanningEls: [{}] }),
+      false,
+      true,
+      CONTEXT,
+    )!;
     expect(buttons.find((button) => button.type === 'submit')!.label).toBe('«form-capture.update-btn»');
     expect(buttons.find((button) => button.type === 'scan')!.disabled).toBe(true);
     expect(ALL.find((button) => button.type === 'submit')!.label).toBe('Send');
@@ -63,7 +87,11 @@ describe('getBottomBarButtons', () => {
 
   it.each([
     ['no form', null, false],
-    ['a menu that is off', formWith(ALL, { event_style: { buttons_menu: { is_show: 0, buttons: ALL } } }), false],
+    [
+      'a menu that is off',
+      formWith(ALL, { event_style: { buttons_menu: { is_show: 0, buttons: ALL } } }),
+      false,
+    ],
     ['a menu without buttons', formWith(ALL, { event_style: { buttons_menu: { is_show: 1 } } }), false],
     ['only hidden buttons', formWith([{ type: 'submit', show: 0 }]), false],
     ['no floating menu', formWith(ALL), true],
@@ -103,7 +131,10 @@ describe('getBottomBarButtons', () => {
     });
 
     it('skips personal data the visitor opted out of', () => {
-      const buttons = viewed({ element_1: '111', element_2: '222', element_3: 'a@example.com' }, { pii_opt_out: true });
+      const buttons = viewed(
+        { element_1: '111', element_2: '222', element_3: 'a@example.com' },
+        { pii_opt_out: true },
+      );
       expect(buttons.map((button) => button.data)).toEqual(['222', '222', []]);
     });
   });

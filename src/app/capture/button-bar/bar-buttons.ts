@@ -42,7 +42,9 @@ function isOne(value: unknown): boolean {
 
 /** The lead's non-empty answers to the given elements, skipping hidden ones and opted-out personal data. */
 function answersOf(form: Form, lead: Submission, types: readonly FormElementType[]): string[] {
-  const optedOut = lead.pii_opt_out ? new Set(lead.getElementsThatMapsToPIIFields(form).map((el) => el.id)) : null;
+  const optedOut = lead.pii_opt_out
+    ? new Set(lead.getElementsThatMapsToPIIFields(form).map((el) => el.id))
+    : null;
   const elements: FormElement[] = types.flatMap((type) => form.getElementsByType(type));
   return elements
     .filter((element) => !element.is_hidden && !optedOut?.has(element.id))
@@ -72,7 +74,8 @@ export function contactMenu(form: Form, lead: Submission, canSmartReply: boolean
     contactButton(ButtonBarActionType.Call, 'button-bar.call', 1, phones),
     contactButton(ButtonBarActionType.Email, 'button-bar.email', 2, emails),
   ];
-  if (canSmartReply) buttons.push(contactButton(ButtonBarActionType.SmartReply, 'button-bar.smart-reply', 3, emails));
+  if (canSmartReply)
+    buttons.push(contactButton(ButtonBarActionType.SmartReply, 'button-bar.smart-reply', 3, emails));
   return { is_show: 1, buttons };
 }
 
@@ -102,14 +105,21 @@ export function getBottomBarButtons(
   const neverSaved = state.submission.status === SubmissionStatus.None;
   const kiosk = !!form.is_mobile_kiosk_mode;
   const buttons = menu.buttons
-    .filter((button) => neverSaved || (button.type !== ButtonBarActionType.New && button.type !== ButtonBarActionType.Reset))
+    .filter(
+      (button) =>
+        neverSaved || (button.type !== ButtonBarActionType.New && button.type !== ButtonBarActionType.Reset),
+    )
     .filter((button) => isOne(button.show))
     .filter((button) => button.type !== ButtonBarActionType.Scan || state.scanningEls.length > 0)
-    .filter((button) => !kiosk || (button.type !== ButtonBarActionType.Recall && button.type !== ButtonBarActionType.Leads))
+    .filter(
+      (button) =>
+        !kiosk || (button.type !== ButtonBarActionType.Recall && button.type !== ButtonBarActionType.Leads),
+    )
     // Copies: the event style's own records stay as the service sent them.
     .map((button) => ({ ...button }));
   for (const button of buttons) {
-    if (state.isEditing && button.type === ButtonBarActionType.Submit) button.label = context.translate('form-capture.update-btn');
+    if (state.isEditing && button.type === ButtonBarActionType.Submit)
+      button.label = context.translate('form-capture.update-btn');
     if (button.type === ButtonBarActionType.Scan) button.disabled = groupScan;
   }
   buttons.sort((a, b) => (Number(a.order) || 0) - (Number(b.order) || 0));

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { getConfig, UserConfig } from '../../data/settings';
 
 export interface VibrateOptions {
   /** Milliseconds; the platform's default vibration without it. */
@@ -41,6 +42,12 @@ export class UserFeedbackService {
   async vibrate(options: VibrateOptions = {}): Promise<void> {
     if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
     navigator.vibrate(options.duration ?? DEFAULT_VIBRATION_MS);
+  }
+
+  /** After a lead is saved: the tone and the vibration, each when its setting is on. */
+  async startAfterSubmission(): Promise<void> {
+    if (getConfig(UserConfig.SOUND_AFTER_SUBMISSION)) await this.play(Tone.OPEN_ENDED);
+    if (getConfig(UserConfig.VIBRATE_AFTER_SUBMISSION)) await this.vibrate();
   }
 
   /** A colleague's chat message (`chatId`, `firstName`, `lastName`, `text`). No banners yet: nothing is shown. */
