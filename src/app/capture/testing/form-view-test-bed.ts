@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, ModalController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
+import { vi } from 'vitest';
 import { Form } from '../../data/models';
 import { LocalNotificationsService } from '../../data/sync/reminder/local-notifications.service';
 import { setUpSyncTestBed, SyncTestBed } from '../../data/sync/leads/testing/sync-test-bed';
