@@ -12,15 +12,22 @@ import { SubmissionCounts } from '../../data/db/service/submission-counts';
  */
 @Component({
   selector: 'app-submissions-count',
-  template: `<span
-    class="submissions-count"
-    data-testid="submissions-count"
-    [class.navigates]="navigation()"
-    (click)="open()"
-    >{{ count() }}</span
-  >`,
+  template: `
+    @if (navigation()) {
+      <button type="button" class="submissions-count" data-testid="submissions-count" (click)="open()">
+        {{ count() }}
+      </button>
+    } @else {
+      <span class="submissions-count" data-testid="submissions-count">{{ count() }}</span>
+    }
+  `,
   styles: `
-    .navigates {
+    button {
+      background: none;
+      border: 0;
+      padding: 0;
+      color: inherit;
+      font: inherit;
       cursor: pointer;
     }
   `,
