@@ -4,9 +4,14 @@ import { provideRouter, Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { routes } from './app.routes';
 import { UserService } from './core/session/user.service';
 import { CaptureContextHolder } from './core/shell/guards/capture-context';
+import { DbService } from './data/db/service/db.service';
+import { SyncService } from './data/sync/sync.service';
+import { InAppMessengerService } from './pages/support/in-app-messenger.service';
+import { provideFakeNativeCapabilities } from './testing/native';
 
 @Component({ selector: 'app-stand-in-login', template: 'login' })
 class StandInLoginPage {}
@@ -18,13 +23,13 @@ async function pageOf(route: Route): Promise<Type<unknown>> {
 }
 
 describe('the route table', () => {
-  it('holds 58 pages and a wildcard that leads to the events list', () => {
-    expect(pageRoutes).toHaveLength(58);
+  it('holds 59 paths to 58 pages and a wildcard that leads to the events list', () => {
+    expect(pageRoutes).toHaveLength(59);
     expect(routes.at(-1)).toEqual({ path: '**', redirectTo: '/forms' });
-    expect(new Set(pageRoutes.map((route) => route.path)).size).toBe(58);
+    expect(new Set(pageRoutes.map((route) => route.path)).size).toBe(59);
   });
 
-  it('leads every path to a page of its own, loaded when first needed', async () => {
+  it('leads every path to a page of its own (a new lead capture has two), loaded when first needed', async () => {
     const selectors: string[] = [];
     for (const route of pageRoutes) {
       const page = await pageOf(route);
@@ -41,6 +46,7 @@ describe('the route table', () => {
     ['rating', 'SubmissionActionsPage', 'app-submission-actions-page'],
     ['nfcscan', 'NFCscanPage', 'app-nfcscan'],
     ['capture/:form_id/:sub_id', 'CapturePage', 'app-capture'],
+    ['capture/:form_id', 'CapturePage', 'app-capture'],
   ])('leads %s to %s (%s)', async (path, name, selector) => {
     const page = await pageOf(pageRoutes.find((route) => route.path === path)!);
     // The bundler may prefix the class name with "_".
@@ -63,6 +69,13 @@ describe('navigation', () => {
         provideIonicAngular({ mode: 'md' }),
         provideTranslateService(),
         provideRouter(table),
+        provideFakeNativeCapabilities(),
+        { provide: DbService, useValue: { getForms: () => of([]), getFormById: () => of(null) } },
+        { provide: SyncService, useValue: { formsSyncSignals: of(null) } },
+        {
+          provide: InAppMessengerService,
+          useValue: { hideMessenger: async () => undefined, showInAppMsg: async () => undefined },
+        },
         {
           provide: UserService,
           useValue: {
@@ -91,10 +104,34 @@ describe('navigation', () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
     expect(TestBed.inject(Router).url).toBe('/forms');
-    expect(harness.routeNativeElement?.querySelector('[data-testid="not-available"]')).not.toBeNull();
+    expect(harness.routeNativeElement?.querySelector('ion-menu-button')).not.toBeNull();
   });
 
+  it.each(['/capture/42/', '/capture/42', '/capture/42/1767000000000'])(
+    'opens %s on the capture page behind the sign-in, with the form of the navigation',
+    async (url) => {
+      sessionOpens = true;
+      const harness = await RouterTestingHarness.create();
+      const router = TestBed.inject(Router);
+      const form = { form_id: 42 };
+      await router.navigateByUrl(url, { state: { form } });
+      const capture = harness.routeDebugElement?.componentInstance as CaptureContextHolder;
+      expect(router.url).toMatch(/^\/capture\/42/);
+      expect(capture.captureContext()).toEqual({ form, submission: undefined, activation: undefined });
+    },
+  );
+
+  it.each(['/capture/42/', '/capture/42/1767000000000'])(
+    'sends %s to the login page without a session',
+    async (url) => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(url);
+      expect(TestBed.inject(Router).url).toBe('/login');
+    },
+  );
+
   it('keeps a kiosk capture page by the form it was opened with, whatever the next navigation carries', async () => {
+    sessionOpens = true;
     const harness = await RouterTestingHarness.create();
     const router = TestBed.inject(Router);
     const form = { form_id: 42, is_mobile_kiosk_mode: 1 };
@@ -111,6 +148,7 @@ describe('navigation', () => {
   });
 
   it('opens a capture page without a record as a page without one, whatever the page before carried', async () => {
+    sessionOpens = true;
     const harness = await RouterTestingHarness.create();
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/submissions', { state: { form: { form_id: 42, is_mobile_kiosk_mode: 1 } } });

@@ -84,6 +84,14 @@ export const routes: Routes = [
   {
     path: 'capture/:form_id/:sub_id',
     loadComponent: () => import('./pages/capture/capture.page').then((m) => m.CapturePage),
+    canActivate: [AuthGuard],
+    canDeactivate: [CaptureKioskGuard],
+  },
+  // A new lead's address ends in "/", which the router drops (on a reload at least).
+  {
+    path: 'capture/:form_id',
+    loadComponent: () => import('./pages/capture/capture.page').then((m) => m.CapturePage),
+    canActivate: [AuthGuard],
     canDeactivate: [CaptureKioskGuard],
   },
   {

@@ -21,6 +21,8 @@ export function element(
     is_label_visible: true,
     placeholder: '',
     default_value: '',
+    // The service sends every element's rules; an element that is always shown has none.
+    visible_conditions: [],
     ...extra,
   };
 }

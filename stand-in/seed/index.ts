@@ -4,6 +4,7 @@ import { seedBadges, seedLookups, seedTranslations } from './capture-data';
 import { expoForm } from './form-expo';
 import { fairForm } from './form-fair';
 import { kioskForm } from './form-kiosk';
+import { briefingForm, launchForm } from './form-launch';
 import { summitForm } from './form-summit';
 import { seedMemberships } from './memberships';
 import { seedSubmissions } from './submissions';
@@ -21,6 +22,13 @@ export { EXPO_FORM_ID, EXPO_LIST_ID } from './form-expo';
 export { SUMMIT_FORM_ID } from './form-summit';
 export { FAIR_FORM_ID } from './form-fair';
 export { KIOSK_FORM_ID } from './form-kiosk';
+export {
+  BLOCK_WITHOUT_DEMO_RULE_ID,
+  BRIEFING_FORM_ID,
+  HOT_LEAD_RULE_ID,
+  LAUNCH_FORM_ID,
+  LAUNCH_STATIONS,
+} from './form-launch';
 
 /** A fresh copy of the demo data; event dates and capture times are placed around `now`. */
 export function buildSeed(now: Date = new Date()): StandInState {
@@ -32,7 +40,14 @@ export function buildSeed(now: Date = new Date()): StandInState {
     invitations: seedInvitations(),
     signInTokens: seedSignInTokens(),
     sessions: [],
-    forms: [expoForm(now), summitForm(now), fairForm(now), kioskForm(now)],
+    forms: [
+      expoForm(now),
+      summitForm(now),
+      fairForm(now),
+      kioskForm(now),
+      launchForm(now),
+      briefingForm(now),
+    ],
     submissions: seedSubmissions(now),
     holds: [],
     drafts: [],

@@ -62,7 +62,9 @@ describe('events', () => {
           if (entry.sub_element_id !== undefined) expect(subIds).toContain(entry.sub_element_id);
         }
         if (element.parent_element_id) expect(ids).toContain(element.parent_element_id);
-        element.visible_conditions?.forEach((rule) => expect(ids).toContain(rule.element_id));
+        element.visible_conditions
+          ?.filter((rule) => rule.type === 'field')
+          .forEach((rule) => expect(ids).toContain(rule.element_id));
       }
     },
   );

@@ -25,7 +25,7 @@ export interface VisibleCondition {
   element_id?: string;
   sub_element_id?: string;
   condition?: string;
-  value?: string[];
+  value?: (string | number)[];
   case_sensitive_match?: boolean;
   is_member_of_list?: boolean;
 }
@@ -84,6 +84,7 @@ export interface ElementRecord {
 export interface EventStation {
   id: number;
   name: string;
+  order?: number;
 }
 
 export interface SubmissionActionRecord {

@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER_ID, EXPO_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID, SUMMIT_FORM_ID } from '../../seed';
+import {
+  BRIEFING_FORM_ID,
+  DEMO_USER_ID,
+  EXPO_FORM_ID,
+  FAIR_FORM_ID,
+  KIOSK_FORM_ID,
+  LAUNCH_FORM_ID,
+  SUMMIT_FORM_ID,
+} from '../../seed';
 import { signIn, testServer } from '../../testing';
 import { availabilityOf } from './availability';
 
@@ -32,7 +40,9 @@ describe('staff availability', () => {
       status: 200,
     });
     expect([...availabilityOf(app.store.state).keys()].sort()).toEqual(
-      [EXPO_FORM_ID, SUMMIT_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID].map((id) => `${id}:${DEMO_USER_ID}`).sort(),
+      [EXPO_FORM_ID, SUMMIT_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID]
+        .map((id) => `${id}:${DEMO_USER_ID}`)
+        .sort(),
     );
   });
 

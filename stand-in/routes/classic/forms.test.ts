@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { COLLEAGUE_USER_ID, EXPO_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID, SUMMIT_FORM_ID } from '../../seed';
+import {
+  BRIEFING_FORM_ID,
+  COLLEAGUE_USER_ID,
+  EXPO_FORM_ID,
+  FAIR_FORM_ID,
+  KIOSK_FORM_ID,
+  LAUNCH_FORM_ID,
+  SUMMIT_FORM_ID,
+} from '../../seed';
 import { signIn, TEST_NOW, testServer } from '../../testing';
 
 let app: FastifyInstance;
@@ -14,7 +22,7 @@ const get = async (url: string) => {
   const answer = await app.inject({ url, headers });
   return { status: answer.statusCode, body: answer.json() };
 };
-const ALL = [EXPO_FORM_ID, SUMMIT_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID];
+const ALL = [EXPO_FORM_ID, SUMMIT_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID];
 
 describe('GET /forms.json', () => {
   it('pages the events so that following offset + count reads each once', async () => {
@@ -24,7 +32,7 @@ describe('GET /forms.json', () => {
       const { body } = await get(
         `/v1.0/forms.json?form_type=device&mode=device_sync&limit=3&offset=${offset}`,
       );
-      expect(body.total_count).toBe(4);
+      expect(body.total_count).toBe(ALL.length);
       expect(body.available_forms).toEqual(ALL);
       seen.push(...body.records.map((form: { form_id: number }) => form.form_id));
       if (offset + body.count >= body.total_count) break;
@@ -35,13 +43,13 @@ describe('GET /forms.json', () => {
 
   it('sends ten events to a page without a limit, with the whole form', async () => {
     const { body } = await get('/v1.0/forms.json');
-    expect(body.count).toBe(4);
+    expect(body.count).toBe(ALL.length);
     expect(body.records[0]).toEqual(app.store.state.forms.find((form) => form.form_id === EXPO_FORM_ID));
   });
 
   it.each([
-    ['2 days ago', -2, [EXPO_FORM_ID]],
-    ['4 days ago', -4, [EXPO_FORM_ID, SUMMIT_FORM_ID, KIOSK_FORM_ID]],
+    ['2 days ago', -2, [EXPO_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID]],
+    ['4 days ago', -4, [EXPO_FORM_ID, SUMMIT_FORM_ID, KIOSK_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID]],
     ['now', 0, []],
   ])('sends only the events changed since %s, but lists all as available', async (_case, days, expected) => {
     const since = new Date(TEST_NOW.getTime() + days * 86_400_000).toISOString().replace(/\.\d+Z$/, '+00:00');

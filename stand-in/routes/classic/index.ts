@@ -6,6 +6,7 @@ import { barcodeRoutes } from './barcode';
 import { deviceRoutes } from './devices';
 import { documentRoutes } from './documents';
 import { draftRoutes } from './drafts';
+import { formFillActionRoutes } from './form-fill-actions';
 import { formRoutes } from './forms';
 import { lookupRoutes } from './lookups';
 import { membershipRoutes } from './memberships';
@@ -26,6 +27,7 @@ export const classicRoutes: RouteModule[] = [
   accountRoutes,
   deviceRoutes,
   formRoutes,
+  formFillActionRoutes,
   staffRoutes,
   submissionRoutes,
   submitRoutes,

@@ -124,7 +124,7 @@ export class FormValidators {
   }
 
   /** One question group of a question feeder: a numeric right answer that is filled, distinct answers, a count in range. */
-  static engagemQuestion(element: { questions_data?: QuestionsData | null }): ValidatorFn {
+  static engagemQuestion(element: Readonly<Record<string, unknown>>): ValidatorFn {
     return (control) => {
       const value = (control.value ?? {}) as QuestionValue;
       const answers = Array.isArray(value.answers) ? value.answers : [];
@@ -139,8 +139,9 @@ export class FormValidators {
       if (new Set(filled).size !== filled.length) {
         errors['duplicateValues'] = 'engagem.errors.duplicate-answers';
       }
-      const min = Number(element.questions_data?.min_number_of_answers ?? 0) || 0;
-      const maxSetting = element.questions_data?.max_number_of_answers;
+      const settings = (element['questions_data'] ?? {}) as QuestionsData;
+      const min = Number(settings.min_number_of_answers ?? 0) || 0;
+      const maxSetting = settings.max_number_of_answers;
       const max = maxSetting === undefined || maxSetting === null ? Infinity : Number(maxSetting);
       if (filled.length < min || filled.length > max) {
         errors['outOfRange'] = 'engagem.errors.min-answers';

@@ -91,9 +91,17 @@ describe('Utils.addUserTimezone', () => {
     },
   );
 
-  it('replaces any offset after the first plus sign', () => {
-    const text = '2025-03-05T09:00:00+01:00';
-    expect(Utils.addUserTimezone(text)).toBe('2025-03-05T09:00:00' + offsetAt(text));
+  it.each([
+    ['2025-03-05T09:00:00+01:00', '2025-03-05T09:00:00'],
+    ['2025-03-05T09:00:00Z', '2025-03-05T09:00:00'],
+    ['2025-03-05T09:00:00.250Z', '2025-03-05T09:00:00.250'],
+    ['2025-03-05T09:00:00+00:00', '2025-03-05T09:00:00'],
+    ['2025-03-05T09:00:00-05:00', '2025-03-05T09:00:00'],
+    ['2025-03-05T09:00:00', '2025-03-05T09:00:00'],
+  ])('replaces the zone mark of %s by the device offset, keeping %s', (text, wallClock) => {
+    const result = Utils.addUserTimezone(text);
+    expect(result).toBe(wallClock + offsetAt(text));
+    expect(Number.isNaN(new Date(result).getTime())).toBe(false);
   });
 
   it('answers a text that is not a date unchanged and logs it', () => {

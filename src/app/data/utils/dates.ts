@@ -64,9 +64,13 @@ function formatOffset(minutesEastOfUtc: number): string {
   return `${sign}${hh}:${mm}`;
 }
 
+/** A zone mark at the end of a date-time text: "Z" or an offset such as "+01:00" or "-0500". */
+const ZONE_MARK = /(?<=\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(?:Z|[+-]\d{2}:?\d{2})$/i;
+
 /**
- * Keeps the wall-clock digits of a "...+00:00" date-time text and labels them with the device's own offset,
- * so a time the service sent shows as the same time on the device.
+ * Keeps the wall-clock digits of a date-time text the service sent and labels them with the device's own
+ * offset, so the time shows as the same time on the device, whatever zone mark ("Z", "+00:00", "-05:00")
+ * it came with. A text that does not read as a date comes back unchanged.
  */
 export function addUserTimezone(dateText: string): string {
   const date = new Date(dateText);
@@ -74,7 +78,8 @@ export function addUserTimezone(dateText: string): string {
     console.error('addUserTimezone: not a date', dateText);
     return dateText;
   }
-  return dateText.split('+')[0] + formatOffset(-date.getTimezoneOffset());
+  const relabelled = dateText.replace(ZONE_MARK, '') + formatOffset(-date.getTimezoneOffset());
+  return Number.isNaN(new Date(relabelled).getTime()) ? dateText : relabelled;
 }
 
 /** Live from the start of the first day until the end of the last day (`to` plus 24 hours). */

@@ -1,10 +1,104 @@
-import { Component } from '@angular/core';
-import { NOT_AVAILABLE_IMPORTS, NOT_AVAILABLE_TEMPLATE } from '../../core/shell/placeholder/not-available';
+import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
-/** An event's instructions; until it is built, a page that says so. */
+import { NonNullableValuePipe } from '../../shared/pipes/non-nullable-value.pipe';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+
+/**
+ * The instructions of an event or an activation, full screen: as a dialog when opened with its inputs, else
+ * as a routed page that reads the route's query parameters.
+ */
 @Component({
   selector: 'app-form-instructions',
-  imports: NOT_AVAILABLE_IMPORTS,
-  template: NOT_AVAILABLE_TEMPLATE,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    NonNullableValuePipe,
+    SafeHtmlPipe,
+  ],
+  template: `
+    <ion-header class="blur-bg">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          @if (isModal()) {
+            <ion-button data-testid="close-instructions" (click)="onDismiss()">
+              <ion-icon slot="icon-only" name="close"></ion-icon>
+            </ion-button>
+          } @else {
+            <ion-back-button [text]="name()" defaultHref="/forms"></ion-back-button>
+          }
+        </ion-buttons>
+        @if (isModal()) {
+          <ion-title>{{ name() }}</ion-title>
+        }
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div
+        class="instructions"
+        data-testid="instructions"
+        [innerHTML]="content() | nonNullableValue | safeHtml"
+      ></div>
+    </ion-content>
+  `,
 })
-export class FormInstructionsPage {}
+export class FormInstructionsPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly modalController = inject(ModalController);
+  private subscription: Subscription | null = null;
+
+  readonly instructionName = input<string | null | undefined>('');
+  readonly instructionsContent = input<string | null | undefined>('');
+
+  protected readonly isModal = signal(false);
+  protected readonly name = signal('');
+  protected readonly content = signal('');
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const name = this.instructionName() ?? '';
+    const content = this.instructionsContent() ?? '';
+    if (name || content) {
+      this.isModal.set(true);
+      this.name.set(name);
+      this.content.set(content);
+      return;
+    }
+    this.subscription =
+      this.route?.queryParamMap.subscribe((params) => {
+        this.name.set(params.get('instructionName') ?? '');
+        this.content.set(params.get('instructionContent') ?? '');
+      }) ?? null;
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  onDismiss(): void {
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+}

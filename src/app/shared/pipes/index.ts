@@ -12,3 +12,4 @@ export * from './name-initials.pipe';
 export * from './non-nullable-value.pipe';
 export * from './safe-url.pipe';
 export * from './sort-by.pipe';
+export * from './safe-html.pipe';

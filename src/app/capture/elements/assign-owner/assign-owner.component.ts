@@ -1,0 +1,23 @@
+import { Component, Input } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { Form, FormElement, Submission } from '../../../data/models';
+import {
+  ELEMENT_NOT_AVAILABLE_IMPORTS,
+  ELEMENT_NOT_AVAILABLE_TEMPLATE,
+} from '../ports/element-not-available';
+
+/** The choice of the lead's owner; until the element is built, its title and a line saying so. */
+@Component({
+  selector: 'app-assign-owner',
+  imports: ELEMENT_NOT_AVAILABLE_IMPORTS,
+  template: ELEMENT_NOT_AVAILABLE_TEMPLATE,
+})
+export class AssignOwnerComponent {
+  @Input() readonly = false;
+  @Input() isEditMode = false;
+  @Input() form: Form | null = null;
+  @Input() element: FormElement | null = null;
+  @Input() formGroup: FormGroup | null = null;
+  @Input() id = '';
+  @Input() submission: Submission | null = null;
+}

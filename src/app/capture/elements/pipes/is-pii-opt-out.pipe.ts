@@ -1,0 +1,28 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { CONTACT_CHANNEL_FIELDS, PiiEncryptionMode, TRANSCRIPTION_FIELDS } from '../../../data/models';
+import { ElementMapping } from '../../../data/models/form/form-element';
+
+/** Whether an input mapped to these fields shows masked for a lead that opted out of personal data. */
+export function isPiiOptOut(
+  piiOptOut: unknown,
+  mapping: readonly ElementMapping[] | null | undefined,
+  mode: unknown,
+): boolean {
+  if (!piiOptOut || mode === PiiEncryptionMode.NO_ENCRYPTION) return false;
+  const entries = mapping ?? [];
+  if (mode === PiiEncryptionMode.EMAIL_ONLY)
+    return entries.some((entry) => entry.zr_field_unique_identifier === 'Email');
+  const fields = mode === PiiEncryptionMode.CONTACTS_ONLY ? CONTACT_CHANNEL_FIELDS : TRANSCRIPTION_FIELDS;
+  return entries.some((entry) => fields.has(Number(entry.zr_field_id)));
+}
+
+@Pipe({ name: 'isPiiOptOut' })
+export class IsPiiOptOutPipe implements PipeTransform {
+  transform(
+    piiOptOut: unknown,
+    mapping: readonly ElementMapping[] | null | undefined,
+    mode: unknown,
+  ): boolean {
+    return isPiiOptOut(piiOptOut, mapping, mode);
+  }
+}

@@ -1,0 +1,426 @@
+import {
+  AfterViewInit,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  QueryList,
+  SimpleChanges,
+  ViewChildren,
+  inject,
+  signal,
+} from '@angular/core';
+import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { cloneDeep } from 'lodash-es';
+import { Subject, Subscription, firstValueFrom, takeUntil } from 'rxjs';
+
+import { UserService } from '../../core/session/user.service';
+import {
+  Form,
+  FormElement,
+  FormElementType,
+  FormFillCondition,
+  Membership,
+  Submission,
+  SubmissionStatus,
+} from '../../data/models';
+import { ContactsService } from '../../data/sync/contacts/contacts.service';
+import { DraftsService } from '../../data/sync/drafts/drafts.service';
+import { PopupService } from '../../shared/popup/popup.service';
+import { ToastType } from '../../shared/popup/toast-type';
+import { DynamicFormElementComponent } from '../elements/host/dynamic-form-element.component';
+import { ProspectMeetingsComponent } from '../elements/ports/prospect-meetings.component';
+import {
+  FormFillActionsService,
+  ConditionCheckerRegistration,
+} from '../form-fill-actions/form-fill-actions.service';
+import { SocialAiService } from '../scanning/social-ai.service';
+import { AccordionComponent } from '../widgets/accordion.component';
+import { RenderEndComponent } from '../widgets/render-end.component';
+import { SplitFormElementsPipe } from '../widgets/split-form-elements.pipe';
+import { AutoDraft } from './auto-draft';
+import { ConditionContext, validateConditions } from './conditions';
+import {
+  buildEntry,
+  createFormWithValidations,
+  defaultValueForSubElement,
+  getValues,
+  hasStoredAnswer,
+  configuredDefault,
+} from './controls';
+import { applyElementsStyle } from './elements-style';
+import { FormViewService } from './form-view.service';
+import { matchRules } from './match-rules';
+import {
+  ValidationResult,
+  getInvalidControls,
+  isEmailOrNameValid,
+  validateSubmission,
+} from './submit-validation';
+
+/** One entry of a lead's change log: an element and how it changed. */
+export interface SubmissionDelta {
+  id: string;
+  status: string;
+}
+
+const FLASH_MS = 1000;
+
+/**
+ * The body of a capture screen: turns the event's form and the open lead into a validated form group, shows
+ * its elements in one or two columns and in sections, applies the visibility rules after every change, keeps
+ * the lead's answers written back, saves an automatic draft a second after the last change and answers
+ * whether the lead may be submitted.
+ */
+@Component({
+  selector: 'app-form-view',
+  templateUrl: './form-view.component.html',
+  styleUrl: './form-view.component.scss',
+  imports: [
+    ReactiveFormsModule,
+    DynamicFormElementComponent,
+    AccordionComponent,
+    RenderEndComponent,
+    SplitFormElementsPipe,
+    ProspectMeetingsComponent,
+  ],
+  providers: [SocialAiService],
+})
+export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
+  private readonly formViewService = inject(FormViewService);
+  private readonly formFillActionsService = inject(FormFillActionsService);
+  private readonly contactsService = inject(ContactsService);
+  private readonly draftsService = inject(DraftsService);
+  private readonly popupService = inject(PopupService);
+  private readonly userService = inject(UserService);
+
+  @Input() form: Form | null = null;
+  @Input() submission: Submission | null = null;
+  @Input() readOnly = false;
+  @Input() isEditing = false;
+  @Input() isActivation = false;
+  @Input() submissionDelta: SubmissionDelta[] = [];
+  @Output() readonly doSubmit = new EventEmitter<unknown>();
+
+  @ViewChildren(DynamicFormElementComponent) dynamicEl!: QueryList<DynamicFormElementComponent>;
+
+  private readonly group = signal<FormGroup | null>(null);
+  /** Bumped after every update so the layout reads the new visibility marks. */
+  protected readonly revision = signal(0);
+  protected readonly FormElementType = FormElementType;
+
+  private data: Record<string, unknown> = {};
+  private formList: Membership[] = [];
+  private formListLoaded = false;
+  private readonly end = new Subject<void>();
+  private autoDraft: AutoDraft | null = null;
+  private registration: ConditionCheckerRegistration | null = null;
+  private stationSubscription: Subscription | null = null;
+  private build = 0;
+
+  get theForm(): FormGroup {
+    return this.group() as FormGroup;
+  }
+
+  protected get formGroup(): FormGroup | null {
+    return this.group();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const rebuild = Boolean(changes['form'] || changes['submission']);
+    const editingNow = Boolean(changes['isEditing'] && this.isEditing && !changes['isEditing'].firstChange);
+    if (rebuild) {
+      void this.rebuild(editingNow);
+    } else {
+      this.afterInputs(editingNow);
+    }
+  }
+
+  ngAfterViewInit(): void {
+    let previous: unknown;
+    this.stationSubscription = this.formViewService.$selectedStation.subscribe((station) => {
+      const id = station?.id;
+      if (id === previous) return;
+      previous = id;
+      const group = this.group();
+      if (this.form && group) {
+        this.formFillActionsService.triggerFormFillActionWithId('stations', this.form, group);
+      }
+      this.updateForm();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.end.next();
+    this.end.complete();
+    this.autoDraft?.flush();
+    this.autoDraft = null;
+    this.stationSubscription?.unsubscribe();
+    this.registration?.release();
+  }
+
+  /** Forgets a draft save still waiting (the lead was just stored by a submit or a hold). */
+  cancelPendingDraft(): void {
+    this.autoDraft?.drop();
+    this.autoDraft = null;
+  }
+
+  getValues(): Record<string, unknown> {
+    const group = this.group();
+    return this.form && group ? getValues(this.form, group) : {};
+  }
+
+  canSubmitForm(payload: unknown): void {
+    this.doSubmit.emit(payload);
+  }
+
+  /** The screen's mode, kept by its form-view service. */
+  get isViewMode(): boolean {
+    return this.formViewService.isViewMode;
+  }
+
+  protected get showMeetings(): boolean {
+    const form = this.form;
+    return Boolean(
+      form &&
+      form.is_has_mmp_instances &&
+      !this.isActivation &&
+      !form.is_mobile_kiosk_mode &&
+      this.userService.hasPermission('mobile_app_meeting_management'),
+    );
+  }
+
+  protected get showRenderEnd(): boolean {
+    return !this.isActivation && !this.readOnly && !this.isEditing;
+  }
+
+  protected highlightClass(element: FormElement): string {
+    const entry = (this.submissionDelta ?? []).find((delta) => delta.id === element.id);
+    return `highlighted-${entry?.status ?? ''}`;
+  }
+
+  protected elementReadOnly(element: FormElement): boolean {
+    return this.readOnly || Boolean(element.is_readonly);
+  }
+
+  // Visibility, goals and draft validity
+
+  updateForm(): void {
+    const form = this.form;
+    const lead = this.submission;
+    if (!form) return;
+    for (const element of form.elements) {
+      if (Array.isArray(element.visible_conditions)) this.applyVisibilityRules(element);
+    }
+    const criteria = form.goals?.criteria;
+    if (lead && Array.isArray(criteria)) {
+      lead.is_valid_for_goal = this.validateConditions(criteria as FormFillCondition[]);
+    }
+    if (lead && this.group()) lead.is_valid_draft_to_submit = this.validateSubmission(lead).isValid;
+    this.revision.update((n) => n + 1);
+  }
+
+  validateConditions = (conditions: readonly FormFillCondition[] | null | undefined): boolean =>
+    this.form ? validateConditions(this.conditionContext(this.form), conditions) : true;
+
+  validateSubmission(lead: Submission | null | undefined): ValidationResult {
+    const form = this.form;
+    const group = this.group();
+    if (!form || !group) return { isValid: false };
+    return validateSubmission(lead, {
+      form,
+      group,
+      isActivation: this.isActivation,
+      verifiedEmails: this.formViewService.verifiedEmails,
+      isBusinessCardAdded: (candidate) => this.formViewService.isBusinessCardAdded(candidate),
+      conditionsMatch: (conditions) => this.formFillActionsService.isFFAConditionsMatches(conditions),
+    });
+  }
+
+  /** Validates the lead, and when it may not be submitted says why and scrolls to what is at fault. */
+  async shouldAllowSubmit(): Promise<boolean> {
+    const lead = this.submission;
+    const result = this.validateSubmission(lead);
+    if (!result.isValid && result.error) {
+      void this.popupService.showToast(
+        { text: result.error.text, params: result.error.param },
+        this.isActivation ? 'middle' : 'top',
+        ToastType.Error,
+      );
+    }
+    const form = this.form;
+    const group = this.group();
+    if (!result.isValid && form && group) {
+      const first = getInvalidControls(form, group, this.isActivation)[0];
+      if (first) this.scrollToElement(first.id);
+    }
+    if (form && lead && !isEmailOrNameValid(form, lead.data)) {
+      const email = form.getIdByElementType(FormElementType.email);
+      const name = form.getIdByElementType(FormElementType.simple_name);
+      if (email) this.scrollToElement(email);
+      if (name) this.scrollToElement(name);
+    }
+    return result.isValid;
+  }
+
+  beforeSubmitFFAs(): void {
+    const form = this.form;
+    const lead = this.submission;
+    if (!form || !lead) return;
+    if (!this.isActivation && this.formFillActionsService.shouldSendToPortal(form))
+      lead.send_to_capture_portal = true;
+    if (form.enables_influenced_pipeline) {
+      lead.conversion_rate = this.formFillActionsService.getConversionRate(form);
+      lead.influenced_pipeline_value_correction =
+        this.formFillActionsService.calculateInfluencedPipelineValueCorrection(form);
+    }
+  }
+
+  // Building
+
+  private async rebuild(editingNow: boolean): Promise<void> {
+    const build = ++this.build;
+    const form = this.form;
+    if (form) {
+      await this.initContacts(form);
+      if (build !== this.build) return;
+      applyElementsStyle(form.event_style);
+    }
+    this.setupFormGroup();
+    this.afterInputs(editingNow);
+  }
+
+  private afterInputs(editingNow: boolean): void {
+    const group = this.group();
+    if (!group) return;
+    if (editingNow) group.enable();
+    if (this.submission?.pii_opt_out && this.form) this.form.disablePiiFields(group);
+  }
+
+  private async initContacts(form: Form): Promise<void> {
+    if (this.formListLoaded || !form.list_id) return;
+    this.formListLoaded = true;
+    try {
+      this.formList = await firstValueFrom(this.contactsService.getData(form.form_id), { defaultValue: [] });
+    } catch {
+      this.formList = [];
+    }
+  }
+
+  private setupFormGroup(): void {
+    const form = this.form;
+    const lead = this.submission;
+    if (!form || !lead) return;
+    if (lead.data) lead.data = cloneDeep(lead.data);
+    this.data = cloneDeep(lead.data ?? {});
+    const group = createFormWithValidations(form, this.controlSource(form, lead));
+    this.group.set(group);
+    this.subscribeToFormChanges(group, form, lead);
+    for (const section of form.getElementsByType(FormElementType.section)) {
+      section.children = form.elements.filter((element) => element.parent_element_id === section.id);
+    }
+    this.updateForm();
+    this.registration ??= this.formFillActionsService.registerValidateConditions(this.validateConditions);
+    if (this.formViewService.isNewCapture) this.formFillActionsService.resetActionsMap();
+    else this.formFillActionsService.createActionsMap(form);
+  }
+
+  private controlSource(
+    form: Form,
+    lead: Submission,
+  ): { form: Form; data: Record<string, unknown>; hasActivityId: boolean } {
+    return { form, data: this.data, hasActivityId: Boolean(lead.activity_id) };
+  }
+
+  private subscribeToFormChanges(group: FormGroup, form: Form, lead: Submission): void {
+    this.end.next();
+    this.autoDraft?.drop();
+    this.autoDraft = null;
+    this.formViewService.formData.next(group.value);
+    this.formViewService.isFormHasChanges = false;
+    let previous = JSON.stringify(group.value);
+    group.valueChanges.pipe(takeUntil(this.end)).subscribe((value) => {
+      const text = JSON.stringify(value);
+      if (text === previous) return;
+      previous = text;
+      this.formViewService.formData.next(value);
+      this.formViewService.isFormHasChanges = true;
+      this.updateForm();
+    });
+    if (lead.status === SubmissionStatus.Submitted || lead.status === SubmissionStatus.OnHold) return;
+    this.autoDraft = new AutoDraft(group.valueChanges, this.isEditing, {
+      onChange: () => this.draftsService.setHasSavedChanges(false),
+      save: () =>
+        this.formViewService.saveSnapshotOfActiveSubmissions(
+          lead.clone(),
+          this.formViewService.submissions.map((entry) => entry.clone()),
+          form,
+        ),
+      onSaved: () => this.draftsService.setHasSavedChanges(true),
+      onEnd: () => this.draftsService.setHasSavedChanges(null),
+    });
+  }
+
+  private conditionContext(form: Form): ConditionContext {
+    return {
+      form,
+      group: this.group(),
+      selectedStation: this.formViewService.selectedStation,
+      formList: this.formList,
+    };
+  }
+
+  private applyVisibilityRules(element: FormElement): void {
+    const form = this.form as Form;
+    const shown =
+      this.validateConditions(element.visible_conditions as FormFillCondition[]) &&
+      matchRules(element, form, { isActivation: this.isActivation, isEditing: this.isEditing });
+    element.isMatchingRules = shown;
+    if (
+      !shown &&
+      !element['is_filled_from_barcode'] &&
+      !element['is_filled_from_list'] &&
+      element.type !== FormElementType.activation
+    ) {
+      this.resetField(element);
+    }
+  }
+
+  /** A hidden element goes back to the lead's stored answer, or its default, without a change event. */
+  private resetField(element: FormElement): void {
+    const group = this.group();
+    const form = this.form;
+    if (!group || !form) return;
+    const control: AbstractControl | null = group.get([element.id]);
+    if (!control) return;
+    const quiet = { emitEvent: false };
+    const isComposite =
+      element.type === FormElementType.engagem_feeder ||
+      (control instanceof FormGroup && !(element.sub_elements?.length ?? 0));
+    if (isComposite) {
+      const entry = buildEntry(form, element, { form, data: this.data, hasActivityId: false });
+      if (entry) group.setControl(element.id, entry, quiet);
+      return;
+    }
+    if (control instanceof FormGroup) {
+      for (const sub of element.sub_elements ?? []) {
+        control.get(sub.sub_element_id)?.setValue(defaultValueForSubElement(element, sub, this.data), quiet);
+      }
+      return;
+    }
+    control.setValue(
+      hasStoredAnswer(this.data, element.id) ? this.data[element.id] : configuredDefault(element),
+      quiet,
+    );
+  }
+
+  private scrollToElement(elementId: string): void {
+    const target = document.getElementById(`${elementId}${this.submission?.id ?? ''}`);
+    if (!target) return;
+    target.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+    target.classList.add('flash');
+    setTimeout(() => target.classList.remove('flash'), FLASH_MS);
+  }
+}
