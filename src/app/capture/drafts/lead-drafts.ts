@@ -104,6 +104,7 @@ export class LeadDrafts {
     }
     // What is stored now is what the screen shows.
     this.screen.isFormHasChanges = false;
+    this.screen.notifyLeadStored();
     await this.popupService.showToast({ text: 'toast.held-submission-success' }, 'bottom', ToastType.Success);
     await this.screen.navigateAfterSubmit();
   }

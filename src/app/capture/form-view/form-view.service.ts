@@ -101,6 +101,7 @@ export class FormViewService {
 
   private readonly buttonEvents = new Subject<ButtonBarActionType>();
   private readonly stationEvents = new Subject<EventStation | null>();
+  private readonly storedEvents = new Subject<void>();
 
   activation: Activation | null = null;
   isSubmissionDismissable = false;
@@ -481,6 +482,12 @@ export class FormViewService {
   }
 
   // Saving, submitting and drafts: the pipeline and the drafts work on this screen's state.
+
+  /** A submit or a hold has stored the open lead: a draft snapshot still waiting is out of date. */
+  readonly onLeadStored: Observable<void> = this.storedEvents.asObservable();
+  notifyLeadStored(): void {
+    this.storedEvents.next();
+  }
 
   submitForm(formGroup: AbstractControl): Promise<void> {
     return this.submitPipeline.submitForm(formGroup);

@@ -15,4 +15,6 @@ export interface CaptureScreen {
   isBusinessCardAdded(lead?: Submission): boolean;
   setSubmission(lead?: Submission): void;
   goBack(): Promise<void>;
+  /** Tells the screen that a submit or a hold has stored the open lead. */
+  notifyLeadStored(): void;
 }

@@ -130,6 +130,7 @@ export class SubmitPipeline {
       report(error, 'Could not store the submitted lead');
       return;
     }
+    this.screen.notifyLeadStored();
     const ending = this.screen.isEditing ? this.screen.onSubmissionUpdate() : this.screen.onSubmissionSave();
     for (const saved of leads) {
       this.draftsService.queueDraftToSubmit(saved.id, this.screen.form, { excludeFromSubmit: false });
