@@ -79,6 +79,7 @@ export interface ElementRecord {
   documents_set?: { documents: DocumentItem[] };
   lookup?: ElementLookup;
   age_verification?: Record<string, unknown>;
+  date_verification?: Record<string, unknown>;
 }
 
 export interface EventStation {

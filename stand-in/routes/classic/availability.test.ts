@@ -8,6 +8,10 @@ import {
   KIOSK_FORM_ID,
   LAUNCH_FORM_ID,
   SUMMIT_FORM_ID,
+  ROAD_FORM_ID,
+  REJECT_FORM_ID,
+  REJECT_SILENT_FORM_ID,
+  EDIT_FORM_ID,
 } from '../../seed';
 import { signIn, testServer } from '../../testing';
 import { availabilityOf } from './availability';
@@ -40,7 +44,18 @@ describe('staff availability', () => {
       status: 200,
     });
     expect([...availabilityOf(app.store.state).keys()].sort()).toEqual(
-      [EXPO_FORM_ID, SUMMIT_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID]
+      [
+        EXPO_FORM_ID,
+        SUMMIT_FORM_ID,
+        FAIR_FORM_ID,
+        KIOSK_FORM_ID,
+        LAUNCH_FORM_ID,
+        BRIEFING_FORM_ID,
+        ROAD_FORM_ID,
+        REJECT_FORM_ID,
+        REJECT_SILENT_FORM_ID,
+        EDIT_FORM_ID,
+      ]
         .map((id) => `${id}:${DEMO_USER_ID}`)
         .sort(),
     );

@@ -8,6 +8,10 @@ import {
   KIOSK_FORM_ID,
   LAUNCH_FORM_ID,
   SUMMIT_FORM_ID,
+  ROAD_FORM_ID,
+  REJECT_FORM_ID,
+  REJECT_SILENT_FORM_ID,
+  EDIT_FORM_ID,
 } from '../../seed';
 import { signIn, TEST_NOW, testServer } from '../../testing';
 
@@ -22,7 +26,16 @@ const get = async (url: string) => {
   const answer = await app.inject({ url, headers });
   return { status: answer.statusCode, body: answer.json() };
 };
-const ALL = [EXPO_FORM_ID, SUMMIT_FORM_ID, FAIR_FORM_ID, KIOSK_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID];
+const ROAD = [ROAD_FORM_ID, REJECT_FORM_ID, REJECT_SILENT_FORM_ID, EDIT_FORM_ID];
+const ALL = [
+  EXPO_FORM_ID,
+  SUMMIT_FORM_ID,
+  FAIR_FORM_ID,
+  KIOSK_FORM_ID,
+  LAUNCH_FORM_ID,
+  BRIEFING_FORM_ID,
+  ...ROAD,
+];
 
 describe('GET /forms.json', () => {
   it('pages the events so that following offset + count reads each once', async () => {
@@ -48,8 +61,12 @@ describe('GET /forms.json', () => {
   });
 
   it.each([
-    ['2 days ago', -2, [EXPO_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID]],
-    ['4 days ago', -4, [EXPO_FORM_ID, SUMMIT_FORM_ID, KIOSK_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID]],
+    ['2 days ago', -2, [EXPO_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID, ...ROAD]],
+    [
+      '4 days ago',
+      -4,
+      [EXPO_FORM_ID, SUMMIT_FORM_ID, KIOSK_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID, ...ROAD],
+    ],
     ['now', 0, []],
   ])('sends only the events changed since %s, but lists all as available', async (_case, days, expected) => {
     const since = new Date(TEST_NOW.getTime() + days * 86_400_000).toISOString().replace(/\.\d+Z$/, '+00:00');
