@@ -1,5 +1,6 @@
 import { AsyncPipe, DecimalPipe, NgStyle } from '@angular/common';
 import {
+  IonBackButton,
   IonBadge,
   IonButton,
   IonButtons,
@@ -47,6 +48,7 @@ export const CAPTURE_PAGE_IMPORTS = [
   IonTitle,
   IonButtons,
   IonButton,
+  IonBackButton,
   IonIcon,
   IonBadge,
   IonSpinner,

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   Component,
+  ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -89,12 +90,21 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
   readonly data = input<CaptureDialogData | null>(null);
 
   @ViewChild(FormViewComponent) formView?: FormViewComponent;
+  /** The header's back button; while the page is shown, a tap on it runs only `doBack`. */
+  @ViewChild('backBtn', { read: ElementRef }) backBtn?: ElementRef<HTMLElement>;
 
   /** What the navigation opened the page with; a dialog reads its `data` instead. */
   private readonly navigationOpening = navigationRecord(inject(Router));
   /** The page's own copy of what it was opened with, unedited: discarding changes puts it back. */
   private opening: CaptureOpening | null = null;
   private backUnregister: Subscription | null = null;
+  private backClickTarget: HTMLElement | null = null;
+  /** Takes the tap before the button's own navigation sees it. */
+  private readonly backClick = (event: Event): void => {
+    event.preventDefault();
+    event.stopPropagation();
+    if (!(event.currentTarget as HTMLElement | null)?.hasAttribute('disabled')) void this.doBack();
+  };
   private storedSubscription: Subscription | null = null;
 
   protected readonly isScrollingDown = signal(false);
@@ -167,16 +177,20 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
 
   ngOnDestroy(): void {
     this.backUnregister?.unsubscribe();
+    this.restoreBackClick();
     this.storedSubscription?.unsubscribe();
     this.activeSubmissions.unregister(this.formViewService);
   }
 
-  /** The hardware back button runs `doBack` while the page is on screen. */
+  /** The hardware back button and the header's back button run `doBack` while the page is on screen. */
   setHardwareBk(): void {
     this.backUnregister?.unsubscribe();
     this.backUnregister = this.platform.backButton.subscribeWithPriority(CAPTURE_BACK_BUTTON_PRIORITY, () => {
       void this.doBack();
     });
+    this.restoreBackClick();
+    this.backClickTarget = this.backBtn?.nativeElement ?? null;
+    this.backClickTarget?.addEventListener('click', this.backClick, { capture: true });
   }
 
   /** A routed page takes its opening record once it has appeared and no form is set yet. */
@@ -193,6 +207,7 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
   leave(): void {
     this.backUnregister?.unsubscribe();
     this.backUnregister = null;
+    this.restoreBackClick();
     this.formViewService.reset();
   }
 
@@ -349,6 +364,11 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
     return !!this.formViewService.form.getSubmissionActionForType(
       SubmissionActionTypes.SFDC_CHECK_INTO_EVENT,
     );
+  }
+
+  private restoreBackClick(): void {
+    this.backClickTarget?.removeEventListener('click', this.backClick, { capture: true });
+    this.backClickTarget = null;
   }
 
   /** A fresh copy of the opening record for `setForm`; the page's own copy stays unedited. */
