@@ -53,8 +53,12 @@ class FakeFormViewService {
   async goBack(): Promise<void> {
     this.log.push('goBack');
   }
-  init(): void {}
-  reset(): void {}
+  init(): void {
+    this.log.push('init');
+  }
+  reset(): void {
+    this.log.push('reset');
+  }
 }
 
 function formWithActions(): Form {
