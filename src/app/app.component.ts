@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, computed, ErrorHandler, Injector, inject, signal } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import {
@@ -63,10 +64,14 @@ export const SPLASH_FADE_OUT_MS = 500;
 /** Environments named in the menu's footer, so nobody mistakes test data for real leads. */
 const NAMED_MODES: readonly string[] = [AppMode.staging, AppMode.demo];
 
+/** Addresses the app reopens at when it starts there, instead of its root. */
+const RELOADABLE_AT_START = /^\/capture\/\d+(\/|$)/;
+
 /**
  * The root screen: runs the shell's start-up, holds the side menu of the signed-in user and reacts to the
  * app being paused, resumed and switched to another language.
  */
+
 @Component({
   selector: 'app-root',
   imports: [
@@ -92,6 +97,7 @@ const NAMED_MODES: readonly string[] = [AppMode.staging, AppMode.demo];
 })
 export class AppComponent {
   private readonly navController = inject(NavController);
+  private readonly location = inject(Location);
   private readonly userService = inject(UserService);
   private readonly translateService = inject(TranslationConfigService);
   private readonly networkService = inject(NetworkService);
@@ -140,7 +146,10 @@ export class AppComponent {
 
   /** The shell's start-up; no step waits for another. */
   initializeApp(): void {
-    this.background('open the root', this.navController.navigateRoot('/'));
+    // A reloaded capture page opens again where it was: its event is in the page's history state.
+    if (!RELOADABLE_AT_START.test(this.location.path())) {
+      this.background('open the root', this.navController.navigateRoot('/'));
+    }
     this.subscribeUserUpdates();
     this.subscribeLifecycle();
     this.subscribeMenuUpdates();

@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { cloneDeep } from 'lodash-es';
-import { Subject, Subscription, firstValueFrom, takeUntil } from 'rxjs';
+import { Subject, Subscription, firstValueFrom, startWith, takeUntil } from 'rxjs';
 
 import { UserService } from '../../core/session/user.service';
 import {
@@ -139,8 +139,12 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    // Starting from the station already chosen: one applied before this view showed is not missed.
     let previous: unknown;
-    this.stationSubscription = this.formViewService.$selectedStation.subscribe((station) => {
+    const stations = this.formViewService.$selectedStation.pipe(
+      startWith(this.formViewService.selectedStation),
+    );
+    this.stationSubscription = stations.subscribe((station) => {
       const id = station?.id;
       if (id === previous) return;
       previous = id;

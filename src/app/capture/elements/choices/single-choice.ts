@@ -2,6 +2,9 @@ import { IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/angu
 
 /** A plain radio list of the element's options; `choose` takes the tapped option. */
 export const SINGLE_CHOICE_TEMPLATE = `
+  @if (ownTitle && element?.['is_label_visible']) {
+    <ion-label class="choice-title">{{ element?.title }}</ion-label>
+  }
   <ion-list lines="none" class="choice-list">
     <ion-radio-group [value]="chosen()" (ionChange)="choose($event.detail.value)">
       @for (option of options(); track option.option) {

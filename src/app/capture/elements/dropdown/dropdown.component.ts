@@ -22,6 +22,9 @@ export class DropdownComponent extends BaseElementComponent {
   @Input() id = '';
   @Output() readonly triggerFFA = new EventEmitter<string>();
 
+  /** The host draws no label row for a drop-down. */
+  protected readonly ownTitle = true;
+
   protected options(): ElementOption[] {
     return choiceOptions(this.element);
   }

@@ -22,6 +22,9 @@ export class RadiosComponent extends BaseElementComponent {
   @Input() form: Form | null = null;
   @Output() readonly triggerFFA = new EventEmitter<string>();
 
+  /** The host draws the label row. */
+  protected readonly ownTitle = false;
+
   protected options(): ElementOption[] {
     return choiceOptions(this.element);
   }
