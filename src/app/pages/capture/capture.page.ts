@@ -135,8 +135,9 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
     });
   }
 
+  /** Opened with `data`; a routed page binds its route's values to inputs, so an absent one is undefined. */
   get isDialog(): boolean {
-    return this.data() !== null;
+    return !!this.data();
   }
 
   captureContext(): CaptureContext {
