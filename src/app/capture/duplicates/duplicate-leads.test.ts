@@ -128,6 +128,11 @@ describe('DuplicateLeadsService', () => {
   let mayEdit: boolean;
   const form = testForm({ unique_identifier_email: 1, duplicate_action: 'edit' });
 
+  beforeAll(async () => {
+    // The capture dialog loads its page on first use; loading it once here keeps the tests' timing.
+    await import('../../pages/capture/capture.page');
+  });
+
   beforeEach(async () => {
     localStorage.clear();
     modals = [];
@@ -237,7 +242,9 @@ describe('DuplicateLeadsService', () => {
       await storeLeads(bed.db, existing, newLead);
       await service.handleDuplicateSubmission(form, newLead, existing);
       await bed.popup.alerts.at(-1)!.tap(1);
-      await settle();
+      await vi.waitFor(async () =>
+        expect((await storedLead(bed.db, newLead.id))?.status).toBe(SubmissionStatus.PendingForDeletionDraft),
+      );
       expect(modals.length).toBe(1);
       const data = (modals[0].options['componentProps'] as { data: Record<string, unknown> }).data;
       expect(modals[0].options['id']).toBe('capture-modal');

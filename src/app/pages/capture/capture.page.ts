@@ -37,7 +37,7 @@ import { UserFormEventsService } from '../../capture/events/user-form-events.ser
 import { FormViewComponent } from '../../capture/form-view/form-view.component';
 import { FormViewService } from '../../capture/form-view/form-view.service';
 import { Keyboard } from '../../core/native/keyboard';
-import { CaptureContext, CaptureContextHolder } from '../../core/shell/guards/capture-context';
+import { CaptureContext, CaptureContextHolder, openedWith } from '../../core/shell/guards/capture-context';
 import { DbService } from '../../data/db/service/db.service';
 import { Form, FormType, SubmissionActionTypes, SubmissionStatus } from '../../data/models';
 import { UserConfig } from '../../data/settings';
@@ -93,8 +93,10 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
   /** The header's back button; while the page is shown, a tap on it runs only `doBack`. */
   @ViewChild('backBtn', { read: ElementRef }) backBtn?: ElementRef<HTMLElement>;
 
-  /** What the navigation opened the page with; a dialog reads its `data` instead. */
-  private readonly navigationOpening = navigationRecord(inject(Router));
+  private readonly router = inject(Router);
+  /** What the navigation opened the page with, for the kiosk guard; a dialog reads its `data` instead. */
+  private readonly context = openedWith(this.router);
+  private readonly navigationOpening = navigationRecord(this.router);
   /** The page's own copy of what it was opened with, unedited: discarding changes puts it back. */
   private opening: CaptureOpening | null = null;
   private backUnregister: Subscription | null = null;
@@ -141,12 +143,8 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
   }
 
   captureContext(): CaptureContext {
-    const opening = this.data() ?? this.navigationOpening;
-    return {
-      form: (opening['form'] as CaptureContext['form']) ?? null,
-      submission: opening['submission'],
-      activation: (opening as Record<string, unknown>)['activation'],
-    };
+    const data = this.data();
+    return data ? { form: data.form, submission: data.submission, activation: undefined } : this.context;
   }
 
   ngOnInit(): void {
