@@ -43,6 +43,15 @@ async function submit(bed: FormViewTestBed): Promise<void> {
 describe('the submit pipeline', () => {
   let bed: FormViewTestBed;
 
+  beforeAll(async () => {
+    // The dialogs load their pages on first use; loading them once here keeps the tests' timing.
+    await Promise.all([
+      import('../../pages/rating/rating.page'),
+      import('../../pages/meeting-automation/meeting-automation.page'),
+      import('../../pages/iframe-container/iframe-container.page'),
+    ]);
+  });
+
   afterEach(() => {
     // The queue may still be posting drafts of the leads a test saved; they are not its subject.
     bed?.http.match(() => true);
