@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { EXPO_FORM_ID } from '../stand-in/seed';
 import { standIn } from './stand-in';
 import { signInAsDemo } from './demo-sign-in';
 
@@ -34,7 +35,8 @@ test('a signed-in user passes the events list guard, finds the menu the permissi
   // A fresh start with the stored user: the guard opens the account's database before the page shows.
   await page.goto('/forms');
   await expect(page).toHaveURL(/\/forms$/);
-  await expect(page.locator('app-forms').getByTestId('not-available')).toBeVisible();
+  // The stored events list once the database is open.
+  await expect(page.locator('app-forms').getByTestId(`event-${EXPO_FORM_ID}`)).toBeVisible();
 
   await page.locator('app-forms ion-menu-button').click();
   const menu = page.locator('ion-menu');

@@ -1,0 +1,132 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { Form, Submission } from '../../data/models';
+import {
+  HostCalls,
+  openCaptureScreen as open,
+  provideCaptureScreen,
+  screenService as service,
+} from './testing/capture-screen-host';
+
+const RULE_ID = 4;
+
+function launchForm(): Form {
+  return Form.getInstance({
+    form_id: 9,
+    elements: [
+      {
+        id: 'element_1',
+        type: 'radio',
+        title: 'Demo?',
+        options: [{ option: 'Yes' }, { option: 'No' }],
+        available_in_event_form: true,
+        visible_conditions: [],
+        position: 1,
+      },
+      {
+        id: 'element_2',
+        type: 'text',
+        title: 'What to show',
+        default_value: 'the scanner',
+        available_in_event_form: true,
+        visible_conditions: [{ type: 'field', element_id: 'element_1', condition: 'equals', value: ['Yes'] }],
+        position: 2,
+      },
+      {
+        id: 'element_3',
+        type: 'text',
+        title: 'Never shown without rules',
+        available_in_event_form: true,
+        position: 3,
+      },
+    ],
+    form_fill_actions: [
+      {
+        id: RULE_ID,
+        conditions: [{ type: 'field', element_id: 'element_1', condition: 'equals', value: ['Yes'] }],
+        actions: [{ type: 'NOTIFY_USERS', runAt: 'both' }],
+      },
+    ],
+  });
+}
+
+describe('FormViewComponent', () => {
+  let calls: HostCalls;
+
+  beforeEach(() => {
+    calls = { notified: 0, savedChanges: [], toasts: [] };
+    TestBed.configureTestingModule({ providers: provideCaptureScreen(calls) });
+  });
+
+  const shownIds = (fixture: ComponentFixture<unknown>) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-dynamic-form-element')].map((node) =>
+      node.getAttribute('data-element'),
+    );
+
+  it('shows the elements whose rules hold, and returns a hidden one to its default', async () => {
+    const fixture = await open(launchForm(), new Submission());
+    const view = fixture.componentInstance.view();
+    expect(shownIds(fixture)).toEqual(['element_1']);
+    view.theForm.get('element_1')!.setValue('Yes');
+    fixture.detectChanges();
+    expect(shownIds(fixture)).toEqual(['element_1', 'element_2']);
+    view.theForm.get('element_2')!.setValue('our kiosk');
+    view.theForm.get('element_1')!.setValue('No');
+    fixture.detectChanges();
+    expect(shownIds(fixture)).toEqual(['element_1']);
+    expect(view.theForm.get('element_2')!.value).toBe('the scanner');
+    expect(view.getValues()).toEqual({ element_1: 'No', element_2: 'the scanner', element_3: '' });
+  });
+
+  it("judges each view's rules against its own lead: a capture dialog over the page leaves the page's rules silent", async () => {
+    const page = await open(launchForm(), new Submission());
+    const pageView = page.componentInstance.view();
+    pageView.theForm.get('element_1')!.setValue('Yes');
+    pageView.dynamicEl.first.handleElementOnBlur('element_1');
+    expect(calls.notified).toBe(1);
+
+    // A dialog opens a stored lead that answered "No"; its own rules are judged against that lead.
+    const stored = Object.assign(new Submission(), { data: { element_1: 'No' } });
+    const dialog = await open(launchForm(), stored);
+    dialog.componentInstance.view().dynamicEl.first.handleElementOnBlur('element_1');
+    expect(calls.notified).toBe(1);
+    dialog.destroy();
+
+    // Back on the page, whose lead still answers "Yes": the rule already fired there.
+    pageView.dynamicEl.first.handleElementOnBlur('element_1');
+    expect(calls.notified).toBe(1);
+  });
+
+  describe('automatic draft', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('saves a second after the last change, drops a waiting save at a rebuild and saves one at removal', async () => {
+      const fixture = await open(launchForm(), new Submission());
+      vi.useFakeTimers();
+      const saves = service(fixture).saves;
+      const view = () => fixture.componentInstance.view();
+
+      view().theForm.get('element_3')!.setValue('typed');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(saves).toHaveLength(1);
+      expect(saves[0]).toEqual([expect.any(Submission), [], expect.any(Form)]);
+      expect(calls.savedChanges).toEqual([false, true]);
+
+      // A new lead while a save waits: the waiting save is forgotten.
+      view().theForm.get('element_3')!.setValue('more');
+      fixture.componentInstance.submission.set(new Submission());
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(saves).toHaveLength(1);
+      expect(calls.savedChanges.at(-1)).toBeNull();
+
+      // The screen goes away half a second after typing: the typing is saved at once.
+      view().theForm.get('element_3')!.setValue('last words');
+      await vi.advanceTimersByTimeAsync(500);
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(saves).toHaveLength(2);
+      expect(saves[1][0]).toMatchObject({ data: { element_3: 'last words' } });
+    });
+  });
+});
