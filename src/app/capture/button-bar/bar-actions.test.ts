@@ -76,7 +76,11 @@ describe('the capture buttons', () => {
     const launcher = TestBed.inject(AppLauncher) as FakeAppLauncher;
     await actions.run({ type: 'call', data: '+1 (555) 010-2000' }, form, null);
     expect(launcher.opened).toEqual(['tel:+1 (555) 010-2000']);
-    type SheetButton = { text: string; role?: string; handler?: () => void };
+    interface SheetButton {
+      text: string;
+      role?: string;
+      handler?: () => void;
+    }
     const sheet = vi.fn(async (header: string, buttons: SheetButton[]) => void [header, buttons]);
     Object.assign(bed.popup, { showActionSheet: sheet });
     await actions.run({ type: 'send_email', data: ['a@example.com', 'b@example.com?cc=x'] }, form, null);
