@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { BRIEFING_FORM_ID, HOT_LEAD_RULE_ID, LAUNCH_FORM_ID } from '../stand-in/seed';
+import { openCaptureFromEventsList } from './open-event';
 import { standIn } from './stand-in';
 import { signInThroughLoginPage } from './ui-sign-in';
 
@@ -9,10 +10,7 @@ const element = (page: Page, id: string) => page.locator(`app-dynamic-form-eleme
 const input = (page: Page, id: string) => page.getByTestId(id).locator('input, textarea').first();
 
 async function openEvent(page: Page, formId: number): Promise<void> {
-  // The event's sheet opens from its card; its Capture starts a new lead.
-  await page.getByTestId(`event-card-${formId}`).getByTestId('event-titles').click();
-  await page.locator('ion-modal.bottom-sheet .sheet-button', { hasText: 'Capture' }).click();
-  await expect(page).toHaveURL(new RegExp(`/capture/${formId}/?$`));
+  await openCaptureFromEventsList(page, formId);
 }
 
 async function backToEvents(page: Page): Promise<void> {

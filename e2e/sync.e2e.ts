@@ -1,9 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import { DEMO_USER_ID, FAIR_FORM_ID } from '../stand-in/seed';
 import { standIn } from './stand-in';
 import { signInAsDemo } from './demo-sign-in';
+import { rows, storedDatabase } from './stored-database';
 
 /** The development hooks of the running app that these tests use. */
 interface SyncHooks {
@@ -16,16 +15,6 @@ interface SyncHooks {
 }
 
 const SUBMIT_PATH = '/v1.0/forms/submit.json';
-let sqlJs: Promise<SqlJsStatic> | undefined;
-
-function loadSqlJs(): Promise<SqlJsStatic> {
-  const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
-  sqlJs ??= initSqlJs({
-    wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer,
-  });
-  return sqlJs;
-}
-
 /** Opens the app, signs the demo user in and opens the session, which publishes the user. */
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -48,49 +37,6 @@ async function synchronized(page: Page, formId?: number): Promise<void> {
     })
     .toBe(false);
   await page.evaluate(() => window.leadCapture!.flushDatabase());
-}
-
-/** The database file the app stored in the browser (IndexedDB "local-databases", store "files"), opened here. */
-async function storedDatabase(page: Page): Promise<Database> {
-  const files = await page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve, reject) => {
-        const open = indexedDB.open('local-databases', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction('files').objectStore('files');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            const encoded: Record<string, string> = {};
-            keys.result.forEach((key, index) => {
-              const bytes = values.result[index] as Uint8Array;
-              let text = '';
-              for (let at = 0; at < bytes.length; at += 0x8000) {
-                text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-              }
-              encoded[String(key)] = btoa(text);
-            });
-            open.result.close();
-            resolve(encoded);
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-  );
-  const names = Object.keys(files);
-  expect(names).toHaveLength(1);
-  const SQL = await loadSqlJs();
-  return new SQL.Database(Buffer.from(files[names[0]], 'base64'));
-}
-
-function rows(database: Database, sql: string): Record<string, unknown>[] {
-  const [result] = database.exec(sql);
-  if (!result) return [];
-  return result.values.map((values) =>
-    Object.fromEntries(result.columns.map((column, i) => [column, values[i]])),
-  );
 }
 
 test.beforeEach(() => standIn.reset());

@@ -1,6 +1,10 @@
 import { Component, reflectComponentType, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Route, Router } from '@angular/router';
+import { signal } from '@angular/core';
+import { DuplicateLeadsService } from './capture/duplicates/duplicate-leads.service';
+import { DraftsService } from './data/sync/drafts';
+import { LocalNotificationsService } from './data/sync/reminder/local-notifications.service';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -93,6 +97,19 @@ describe('navigation', () => {
         provideFakeNativeCapabilities(),
         { provide: DbService, useValue: { getForms: () => of([]), getFormById: () => of(null) } },
         { provide: SyncService, useValue: { formsSyncSignals: of(null) } },
+        { provide: LocalNotificationsService, useValue: {} },
+        {
+          provide: DuplicateLeadsService,
+          useValue: { registerHandler: () => undefined, unregister: () => undefined },
+        },
+        {
+          provide: DraftsService,
+          useValue: {
+            hasSavedChanges: signal(null),
+            setHasSavedChanges: () => undefined,
+            queueDraftsToSubmitByForm: () => undefined,
+          },
+        },
         {
           provide: InAppMessengerService,
           useValue: { hideMessenger: async () => undefined, showInAppMsg: async () => undefined },

@@ -7,6 +7,7 @@ import { fairForm } from './form-fair';
 import { kioskForm } from './form-kiosk';
 import { showcaseForm } from './form-showcase';
 import { briefingForm, launchForm } from './form-launch';
+import { roadForms } from './form-road';
 import { summitForm } from './form-summit';
 import { seedMemberships } from './memberships';
 import { seedOrders } from './orders';
@@ -37,6 +38,7 @@ export {
   LAUNCH_FORM_ID,
   LAUNCH_STATIONS,
 } from './form-launch';
+export { ROAD_FORM_ID, REJECT_FORM_ID, REJECT_SILENT_FORM_ID, EDIT_FORM_ID } from './form-road';
 
 /** A fresh copy of the demo data; event dates and capture times are placed around `now`. */
 export function buildSeed(now: Date = new Date()): StandInState {
@@ -55,6 +57,7 @@ export function buildSeed(now: Date = new Date()): StandInState {
       kioskForm(now),
       launchForm(now),
       briefingForm(now),
+      ...roadForms(now),
       showcaseForm(now),
     ],
     submissions: seedSubmissions(now),

@@ -85,6 +85,7 @@ export interface ElementRecord {
   documents_view_mode?: 'grid' | 'list';
   lookup?: ElementLookup;
   age_verification?: Record<string, unknown>;
+  date_verification?: Record<string, unknown>;
 }
 
 export interface EventStation {

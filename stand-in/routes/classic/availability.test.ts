@@ -9,6 +9,10 @@ import {
   LAUNCH_FORM_ID,
   SHOWCASE_FORM_ID,
   SUMMIT_FORM_ID,
+  ROAD_FORM_ID,
+  REJECT_FORM_ID,
+  REJECT_SILENT_FORM_ID,
+  EDIT_FORM_ID,
 } from '../../seed';
 import { signIn, testServer } from '../../testing';
 import { availabilityOf } from './availability';
@@ -49,6 +53,10 @@ describe('staff availability', () => {
         LAUNCH_FORM_ID,
         BRIEFING_FORM_ID,
         SHOWCASE_FORM_ID,
+        ROAD_FORM_ID,
+        REJECT_FORM_ID,
+        REJECT_SILENT_FORM_ID,
+        EDIT_FORM_ID,
       ]
         .map((id) => `${id}:${DEMO_USER_ID}`)
         .sort(),

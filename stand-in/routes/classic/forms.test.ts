@@ -11,6 +11,10 @@ import {
   SHOWCASE_FORM_ID,
   SUMMIT_FORM_ID,
   THIRD_COLLEAGUE_USER_ID,
+  ROAD_FORM_ID,
+  REJECT_FORM_ID,
+  REJECT_SILENT_FORM_ID,
+  EDIT_FORM_ID,
 } from '../../seed';
 import { signIn, TEST_NOW, testServer } from '../../testing';
 
@@ -25,6 +29,7 @@ const get = async (url: string) => {
   const answer = await app.inject({ url, headers });
   return { status: answer.statusCode, body: answer.json() };
 };
+const ROAD = [ROAD_FORM_ID, REJECT_FORM_ID, REJECT_SILENT_FORM_ID, EDIT_FORM_ID];
 const ALL = [
   EXPO_FORM_ID,
   SUMMIT_FORM_ID,
@@ -32,6 +37,7 @@ const ALL = [
   KIOSK_FORM_ID,
   LAUNCH_FORM_ID,
   BRIEFING_FORM_ID,
+  ...ROAD,
   SHOWCASE_FORM_ID,
 ];
 
@@ -54,16 +60,24 @@ describe('GET /forms.json', () => {
 
   it('sends ten events to a page without a limit, with the whole form', async () => {
     const { body } = await get('/v1.0/forms.json');
-    expect(body.count).toBe(ALL.length);
+    expect(body.count).toBe(Math.min(10, ALL.length));
     expect(body.records[0]).toEqual(app.store.state.forms.find((form) => form.form_id === EXPO_FORM_ID));
   });
 
   it.each([
-    ['2 days ago', -2, [EXPO_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID, SHOWCASE_FORM_ID]],
+    ['2 days ago', -2, [EXPO_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID, SHOWCASE_FORM_ID, ...ROAD]],
     [
       '4 days ago',
       -4,
-      [EXPO_FORM_ID, SUMMIT_FORM_ID, KIOSK_FORM_ID, LAUNCH_FORM_ID, BRIEFING_FORM_ID, SHOWCASE_FORM_ID],
+      [
+        EXPO_FORM_ID,
+        SUMMIT_FORM_ID,
+        KIOSK_FORM_ID,
+        LAUNCH_FORM_ID,
+        BRIEFING_FORM_ID,
+        SHOWCASE_FORM_ID,
+        ...ROAD,
+      ],
     ],
     ['now', 0, []],
   ])('sends only the events changed since %s, but lists all as available', async (_case, days, expected) => {

@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
 import { MenuController, ModalController, NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
@@ -9,6 +10,7 @@ import {
   BusinessCardValue,
   Form,
   FormElement,
+  RecognizedItem,
   FormElementType,
   FormFillAction,
   FormType,
@@ -23,6 +25,14 @@ import { PopupService } from '../../shared/popup/popup.service';
 import { UserFeedbackService } from '../../team/ports/user-feedback.service';
 import { DuplicateLeadsService } from '../duplicates/duplicate-leads.service';
 import { ButtonBarActionType } from '../events/button-bar-action-type';
+import { LeadDrafts } from '../drafts/lead-drafts';
+import {
+  removeEmptyAnswersFromQuestionFeederAnswers,
+  updateGroupScannedSubmissionByPrimarySubmission,
+} from '../drafts/group-copies';
+import { getSubmissionType, handleSubmitParams } from '../submit/submit-params';
+import { SubmitPipeline } from '../submit/submit-pipeline';
+import { SuccessActions } from '../submit/success-actions';
 import { FormViewDialogs } from './form-view-dialogs';
 import { cacheStation, defaultStationKey, findCachedStation } from './station-cache';
 
@@ -74,6 +84,9 @@ export class FormViewService {
   private readonly statusBar = inject(StatusBar);
   private readonly popupService = inject(PopupService);
   private readonly dialogs = new FormViewDialogs(this.modalController, this.popupService, this.userService);
+  private readonly submitPipeline = new SubmitPipeline(this);
+  private readonly successActions = new SuccessActions(this);
+  private readonly drafts = new LeadDrafts(this);
 
   private readonly formState = signal<Form>(new Form());
   private readonly submissionState = signal<Submission>(new Submission());
@@ -88,6 +101,7 @@ export class FormViewService {
 
   private readonly buttonEvents = new Subject<ButtonBarActionType>();
   private readonly stationEvents = new Subject<EventStation | null>();
+  private readonly storedEvents = new Subject<void>();
 
   activation: Activation | null = null;
   isSubmissionDismissable = false;
@@ -467,19 +481,103 @@ export class FormViewService {
     return Boolean(value?.front || value?.back);
   }
 
-  /**
-   * Stores the open lead and its group-scanned leads as a draft snapshot. Drafts are not stored from the
-   * capture screen yet: the answer is false (nothing stored).
-   */
-  async saveSnapshotOfActiveSubmissions(
+  // Saving, submitting and drafts: the pipeline and the drafts work on this screen's state.
+
+  /** A submit or a hold has stored the open lead: a draft snapshot still waiting is out of date. */
+  readonly onLeadStored: Observable<void> = this.storedEvents.asObservable();
+  notifyLeadStored(): void {
+    this.storedEvents.next();
+  }
+
+  submitForm(formGroup: AbstractControl): Promise<void> {
+    return this.submitPipeline.submitForm(formGroup);
+  }
+  handleDateVerifications(formGroup: AbstractControl, proceed: () => void): Promise<void> {
+    return this.submitPipeline.handleDateVerifications(formGroup, proceed);
+  }
+  _handleSubmitParams(lead: Submission = this.submission): void {
+    handleSubmitParams(this, this.userService.getUser(), lead);
+  }
+  getSubmissionType(lead: Submission = this.submission): string {
+    return getSubmissionType(this, lead);
+  }
+  handleDuplicateSubmissions(): Promise<void> {
+    return this.submitPipeline.handleDuplicateSubmissions();
+  }
+  doSave(): Promise<void> {
+    return this.submitPipeline.doSave();
+  }
+  handleSubmitAction(): Promise<boolean> {
+    return this.submitPipeline.handleSubmitAction();
+  }
+  takeSubmissionAction(): Promise<boolean> {
+    return this.submitPipeline.takeSubmissionAction();
+  }
+  handleSuccessAction(): Promise<void> {
+    return this.successActions.handleSuccessAction();
+  }
+  openMeetingAutomation(element?: FormElement): Promise<void> {
+    return this.successActions.openMeetingAutomation(element);
+  }
+  openLaunchUrl(): Promise<void> {
+    return this.successActions.openLaunchUrl();
+  }
+  openApp(): Promise<void> {
+    return this.successActions.openApp();
+  }
+  onSubmissionSave(): Promise<void> {
+    return this.submitPipeline.onSubmissionSave();
+  }
+  onSubmissionUpdate(): Promise<void> {
+    return this.submitPipeline.onSubmissionUpdate();
+  }
+  navigateAfterSubmit(): Promise<void> {
+    return this.submitPipeline.navigateAfterSubmit();
+  }
+  navigateAfterUpdate(): Promise<void> {
+    return this.submitPipeline.navigateAfterUpdate();
+  }
+  isAllowedToEdit(): boolean {
+    return this.allowEdit;
+  }
+  isReadOnly(): boolean {
+    return this.readOnly;
+  }
+  performDraftSubmission(leads: Parameters<LeadDrafts['performDraftSubmission']>[0]): Submission[] {
+    return this.drafts.performDraftSubmission(leads);
+  }
+  saveSnapshotOfActiveSubmissions(
     submission: Submission,
     submissions: readonly Submission[],
     form: Form,
   ): Promise<boolean> {
-    void submission;
-    void submissions;
-    void form;
-    return false;
+    return this.drafts.saveSnapshotOfActiveSubmissions(submission, submissions, form);
+  }
+  saveAsHeldSubmission(): Promise<void> {
+    return this.drafts.saveAsHeldSubmission();
+  }
+  handlePreviousSubmission(): Promise<void> {
+    return this.drafts.handlePreviousSubmission();
+  }
+  markActiveSubmissionsAsPendingForDeletion(): void {
+    this.drafts.markActiveSubmissionsAsPendingForDeletion();
+  }
+  updateGroupScannedSubmissionByPrimarySubmission(
+    leads: Parameters<typeof updateGroupScannedSubmissionByPrimarySubmission>[0],
+  ): Submission {
+    return updateGroupScannedSubmissionByPrimarySubmission(leads);
+  }
+  removeEmptyAnswersFromQuestionFeederAnswers(lead: Submission, form: Form): void {
+    removeEmptyAnswersFromQuestionFeederAnswers(lead, form);
+  }
+  getListDataToEnrichWith(entries: RecognizedItem[], form: Form): Promise<RecognizedItem[]> {
+    return this.drafts.getListDataToEnrichWith(entries, form);
+  }
+  confirmReminder(messageKey: string, action: () => unknown): Promise<void> {
+    return this.drafts.confirmReminder(messageKey, action);
+  }
+  confirmationAlert(action: () => unknown, messageKey?: string, buttonKey?: string): Promise<void> {
+    return this.drafts.confirmationAlert(action, messageKey, buttonKey);
   }
 
   private scanActionOf(element: FormElement): ButtonBarActionType {

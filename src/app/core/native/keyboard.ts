@@ -11,4 +11,6 @@ export abstract class Keyboard {
   /** Calls `listener` every time the keyboard is about to show or has hidden. */
   abstract addListener(event: KeyboardEventName, listener: () => void): Promise<void>;
   abstract removeAllListeners(): Promise<void>;
+  /** Closes the on-screen keyboard, if it is open. */
+  abstract hide(): Promise<void>;
 }

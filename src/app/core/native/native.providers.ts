@@ -60,7 +60,7 @@ import { NoLiveUpdater } from './browser/no-live-updater';
 import { NoPushNotifications } from './browser/no-push-notifications';
 import { CapacitorLiveUpdater } from './capacitor/capacitor-live-updater';
 import { CapacitorPushNotifications } from './capacitor/capacitor-push-notifications';
-import { WebViewAppLauncher } from './capacitor/web-view-app-launcher';
+import { CapacitorAppLauncher } from './capacitor/capacitor-app-launcher';
 import { LiveUpdater } from './live-updater';
 import { PushNotifications } from './push-notifications';
 
@@ -98,6 +98,6 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: ScreenOrientationLock, useClass: WindowScreenOrientationLock },
     { provide: PushNotifications, useClass: native ? CapacitorPushNotifications : NoPushNotifications },
     { provide: LiveUpdater, useClass: native ? CapacitorLiveUpdater : NoLiveUpdater },
-    { provide: AppLauncher, useClass: native ? WebViewAppLauncher : BrowserAppLauncher },
+    { provide: AppLauncher, useClass: native ? CapacitorAppLauncher : BrowserAppLauncher },
   ]);
 }

@@ -1,10 +1,12 @@
 import { AppLauncher } from '../../core/native/app-launcher';
 
-/** Records the addresses the app asked to open. */
+/** Records the addresses the app had opened; `fail` makes the next launches fail as the system would. */
 export class FakeAppLauncher extends AppLauncher {
   readonly opened: string[] = [];
+  fail = false;
 
-  async openUrl(url: string): Promise<void> {
+  protected async launch(url: string): Promise<void> {
+    if (this.fail) throw new Error('No application answers to the address');
     this.opened.push(url);
   }
 }

@@ -57,6 +57,10 @@ export class FakeKeyboard extends Keyboard {
     this.listeners = [];
   }
 
+  async hide(): Promise<void> {
+    this.calls.push('hide');
+  }
+
   fire(event: KeyboardEventName): void {
     this.listeners.filter((entry) => entry.event === event).forEach((entry) => entry.listener());
   }

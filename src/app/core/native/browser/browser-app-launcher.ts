@@ -6,7 +6,7 @@ import { AppLauncher } from '../app-launcher';
 export class BrowserAppLauncher extends AppLauncher {
   private readonly document = inject(DOCUMENT);
 
-  async openUrl(url: string): Promise<void> {
+  protected async launch(url: string): Promise<void> {
     this.document.defaultView?.open(url, '_blank', 'noopener');
   }
 }

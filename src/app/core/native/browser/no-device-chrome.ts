@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Keyboard } from '../keyboard';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
@@ -35,9 +35,14 @@ export class NoStatusBar extends StatusBar {
   }
 }
 
-/** The browser resizes the page for its keyboard itself and tells the page nothing about it. */
+/**
+ * The browser resizes the page for its keyboard itself and tells the page nothing about it; a touch
+ * keyboard closes when its field loses the focus.
+ */
 @Injectable()
 export class NoKeyboard extends Keyboard {
+  private readonly document = inject(DOCUMENT);
+
   async setResizeMode(): Promise<void> {
     // Nothing to set.
   }
@@ -52,5 +57,10 @@ export class NoKeyboard extends Keyboard {
 
   async removeAllListeners(): Promise<void> {
     // None were added.
+  }
+
+  async hide(): Promise<void> {
+    const focused = this.document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
   }
 }

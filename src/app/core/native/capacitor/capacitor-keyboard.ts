@@ -36,4 +36,8 @@ export class CapacitorKeyboard extends Keyboard {
   removeAllListeners(): Promise<void> {
     return KeyboardPlugin.removeAllListeners();
   }
+
+  hide(): Promise<void> {
+    return KeyboardPlugin.hide();
+  }
 }

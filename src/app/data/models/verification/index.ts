@@ -1,2 +1,3 @@
 export * from './age-verification';
 export * from './verification';
+export * from './date-verification';

@@ -124,14 +124,24 @@ export class DraftsService {
    * synchronisation deletes it.
    */
   markDraftAsPendingForDeletion(lead: Submission): Observable<void> {
+    return this.markAsPendingForDeletion(lead).pipe(
+      concatMap(() => this.deletePendingForDeletionDrafts(lead.form_id)),
+      last(null, undefined),
+    );
+  }
+
+  /** Only the first half of `markDraftAsPendingForDeletion`: the stored lead is marked, nothing is deleted. */
+  markAsPendingForDeletion(lead: Submission): Observable<void> {
     return this.db
       .doUpdateCol(DbTables.Submissions, ['status'], [SubmissionStatus.PendingForDeletionDraft], {
         id: lead.id,
       })
-      .pipe(
-        concatMap(() => this.downloads.deletePendingForDeletionDraftsByForm(lead.form_id)),
-        last(null, undefined),
-      );
+      .pipe(map(() => undefined));
+  }
+
+  /** Deletes the form's marked drafts on the service, then on the device; fails when the service cannot. */
+  deletePendingForDeletionDrafts(formId: number): Observable<void> {
+    return this.downloads.deletePendingForDeletionDraftsByForm(formId);
   }
 
   /** Leads that are answered or scanned in rapid badge mode are not mirrored by automatic snapshots. */

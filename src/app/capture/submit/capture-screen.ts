@@ -1,0 +1,20 @@
+import { Form, Submission } from '../../data/models';
+import { EventStation } from '../../data/models/form/station';
+
+/** What saving and drafting read and change of one capture screen's form-view service. */
+export interface CaptureScreen {
+  form: Form;
+  submission: Submission;
+  submissions: Submission[];
+  isFormHasChanges: boolean;
+  readonly isEditing: boolean;
+  readonly isSubmissionDismissable: boolean;
+  readonly selectedStation: EventStation | null;
+  readonly activation: Record<string, unknown> | null;
+  isActivation(): boolean;
+  isBusinessCardAdded(lead?: Submission): boolean;
+  setSubmission(lead?: Submission): void;
+  goBack(): Promise<void>;
+  /** Tells the screen that a submit or a hold has stored the open lead. */
+  notifyLeadStored(): void;
+}
