@@ -56,7 +56,15 @@ const DIVIDER_HEIGHT_PX = 22;
       }
       <ul class="alpha-index" data-testid="alpha-index">
         @for (letter of letters(); track letter) {
-          <li [class.current]="letter === currentLetter()" (click)="scrollToLetter(letter)">{{ letter }}</li>
+          <li>
+            <button
+              type="button"
+              [class.current]="letter === currentLetter()"
+              (click)="scrollToLetter(letter)"
+            >
+              {{ letter }}
+            </button>
+          </li>
         }
       </ul>
     </div>
@@ -95,12 +103,15 @@ const DIVIDER_HEIGHT_PX = 22;
       text-align: center;
       z-index: 2;
     }
-    .alpha-index li {
+    .alpha-index button {
       padding: 1px 4px;
+      border: none;
+      background: none;
+      font: inherit;
       cursor: pointer;
       color: var(--ion-color-primary);
     }
-    .alpha-index li.current {
+    .alpha-index button.current {
       font-weight: 700;
       color: var(--ion-color-dark);
     }

@@ -1,12 +1,15 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { InAppBrowser } from '../in-app-browser';
+import { InAppBrowser, InAppBrowserOptions } from '../in-app-browser';
 
 /** The system's in-app browser (Safari view controller, Chrome custom tab). */
 @Injectable()
 export class CapacitorInAppBrowser extends InAppBrowser {
-  async open(url: string): Promise<void> {
-    await Browser.open({ url });
+  async open(url: string, options: InAppBrowserOptions = {}): Promise<void> {
+    const popover = options.popover;
+    await Browser.open(
+      popover ? { url, presentationStyle: 'popover', width: popover.width, height: popover.height } : { url },
+    );
   }
 
   async close(): Promise<void> {
