@@ -7,6 +7,7 @@ import { kioskForm } from './form-kiosk';
 import { summitForm } from './form-summit';
 import { seedMemberships } from './memberships';
 import { seedSubmissions } from './submissions';
+import { seedAccountUsers, seedTeamInvitations } from './team';
 
 export {
   DEMO_CUSTOMER,
@@ -28,8 +29,8 @@ export function buildSeed(now: Date = new Date()): StandInState {
     settings: { ...DEFAULT_SETTINGS },
     translations: seedTranslations(),
     customers: [{ ...DEMO_CUSTOMER }],
-    users: seedUsers(),
-    invitations: seedInvitations(),
+    users: [...seedUsers(), ...seedAccountUsers()],
+    invitations: [...seedInvitations(), ...seedTeamInvitations(seedAccountUsers())],
     signInTokens: seedSignInTokens(),
     sessions: [],
     forms: [expoForm(now), summitForm(now), fairForm(now), kioskForm(now)],

@@ -35,6 +35,10 @@ export interface UserRecord {
   app_name: string;
   support_email: string;
   documentation_url: string;
+  title?: string;
+  phone_number?: string;
+  /** Whether the user has signed in on a device; null leaves the flag out of the event's users list. */
+  has_device_connected?: boolean | null;
 }
 
 export interface CustomerRecord {
@@ -48,6 +52,11 @@ export interface Invitation {
   email: string;
   invitation_code: string;
   user_id: number;
+  /** Events the invitation gives access to before the user works there. */
+  form_ids?: number[];
+  is_universal?: boolean;
+  /** ISO time the invitation was made. */
+  created_at?: string;
 }
 
 /** A one-time sign-in token: from the web side's single sign-on (`sso`) or from a magic link. */

@@ -14,6 +14,7 @@ import { staffRoutes } from './staff';
 import { statusRoutes } from './status';
 import { submissionRoutes } from './submissions';
 import { submitRoutes } from './submit';
+import { teamRoutes } from './team';
 import { uploadRoutes } from './uploads';
 
 /** Base path of the classic API. */
@@ -37,4 +38,5 @@ export const classicRoutes: RouteModule[] = [
   ownerRoutes,
   documentRoutes,
   availabilityRoutes,
+  teamRoutes,
 ];
