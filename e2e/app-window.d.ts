@@ -12,6 +12,10 @@ interface LeadCaptureHooks {
     pickCountry(): Promise<{ data: unknown; role?: string }>;
     openEventSheet(): Promise<string | undefined>;
   };
+  leadReview: {
+    openLeads(formId: number): Promise<void>;
+    saveWithActions(formId: number, record: Record<string, unknown>): Promise<boolean>;
+  };
 }
 
 interface Window {
