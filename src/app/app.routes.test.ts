@@ -113,7 +113,9 @@ describe('navigation', () => {
   it('opens a capture page without a record as a page without one, whatever the page before carried', async () => {
     const harness = await RouterTestingHarness.create();
     const router = TestBed.inject(Router);
-    await router.navigateByUrl('/submissions', { state: { form: { form_id: 42, is_mobile_kiosk_mode: 1 } } });
+    await router.navigateByUrl('/change-log-view', {
+      state: { form: { form_id: 42, is_mobile_kiosk_mode: 1 } },
+    });
     await router.navigateByUrl('/capture/42/0');
     const capture = harness.routeDebugElement?.componentInstance as CaptureContextHolder;
     expect(capture.captureContext()).toEqual({});

@@ -12,10 +12,11 @@ import {
   IonSelect,
   IonSelectOption,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PopupService } from '../../shared/popup/popup.service';
 import {
   AiEmailSettings,
+  EmailOption,
   emailCallToActionOptions,
   emailLanguageOptions,
   emailLengthOptions,
@@ -43,58 +44,21 @@ import {
   template: `
     <ion-list data-testid="ai-settings">
       <ion-list-header>{{ 'general.settings' | translate | titlecase }}</ion-list-header>
-      <ion-item>
-        <ion-select
-          labelPlacement="stacked"
-          interface="popover"
-          [label]="'general.call-to-action' | translate"
-          [(ngModel)]="settings.callToAction"
-        >
-          @for (option of callToActions; track option.value) {
-            <ion-select-option [value]="option.value">{{ option.label | translate }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
-      <ion-item>
-        <ion-select
-          labelPlacement="stacked"
-          interface="popover"
-          [label]="'general.length' | translate"
-          [(ngModel)]="settings.length"
-        >
-          @for (option of lengths; track option.value) {
-            <ion-select-option [value]="option.value">{{
-              option.label | translate | titlecase
-            }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
-      <ion-item>
-        <ion-select
-          labelPlacement="stacked"
-          interface="popover"
-          [label]="'general.tone' | translate"
-          [(ngModel)]="settings.tone"
-        >
-          @for (option of tones; track option.value) {
-            <ion-select-option [value]="option.value">{{
-              option.label | translate | titlecase
-            }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
-      <ion-item>
-        <ion-select
-          labelPlacement="stacked"
-          interface="popover"
-          [label]="'general.language' | translate"
-          [(ngModel)]="settings.language"
-        >
-          @for (option of languages; track option.value) {
-            <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      @for (field of fields; track field.key) {
+        <ion-item>
+          <ion-select
+            labelPlacement="stacked"
+            interface="popover"
+            [label]="field.label | translate"
+            [(ngModel)]="settings[field.key]"
+            [attr.data-testid]="'ai-setting-' + field.key"
+          >
+            @for (option of field.options; track option.value) {
+              <ion-select-option [value]="option.value">{{ field.show(option.label) }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+      }
     </ion-list>
     <ion-grid dir="ltr">
       <ion-row>
@@ -122,10 +86,37 @@ export class AiGenerationSettingsComponent {
 
   @Input({ required: true }) settings!: AiEmailSettings;
 
-  protected readonly callToActions = emailCallToActionOptions;
-  protected readonly lengths = emailLengthOptions;
-  protected readonly tones = emailToneOptions;
-  protected readonly languages = emailLanguageOptions;
+  private readonly translate = inject(TranslateService);
+  private readonly titleCase = new TitleCasePipe();
+  private readonly translated = (key: string) => this.translate.instant(key) as string;
+
+  /** Call to action as translated; length and tone translated in title case; languages in English. */
+  protected readonly fields: {
+    key: keyof AiEmailSettings;
+    label: string;
+    options: readonly EmailOption[];
+    show: (label: string) => string;
+  }[] = [
+    {
+      key: 'callToAction',
+      label: 'general.call-to-action',
+      options: emailCallToActionOptions,
+      show: this.translated,
+    },
+    {
+      key: 'length',
+      label: 'general.length',
+      options: emailLengthOptions,
+      show: (label) => this.titleCase.transform(this.translated(label)),
+    },
+    {
+      key: 'tone',
+      label: 'general.tone',
+      options: emailToneOptions,
+      show: (label) => this.titleCase.transform(this.translated(label)),
+    },
+    { key: 'language', label: 'general.language', options: emailLanguageOptions, show: (label) => label },
+  ];
 
   cancel(): Promise<void> {
     return this.popupService.dismiss('popover');

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   alarmOutline,
@@ -16,37 +16,26 @@ import { NameInitialsPipe } from '../../pipes/name-initials.pipe';
 import { CachedImgComponent } from '../../widgets/cached-img/cached-img.component';
 import { GetSubmissionRatingPipe } from '../lead-pipes';
 import { MASK } from './badge-scan.component';
-import { LeadItemDetailsComponent, LeadItemIconsComponent } from './lead-item-parts.component';
+import { LeadItemShellComponent } from './lead-item-shell.component';
 import { LeadItemBase } from './lead-item.base';
 
 /** The standard face of a lead: picture or initials in its rating's ring, name, e-mail, company and title. */
 @Component({
   selector: 'app-normal',
   imports: [
-    IonItem,
-    IonLabel,
     IonIcon,
     CachedImgComponent,
     NgTemplateOutlet,
     NameInitialsPipe,
     RateIconPipe,
     GetSubmissionRatingPipe,
-    LeadItemDetailsComponent,
-    LeadItemIconsComponent,
+    LeadItemShellComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let lead = submission();
     @let rating = lead.submission_actions.rating || '';
-    <ion-item
-      lines="full"
-      detail="false"
-      [button]="enableInteractions()"
-      [color]="ionItemColor() || undefined"
-      (click)="handleClick()"
-      data-testid="lead-item"
-      data-variant="normal"
-    >
+    <app-lead-item-shell [item]="this" variant="normal">
       <div
         slot="start"
         class="avatar ring"
@@ -80,22 +69,10 @@ import { LeadItemBase } from './lead-item.base';
           </span>
         }
       </div>
-      <ion-label>
-        <h2 data-testid="lead-name">{{ masked() ? '****** ******' : lead.full_name }}</h2>
-        <app-lead-item-details [submission]="lead" [form]="form()" />
-        <p class="email" data-testid="lead-email">{{ lead.pii_opt_out ? mask : lead.email }}</p>
-        <p data-testid="lead-position">{{ masked() ? mask : position() }}</p>
-      </ion-label>
-      <app-lead-item-icons
-        slot="end"
-        [submission]="lead"
-        [form]="form()"
-        [status]="status()"
-        [isSyncing]="isSyncing()"
-        [enableInteractions]="enableInteractions()"
-        (arrow)="handleArrowClick($event)"
-      />
-    </ion-item>
+      <h2 leadTitle data-testid="lead-name">{{ masked() ? '****** ******' : lead.full_name }}</h2>
+      <p class="email" data-testid="lead-email">{{ lead.pii_opt_out ? mask : lead.email }}</p>
+      <p data-testid="lead-position">{{ masked() ? mask : position() }}</p>
+    </app-lead-item-shell>
     <ng-template #initials>
       <span class="initials">
         @if (submission().full_name) {
