@@ -34,7 +34,8 @@ describe('the route table', () => {
       selectors.push(selector);
     }
     expect(new Set(selectors).size).toBe(58);
-  });
+    // Every page bundle is loaded here; built pages carry their libraries, so this takes a while.
+  }, 30_000);
 
   it.each([
     ['meetings-instance', 'MmpInstancesPage', 'app-meetings'],
