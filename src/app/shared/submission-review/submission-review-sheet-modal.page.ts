@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonText, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { Form } from '../../data/models/form/form';
 import { Submission } from '../../data/models/submission/submission';
 import { onlineSignal } from '../navigation/online';
 import { ShowSubmitMessagePipe } from './lead-pipes';
 import { SheetButton } from './lead-sheet-buttons';
+import * as icons from './sheet-icons';
 import { SubmissionReviewComponent } from './submission-review.component';
 
 /** The bottom sheet of a lead: its row, the service's last message about it, and its action buttons. */
@@ -64,6 +66,9 @@ import { SubmissionReviewComponent } from './submission-review.component';
     </ion-content>
   `,
   styles: `
+    .cancel ion-label {
+      text-align: center;
+    }
     .submit-message {
       display: flex;
       gap: 8px;
@@ -85,6 +90,10 @@ export class SubmissionReviewSheetModalPage {
   @Input() buttons: SheetButton[] = [];
 
   readonly online = onlineSignal();
+
+  constructor() {
+    addIcons({ ...icons });
+  }
 
   dismiss(): Promise<boolean> {
     return this.modalController.dismiss();
