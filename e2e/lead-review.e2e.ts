@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { COLLEAGUE_USER_ID } from '../stand-in/seed';
-import { ACTIONS_FORM_ID, actionsForm } from '../stand-in/seed/lead-review';
+import { COLLEAGUE_USER_ID, DEMO_USER_ID } from '../stand-in/seed';
+import { ACTIONS_FORM_ID, actionsForm, leadReviewDrafts } from '../stand-in/seed/lead-review';
 import { signInOnLoginPage } from './sign-in-page';
 import { standIn } from './stand-in';
 
@@ -139,4 +139,54 @@ test('a lead saved through its submission actions is rated, owned, blocked, rele
   const query = new URLSearchParams(mailto.slice(mailto.indexOf('?') + 1));
   expect([...query.keys()]).toEqual(['subject', 'body']);
   expect(query.get('body')).toContain('& for the questions about #1 priorities.');
+});
+
+test("the device's drafts come back as rows of their kind, status and privacy", async ({ page }) => {
+  const state = await standIn.state();
+  const deviceId = state.users.find((user) => user.id === DEMO_USER_ID)!.device_id;
+  const drafts = leadReviewDrafts(new Date(), deviceId);
+  await standIn.seed({ drafts });
+  await signInOnLoginPage(page);
+  // The first run stores the events; the drafts of a stored event come with the next one.
+  await page.evaluate((formId) => window.leadCapture!.sync(formId), ACTIONS_FORM_ID);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (formId) => window.leadCapture!.leads(formId).then((leads) => leads.length),
+          ACTIONS_FORM_ID,
+        ),
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBe(drafts.length);
+  await page.evaluate((formId) => window.leadCapture!.leadReview.openLeads(formId), ACTIONS_FORM_ID);
+
+  const byN = (n: number) => row(page, drafts[n - 1].id);
+  await expect(page.locator('app-submissions [data-testid="submission-row"]')).toHaveCount(drafts.length);
+  for (const [n, status] of [
+    [1, '4'],
+    [2, '3'],
+    [3, '-1'],
+    [4, '6'],
+    [5, '7'],
+  ] as const) {
+    await expect(byN(n)).toHaveAttribute('data-status', status);
+  }
+  await expect(byN(1).getByTestId('lead-status')).toHaveAttribute('data-icon', 'play-circle-outline');
+  await expect(byN(3).getByTestId('lead-status')).toHaveAttribute('data-icon', 'pause-circle-outline');
+  await expect(byN(6).getByTestId('lead-item')).toHaveAttribute('data-variant', 'badge-scan');
+  await expect(byN(6)).toContainText('Badge ID: PD-20451');
+  await expect(byN(9).getByTestId('lead-name')).toHaveText('****** ******');
+  await expect(byN(9).getByTestId('lead-email')).toHaveText('******');
+
+  // The service's refusal shows in the sheet as text; a success message does not.
+  let sheet = await openSheet(page, drafts[3].id);
+  await expect(sheet.getByTestId('submit-message')).toHaveText('The e-mail address was refused.');
+  await sheet.getByTestId('sheet-cancel').click();
+  await expect(sheet).toHaveCount(0);
+  sheet = await openSheet(page, drafts[4].id);
+  await expect(sheet.getByTestId('sheet-general.submit')).toBeVisible();
+  await expect(sheet.getByTestId('submit-message')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import type { FormRecord } from '../state/types';
+import type { DraftRecord, FormRecord } from '../state/types';
 import { COLLEAGUE_USER_ID, DEMO_USER_ID } from './account';
 import { daysFrom } from './dates';
 import { companyElement, element, emailElement, nameElement } from './elements';
@@ -59,4 +59,55 @@ export function actionsForm(now: Date): FormRecord {
       element(7, 'textarea', 'Notes'),
     ],
   });
+}
+
+/** The demo device's drafts of the actions event: one per unsent status and one per kind of capture. */
+export function leadReviewDrafts(now: Date, deviceId: number): DraftRecord[] {
+  const base = Date.parse(daysFrom(now, -1));
+  const lead = (n: number, fields: Record<string, unknown>, first = `Lead${n}`, last = 'Sample') => {
+    const id = base + n;
+    const date = new Date(id).toISOString();
+    return {
+      id,
+      form_id: ACTIONS_FORM_ID,
+      device_id: deviceId,
+      status: 'drafted' as const,
+      hold_submission_id: 0,
+      modified_date: date,
+      data: {
+        id,
+        form_id: ACTIONS_FORM_ID,
+        submission_date: date,
+        last_local_update_date: date,
+        captured_by_user_id: DEMO_USER_ID,
+        captured_by_user_name: 'Dana Demo',
+        data: { element_2_1: first, element_2_2: last, element_3: `${first.toLowerCase()}@example.com` },
+        ...fields,
+      },
+    };
+  };
+  return [
+    lead(1, { status: 4 }),
+    lead(2, { status: 3 }),
+    lead(3, { status: -1 }),
+    lead(4, { status: 6, invalid_fields: 1, submit_message: 'The e-mail address was refused.' }),
+    lead(5, { status: 7, submit_message: 'Success' }),
+    lead(6, { status: -1, barcodeID: 'PD-20451', data: { element_1: 'PD-20451' } }, '', ''),
+    lead(
+      7,
+      {
+        status: -1,
+        data: { element_5: JSON.stringify({ front: 'assets/images/BC.png', back: 'assets/images/BC.png' }) },
+      },
+      '',
+      '',
+    ),
+    lead(
+      8,
+      { status: 4, data: { element_2_1: 'Aud', element_2_2: 'Io', element_6: 'assets/audio/note.m4a' } },
+      'Aud',
+      'Io',
+    ),
+    lead(9, { status: 4, pii_opt_out: true }, 'Opted', 'Out'),
+  ];
 }
