@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormArray, FormControl, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -53,6 +54,7 @@ import {
   selector: 'app-invitation-form',
   imports: [
     ReactiveFormsModule,
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -97,6 +99,24 @@ export class InvitationFormPage implements OnInit, OnDestroy {
   protected readonly revision = signal(0);
   invitationForm?: InvitationForm;
   private reactions?: Subscription;
+
+  /** The two lists of entries, drawn by one template. */
+  protected readonly emailEntries = {
+    id: 'email',
+    type: 'email',
+    label: 'general.email',
+    addLabel: 'general.add-email',
+    add: () => this.addEmail(),
+    remove: (index: number) => this.removeEmail(index),
+  };
+  protected readonly phoneEntries = {
+    id: 'phone',
+    type: 'tel',
+    label: 'general.phone-number',
+    addLabel: 'general.add-phone',
+    add: () => this.addTelephone(),
+    remove: (index: number) => this.removeTelephone(index),
+  };
 
   constructor() {
     addIcons({ closeCircleOutline });
