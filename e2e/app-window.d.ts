@@ -17,6 +17,10 @@ interface LeadCaptureHooks {
   team: {
     openEventStaff(formId: number): Promise<boolean>;
   };
+  leadReview: {
+    openLeads(formId: number): Promise<void>;
+    saveWithActions(formId: number, record: Record<string, unknown>): Promise<boolean>;
+  };
 }
 
 interface Window {

@@ -189,7 +189,9 @@ describe('navigation', () => {
     sessionOpens = true;
     const harness = await RouterTestingHarness.create();
     const router = TestBed.inject(Router);
-    await router.navigateByUrl('/submissions', { state: { form: { form_id: 42, is_mobile_kiosk_mode: 1 } } });
+    await router.navigateByUrl('/change-log-view', {
+      state: { form: { form_id: 42, is_mobile_kiosk_mode: 1 } },
+    });
     await router.navigateByUrl('/capture/42/0');
     const capture = harness.routeDebugElement?.componentInstance as CaptureContextHolder;
     expect(capture.captureContext()).toEqual({});

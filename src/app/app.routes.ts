@@ -143,7 +143,7 @@ export const routes: Routes = [
   {
     path: 'submission-review-sheet-modal',
     loadComponent: () =>
-      import('./pages/submission-review-sheet-modal/submission-review-sheet-modal.page').then(
+      import('./shared/submission-review/submission-review-sheet-modal.page').then(
         (m) => m.SubmissionReviewSheetModalPage,
       ),
   },

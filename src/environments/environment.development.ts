@@ -22,4 +22,5 @@ export const environment: Environment = {
   },
   messenger: { androidKey: '', iosKey: '', workspaceId: '' },
   stockPhotoDomain: 'images.unsplash.com',
+  linkedInHost: 'https://www.linkedin.com',
 };

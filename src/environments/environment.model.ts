@@ -44,4 +44,6 @@ export interface Environment {
   };
   /** Domain of the stock-photo service whose pictures are resized to the window. */
   stockPhotoDomain: string;
+  /** Address of the professional network whose people search a lead row opens. */
+  linkedInHost: string;
 }

@@ -47,4 +47,5 @@ export const environment: Environment = {
     workspaceId: '',
   },
   stockPhotoDomain: 'images.unsplash.com',
+  linkedInHost: 'https://www.linkedin.com',
 };

@@ -62,7 +62,9 @@ function permissions(denied: string[] = []): Record<string, boolean> {
   return Object.fromEntries(keys.map((key) => [key, !denied.includes(key)]));
 }
 
-function user(fields: Pick<UserRecord, 'id' | 'email' | 'first_name' | 'last_name'> & Partial<UserRecord>) {
+export function user(
+  fields: Pick<UserRecord, 'id' | 'email' | 'first_name' | 'last_name'> & Partial<UserRecord>,
+) {
   const record: UserRecord = {
     user_name: fields.email,
     user_profile_picture: '',

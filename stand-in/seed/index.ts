@@ -12,6 +12,7 @@ import { summitForm } from './form-summit';
 import { seedMemberships } from './memberships';
 import { seedOrders } from './orders';
 import { seedSubmissions } from './submissions';
+import { seedAccountUsers, seedTeamInvitations } from './team';
 
 export {
   DEMO_CUSTOMER,
@@ -46,8 +47,8 @@ export function buildSeed(now: Date = new Date()): StandInState {
     settings: { ...DEFAULT_SETTINGS },
     translations: seedTranslations(),
     customers: [{ ...DEMO_CUSTOMER }],
-    users: seedUsers(),
-    invitations: seedInvitations(),
+    users: [...seedUsers(), ...seedAccountUsers()],
+    invitations: [...seedInvitations(), ...seedTeamInvitations(seedAccountUsers())],
     signInTokens: seedSignInTokens(),
     sessions: [],
     forms: [

@@ -96,10 +96,15 @@ export interface EventStation {
 
 export interface SubmissionActionRecord {
   type: string;
-  labels?: { type: string; color: string }[];
+  labels?: { type: string; color: string; value?: string; icon?: string }[];
   settings?: Record<string, unknown>;
+  /** The rating's own settings, such as `allow_no_rating`. */
+  setting?: Record<string, unknown>;
+  display_variant?: string;
   required?: boolean;
   defaultValue?: string;
+  /** The automations or rhythms offered. */
+  items?: { id: number; name: string }[];
 }
 
 /** An event with its capture form, as the forms list sends it. */

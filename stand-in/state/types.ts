@@ -46,6 +46,8 @@ export interface UserRecord {
   phone_number?: string;
   /** The person takes meeting bookings. */
   staff_schedule_meeting?: boolean;
+  /** Whether the user has signed in on a device; null leaves the flag out of the event's users list. */
+  has_device_connected?: boolean | null;
 }
 
 export interface CustomerRecord {
@@ -59,6 +61,11 @@ export interface Invitation {
   email: string;
   invitation_code: string;
   user_id: number;
+  /** Events the invitation gives access to before the user works there. */
+  form_ids?: number[];
+  is_universal?: boolean;
+  /** ISO time the invitation was made. */
+  created_at?: string;
 }
 
 /** A one-time sign-in token: from the web side's single sign-on (`sso`) or from a magic link. */

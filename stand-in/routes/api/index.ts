@@ -1,4 +1,5 @@
 import type { RouteModule } from '../module';
+import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
 import { statusRoutes } from './status';
 
@@ -6,4 +7,4 @@ import { statusRoutes } from './status';
 export const API_PREFIX = '/api/v1';
 
 /** Every module of the newer API; add a new module here. */
-export const apiRoutes: RouteModule[] = [statusRoutes, authRoutes];
+export const apiRoutes: RouteModule[] = [statusRoutes, authRoutes, aiRoutes];

@@ -17,6 +17,7 @@ import { staffRoutes } from './staff';
 import { statusRoutes } from './status';
 import { submissionRoutes } from './submissions';
 import { submitRoutes } from './submit';
+import { teamRoutes } from './team';
 import { uploadRoutes } from './uploads';
 
 /** Base path of the classic API. */
@@ -43,4 +44,5 @@ export const classicRoutes: RouteModule[] = [
   availabilityRoutes,
   salesforceRoutes,
   orderRoutes,
+  teamRoutes,
 ];

@@ -2,7 +2,8 @@ import { SubmissionStatus } from '../../data/models';
 
 /** The colour name a lead's status is shown in; undefined for the default colour. */
 export function statusIconColor(status: unknown, invalidFields?: unknown): string | undefined {
-  switch (status) {
+  // Stored and downloaded statuses may arrive as texts.
+  switch (Number(status)) {
     case SubmissionStatus.Submitted:
       return 'success';
     case SubmissionStatus.OnHold:
@@ -15,7 +16,7 @@ export function statusIconColor(status: unknown, invalidFields?: unknown): strin
     case SubmissionStatus.Blocked:
       return 'secondary';
     case SubmissionStatus.ToSubmit:
-      return invalidFields === 1 ? 'danger' : 'secondary';
+      return Number(invalidFields) === 1 ? 'danger' : 'secondary';
     default:
       return undefined;
   }
@@ -23,7 +24,7 @@ export function statusIconColor(status: unknown, invalidFields?: unknown): strin
 
 /** The icon a lead's status is shown with. */
 export function statusIcon(status: unknown): string {
-  switch (status) {
+  switch (Number(status)) {
     case SubmissionStatus.Held:
       return 'pause-circle-outline';
     case SubmissionStatus.OnHold:

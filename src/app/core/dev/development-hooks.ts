@@ -16,6 +16,7 @@ import {
 } from '../../shared/images/dev/image-processing-hooks';
 import { createOverlayHooks, OverlayHooks } from '../../shared/dev/overlay-hooks';
 import { createTeamHooks, TeamHooks } from '../../team/dev/team-hooks';
+import { createLeadReviewHooks, LeadReviewHooks } from '../../shared/submission-review/dev/lead-review-hooks';
 import { SignInCredentials } from '../api/endpoints/account.api';
 import { UserService } from '../session/user.service';
 
@@ -36,6 +37,8 @@ export interface DevelopmentHooks {
   overlays: OverlayHooks;
   /** The team screens, opened as their entry points on other screens do. */
   team: TeamHooks;
+  /** The leads list and the submission-actions save, on stored events. */
+  leadReview: LeadReviewHooks;
   /** Starts a synchronisation (of one form when given); resolves once it is launched or refused. */
   sync(formId?: number): Promise<void>;
   /** Whether a synchronisation runs, and the forms it still works on. */
@@ -71,6 +74,7 @@ export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
     images: createImageProcessingHooks(injector),
     overlays: createOverlayHooks(injector),
     team: createTeamHooks(injector),
+    leadReview: createLeadReviewHooks(injector),
     sync: (formId) => injector.get(SyncService).startSynchronization(formId),
     syncProgress: () => {
       const sync = injector.get(SyncService);

@@ -1,29 +1,147 @@
-import { Component, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import {
-  NOT_AVAILABLE_DIALOG_IMPORTS,
-  NOT_AVAILABLE_DIALOG_TEMPLATE,
-} from '../../core/shell/placeholder/not-available';
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { refreshOutline, settingsOutline, shareSocialOutline, stopCircleOutline } from 'ionicons/icons';
+import { Subject, takeUntil } from 'rxjs';
+import { ErrorReporter } from '../../core/errors/error-reporter';
+import { AppLauncher } from '../../core/native/app-launcher';
+import { Form } from '../../data/models/form/form';
+import { Submission } from '../../data/models/submission/submission';
+import { ShareService } from '../../shared/images/share.service';
+import { PopupService } from '../../shared/popup/popup.service';
+import { CopyTextComponent } from '../../shared/widgets/copy-text/copy-text.component';
+import { AiEmailGenerationService } from './ai-email-generation.service';
+import { readStoredAiSettings } from './ai-email-settings';
+import { composeLink, GeneratedEmail } from './ai-email-text';
 
-/** The AI-written follow-up e-mail of a lead; until it is built, a dialog that says so. */
+/** Before the first generation without stored settings, the settings open after this pause. */
+export const SETTINGS_OPEN_DELAY_MS = 500;
+
+/** Shows, streams and edits the AI follow-up e-mail of one lead. */
 @Component({
   selector: 'app-ai-email-generation',
-  imports: NOT_AVAILABLE_DIALOG_IMPORTS,
-  template: NOT_AVAILABLE_DIALOG_TEMPLATE,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonSpinner,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonFooter,
+    TranslatePipe,
+    CopyTextComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './ai-email-generation.page.html',
+  styleUrl: './ai-email-generation.page.scss',
 })
-export class AiEmailGenerationPage {
+export class AiEmailGenerationPage implements OnInit, OnDestroy {
+  private readonly service = inject(AiEmailGenerationService);
   private readonly modalController = inject(ModalController);
+  private readonly popupService = inject(PopupService);
+  private readonly shareService = inject(ShareService);
+  private readonly appLauncher = inject(AppLauncher);
 
-  readonly form = input<unknown>(null);
-  readonly submission = input<unknown>(null);
+  @Input({ required: true }) submission!: Submission;
+  @Input({ required: true }) form!: Form;
+  @Input() email: string | null = null;
+
+  readonly emailObject = signal<GeneratedEmail>({ subject: '', body: '' });
+  readonly isStreaming = signal(false);
+  private stop = new Subject<void>();
+  private settingsTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ close });
+    addIcons({ settingsOutline, refreshOutline, shareSocialOutline, stopCircleOutline });
   }
 
-  close(): void {
-    void this.modalController.dismiss().catch(() => undefined);
+  ngOnInit(): void {
+    this.generateOrOpenSettings();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.settingsTimer);
+    this.stop.next();
+    this.stop.complete();
+  }
+
+  generateOrOpenSettings(): void {
+    if (readStoredAiSettings()) {
+      this.generate();
+      return;
+    }
+    this.settingsTimer = setTimeout(() => void this.openAiSettings(), SETTINGS_OPEN_DELAY_MS);
+  }
+
+  generate(): void {
+    this.isStreaming.set(true);
+    this.service
+      .generateEmail(this.form, this.submission)
+      .pipe(takeUntil(this.stop))
+      .subscribe({
+        next: (email) => setTimeout(() => this.emailObject.set(email), 0),
+        error: (error: unknown) => {
+          this.isStreaming.set(false);
+          ErrorReporter.captureException({ error });
+          void this.popupService.showToast({ text: 'general.ops-something-went-wrong' });
+        },
+        complete: () => this.isStreaming.set(false),
+      });
+  }
+
+  openAiSettings(): Promise<void> {
+    return this.service.openAiSettings({ onConfirm: () => this.generate() });
+  }
+
+  stopGenerating(): void {
+    this.stop.next();
+    this.isStreaming.set(false);
+  }
+
+  setSubject(subject: string | null | undefined): void {
+    this.emailObject.update((email) => ({ ...email, subject: subject ?? '' }));
+  }
+
+  setBody(body: string | null | undefined): void {
+    this.emailObject.update((email) => ({ ...email, body: body ?? '' }));
+  }
+
+  async share(): Promise<void> {
+    const { subject, body } = this.emailObject();
+    await this.shareService.share(subject, `${subject}\n${body}`).catch((error: unknown) => {
+      console.info('The e-mail was not shared', error);
+    });
+  }
+
+  compose(): Promise<void> {
+    return this.appLauncher.openUrl(composeLink(this.email, this.emailObject()));
+  }
+
+  onCancel(): Promise<boolean> {
+    return this.modalController.dismiss({ isCancel: true });
   }
 }

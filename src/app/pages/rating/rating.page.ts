@@ -1,65 +1,207 @@
-import { Component, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Input,
+  OnInit,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
+  IonChip,
+  IonCol,
   IonContent,
   IonFooter,
+  IonGrid,
   IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonListHeader,
+  IonRow,
+  IonText,
   IonTitle,
+  IonToggle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Form, Submission, SubmissionAction, SubmissionActionsValue } from '../../data/models';
+import { addIcons } from 'ionicons';
+import { alarmOutline, bonfireOutline, closeCircleOutline, flameOutline, snowOutline } from 'ionicons/icons';
+import { FormElementType, Rating, RatingVariants, SubmissionActionTypes } from '../../data/models/enums';
+import { Form } from '../../data/models/form/form';
+import { SubmissionAction } from '../../data/models/form/submission-action';
+import { Submission } from '../../data/models/submission/submission';
+import { SubmissionActionsValue } from '../../data/models/submission/submission-types';
+import { PopupService } from '../../shared/popup/popup.service';
+import { RateIconPipe } from './rate-icon.pipe';
+import { SelectFormUserComponent } from './select-form-user.component';
+import { ownerError, RatingItem, ratingError, ratingItems, setDefaults } from './submission-actions';
+
+export type SubmissionActionsResult = { value: SubmissionActionsValue | null } | undefined;
 
 /**
- * The submission actions of a lead (rating, owner, automations) asked before it is saved. Until the actions
- * themselves are built, the dialog says so: Confirm hands back the lead's actions record as it came, Cancel
- * hands back none, which stops the save.
+ * Asks, while a lead is saved, for the follow-up actions of the event: rating, owner, automations, rhythms
+ * and related prospects. It edits the lead's own record in place and closes with it, or with a null value
+ * when the user gives up the save.
  */
 @Component({
   selector: 'app-submission-actions-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButtons, IonButton, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'submission-actions.title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding ion-text-center">
-      <p data-testid="not-available">{{ 'shell.not-available-yet' | translate }}</p>
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button data-testid="submission-actions-cancel" (click)="cancel()">
-            {{ 'general.cancel' | translate }}
-          </ion-button>
-        </ion-buttons>
-        <ion-buttons slot="end">
-          <ion-button data-testid="submission-actions-confirm" (click)="confirm()">
-            {{ 'general.confirm' | translate }}
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-footer>
-  `,
+  imports: [
+    FormsModule,
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonListHeader,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonChip,
+    IonIcon,
+    IonLabel,
+    IonText,
+    IonItem,
+    IonToggle,
+    IonFooter,
+    NgSelectComponent,
+    TranslatePipe,
+    RateIconPipe,
+    SelectFormUserComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './rating.page.html',
+  styleUrl: './rating.page.scss',
 })
-export class SubmissionActionsPage {
+export class SubmissionActionsPage implements OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly popupService = inject(PopupService);
 
-  readonly form = input<Form | null>(null);
-  readonly submission = input<Submission | null>(null);
-  readonly actions = input<SubmissionAction[]>([]);
-  readonly actionsValue = input<SubmissionActionsValue>({});
-  readonly isEditMode = input(false);
-  readonly isActivation = input(false);
+  @Input({ required: true }) form!: Form;
+  @Input({ required: true }) submission!: Submission;
+  @Input() actions: SubmissionAction[] = [];
+  @Input() isEditMode = false;
+  @Input() isActivation = false;
+  @Input() actionsValue: SubmissionActionsValue = {};
 
-  confirm(): void {
-    void this.modalController.dismiss({ value: this.actionsValue() }).catch(() => undefined);
+  protected readonly Types = SubmissionActionTypes;
+  protected readonly Variants = RatingVariants;
+  protected hideRating = false;
+  protected hideAssignOwner = false;
+  protected ratingItems: RatingItem[] = [];
+  readonly errors = signal<Record<string, string>>({});
+  /** Redraws after an edit of the record, which the template reads plainly. */
+  protected readonly revision = signal(0);
+
+  constructor() {
+    addIcons({ snowOutline, flameOutline, bonfireOutline, alarmOutline, closeCircleOutline });
   }
 
-  cancel(): void {
-    void this.modalController.dismiss({ value: null }).catch(() => undefined);
+  ngOnInit(): void {
+    const form = this.form;
+    this.actionsValue ??= {};
+    this.hideRating = !!form.getElementByType(FormElementType.rating);
+    this.hideAssignOwner = !!form.getElementByType(FormElementType.assign_owner);
+    setDefaults(this.actionsValue, {
+      form,
+      submission: this.submission,
+      actions: this.actions ?? [],
+      isEditMode: this.isEditMode,
+    });
+    this.errors.set(Object.fromEntries(Object.keys(this.actionsValue).map((key) => [key, ''])));
+    this.ratingItems = ratingItems(
+      this.actions?.find((action) => action.type === SubmissionActionTypes.RATING),
+    );
+    const leadOwner = form.lead_owner ?? {};
+    if (Object.hasOwn(leadOwner, 'send_notification_default_value')) {
+      this.submission.lead_owner = {
+        ...(this.submission.lead_owner ?? {}),
+        send_notification: leadOwner.send_notification_default_value,
+      };
+    }
+  }
+
+  protected shows(action: SubmissionAction): boolean {
+    switch (action.type) {
+      case SubmissionActionTypes.RATING:
+        return !this.hideRating;
+      case SubmissionActionTypes.SEND_AUTOMATIONS:
+      case SubmissionActionTypes.SEND_RHYTHMS:
+      case SubmissionActionTypes.FETCH_RELATED_PROSPECTS:
+        return !this.isEditMode && !this.isActivation;
+      case SubmissionActionTypes.ASSIGN_OWNER:
+        return !this.isActivation && !this.hideAssignOwner;
+      default:
+        return false;
+    }
+  }
+
+  protected get hasKeys(): boolean {
+    return Object.keys(this.actionsValue ?? {}).length > 0;
+  }
+
+  protected items(action: SubmissionAction): { id: unknown; name: string }[] {
+    return Array.isArray(action['items']) ? (action['items'] as { id: unknown; name: string }[]) : [];
+  }
+
+  protected ratingColor(value: string): string {
+    return `var(--rating-${value.toLowerCase()})`;
+  }
+
+  changeRatingValue(value: string): void {
+    this.actionsValue.rating = this.actionsValue.rating === value ? Rating.NONE : value;
+    this.touch();
+  }
+
+  setValue(key: string, value: unknown): void {
+    this.actionsValue[key] = value;
+    this.touch();
+  }
+
+  onOwnerSelected(userId: string): void {
+    this.setValue(SubmissionActionTypes.ASSIGN_OWNER, userId);
+  }
+
+  onOwnerCleared(): void {
+    this.setValue(SubmissionActionTypes.ASSIGN_OWNER, '');
+  }
+
+  onSendNotification(checked: boolean): void {
+    this.submission.lead_owner = { ...(this.submission.lead_owner ?? {}), send_notification: checked };
+  }
+
+  /** The rating is checked first; the owner only once the rating passes. */
+  async submit(): Promise<void> {
+    const rating = ratingError(this.actionsValue, this.form, this.hideRating);
+    this.errors.update((errors) => ({ ...errors, rating }));
+    if (rating) return;
+    const owner = ownerError(this.actionsValue, this.form, this.hideAssignOwner);
+    this.errors.update((errors) => ({ ...errors, [SubmissionActionTypes.ASSIGN_OWNER]: owner }));
+    if (owner) return;
+    await this.modalController.dismiss({ value: this.actionsValue });
+  }
+
+  async close(): Promise<void> {
+    await this.popupService.showAlert({
+      title: { text: 'alerts.submission-action.cancel-title' },
+      message: { text: 'alerts.submission-action.cancel-msg' },
+      buttons: [
+        { text: 'general.cancel', role: 'cancel' },
+        { text: 'general.ok', handler: () => void this.modalController.dismiss({ value: null }) },
+      ],
+    });
+  }
+
+  private touch(): void {
+    this.revision.update((value) => value + 1);
   }
 }

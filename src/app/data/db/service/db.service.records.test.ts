@@ -206,6 +206,13 @@ describe('DbService records', () => {
       );
     });
 
+    it('reads the first cached user when no id is given', async () => {
+      const first = await firstValueFrom(db.getCustomerUserById(null));
+      const all = await firstValueFrom(db.getCustomerUsers());
+      expect(all.map((user) => user.userid)).toContain(first.userid);
+      expect((await firstValueFrom(db.getCustomerUserById(Number.NaN))).userid).toBe(first.userid);
+    });
+
     it('unlinks users from a form and keeps the users', async () => {
       await firstValueFrom(db.deleteCustomerUser(1, 8));
       await firstValueFrom(db.deleteCustomerUsersByFormId(7));

@@ -254,8 +254,10 @@ export class DbService extends DbGateway {
     );
   }
 
-  getCustomerUserById(userId: number): Observable<FormUser> {
-    return this.doGet(DbTables.CustomerUsers, { userid: userId }).pipe(
+  /** The cached user with that id; without a number (null, not a number), the first cached user. */
+  getCustomerUserById(userId: number | null | undefined): Observable<FormUser> {
+    const byId = typeof userId === 'number' && Number.isFinite(userId) ? { userid: userId } : {};
+    return this.doGet(DbTables.CustomerUsers, byId).pipe(
       concatMap((rows) =>
         rows.length
           ? of(FormUser.getInstance(rows[0]))

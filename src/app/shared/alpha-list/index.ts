@@ -1,0 +1,2 @@
+export * from './alpha-list-items.pipe';
+export * from './alpha-list.component';

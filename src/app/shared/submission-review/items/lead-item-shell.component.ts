@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonItem, IonLabel } from '@ionic/angular';
+import { LeadItemDetailsComponent, LeadItemIconsComponent } from './lead-item-parts.component';
+import type { LeadItemBase } from './lead-item.base';
+
+/**
+ * What every face of a lead shares: the item with its two taps, the details line and the icons. The face
+ * projects its avatar (`slot="start"`), its title line (`[leadTitle]`) and its information lines.
+ */
+@Component({
+  selector: 'app-lead-item-shell',
+  imports: [IonItem, IonLabel, LeadItemDetailsComponent, LeadItemIconsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let face = item();
+    <ion-item
+      lines="full"
+      detail="false"
+      [button]="face.enableInteractions()"
+      [color]="face.ionItemColor() || undefined"
+      (click)="face.handleClick()"
+      data-testid="lead-item"
+      [attr.data-variant]="variant()"
+    >
+      <ng-content select="[slot=start]" />
+      <ion-label>
+        <ng-content select="[leadTitle]" />
+        <app-lead-item-details [submission]="face.submission()" [form]="face.form()" />
+        <ng-content />
+      </ion-label>
+      <app-lead-item-icons
+        slot="end"
+        [submission]="face.submission()"
+        [form]="face.form()"
+        [status]="face.status()"
+        [isSyncing]="face.isSyncing()"
+        [enableInteractions]="face.enableInteractions()"
+        (arrow)="face.handleArrowClick($event)"
+      />
+    </ion-item>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-item {
+      --min-height: 83px;
+    }
+  `,
+})
+export class LeadItemShellComponent {
+  readonly item = input.required<LeadItemBase>();
+  readonly variant = input('');
+}

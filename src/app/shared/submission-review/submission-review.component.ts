@@ -1,0 +1,386 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonSkeletonText,
+  IonThumbnail,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import * as icons from './sheet-icons';
+import { firstValueFrom, map, of, switchMap } from 'rxjs';
+import { CanUserEditSubmissionPipe } from '../../capture/pipes/capture.pipes';
+import { ErrorReporter } from '../../core/errors/error-reporter';
+import { SeverityLevel } from '../../core/errors/severity-level';
+import { InAppBrowser } from '../../core/native/in-app-browser';
+import { ShareSheet } from '../../core/native/share-sheet';
+import { UserService } from '../../core/session/user.service';
+import { DbService } from '../../data/db/service/db.service';
+import { BarcodeProcessed, FormElementType, SubmissionStatus } from '../../data/models/enums';
+import { Form } from '../../data/models/form/form';
+import { Submission } from '../../data/models/submission/submission';
+import { DraftsQueueService } from '../../data/queue/drafts-queue.service';
+import { MeetingInstanceService } from '../../engagement/meetings/meeting-instance.service';
+import { MmpInstancesByFormComponent } from '../../engagement/meetings/mmp-instances-by-form.component';
+import { AiEmailGenerationService } from '../../pages/ai-email-generation/ai-email-generation.service';
+import { environment } from '../../../environments/environment';
+import { AudioPlayerService } from '../audio-player/audio-player.service';
+import { GetBCImgsPipe } from '../pipes/bc-imgs.pipe';
+import { HasAudioPipe } from '../pipes/has-audio.pipe';
+import { PopupService } from '../popup/popup.service';
+import { VCardService } from '../vcard/vcard.service';
+import { ImagePreviewPage } from '../widgets/image-preview/image-preview.page';
+import { BadgeScanComponent } from './items/badge-scan.component';
+import { BusinessCardItemComponent } from './items/business-card-item.component';
+import { NormalComponent } from './items/normal.component';
+import { BusinessCardPipe, CanUserViewSubmissionPipe, IsBadgeScanPipe, IsSubmittedPipe } from './lead-pipes';
+import { leadSheetButtons, linkedInSearchUrl, SheetButton, sheetBreakpoints } from './lead-sheet-buttons';
+import { contactDisplayName, getLeadVcard, vcardFileName } from './lead-vcard';
+
+const hasAudio = new HasAudioPipe();
+const bcImages = new GetBCImgsPipe();
+
+/** One captured lead as a row: its face, swipe options, opening it, and its action sheet. */
+@Component({
+  selector: 'app-submission-review',
+  imports: [
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonSkeletonText,
+    TranslatePipe,
+    NormalComponent,
+    BusinessCardItemComponent,
+    BadgeScanComponent,
+    IsSubmittedPipe,
+    BusinessCardPipe,
+    IsBadgeScanPipe,
+    CanUserViewSubmissionPipe,
+    CanUserEditSubmissionPipe,
+    HasAudioPipe,
+  ],
+  providers: [MeetingInstanceService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.hidden-email]': 'hiddenEmail()' },
+  templateUrl: './submission-review.component.html',
+  styleUrl: './submission-review.component.scss',
+})
+export class SubmissionReviewComponent {
+  private readonly userService = inject(UserService);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly popupService = inject(PopupService);
+  private readonly db = inject(DbService);
+  private readonly audioPlayer = inject(AudioPlayerService);
+  private readonly meetings = inject(MeetingInstanceService);
+  private readonly vcards = inject(VCardService);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly aiEmail = inject(AiEmailGenerationService);
+  private readonly queues = inject(DraftsQueueService);
+
+  readonly submission = input<Submission | null | undefined>();
+  readonly form = input<Form | null | undefined>();
+  readonly status = input<number | null | undefined>();
+  readonly enableInteractions = input(true);
+  readonly ionItemColor = input<string | undefined>('');
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the embedding screens bind to
+  readonly onDelete = output<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the embedding screens bind to
+  readonly onSubmit = output<void>();
+
+  private readonly sliding = viewChild(IonItemSliding);
+  /** Redraws the row after a status change made on the very lead object. */
+  protected readonly revision = signal(0);
+
+  /** The form hides its e-mail element, so lists blur the row's e-mail line. */
+  readonly hiddenEmail = computed(
+    () =>
+      !!this.form()?.elements?.some(
+        (element) => element.type === FormElementType.email && !!element.is_hidden,
+      ),
+  );
+
+  /** Whether the lead's upload task is queued or running in its form's queue. */
+  readonly isSyncing = toSignal(
+    toObservable(computed(() => ({ formId: this.form()?.form_id, id: this.submission()?.id }))).pipe(
+      switchMap(({ formId, id }) =>
+        formId && id !== undefined
+          ? this.queues
+              .getOrCreateQueue(formId)
+              ._queue.pipe(map((tasks) => tasks.some((task) => String(task.id) === String(id))))
+          : of(false),
+      ),
+    ),
+    { initialValue: false },
+  );
+
+  constructor() {
+    addIcons({ ...icons });
+  }
+
+  protected shownStatus(): number | null | undefined {
+    this.revision();
+    return this.submission()?.status ?? this.status();
+  }
+
+  async openSheetModal(): Promise<void> {
+    const lead = this.submission();
+    const form = this.form();
+    if (!this.enableInteractions() || !lead || !form) return;
+    this.audioPlayer.close();
+    await this.closeOptions();
+    const buttons = this.createButtons();
+    if (!buttons.length) return;
+    const { SubmissionReviewSheetModalPage } = await import('./submission-review-sheet-modal.page');
+    const { initial, breakpoints } = sheetBreakpoints(buttons.length, window.innerHeight);
+    const sheet = await this.modalController.create({
+      component: SubmissionReviewSheetModalPage,
+      componentProps: { form, submission: lead, status: lead.status, isSyncing: this.isSyncing(), buttons },
+      breakpoints,
+      initialBreakpoint: initial,
+      backdropDismiss: true,
+      showBackdrop: true,
+      cssClass: 'submission-review-sheet-modal',
+    });
+    await sheet.present();
+  }
+
+  createButtons(): SheetButton[] {
+    const lead = this.submission();
+    const form = this.form();
+    if (!lead || !form) return [];
+    const vcard = getLeadVcard(lead);
+    const closeSheet = () => void this.modalController.dismiss().catch(() => undefined);
+    const then = (action: () => unknown) => () => {
+      Promise.resolve()
+        .then(action)
+        .catch((error: unknown) =>
+          ErrorReporter.captureException({ error, message: 'A lead action failed' }),
+        );
+      closeSheet();
+    };
+    const buttons = leadSheetButtons(
+      lead,
+      form,
+      {
+        canView: this.userService.hasPermissionToView(lead),
+        canEdit: this.userService.hasPermissionToEdit(lead),
+        hasAudio: hasAudio.transform(lead, form),
+        businessCardImages: bcImages.transform(lead, form),
+        userId: this.userService.getUser()?.['id'],
+        hasPermission: (key) => this.userService.hasPermission(key),
+      },
+      {
+        view: () => this.goToEntry(),
+        edit: () => this.goToEntry(true),
+        history: () =>
+          void this.router.navigate(['/submission-history'], {
+            state: { form: form.clone(), submission: lead.clone() },
+          }),
+        submit: () => this.submitFromSheet(lead),
+        scheduleMeeting: () => this.openProspectMMpInstance(),
+        block: () => this.changeStatus(SubmissionStatus.Blocked),
+        unblock: () => this.changeStatus(SubmissionStatus.ToSubmit),
+        playAudio: () => this.playAudio(),
+        viewBusinessCard: (images) => this.viewBusinessCard(images),
+        connectOnLinkedIn: () =>
+          this.inAppBrowser.open(linkedInSearchUrl(environment.linkedInHost, lead), {
+            presentationStyle: 'popover',
+            width: window.innerWidth - 50,
+            height: window.innerHeight - 100,
+          }),
+        saveToContacts: () => this.vcards.saveToContacts(vcard),
+        shareAsContact: () => this.shareAsContact(lead, vcard.toString()),
+        smartReply: () => this.aiEmail.openPage(form, lead),
+        delete: () => this.delete(),
+      },
+    );
+    return buttons.map((button) =>
+      button.text === 'submission-review.play-audio-note'
+        ? { ...button, handler: () => void this.closeSheetThen(button.handler) }
+        : { ...button, handler: then(button.handler) },
+    );
+  }
+
+  /** Opens the lead for viewing, or for editing; leads being uploaded or still being scanned stay shut. */
+  async goToEntry(openEdit = false): Promise<void> {
+    const lead = this.submission();
+    const form = this.form();
+    if (!lead || !form || this.isNoProcessedRapidScan(lead) || this.isSyncing()) return;
+    const invalid = lead.invalid_fields;
+    if (invalid !== '' && invalid !== null && invalid !== undefined && Number(invalid) !== 0) {
+      await this.openDismissibleSubmission(openEdit);
+      return;
+    }
+    if (Number(lead.status) === SubmissionStatus.Held) {
+      await this.openDismissibleSubmission(true);
+      return;
+    }
+    const allowed = openEdit
+      ? this.userService.hasPermissionToEdit(lead)
+      : this.userService.hasPermissionToView(lead);
+    if (allowed) {
+      await this.router.navigate(['/capture', form.form_id, lead.id], {
+        state: { form: form.clone(), submission: lead.clone(), openEdit },
+      });
+      return;
+    }
+    await this.popupService.showToast({
+      text: openEdit ? 'general.edit-submission-permission' : 'general.view-submission-permission',
+    });
+  }
+
+  async openSubmissionOnEditMode(): Promise<void> {
+    const lead = this.submission();
+    if (lead && this.userService.hasPermissionToEdit(lead)) {
+      await this.closeOptions();
+      await this.goToEntry(true);
+      return;
+    }
+    await this.popupService.showToast({ text: 'general.edit-submission-permission' });
+  }
+
+  async openDismissibleSubmission(openEdit = false): Promise<void> {
+    const lead = this.submission();
+    const form = this.form();
+    if (!lead || !form) return;
+    const { CapturePage } = await import('../../pages/capture/capture.page');
+    const modal = await this.modalController.create({
+      component: CapturePage,
+      componentProps: { data: { form: form.clone(), submission: lead.clone(), openEdit } },
+      id: 'capture-modal',
+      canDismiss: true,
+      presentingElement: document.getElementById('main-content') ?? undefined,
+    });
+    await modal.present();
+  }
+
+  /**
+   * Sets and stores the lead's status. A failed write puts the previous status back, so that the row never
+   * shows a status the store did not take; it is reported, and the returned promise says whether it held.
+   */
+  async changeStatus(status: SubmissionStatus): Promise<boolean> {
+    const lead = this.submission();
+    if (!lead) return false;
+    await this.closeOptions();
+    const previous = lead.status;
+    lead.status = status;
+    this.revision.update((value) => value + 1);
+    try {
+      await firstValueFrom(this.db.saveUpdateSubmissions([lead], true));
+      return true;
+    } catch (error) {
+      lead.status = previous;
+      this.revision.update((value) => value + 1);
+      ErrorReporter.captureException({
+        error,
+        level: SeverityLevel.Error,
+        message: 'The lead status was not stored',
+      });
+      return false;
+    }
+  }
+
+  submit(): void {
+    this.onSubmit.emit();
+    void this.closeOptions();
+  }
+
+  delete(): void {
+    this.onDelete.emit();
+    void this.closeOptions();
+  }
+
+  playAudio(): void {
+    const lead = this.submission();
+    const form = this.form();
+    if (lead && form) this.audioPlayer.init(form, lead);
+    void this.closeOptions();
+  }
+
+  async openProspectMMpInstance(): Promise<void> {
+    const lead = this.submission();
+    const form = this.form();
+    if (!lead || !form) return;
+    const modal = await this.modalController.create({
+      component: MmpInstancesByFormComponent,
+      componentProps: { formId: form.form_id },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ id?: number | string } | null>();
+    if (data?.id === undefined || data.id === null) return;
+    await this.meetings.openMeetingInstanceFromSubmissionSheet(form, data.id, lead.prospect_id);
+  }
+
+  getLeadVcard() {
+    const lead = this.submission();
+    return lead ? getLeadVcard(lead) : null;
+  }
+
+  isNoProcessedRapidScan(lead: Submission): boolean {
+    return (
+      Number(lead.is_rapid_scan) === 1 &&
+      lead.barcode_processed === BarcodeProcessed.Queued &&
+      !lead.hold_submission
+    );
+  }
+
+  /** A Blocked lead is released first; it is handed on only once the store has taken the release. */
+  private async submitFromSheet(lead: Submission): Promise<void> {
+    if (Number(lead.status) === SubmissionStatus.Blocked) {
+      if (!(await this.changeStatus(SubmissionStatus.ToSubmit))) return;
+    }
+    this.submit();
+  }
+
+  private async viewBusinessCard(images: readonly string[]): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ImagePreviewPage,
+      componentProps: { images: [...images], canRemove: false },
+      canDismiss: true,
+    });
+    await modal.present();
+  }
+
+  /** Unhandled failures reach the global handler, which reports them. */
+  private shareAsContact(lead: Submission, card: string): Promise<void> {
+    const title = contactDisplayName(lead);
+    return this.shareSheet.shareFile({
+      title,
+      fileName: vcardFileName(title),
+      text: card,
+      mimeType: 'text/vcard',
+    });
+  }
+
+  private async closeSheetThen(action: () => unknown): Promise<void> {
+    await this.modalController.dismiss().catch(() => undefined);
+    action();
+  }
+
+  private async closeOptions(): Promise<void> {
+    await this.sliding()
+      ?.closeOpened()
+      .catch(() => undefined);
+  }
+}
