@@ -49,8 +49,13 @@ import { FakePhotoLibrary } from './fake-photo-library';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeClipboard } from './fake-clipboard';
 import { FakeKeychain } from './fake-keychain';
+import { FakeTonePlayer, FakeVibration } from './fake-feedback';
+import { TonePlayer } from '../../core/native/tone-player';
+import { Vibration } from '../../core/native/vibration';
 
 export {
+  FakeTonePlayer,
+  FakeVibration,
   FakeKeepAwake,
   FakeAppLauncher,
   FakeLiveUpdater,
@@ -108,5 +113,7 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: PushNotifications, useFactory: () => new FakePushNotifications() },
     { provide: LiveUpdater, useFactory: () => new FakeLiveUpdater() },
     { provide: AppLauncher, useFactory: () => new FakeAppLauncher() },
+    { provide: Vibration, useFactory: () => new FakeVibration() },
+    { provide: TonePlayer, useFactory: () => new FakeTonePlayer() },
   ];
 }
