@@ -37,7 +37,7 @@ export class MeetingInstanceService {
     });
     const modal = await this.modalController.create({
       component: MmpInstancesPage,
-      componentProps: { meetingUrl: `${path}?${query.toString()}`, form },
+      componentProps: { meetingUrl: `${path}?${query.toString()}`, form, dialog: true },
     });
     await modal.present();
   }

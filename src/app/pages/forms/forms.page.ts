@@ -50,7 +50,7 @@ import { getConfig } from '../../data/settings/app-settings';
 import { UserConfig } from '../../data/settings/user-config';
 import { FormsService, FormsUpdate } from '../../data/sync/forms/forms.service';
 import { SyncService } from '../../data/sync/sync.service';
-import { MeetingInstanceService } from '../../engagement/meeting-instance.service';
+import { MeetingInstanceService } from '../../engagement/meetings/meeting-instance.service';
 import { PopupService } from '../../shared/popup/popup.service';
 import { BottomSheetButton } from '../../shared/sheets/sheet-buttons';
 import { ThemeService } from '../../shared/theme/theme.service';
@@ -367,7 +367,7 @@ export class FormsPage implements OnInit, AfterViewInit {
 
   private async openMeetings(form: Form): Promise<void> {
     const { MmpInstancesByFormComponent } =
-      await import('../meetings-instance/mmp-instances-by-form.component');
+      await import('../../engagement/meetings/mmp-instances-by-form.component');
     const modal = await this.modalController.create({
       component: MmpInstancesByFormComponent,
       componentProps: { formId: form.form_id },

@@ -14,4 +14,6 @@ import {
 export class MmpInstancesPage extends NotAvailableDialog {
   @Input() form?: unknown;
   @Input() instanceId?: number | string;
+  /** The meeting web app's address of the page to show. */
+  @Input() meetingUrl?: string;
 }
