@@ -129,16 +129,51 @@ export class UserService {
     try {
       await firstValueFrom(db.initializeDb(user));
     } catch (error) {
-      void db.deleteOtherDbsLeft(user);
       ErrorReporter.captureMessage({
         message: 'from auth guard v2',
         level: SeverityLevel.Fatal,
         data: { error, user: withoutCustomToken(user) },
       });
-      return false;
+      const opened = await this.openFreshDb(db, user);
+      void db.deleteOtherDbsLeft(user);
+      if (!opened) return false;
     }
     this.initiate(user);
     return true;
+  }
+
+  /**
+   * After the account's database would not open (a damaged file, or a passphrase that no longer opens it, as
+   * after a restore onto another phone): keeps the file aside under a new name, since it may hold unsent
+   * leads, and opens a fresh database, which the next synchronisation fills from the service. The user is
+   * told either way; false when even the fresh database would not open.
+   */
+  private async openFreshDb(db: DbService, user: SessionUser): Promise<boolean> {
+    let opened = false;
+    try {
+      const keptAs = await db.setAsideDb(user);
+      ErrorReporter.captureMessage({
+        message: 'unreadable database set aside',
+        level: SeverityLevel.Fatal,
+        data: { keptAs },
+      });
+      await firstValueFrom(db.initializeDb(user));
+      opened = true;
+    } catch (error) {
+      ErrorReporter.captureMessage({
+        message: 'fresh database failed to open',
+        level: SeverityLevel.Fatal,
+        data: { error },
+      });
+    }
+    void this.popupService
+      .showAlert({
+        title: { text: 'alerts.warning' },
+        message: { text: 'alerts.local-data-set-aside' },
+        buttons: ['general.ok'],
+      })
+      .catch(() => undefined);
+    return opened;
   }
 
   /** Publishes the user, then reads the device's position. */

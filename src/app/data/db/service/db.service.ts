@@ -17,6 +17,7 @@ import {
   throwError,
   timer,
 } from 'rxjs';
+import { isSetAsideDbFile } from '../connection/db-connection-manager';
 import { CachedFile, CachedFileStatus, Form, FormUser, Membership, Submission } from '../../models';
 import { DbConditions, QueryBuilder } from '../query/query-builder';
 import { DbNameSource, getDbName } from '../schema/db-name';
@@ -357,6 +358,14 @@ export class DbService extends DbGateway {
     );
   }
 
+  /**
+   * Keeps the account's stored database under a new name (answered) so that the next `initializeDb` starts a
+   * fresh one; for a database that cannot be opened or read. The old file is never deleted by the app.
+   */
+  setAsideDb(user: DbNameSource): Promise<string> {
+    return this.connection.setAside(getDbName(user));
+  }
+
   isDbConnectionExists(): Promise<boolean> {
     return this.connection.hasOpenConnection().catch(() => false);
   }
@@ -369,11 +378,14 @@ export class DbService extends DbGateway {
     );
   }
 
-  /** Deletes every stored database file, one after another; stops quietly at the first failure. */
+  /**
+   * Deletes every stored database file, one after another, but those set aside as unreadable (they may hold
+   * leads no count could see); stops quietly at the first failure.
+   */
   async deleteAnyDbsLeft(): Promise<void> {
     try {
       for (const name of await this.connection.driver.listDatabases()) {
-        await this.connection.driver.deleteDatabaseFile(name);
+        if (!isSetAsideDbFile(name)) await this.connection.driver.deleteDatabaseFile(name);
       }
     } catch {
       // What is left is tried again at the next sign-out or failed open.
@@ -390,7 +402,7 @@ export class DbService extends DbGateway {
     const kept = new Set([name, `${name}SQLite.db`]);
     try {
       for (const file of await this.connection.driver.listDatabases()) {
-        if (!kept.has(file)) await this.connection.driver.deleteDatabaseFile(file);
+        if (!kept.has(file) && !isSetAsideDbFile(file)) await this.connection.driver.deleteDatabaseFile(file);
       }
     } catch {
       // What is left is tried again at the next sign-out or failed open.

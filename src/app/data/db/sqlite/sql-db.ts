@@ -48,6 +48,11 @@ export abstract class SqliteDriver {
   abstract closeAllConnections(): Promise<void>;
   /** The file names of the stored databases. */
   abstract listDatabases(): Promise<string[]>;
+  /**
+   * Closes the database `name` when it is open and moves its stored file to `newName`, contents untouched.
+   * Nothing happens when no file of that name is stored.
+   */
+  abstract moveDatabase(name: string, newName: string): Promise<void>;
   /** Deletes one stored database file by a name that `listDatabases` gave. */
   abstract deleteDatabaseFile(fileName: string): Promise<void>;
   /** Writes pending changes to lasting storage now; for the moment the app is paused or hidden. */

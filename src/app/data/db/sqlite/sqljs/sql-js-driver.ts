@@ -99,6 +99,20 @@ export class SqlJsDriver extends SqliteDriver {
     return (await this.options.store?.list()) ?? [];
   }
 
+  /** The open database is dropped unsaved: what is moved is the stored file as it was read. */
+  async moveDatabase(name: string, newName: string): Promise<void> {
+    const connection = this.connections.get(name);
+    if (connection) {
+      connection.persistence?.stop();
+      await connection.db.close();
+    }
+    const { store } = this.options;
+    const file = store ? await store.read(name) : null;
+    if (!store || !file) return;
+    await store.write(newName, file);
+    await store.remove(name);
+  }
+
   async deleteDatabaseFile(fileName: string): Promise<void> {
     await this.deleteDatabase(fileName);
   }
