@@ -1,5 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { map, NEVER, Observable, of, throwError, timer } from 'rxjs';
+import { map, Observable, of, throwError, timer } from 'rxjs';
 import { AppComponent } from './app.component';
 import { AppTestBed, createApp, setUpAppTestBed, shellUser } from './core/shell/testing/app-test-bed';
 
