@@ -52,6 +52,7 @@ import { PopupService } from './shared/popup/popup.service';
 import { SelfieImageService } from './shared/profile-picture/selfie-image.service';
 import { ThemeService } from './shared/theme/theme.service';
 import { CachedImgComponent } from './shared/widgets/cached-img/cached-img.component';
+import { StorageWarningComponent } from './shared/widgets/storage-warning/storage-warning.component';
 import { MemberAvailabilityRate } from './team/member-availability-rate';
 import { StaffMembersService } from './team/staff-members.service';
 
@@ -86,6 +87,7 @@ const NAMED_MODES: readonly string[] = [AppMode.staging, AppMode.demo];
     RouterLinkActive,
     TranslatePipe,
     CachedImgComponent,
+    StorageWarningComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',

@@ -4,6 +4,7 @@ import { BehaviorSubject, concatMap, distinctUntilChanged, firstValueFrom, map, 
 import { USER_KEY } from '../../data/constants';
 import { CachingService } from '../../data/cache/caching.service';
 import { DbService } from '../../data/db/service/db.service';
+import { DbHeldElsewhereError } from '../../data/db/sqlite/sql-db';
 import { isRecord } from '../../data/models/enums';
 import { fillMissingDefaults, isConfig, setConfig, UserConfig, UserConfigValues } from '../../data/settings';
 import { PopupService } from '../../shared/popup/popup.service';
@@ -129,6 +130,10 @@ export class UserService {
     try {
       await firstValueFrom(db.initializeDb(user));
     } catch (error) {
+      if (error instanceof DbHeldElsewhereError) {
+        this.tellOpenElsewhere();
+        return false;
+      }
       ErrorReporter.captureMessage({
         message: 'from auth guard v2',
         level: SeverityLevel.Fatal,
@@ -140,6 +145,18 @@ export class UserService {
     }
     this.initiate(user);
     return true;
+  }
+
+  /** This tab stays without a database: it would overwrite the leads the other tab stores. */
+  private tellOpenElsewhere(): void {
+    void this.popupService
+      .showAlert({
+        title: { text: 'alerts.warning' },
+        message: { text: 'alerts.open-in-another-tab' },
+        buttons: ['general.ok'],
+        backdropDismiss: false,
+      })
+      .catch(() => undefined);
   }
 
   /**

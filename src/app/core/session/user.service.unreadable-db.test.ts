@@ -35,6 +35,9 @@ class BrokenDriver extends SqlJsDriver {
 describe('UserService.openSession when the account database cannot be read', () => {
   let reports: string[];
 
+  // The engine loads in real time; the open retries' pauses then pass on fake timers.
+  beforeAll(() => loadTestSqlJs());
+
   beforeEach(() => {
     localStorage.clear();
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] });
@@ -69,7 +72,6 @@ describe('UserService.openSession when the account database cannot be read', () 
     await firstValueFrom(bed.users.authenticate(credentials));
 
     expect(await open(bed.users)).toBe(true);
-
     const db = TestBed.inject(DbService);
     expect(await db.isDbConnectionExists()).toBe(true);
     expect(bed.users.user).toMatchObject({ id: 5101 });
@@ -118,5 +120,26 @@ describe('UserService.openSession when the account database cannot be read', () 
     ]);
     // The stored sign-in stays, so the next visit tries again.
     expect(localStorage.getItem('USER')).not.toBeNull();
+  });
+
+  it('opens nothing and sets nothing aside while another tab holds the database', async () => {
+    const store = new MemoryDbFileStore();
+    await store.write(DB, new TextEncoder().encode('the other tab keeps this'));
+    const heldElsewhere = new SqlJsDriver({
+      loadSqlJs: loadTestSqlJs,
+      store,
+      page: {},
+      lock: async () => null,
+    });
+    const bed = setUpSession(provideTestDb(heldElsewhere));
+    await firstValueFrom(bed.users.authenticate(credentials));
+
+    expect(await bed.users.openSession()).toBe(false);
+
+    expect(await store.list()).toEqual([DB]);
+    expect(bed.popups.alerts.map((alert) => alert.options.message)).toEqual([
+      { text: 'alerts.open-in-another-tab' },
+    ]);
+    expect(reports).toEqual([]);
   });
 });

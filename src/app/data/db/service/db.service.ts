@@ -23,6 +23,7 @@ import { DbConditions, QueryBuilder } from '../query/query-builder';
 import { DbNameSource, getDbName } from '../schema/db-name';
 import { DbTables } from '../schema/db-tables';
 import { SyncRecord, SyncRow } from '../schema/sync-record';
+import { DbHeldElsewhereError } from '../sqlite/sql-db';
 import { DbGateway } from './db-gateway';
 import { StaffMember } from './staff-member';
 import { SubmissionCounts, toSubmissionCounts } from './submission-counts';
@@ -350,6 +351,8 @@ export class DbService extends DbGateway {
       retry({
         count: OPEN_RETRIES,
         delay: (error, attempt) => {
+          // Another tab keeps it until that tab closes: waiting a few seconds changes nothing.
+          if (error instanceof DbHeldElsewhereError) return throwError(() => error);
           console.log('retrying initialization', attempt, error);
           return timer(OPEN_RETRY_DELAY_MS);
         },
