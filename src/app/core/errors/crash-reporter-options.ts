@@ -29,6 +29,8 @@ export function crashReporterOptions(env: Environment): BrowserOptions {
     // The trailing blank is how production reports have always been filed; dashboards filter on it.
     environment: env.production ? 'production ' : 'dev',
     tracesSampleRate: 1,
+    // No personal data beyond the user id the app sets itself: the service infers no IP address.
+    dataCollection: { userInfo: false },
     // An uncaught error is filed twice on purpose (the second time with page, time and browser), so the
     // default de-duplication of consecutive identical events must not swallow the second report.
     integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Dedupe'),

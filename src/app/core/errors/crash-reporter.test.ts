@@ -51,6 +51,7 @@ describe('crashReporterOptions', () => {
     expect(options.release).toBe('Fennick@10.2.2');
     expect(options.dist).toBe('10.2.2');
     expect(options.tracesSampleRate).toBe(1);
+    expect(options.dataCollection).toEqual({ userInfo: false });
   });
 
   it('keeps the default integrations except the de-duplication', () => {
