@@ -29,11 +29,9 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** index.html naming the stand-in; its address is also let through the page's content policy. */
+/** index.html naming the stand-in. */
 function withStandIn(html) {
-  return html
-    .replace('<head>', `<head>\n    <meta name="stand-in" content="${standIn}" />`)
-    .replace(/(connect-src\s)/, `$1${standIn} `);
+  return html.replace('<head>', `<head>\n    <meta name="stand-in" content="${standIn}" />`);
 }
 
 function isFile(path) {
