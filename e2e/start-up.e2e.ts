@@ -35,3 +35,22 @@ test('a device that starts without a network shows the offline toast translated,
   await expect(page.locator('ion-toast')).not.toContainText('toast.no-internet-connection');
   expect(warnings).toEqual([]);
 });
+
+test('after sign-in no back leads to the login page, and nothing of the code stays on it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByTestId('email').locator('input').fill(DEMO_SIGN_IN.email);
+  await page.getByTestId('code').locator('input').fill(DEMO_SIGN_IN.invitationCode);
+  await page.getByTestId('code-toggle').click();
+  await page.getByTestId('sign-in').click();
+  await expect(page).toHaveURL(/\/forms$/);
+
+  // The events list is the root: no back arrow, and the browser's back does not reach the login page.
+  await expect(page.locator('app-forms ion-back-button:visible')).toHaveCount(0);
+  await page.goBack().catch(() => undefined);
+  expect(page.url()).not.toMatch(/\/login$/);
+  const typedCode = page.locator('app-login [data-testid="code"] input');
+  if (await typedCode.count()) await expect(typedCode).toHaveValue('');
+});

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { BehaviorSubject, concatMap, distinctUntilChanged, firstValueFrom, map, Observable, tap } from 'rxjs';
 import { USER_KEY } from '../../data/constants';
 import { CachingService } from '../../data/cache/caching.service';
@@ -100,7 +101,7 @@ export class UserService {
         ]);
         storeUser(answer.data.user);
         this.setUserConfigDefaults();
-        this.navigate('/forms');
+        this.navigateRoot('/forms');
         return answer;
       }),
     );
@@ -421,7 +422,7 @@ export class UserService {
     await this.jwtService.clearAll();
     this.setUserConfigDefaults();
     ErrorReporter.captureMessage({ message: 'unauthenticate user', level: SeverityLevel.Debug });
-    this.navigate('/login');
+    this.navigateRoot('/login');
     this.userUpdates.next(null);
   }
 
@@ -436,6 +437,21 @@ export class UserService {
 
   private navigate(url: string): void {
     void this.router.navigateByUrl(url).catch((error) => console.error(`Could not open ${url}`, error));
+  }
+
+  /**
+   * Opens `url` as the first page of a new history: no back arrow, browser back or Android back leads from
+   * the events list to the login page (with the e-mail and code still typed in) or from it to the events.
+   */
+  private navigateRoot(url: string): void {
+    try {
+      this.injector.get(NavController).setDirection('root');
+    } catch {
+      // Without the navigation stack (tests with a bare router) the address history is all there is.
+    }
+    void this.router
+      .navigateByUrl(url, { replaceUrl: true })
+      .catch((error) => console.error(`Could not open ${url}`, error));
   }
 
   private storedRecord(): SessionUser | null {
