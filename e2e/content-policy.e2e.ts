@@ -28,10 +28,6 @@ test('the app signs in and synchronises under its content policy with no violati
     .poll(() => page.evaluate(() => window.leadCapture!.syncProgress().syncing), { timeout: 20_000 })
     .toBe(false);
   await page.evaluate(() => window.leadCapture!.flushDatabase());
-  await page
-    .first()
-    .click({ timeout: 2000 })
-    .catch(() => undefined);
 
   expect(violations).toEqual([]);
 });
