@@ -62,7 +62,8 @@ describe('crashReporterOptions', () => {
     const defaults = Sentry.getDefaultIntegrations({});
     const names = integrations(defaults).map((i) => i.name);
     expect(names).not.toContain('Dedupe');
-    expect(names.length).toBe(defaults.length - 1);
+    expect(names).toContain('BrowserTracing');
+    expect(names.length).toBe(defaults.length);
   });
 
   it('stays off while no project address is configured', () => {
