@@ -33,4 +33,10 @@ export const environment: Environment = {
   },
   messenger: { androidKey: '', iosKey: '', workspaceId: '' },
   stockPhotoDomain: 'images.unsplash.com',
+  // The stand-in plays the update service too.
+  updates: {
+    checkUrl: `${STAND_IN}/liveUpdates/check`,
+    eventUrl: `${STAND_IN}/liveUpdates/events`,
+    appStoreId: '',
+  },
 };

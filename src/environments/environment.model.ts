@@ -40,4 +40,13 @@ export interface Environment {
   };
   /** Domain of the stock-photo service whose pictures are resized to the window. */
   stockPhotoDomain: string;
+  /** App updates: the over-the-air update service's endpoints and the app's store listing. */
+  updates?: {
+    /** The update-check endpoint; empty: no over-the-air check. */
+    checkUrl: string;
+    /** The update-event endpoint; empty: the steps are not reported. */
+    eventUrl: string;
+    /** The app's numeric App Store identifier, for its store page on iOS. */
+    appStoreId: string;
+  };
 }

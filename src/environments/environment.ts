@@ -45,4 +45,9 @@ export const environment: Environment = {
     workspaceId: '',
   },
   stockPhotoDomain: 'images.unsplash.com',
+  updates: {
+    checkUrl: 'https://functions.example.invalid/liveUpdates/check',
+    eventUrl: 'https://functions.example.invalid/liveUpdates/events',
+    appStoreId: '',
+  },
 };
