@@ -44,7 +44,9 @@ function configuredAddresses(env: Environment): string[] {
  */
 function productionAddresses(): string[] {
   const text = readFileSync(join(process.cwd(), 'src', 'environments', 'environment.ts'), 'utf8');
-  return [...text.matchAll(/'(https?:\/\/[^']+)'/g)].map((match) => match[1]);
+  // Pages opened in the in-app browser are not fetched by the app.
+  const fetched = text.replace(/customerSatisfactionUrl:[^\n]*/, '');
+  return [...fetched.matchAll(/'(https?:\/\/[^']+)'/g)].map((match) => match[1]);
 }
 
 describe('content policy of the index pages', () => {

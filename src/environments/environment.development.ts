@@ -33,6 +33,7 @@ export const environment: Environment = {
   },
   messenger: { androidKey: '', iosKey: '', workspaceId: '' },
   stockPhotoDomain: 'images.unsplash.com',
+  customerSatisfactionUrl: '',
   // The stand-in plays the update service too.
   updates: {
     checkUrl: `${STAND_IN}/liveUpdates/check`,

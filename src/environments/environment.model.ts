@@ -40,6 +40,8 @@ export interface Environment {
   };
   /** Domain of the stock-photo service whose pictures are resized to the window. */
   stockPhotoDomain: string;
+  /** The maker's customer-satisfaction page, offered after "No" in the rating prompt; empty: none. */
+  customerSatisfactionUrl?: string;
   /** App updates: the over-the-air update service's endpoints and the app's store listing. */
   updates?: {
     /** The update-check endpoint; empty: no over-the-air check. */

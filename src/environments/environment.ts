@@ -45,6 +45,7 @@ export const environment: Environment = {
     workspaceId: '',
   },
   stockPhotoDomain: 'images.unsplash.com',
+  customerSatisfactionUrl: 'https://feedback.example.invalid/',
   updates: {
     checkUrl: 'https://functions.example.invalid/liveUpdates/check',
     eventUrl: 'https://functions.example.invalid/liveUpdates/events',

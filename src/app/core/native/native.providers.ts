@@ -22,6 +22,7 @@ import { NoAddressBook } from './browser/no-address-book';
 import { NoPhotoGallery } from './browser/no-photo-gallery';
 import { MemoryPreferences } from './browser/memory-preferences';
 import { NoInAppReview } from './browser/no-in-app-review';
+import { CapacitorInAppReview } from './capacitor/capacitor-in-app-review';
 import { NoLocalNotifications } from './browser/no-local-notifications';
 import { NativeCrashAnalytics, NoCrashAnalytics } from './capacitor/native-crash-analytics';
 import { CrashAnalytics } from './crash-analytics';
@@ -69,7 +70,7 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: SecurePreferences, useClass: native ? CapacitorSecurePreferences : MemoryPreferences },
     { provide: CrashAnalytics, useClass: native ? NativeCrashAnalytics : NoCrashAnalytics },
     { provide: FileStore, useClass: CapacitorFileStore },
-    { provide: InAppReview, useClass: NoInAppReview },
+    { provide: InAppReview, useClass: native ? CapacitorInAppReview : NoInAppReview },
     { provide: PhotoLibrary, useClass: CapacitorPhotoLibrary },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     // No gallery or contacts plugin is installed yet: devices answer like the browser until one is.
