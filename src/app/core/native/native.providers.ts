@@ -23,6 +23,8 @@ import { NoPhotoGallery } from './browser/no-photo-gallery';
 import { MemoryPreferences } from './browser/memory-preferences';
 import { NoInAppReview } from './browser/no-in-app-review';
 import { CapacitorInAppReview } from './capacitor/capacitor-in-app-review';
+import { CapacitorFileDownload } from './capacitor/capacitor-file-download';
+import { FileDownload } from './file-download';
 import { NoLocalNotifications } from './browser/no-local-notifications';
 import { NativeCrashAnalytics, NoCrashAnalytics } from './capacitor/native-crash-analytics';
 import { CrashAnalytics } from './crash-analytics';
@@ -70,6 +72,7 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: SecurePreferences, useClass: native ? CapacitorSecurePreferences : MemoryPreferences },
     { provide: CrashAnalytics, useClass: native ? NativeCrashAnalytics : NoCrashAnalytics },
     { provide: FileStore, useClass: CapacitorFileStore },
+    ...(native ? [{ provide: FileDownload, useClass: CapacitorFileDownload }] : []),
     { provide: InAppReview, useClass: native ? CapacitorInAppReview : NoInAppReview },
     { provide: PhotoLibrary, useClass: CapacitorPhotoLibrary },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
