@@ -54,13 +54,25 @@ describe('popups before the language file has loaded', () => {
 
   it('show what they have once the wait is over', async () => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en' })] });
+    const loader = new SlowLoader();
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ loader: { provide: TranslateLoader, useValue: loader } })],
+    });
     const translate = TestBed.inject(TranslateService);
+    translate.use('en').subscribe({ error: () => undefined });
     let done = false;
     void textsReady(translate, 3000).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it('do not wait when no language file is on its way', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en' })] });
+    let done = false;
+    void textsReady(TestBed.inject(TranslateService)).then(() => (done = true));
+    await Promise.resolve();
     expect(done).toBe(true);
   });
 });
