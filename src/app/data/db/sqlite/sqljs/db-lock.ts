@@ -5,21 +5,29 @@
  */
 export type DbLock = (name: string) => Promise<(() => void) | null>;
 
+/**
+ * How long a page waits for a database another page holds: a reloading page's old document frees it a moment
+ * after the new one asks, a second tab keeps it.
+ */
+export const DB_LOCK_WAIT_MS = 3000;
+
 /** Without the Web Locks API (old browsers, tests) every claim succeeds. */
-export function webLocksDbLock(locks: LockManager | undefined = globalThis.navigator?.locks): DbLock {
+export function webLocksDbLock(
+  locks: LockManager | undefined = globalThis.navigator?.locks,
+  waitMs = DB_LOCK_WAIT_MS,
+): DbLock {
   return (name) => {
     if (!locks) return Promise.resolve(() => undefined);
     return new Promise((resolve, reject) => {
+      const signal = AbortSignal.timeout(waitMs);
       locks
-        .request(`database:${name}`, { ifAvailable: true }, (lock) => {
-          if (!lock) {
-            resolve(null);
-            return undefined;
-          }
-          // Held until released; the browser frees it when the page goes away.
-          return new Promise<void>((release) => resolve(() => release()));
-        })
-        .catch(reject);
+        // Held until released; the browser frees it when the page goes away.
+        .request(
+          `database:${name}`,
+          { signal },
+          () => new Promise<void>((release) => resolve(() => release())),
+        )
+        .catch((error: unknown) => (signal.aborted ? resolve(null) : reject(error)));
     });
   };
 }
