@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -19,8 +20,34 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const appPort = Number(process.env['E2E_PORT'] ?? 4310);
-const standInPort = Number(process.env['STAND_IN_PORT'] ?? 3000);
+/**
+ * Two ports the system has free now, held open together so they differ. The suite binds no fixed port, so it
+ * runs beside `npm start` or another suite on the same machine.
+ */
+function freePorts(): [number, number] {
+  const script = `const net = require('node:net');
+    const a = net.createServer().listen(0, '127.0.0.1', () => {
+      const b = net.createServer().listen(0, '127.0.0.1', () => {
+        console.log(a.address().port + ' ' + b.address().port);
+        a.close(); b.close();
+      });
+    });`;
+  const [first, second] = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' })
+    .trim()
+    .split(' ');
+  return [Number(first), Number(second)];
+}
+
+// Chosen once in the runner; the workers load this file again and inherit the environment, so they see the
+// same ports. Setting E2E_PORT or STAND_IN_PORT pins either one.
+if (!process.env['E2E_PORT'] || !process.env['STAND_IN_PORT']) {
+  const [app, standIn] = freePorts();
+  process.env['E2E_PORT'] ||= String(app);
+  process.env['STAND_IN_PORT'] ||= String(standIn);
+}
+const appPort = Number(process.env['E2E_PORT']);
+const standInPort = Number(process.env['STAND_IN_PORT']);
+const standInOrigin = `http://127.0.0.1:${standInPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -52,7 +79,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node e2e/static-server.mjs dist/app/browser ${appPort}`,
+      // The static server tells the build where the stand-in answers (see e2e/static-server.mjs).
+      command: `node e2e/static-server.mjs dist/app/browser ${appPort} ${standInOrigin}`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env['CI'],
       timeout: 30_000,
@@ -60,7 +88,7 @@ export default defineConfig({
     {
       command: `npx tsx stand-in/main.ts`,
       env: { STAND_IN_PORT: String(standInPort) },
-      url: `http://127.0.0.1:${standInPort}/__control/health`,
+      url: `${standInOrigin}/__control/health`,
       reuseExistingServer: !process.env['CI'],
       timeout: 30_000,
     },

@@ -26,6 +26,10 @@ test('the bottom sheet of a synchronised event shows the event and runs the tapp
   await signInAsDemo(page);
   await page.goto('/forms');
   await expect(page).toHaveURL(/\/forms$/);
+  // The reloaded page opens the session (sharing the guard's opening) and synchronises; only then are the
+  // events stored.
+  expect(await page.evaluate(() => window.leadCapture!.openSession())).toBe(true);
+  await page.evaluate(() => window.leadCapture!.sync());
   await expect
     .poll(() => page.evaluate(() => window.leadCapture!.syncProgress().syncing), { timeout: 15_000 })
     .toBe(false);

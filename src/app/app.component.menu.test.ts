@@ -1,5 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { map, Observable, of, throwError, timer } from 'rxjs';
 import { AppComponent } from './app.component';
 import { AppTestBed, createApp, setUpAppTestBed, shellUser } from './core/shell/testing/app-test-bed';
 
@@ -181,7 +181,7 @@ describe('AppComponent side menu', () => {
       [
         'the count fails',
         throwError(() => new Error('database closed')),
-        { text: 'alerts.settings.sign-out.message' },
+        { text: 'alerts.settings.sign-out.uncounted-submissions-message' },
       ],
     ])('asks first, when %s', async (_case, pending, message) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -201,14 +201,17 @@ describe('AppComponent side menu', () => {
       vi.restoreAllMocks();
     });
 
-    it('waits at most a second for the count of waiting leads', async () => {
+    it('waits at most a second for the count of waiting leads, then warns as if some waited', async () => {
       vi.useFakeTimers();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      bed.pendingLeads.answer = NEVER;
+      // A drafts query that waits behind a long write (a synchronisation batch) answers too late.
+      bed.pendingLeads.answer = timer(1500).pipe(map(() => [{ id: 1 }]));
       const asking = fixture.componentInstance.logout();
       await vi.advanceTimersByTimeAsync(1000);
       await asking;
-      expect(bed.popups.alerts[0].message).toEqual({ text: 'alerts.settings.sign-out.message' });
+      expect(bed.popups.alerts[0].message).toEqual({
+        text: 'alerts.settings.sign-out.uncounted-submissions-message',
+      });
       vi.useRealTimers();
       vi.restoreAllMocks();
     });

@@ -53,6 +53,7 @@ import { PopupService } from './shared/popup/popup.service';
 import { SelfieImageService } from './shared/profile-picture/selfie-image.service';
 import { ThemeService } from './shared/theme/theme.service';
 import { CachedImgComponent } from './shared/widgets/cached-img/cached-img.component';
+import { StorageWarningComponent } from './shared/widgets/storage-warning/storage-warning.component';
 import { MemberAvailabilityRate } from './team/member-availability-rate';
 import { StaffMembersService } from './team/staff-members.service';
 
@@ -91,6 +92,7 @@ const RELOADABLE_AT_START = /^\/capture\/\d+(\/|$)/;
     RouterLinkActive,
     TranslatePipe,
     CachedImgComponent,
+    StorageWarningComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',

@@ -1,7 +1,20 @@
 import { Environment } from './environment.model';
 
+/** Set by `npm start` (`ng serve --define`) when the stand-in runs on another port than the usual one. */
+declare const STAND_IN_ORIGIN: string | undefined;
+
+/**
+ * The local stand-in of the service. The end-to-end server names it in the page (`<meta name="stand-in">`)
+ * because each run picks a free port; `npm start` defines it at build time; otherwise the usual address.
+ */
+function standInOrigin(): string {
+  const named = globalThis.document?.querySelector<HTMLMetaElement>('meta[name="stand-in"]')?.content;
+  if (named) return named;
+  return typeof STAND_IN_ORIGIN === 'string' && STAND_IN_ORIGIN ? STAND_IN_ORIGIN : 'http://127.0.0.1:3000';
+}
+
 /** The local stand-in of the service answers every environment during development and tests. */
-const STAND_IN = 'http://127.0.0.1:3000';
+const STAND_IN = standInOrigin();
 const local = { classic: `${STAND_IN}/v1.0`, api: `${STAND_IN}/api/v1`, clientId: 'local' };
 
 export const environment: Environment = {
@@ -23,4 +36,11 @@ export const environment: Environment = {
   messenger: { androidKey: '', iosKey: '', workspaceId: '' },
   stockPhotoDomain: 'images.unsplash.com',
   linkedInHost: 'https://www.linkedin.com',
+  customerSatisfactionUrl: '',
+  // The stand-in plays the update service too.
+  updates: {
+    checkUrl: `${STAND_IN}/liveUpdates/check`,
+    eventUrl: `${STAND_IN}/liveUpdates/events`,
+    appStoreId: '',
+  },
 };

@@ -46,4 +46,15 @@ export interface Environment {
   stockPhotoDomain: string;
   /** Address of the professional network whose people search a lead row opens. */
   linkedInHost: string;
+  /** The maker's customer-satisfaction page, offered after "No" in the rating prompt; empty: none. */
+  customerSatisfactionUrl?: string;
+  /** App updates: the over-the-air update service's endpoints and the app's store listing. */
+  updates?: {
+    /** The update-check endpoint; empty: no over-the-air check. */
+    checkUrl: string;
+    /** The update-event endpoint; empty: the steps are not reported. */
+    eventUrl: string;
+    /** The app's numeric App Store identifier, for its store page on iOS. */
+    appStoreId: string;
+  };
 }

@@ -48,4 +48,10 @@ export const environment: Environment = {
   },
   stockPhotoDomain: 'images.unsplash.com',
   linkedInHost: 'https://www.linkedin.com',
+  customerSatisfactionUrl: 'https://feedback.example.invalid/',
+  updates: {
+    checkUrl: 'https://functions.example.invalid/liveUpdates/check',
+    eventUrl: 'https://functions.example.invalid/liveUpdates/events',
+    appStoreId: '',
+  },
 };

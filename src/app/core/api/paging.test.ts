@@ -58,9 +58,24 @@ const classicCases: Case[] = [
   [
     'an offset that is not a number counts as 0',
     { offset: 'x' },
-    [{ count: 10, total_count: 20 }, { count: 10 }],
+    [
+      { records: [1], count: 10, total_count: 20 },
+      { records: [2], count: 10 },
+    ],
     ['x', '10'],
   ],
+  // Before, such a list was followed without end (thousands of requests a minute).
+  [
+    'an empty page ends the list whatever total it claims',
+    {},
+    [
+      { records: [1], count: 10, total_count: 100000000 },
+      { records: [], count: 10, total_count: 100000000 },
+    ],
+    [null, '10'],
+  ],
+  ['a page without records ends', {}, [{ count: 10, total_count: 100000000 }], [null]],
+  ['a page whose records are not a list ends', {}, [{ records: {}, count: 10, total_count: 50 }], [null]],
 ];
 
 const newerCases: Case[] = [
@@ -76,6 +91,12 @@ const newerCases: Case[] = [
   ],
   ['itemsPerPage 0 below the total ends', {}, [{ data: [], itemsPerPage: 0, total: 45 }], [null]],
   ['a missing total ends', {}, [{ data: [1], itemsPerPage: 20 }], [null]],
+  [
+    'an empty page ends whatever total it claims',
+    {},
+    [{ data: [], itemsPerPage: 20, total: 100000000 }],
+    [null],
+  ],
 ];
 
 describe('paging', () => {

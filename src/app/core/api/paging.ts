@@ -30,18 +30,26 @@ export const CLASSIC_PAGES: PageDialect = { items: 'records', size: 'count', tot
 export const NEW_API_PAGES: PageDialect = { items: 'data', size: 'itemsPerPage', total: 'total' };
 
 /**
- * Whether a page ends its list: the pages seen cover the total (an unknown total counts as 0), or the page
- * reports no positive size, since asking again from the same offset would return the same page forever.
+ * Whether a page ends its list: the pages seen cover the total (an unknown total counts as 0), the page
+ * reports no positive size, since asking again from the same offset would return the same page forever, or it
+ * brings no records (`records`, when known), whatever total it claims: a list that answers empty pages
+ * would otherwise be followed without end.
  */
-export function endsList(offset: number, size: number | null, total: number): boolean {
-  return !size || size < 0 || offset + size >= total;
+export function endsList(offset: number, size: number | null, total: number, records?: number): boolean {
+  return records === 0 || !size || size < 0 || offset + size >= total;
+}
+
+/** How many records a page brings: a missing or malformed list brings none. */
+export function pageRecordCount(page: Record<string, unknown>, items: string): number {
+  const records = page[items];
+  return Array.isArray(records) ? records.length : 0;
 }
 
 /**
  * Follows a paged list one page at a time and emits every page, first page first. `fetch(null)` asks for the
  * page the caller's parameters select; `fetch(offset)` for the page at that offset. The list ends when the pages
- * seen so far cover the total, when the total is unknown, and when a page reports no positive size: asking
- * again from the same offset would return the same page forever.
+ * seen so far cover the total, when the total is unknown, when a page reports no positive size (asking
+ * again from the same offset would return the same page forever) and when a page brings no records.
  */
 export function followPages<P>(
   fetch: (offset: number | null) => Observable<ApiRecord>,
@@ -56,11 +64,15 @@ export function followPages<P>(
         const reported = toNumber(page[dialect.total]);
         if (reported) total = reported;
         const size = toNumber(page[dialect.size]);
-        if (size === null || endsList(offset, size, total)) return EMPTY;
+        const records = pageRecordCount(page, dialect.items);
+        if (size === null || endsList(offset, size, total, records)) return EMPTY;
         offset += size;
         return fetch(offset);
       }),
-      map((page) => ({ ...page, [dialect.items]: page[dialect.items] ?? [] }) as P),
+      map((page) => {
+        const items = page[dialect.items];
+        return { ...page, [dialect.items]: Array.isArray(items) ? items : [] } as P;
+      }),
     );
   });
 }

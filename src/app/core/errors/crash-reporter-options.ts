@@ -1,3 +1,4 @@
+import * as Sentry from '@sentry/angular';
 import type { BrowserOptions } from '@sentry/angular';
 import { Environment } from '../../../environments/environment.model';
 import { APP_VERSION_NAME } from '../../data/constants';
@@ -29,9 +30,15 @@ export function crashReporterOptions(env: Environment): BrowserOptions {
     // The trailing blank is how production reports have always been filed; dashboards filter on it.
     environment: env.production ? 'production ' : 'dev',
     tracesSampleRate: 1,
+    // No personal data beyond the user id the app sets itself: the service infers no IP address.
+    dataCollection: { userInfo: false },
     // An uncaught error is filed twice on purpose (the second time with page, time and browser), so the
-    // default de-duplication of consecutive identical events must not swallow the second report.
-    integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Dedupe'),
+    // default de-duplication of consecutive identical events must not swallow the second report. Tracing
+    // sends a trace of every navigation (bound to the router by `provideErrorReporting`) and request.
+    integrations: (defaults) => [
+      ...defaults.filter((integration) => integration.name !== 'Dedupe'),
+      Sentry.browserTracingIntegration(),
+    ],
     ignoreErrors: IGNORED_ERROR_TEXTS.map((text) => new RegExp(escapeRegExp(text), 'i')),
     beforeSend: (event) => scrubCredentials(event),
     beforeSendSpan: (span) => scrubCredentials(span),

@@ -51,6 +51,7 @@ describe('crashReporterOptions', () => {
     expect(options.release).toBe('Fennick@10.2.2');
     expect(options.dist).toBe('10.2.2');
     expect(options.tracesSampleRate).toBe(1);
+    expect(options.dataCollection).toEqual({ userInfo: false });
   });
 
   it('keeps the default integrations except the de-duplication', () => {
@@ -61,7 +62,8 @@ describe('crashReporterOptions', () => {
     const defaults = Sentry.getDefaultIntegrations({});
     const names = integrations(defaults).map((i) => i.name);
     expect(names).not.toContain('Dedupe');
-    expect(names.length).toBe(defaults.length - 1);
+    expect(names).toContain('BrowserTracing');
+    expect(names.length).toBe(defaults.length);
   });
 
   it('stays off while no project address is configured', () => {

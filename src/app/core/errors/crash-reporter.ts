@@ -1,5 +1,6 @@
 import { parse } from 'stacktrace-parser';
 import { CrashAnalytics, StackFrame } from '../native/crash-analytics';
+import { scrubText } from './scrub-credentials';
 
 /**
  * Static access to the native crash analytics, for code that runs outside dependency injection (the
@@ -26,13 +27,14 @@ export class CrashReporter {
     const backend = CrashReporter.backend;
     if (!backend) return;
     const error = toError(event.error);
-    await backend.log(error.message);
+    await backend.log(scrubText(error.message));
     await CrashReporter.recordException(error);
     await backend.sendUnsentReports();
   }
 
+  /** The message and frames lose their credentials first, as every report to the crash reporter does. */
   static async recordException(error: Error): Promise<void> {
-    await CrashReporter.backend?.recordException(error.message, stackFrames(error));
+    await CrashReporter.backend?.recordException(scrubText(error.message), stackFrames(error));
   }
 
   /** A native test crash, for checking the reporting pipeline by hand. */
@@ -47,7 +49,7 @@ export function toError(value: unknown): Error {
 
 export function stackFrames(error: Error): StackFrame[] {
   if (!error.stack) return [];
-  return parse(error.stack).map((frame) => ({
+  return parse(scrubText(error.stack)).map((frame) => ({
     file: frame.file ?? undefined,
     line: frame.lineNumber ?? undefined,
     column: frame.column ?? undefined,

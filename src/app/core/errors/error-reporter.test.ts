@@ -127,3 +127,54 @@ describe('AppErrorHandler', () => {
     expect(console.error).toHaveBeenCalledWith('Error in error handler:', analytics.failWith);
   });
 });
+
+describe('credentials on every crash path', () => {
+  const leaked = (report: unknown) =>
+    ['eyJhbGciOiJIUzI1NiJ9', 'acc-123', 'inv-482719', 'pass-1234', 'sso-abc', 'magic-xyz', 'link-t-1'].filter(
+      (secret) => JSON.stringify(report).includes(secret),
+    );
+
+  afterEach(() => CrashReporter.attach(undefined));
+
+  it('cleans events, breadcrumbs and messages that carry secrets at their top level', () => {
+    ErrorReporter.addBreadcrumb('http', 'GET https://api.invalid/leads.json?accessToken=acc-123');
+    ErrorReporter.captureMessage({
+      message: 'sign-in failed: Bearer eyJhbGciOiJIUzI1NiJ9.payload.sig',
+      data: {
+        invitation_code: 'inv-482719',
+        passcode: 'pass-1234',
+        sso_token: 'sso-abc',
+        magic_link_token: 'magic-xyz',
+      },
+    });
+    ErrorReporter.captureException({
+      error: new Error('link https://app.invalid/magic-link?t=link-t-1&mode=prod failed'),
+    });
+    Sentry.captureEvent({
+      message: 'raw',
+      extra: { invitation_code: 'inv-482719' },
+      request: {
+        url: 'https://api.invalid/x?sso_token=sso-abc',
+        headers: { Authorization: 'Bearer eyJhbGciOiJIUzI1NiJ9.x' },
+      },
+    });
+
+    expect(sent).toHaveLength(3);
+    expect(sent.map(leaked)).toEqual([[], [], []]);
+    expect(sent[2].request?.url).toBe('https://api.invalid/x?sso_token=[Filtered]');
+  });
+
+  it('cleans what the native crash analytics receive, message and frames', async () => {
+    const analytics = new FakeCrashAnalytics();
+    CrashReporter.attach(analytics);
+    const error = new Error('GET /leads.json?accessToken=acc-123 with Bearer eyJhbGciOiJIUzI1NiJ9.p.s');
+    error.stack = `Error: x\n    at load (https://app.invalid/main.js?accessToken=acc-123:10:5)`;
+
+    await CrashReporter.log({ error });
+    new AppErrorHandler().handleError(new Error('magic-link?t=link-t-1 rejected'));
+    await Promise.resolve();
+
+    expect(analytics.calls.length).toBeGreaterThan(2);
+    expect(analytics.calls.map(leaked)).toEqual(analytics.calls.map(() => []));
+  });
+});

@@ -17,10 +17,14 @@ export function initCrashReporter(): void {
   Sentry.init(crashReporterOptions(environment));
 }
 
-/** The global error handler, and the native crash analytics behind `CrashReporter`. */
+/**
+ * The global error handler, the native crash analytics behind `CrashReporter`, and the crash reporter's
+ * navigation tracing bound to the router.
+ */
 export function provideErrorReporting(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideEnvironmentInitializer(() => CrashReporter.attach(inject(CrashAnalytics))),
+    provideEnvironmentInitializer(() => void inject(Sentry.TraceService)),
   ]);
 }

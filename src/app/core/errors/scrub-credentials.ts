@@ -1,33 +1,23 @@
+import { isSecretName, secretParamPattern } from './secret-names';
+
 /**
  * Credentials never leave the device inside crash reports: request headers, addresses, query strings and
  * reported records are cleaned before an event or breadcrumb is handed to the crash reporter.
  */
 export const FILTERED = '[Filtered]';
 
-/** Record fields whose value is a credential, compared without regard to case. */
-const SECRET_KEYS = new Set([
-  'authorization',
-  'access_token',
-  'accesstoken',
-  'refresh_token',
-  'refreshtoken',
-  'custom_token',
-  'customtoken',
-  'token',
-]);
-
 /** `token=…` style parameters inside addresses and query strings. */
-const SECRET_PARAM = /([?&#;]|^)(access_?token|refresh_?token|custom_?token|token)=[^&#\s"']*/gi;
+const SECRET_PARAM = secretParamPattern();
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/g;
 
 const MAX_DEPTH = 12;
 
 export function scrubText(text: string): string {
-  return text.replace(SECRET_PARAM, `$1$2=${FILTERED}`).replace(BEARER, `$1 ${FILTERED}`);
+  return text.replace(SECRET_PARAM, `$1${FILTERED}`).replace(BEARER, `$1 ${FILTERED}`);
 }
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+  return isSecretName(key);
 }
 
 /**

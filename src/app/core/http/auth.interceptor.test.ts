@@ -174,6 +174,35 @@ describe('AuthInterceptor', () => {
       ]);
     });
 
+    it.each([
+      ['an empty record', {}],
+      ['an empty token', { token: '' }],
+      ['a token that is not text', { token: 42 }],
+      ['no body', null],
+    ])(
+      'fails only the request when the refresh answers %s, storing nothing, and refreshes again next time',
+      async (_case, answer) => {
+        const noRetry = { context: new HttpContext().set(DISABLE_RETRY, true) };
+        const first = run(client.get(`${CLASSIC}/a.json`, noRetry));
+        (await open(`${CLASSIC}/a.json`))[0].flush(null, unauthorized);
+        (await open(REFRESH_URL))[0].flush(answer);
+        await tick();
+        expect(first.error).toBeDefined();
+        expect(await open(`${CLASSIC}/a.json`)).toEqual([]); // never sent as "Bearer undefined"
+        expect(tokens.getSavedAccessToken()).toBe('old-access');
+        expect(popup.alerts).toEqual([]);
+
+        const second = run(client.get(`${CLASSIC}/b.json`));
+        (await open(`${CLASSIC}/b.json`))[0].flush(null, unauthorized);
+        (await open(REFRESH_URL))[0].flush({ token: 'new-access' });
+        const [resent] = await open(`${CLASSIC}/b.json`);
+        expect(bearerOf(resent)).toBe('Bearer new-access');
+        resent.flush({ ok: true });
+        expect(second.values).toEqual([{ ok: true }]);
+        expect(tokens.getSavedAccessToken()).toBe('new-access');
+      },
+    );
+
     it('retries a refresh answered 500 before the request that needed it fails, without the warning', async () => {
       const outcome = run(
         client.get(`${CLASSIC}/a.json`, { context: new HttpContext().set(DISABLE_RETRY, true) }),

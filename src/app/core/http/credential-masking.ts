@@ -1,25 +1,11 @@
 import { HttpErrorResponse, HttpHeaders, HttpParams, HttpRequest, HttpResponse } from '@angular/common/http';
+import { isSecretName, isSecretParam, secretParamPattern } from '../errors/secret-names';
 
 /** What a masked credential reads as in the debug log. */
 export const MASK = '***';
 
-/** Record fields whose value is a credential, in request and answer bodies at any depth. */
-const SECRET_FIELDS: ReadonlySet<string> = new Set([
-  'invitation_code',
-  'magic_link_token',
-  'sso_token',
-  'token',
-  'refreshToken',
-  'custom_token',
-  'passcode',
-  'access_token',
-  'accessToken',
-]);
-
-/** Query parameters that carry a token (the token exchange sends the old one this way). */
-const SECRET_PARAMS: ReadonlySet<string> = new Set(['accessToken', 'access_token']);
-
-const SECRET_QUERY_VALUE = /([?&](?:accessToken|access_token)=)[^&#]*/g;
+/** Query parameters that carry a credential (the token exchange sends the old token this way). */
+const SECRET_QUERY_VALUE = secretParamPattern();
 /** The exhibitor portal's token is a path segment. */
 const PORTAL_TOKEN = /(\/exhibitor-portal\/)[^/?#]+/g;
 
@@ -64,7 +50,7 @@ function mask(value: unknown, seen: WeakSet<object>): unknown {
   seen.add(value);
   const copy: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value)) {
-    copy[key] = SECRET_FIELDS.has(key) && entry !== null && entry !== undefined ? MASK : mask(entry, seen);
+    copy[key] = isSecretName(key) && entry !== null && entry !== undefined ? MASK : mask(entry, seen);
   }
   seen.delete(value);
   return copy;
@@ -80,7 +66,7 @@ function maskParams(params: HttpParams): HttpParams {
   const record: Record<string, string[]> = {};
   for (const name of params.keys()) {
     const values = params.getAll(name) ?? [];
-    record[name] = SECRET_PARAMS.has(name) ? values.map(() => MASK) : values;
+    record[name] = isSecretParam(name) ? values.map(() => MASK) : values;
   }
   return new HttpParams({ fromObject: record });
 }

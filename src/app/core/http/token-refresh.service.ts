@@ -26,7 +26,17 @@ export class TokenRefreshService {
     return this.refreshTokenObservable;
   }
 
+  /**
+   * Only a non-empty text is a token: any other answer (`{}`, null, a number) fails this refresh, so nothing is
+   * stored or sent as "Bearer undefined", and the next rejected request asks again.
+   */
   performTokenRefresh({ refreshToken }: { refreshToken: string | null }): Observable<string> {
-    return this.api.getNewAccessToken({ refreshToken }).pipe(map((answer) => answer.token));
+    return this.api.getNewAccessToken({ refreshToken }).pipe(
+      map((answer: { token?: unknown } | null) => {
+        const token = answer?.token;
+        if (typeof token !== 'string' || !token) throw new Error('The token refresh answered no token');
+        return token;
+      }),
+    );
   }
 }

@@ -25,6 +25,9 @@ import { NoAddressBook } from './browser/no-address-book';
 import { NoPhotoGallery } from './browser/no-photo-gallery';
 import { MemoryPreferences } from './browser/memory-preferences';
 import { NoInAppReview } from './browser/no-in-app-review';
+import { CapacitorInAppReview } from './capacitor/capacitor-in-app-review';
+import { CapacitorFileDownload } from './capacitor/capacitor-file-download';
+import { FileDownload } from './file-download';
 import { NoLocalNotifications } from './browser/no-local-notifications';
 import { NativeCrashAnalytics, NoCrashAnalytics } from './capacitor/native-crash-analytics';
 import { CrashAnalytics } from './crash-analytics';
@@ -77,7 +80,8 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: SecurePreferences, useClass: native ? CapacitorSecurePreferences : MemoryPreferences },
     { provide: CrashAnalytics, useClass: native ? NativeCrashAnalytics : NoCrashAnalytics },
     { provide: FileStore, useClass: CapacitorFileStore },
-    { provide: InAppReview, useClass: NoInAppReview },
+    ...(native ? [{ provide: FileDownload, useClass: CapacitorFileDownload }] : []),
+    { provide: InAppReview, useClass: native ? CapacitorInAppReview : NoInAppReview },
     { provide: PhotoLibrary, useClass: CapacitorPhotoLibrary },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     { provide: Clipboard, useClass: CapacitorClipboard },

@@ -91,6 +91,12 @@ describe('PushActionDispatcher', () => {
     [PushAction.GOAL_NOTIFICATION, goal, [['displayGoalNotification', goal]]],
     [PushAction.PERFORM_LIVE_UPDATE, { action: 'performLiveUpdate' }, [['checkLastLiveUpdate']]],
     ['(none)', { form_id: '9' }, [['startSynchronization', 9]]],
+    // A form id that is no usable number synchronises everything instead of nothing.
+    ...['all', '-3', '1.5', 0, true, {}].map((formId): [string, Record<string, unknown>, unknown[][]] => [
+      `sync for form ${JSON.stringify(formId)}`,
+      { action: 'sync', form_id: formId },
+      [['startSynchronization']],
+    ]),
     ['(unknown)', { action: 'somethingNew' }, [['startSynchronization']]],
   ])('dispatches %s', async (_, data, calls) => {
     dispatcher.dispatch(data);
@@ -118,7 +124,6 @@ describe('PushActionDispatcher', () => {
 
   it.each<[string, unknown]>([
     ['no data', null],
-    ['a form id that is no number', { action: 'sync', form_id: 'all' }],
     [
       'staff form ids that are no JSON',
       { action: 'syncStaffMember', user_id: '1', form_ids: '[', mobile_availability_status: '1' },

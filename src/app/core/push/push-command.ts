@@ -38,8 +38,9 @@ export function toPushCommand(data: unknown): PushCommand {
     case PushAction.PERFORM_LIVE_UPDATE:
       return { kind: 'liveUpdate' };
     default:
-      // "sync", codes this version does not know yet, and messages without a code.
-      return { kind: 'sync', formId: isAbsent(data['form_id']) ? null : wholeNumber(data, 'form_id') };
+      // "sync", codes this version does not know yet, and messages without a code. A form id that is not a
+      // usable number still says that data changed: everything is synchronised rather than nothing.
+      return { kind: 'sync', formId: formIdOrAll(data) };
   }
 }
 
@@ -57,6 +58,15 @@ function staffAvailability(data: PushData): PushCommand {
 }
 
 /** A positive whole number, given as decimal text or as a number. */
+function formIdOrAll(data: PushData): number | null {
+  if (isAbsent(data['form_id'])) return null;
+  try {
+    return wholeNumber(data, 'form_id');
+  } catch {
+    return null;
+  }
+}
+
 function wholeNumber(data: PushData, field: string): number {
   const value = data[field];
   const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;

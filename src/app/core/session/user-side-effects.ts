@@ -17,19 +17,12 @@ export function userPictureFiles(record: SessionUser): CachedFile[] {
 }
 
 /**
- * Names the user in crash reports: the record's members, with the id as text, the user name, the e-mail,
- * the IP address filled in by the reporter and the cloud account reduced to its id. Credentials stay out.
+ * Names the user in crash reports by the cloud account's id alone: no e-mail, name or IP address (a crash
+ * report is no place for personal data). A user without a cloud account is reported without a user.
  */
 export function setUserForAnalyticsTools(record: SessionUser): void {
-  const { access_token: _legacyToken, cloud_user, ...members } = record;
-  Sentry.setUser({
-    ...members,
-    id: String(record.id ?? ''),
-    username: record.user_name,
-    email: record.email,
-    ip_address: '{{auto}}',
-    cloud_user: cloud_user ? { uid: cloud_user.uid } : cloud_user,
-  });
+  const uid = record.cloud_user?.uid;
+  Sentry.setUser(uid ? { id: String(uid) } : null);
   void CrashReporter.initializeCrashAnalytics(record.id ?? '').catch((error) =>
     console.error('Crash analytics could not start', error),
   );

@@ -89,17 +89,12 @@ describe('UserService.synchronize', () => {
     await vi.waitFor(() => expect(cloudUser()?.['readReceipt']).toBe(expected));
   });
 
-  it('names the user in crash reports without the custom token', async () => {
+  it('names the user in crash reports by the cloud account id alone', async () => {
     await firstValueFrom(bed.users.synchronize());
-    await vi.waitFor(() => expect(Sentry.getIsolationScope().getUser()).toMatchObject({ id: '5101' }));
-    const reported = Sentry.getIsolationScope().getUser()!;
-    expect(reported).toMatchObject({
-      username: 'dana',
-      email: 'dana@example.com',
-      ip_address: '{{auto}}',
-      cloud_user: { uid: 'cloud-5101' },
-    });
-    expect(JSON.stringify(reported)).not.toContain('custom-token-secret');
+    await vi.waitFor(() => expect(Sentry.getIsolationScope().getUser()).toEqual({ id: 'cloud-5101' }));
+    expect(JSON.stringify(Sentry.getIsolationScope().getUser())).not.toMatch(
+      /custom-token-secret|dana@example\.com|auto/,
+    );
   });
 
   it('reports a failed cloud sign-in without the token, and still writes the document and publishes', async () => {

@@ -120,6 +120,7 @@ describe('UserService.openSession when the database cannot be opened', () => {
       initializeDb: () => throwError(() => new Error('MIGRATIONS FAILED')),
       deleteAnyDbsLeft: vi.fn(async () => undefined),
       deleteOtherDbsLeft: vi.fn(async () => undefined),
+      setAsideDb: vi.fn(async () => 'DemoExpoCo_prod_.unreadable-1'),
     };
     const bed = setUpSession([{ provide: DbService, useValue: db }]);
     const report = vi.spyOn(ErrorReporter, 'captureMessage').mockReturnValue('');
@@ -141,6 +142,10 @@ describe('UserService.openSession when the database cannot be opened', () => {
     expect(localStorage.getItem('USER')).not.toBeNull();
     expect(TestBed.inject(JwtService).getSavedAccessToken()).toBe('access-1');
     expect(published).toEqual([null]);
+    expect(db.setAsideDb).toHaveBeenCalledTimes(1);
+    expect(bed.popups.alerts.map((alert) => alert.options.message)).toEqual([
+      { text: 'alerts.local-data-set-aside' },
+    ]);
   });
 
   // The demo account "Demo Expo Co" on production servers has the database "DemoExpoCo_prod_".
@@ -165,8 +170,11 @@ describe('UserService.openSession when the database cannot be opened', () => {
 
       expect(await bed.users.openSession()).toBe(false);
 
-      await vi.waitFor(async () => expect(await store.list()).toEqual([`DemoExpoCo_prod_${suffix}`]));
-      expect(store.files.get(`DemoExpoCo_prod_${suffix}`)).toEqual(new Uint8Array([1]));
+      // The account's own file stays, set aside under a new name in the browser.
+      await vi.waitFor(async () => expect(await store.list()).toHaveLength(1));
+      const [kept] = await store.list();
+      expect(kept).toMatch(suffix ? `DemoExpoCo_prod_${suffix}` : /^DemoExpoCo_prod_\.unreadable-\d+$/);
+      expect(store.files.get(kept)).toEqual(new Uint8Array([1]));
     },
   );
 });

@@ -1,9 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { BehaviorSubject, concatMap, distinctUntilChanged, firstValueFrom, map, Observable, tap } from 'rxjs';
 import { USER_KEY } from '../../data/constants';
 import { CachingService } from '../../data/cache/caching.service';
 import { DbService } from '../../data/db/service/db.service';
+import { DbHeldElsewhereError } from '../../data/db/sqlite/sql-db';
 import { isRecord } from '../../data/models/enums';
 import { fillMissingDefaults, isConfig, setConfig, UserConfig, UserConfigValues } from '../../data/settings';
 import { PopupService } from '../../shared/popup/popup.service';
@@ -99,7 +101,7 @@ export class UserService {
         ]);
         storeUser(answer.data.user);
         this.setUserConfigDefaults();
-        this.navigate('/forms');
+        this.navigateRoot('/forms');
         return answer;
       }),
     );
@@ -129,16 +131,67 @@ export class UserService {
     try {
       await firstValueFrom(db.initializeDb(user));
     } catch (error) {
-      void db.deleteOtherDbsLeft(user);
+      if (error instanceof DbHeldElsewhereError) {
+        this.tellOpenElsewhere();
+        return false;
+      }
       ErrorReporter.captureMessage({
         message: 'from auth guard v2',
         level: SeverityLevel.Fatal,
         data: { error, user: withoutCustomToken(user) },
       });
-      return false;
+      const opened = await this.openFreshDb(db, user);
+      void db.deleteOtherDbsLeft(user);
+      if (!opened) return false;
     }
     this.initiate(user);
     return true;
+  }
+
+  /** This tab stays without a database: it would overwrite the leads the other tab stores. */
+  private tellOpenElsewhere(): void {
+    void this.popupService
+      .showAlert({
+        title: { text: 'alerts.warning' },
+        message: { text: 'alerts.open-in-another-tab' },
+        buttons: ['general.ok'],
+        backdropDismiss: false,
+      })
+      .catch(() => undefined);
+  }
+
+  /**
+   * After the account's database would not open (a damaged file, or a passphrase that no longer opens it, as
+   * after a restore onto another phone): keeps the file aside under a new name, since it may hold unsent
+   * leads, and opens a fresh database, which the next synchronisation fills from the service. The user is
+   * told either way; false when even the fresh database would not open.
+   */
+  private async openFreshDb(db: DbService, user: SessionUser): Promise<boolean> {
+    let opened = false;
+    try {
+      const keptAs = await db.setAsideDb(user);
+      ErrorReporter.captureMessage({
+        message: 'unreadable database set aside',
+        level: SeverityLevel.Fatal,
+        data: { keptAs },
+      });
+      await firstValueFrom(db.initializeDb(user));
+      opened = true;
+    } catch (error) {
+      ErrorReporter.captureMessage({
+        message: 'fresh database failed to open',
+        level: SeverityLevel.Fatal,
+        data: { error },
+      });
+    }
+    void this.popupService
+      .showAlert({
+        title: { text: 'alerts.warning' },
+        message: { text: 'alerts.local-data-set-aside' },
+        buttons: ['general.ok'],
+      })
+      .catch(() => undefined);
+    return opened;
   }
 
   /** Publishes the user, then reads the device's position. */
@@ -374,7 +427,7 @@ export class UserService {
     await this.jwtService.clearAll();
     this.setUserConfigDefaults();
     ErrorReporter.captureMessage({ message: 'unauthenticate user', level: SeverityLevel.Debug });
-    this.navigate('/login');
+    this.navigateRoot('/login');
     this.userUpdates.next(null);
   }
 
@@ -389,6 +442,21 @@ export class UserService {
 
   private navigate(url: string): void {
     void this.router.navigateByUrl(url).catch((error) => console.error(`Could not open ${url}`, error));
+  }
+
+  /**
+   * Opens `url` as the first page of a new history: no back arrow, browser back or Android back leads from
+   * the events list to the login page (with the e-mail and code still typed in) or from it to the events.
+   */
+  private navigateRoot(url: string): void {
+    try {
+      this.injector.get(NavController).setDirection('root');
+    } catch {
+      // Without the navigation stack (tests with a bare router) the address history is all there is.
+    }
+    void this.router
+      .navigateByUrl(url, { replaceUrl: true })
+      .catch((error) => console.error(`Could not open ${url}`, error));
   }
 
   private storedRecord(): SessionUser | null {

@@ -3,7 +3,7 @@ import { Environment } from '../../../environments/environment.model';
 import { liveUpdateSettingsFor, storeUpdateSettingsFor } from './update-settings';
 
 function build(cloud: Partial<Environment['cloud']>, channel = 'Production'): Environment {
-  return { ...environment, channel, cloud: { ...environment.cloud, ...cloud } };
+  return { ...environment, channel, cloud: { ...environment.cloud, ...cloud }, updates: undefined };
 }
 
 describe('update settings', () => {
@@ -26,6 +26,21 @@ describe('update settings', () => {
       bundleHosts: [],
       channel: 'Development',
     });
+  });
+
+  it('takes the update endpoints and the App Store id from the build settings, cloud project or not', () => {
+    const updates = {
+      checkUrl: 'https://functions.example.com/liveUpdates/check',
+      eventUrl: 'https://functions.example.com/liveUpdates/events',
+      appStoreId: ' 1234567890 ',
+    };
+    // Before, naming a cloud project emptied both endpoints: a production build never checked.
+    const env = { ...build({ projectId: 'proj', databaseURL: 'https://proj.example.com' }), updates };
+    expect(liveUpdateSettingsFor(env)).toMatchObject({
+      checkUrl: updates.checkUrl,
+      eventUrl: updates.eventUrl,
+    });
+    expect(storeUpdateSettingsFor(env).appStoreId).toBe('1234567890');
   });
 
   it('leaves the update service to the deployment when the build names a cloud project', () => {

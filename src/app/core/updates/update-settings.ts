@@ -21,22 +21,29 @@ export interface LiveUpdateSettings {
   channel: string;
 }
 
-/** The store-update document lies in the cloud back end's realtime database, beside the translation table. */
+/**
+ * The store-update document lies in the cloud back end's realtime database, beside the translation table; the
+ * App Store identifier is the build's setting.
+ */
 export function storeUpdateSettingsFor(env: Environment): StoreUpdateSettings {
   const base = withoutTrailingSlash(env.cloud.databaseURL);
-  return { documentUrl: base ? `${base}/appUpdate/v1.json` : '', appStoreId: '' };
+  return {
+    documentUrl: base ? `${base}/appUpdate/v1.json` : '',
+    appStoreId: env.updates?.appStoreId.trim() ?? '',
+  };
 }
 
 /**
- * The update service runs among the cloud back end's functions, whose addresses are deployment settings. A
- * build without a cloud project talks to the local stand-in at the database address, which plays the functions
- * too.
+ * The update service runs among the cloud back end's functions, whose addresses are the build's settings.
+ * A build that names none (an older environment file) and no cloud project talks to the local stand-in at the
+ * database address, which plays the functions too.
  */
 export function liveUpdateSettingsFor(env: Environment): LiveUpdateSettings {
   const base = hasCloudProject(env.cloud) ? '' : withoutTrailingSlash(env.cloud.databaseURL);
+  const configured = env.updates;
   return {
-    checkUrl: base ? `${base}/liveUpdates/check` : '',
-    eventUrl: base ? `${base}/liveUpdates/events` : '',
+    checkUrl: configured ? configured.checkUrl.trim() : base && `${base}/liveUpdates/check`,
+    eventUrl: configured ? configured.eventUrl.trim() : base && `${base}/liveUpdates/events`,
     bundleHosts: [],
     channel: env.channel,
   };

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
 
 /** The server permission that opens the rating prompt. */
 export const REVIEW_PERMISSION = 'mobile_app_zmd_review';
@@ -14,5 +15,5 @@ export abstract class ActivitySession {
 /** Address of the customer-satisfaction page that "No" in the rating prompt offers; empty: none is offered. */
 export const CUSTOMER_SATISFACTION_URL = new InjectionToken<string>('CUSTOMER_SATISFACTION_URL', {
   providedIn: 'root',
-  factory: () => '',
+  factory: () => environment.customerSatisfactionUrl?.trim() ?? '',
 });

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { InAppBrowser } from '../../core/native/in-app-browser';
+import { FakeInAppBrowser } from '../../testing/native/fake-in-app-browser';
 import { Subscription } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
@@ -24,6 +26,7 @@ describe('UserActivitiesService', () => {
   let review: FakeInAppReview;
   let reports: ReturnType<typeof vi.spyOn>;
   let service: UserActivitiesService;
+  let browser: FakeInAppBrowser;
 
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW });
@@ -33,6 +36,7 @@ describe('UserActivitiesService', () => {
     session = new FakeActivitySession();
     popup = new FakePopupService();
     review = new FakeInAppReview();
+    browser = new FakeInAppBrowser();
     TestBed.configureTestingModule({
       providers: [
         { provide: DbService, useValue: log },
@@ -40,6 +44,7 @@ describe('UserActivitiesService', () => {
         { provide: ActivitySession, useValue: session },
         { provide: PopupService, useValue: popup },
         { provide: InAppReview, useValue: review },
+        { provide: InAppBrowser, useValue: browser },
         { provide: CUSTOMER_SATISFACTION_URL, useValue: SURVEY },
       ],
     });
@@ -150,7 +155,6 @@ describe('UserActivitiesService', () => {
 
   describe('answers', () => {
     beforeEach(async () => {
-      vi.spyOn(window, 'open').mockReturnValue(null);
       makeDue();
       await ask();
     });
@@ -167,8 +171,8 @@ describe('UserActivitiesService', () => {
     });
 
     it.each([
-      ['"Yes" opens the satisfaction page', 0, [SURVEY, '_blank']],
-      ['"No" opens nothing', 1, undefined],
+      ['"Yes" opens the satisfaction page in the in-app browser', 0, [SURVEY]],
+      ['"No" opens nothing', 1, []],
     ])('"No", then %s; both clear the log', async (_, button, opened) => {
       await popup.alerts[0].tap(1);
       reported("user pressed 'no' to rate the app");
@@ -177,7 +181,7 @@ describe('UserActivitiesService', () => {
       expect(log.rows).toHaveLength(16);
       await second.tap(button);
       expect(log.rows).toEqual([]);
-      expect(vi.mocked(window.open).mock.calls[0]).toEqual(opened);
+      await vi.waitFor(() => expect(browser.opened).toEqual(opened));
       expect(review.requests).toBe(0);
     });
 

@@ -15,6 +15,7 @@ import {
 } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
+import { InAppBrowser } from '../../core/native/in-app-browser';
 import { InAppReview } from '../../core/native/in-app-review';
 import { PopupService } from '../../shared/popup/popup.service';
 import { DbConnectionManager } from '../db/connection/db-connection-manager';
@@ -47,6 +48,7 @@ export class UserActivitiesService {
   private readonly session = inject(ActivitySession);
   private readonly popupService = inject(PopupService);
   private readonly inAppReview = inject(InAppReview);
+  private readonly inAppBrowser = inject(InAppBrowser);
   private readonly satisfactionUrl = inject(CUSTOMER_SATISFACTION_URL);
   private readonly activities = new Subject<UserActivityType>();
   private scorePromptCount = 0;
@@ -141,8 +143,11 @@ export class UserActivitiesService {
     startReviewWaitingPeriod();
   }
 
-  private openSatisfactionPage(): void {
-    if (this.satisfactionUrl) window.open(this.satisfactionUrl, '_blank');
+  private async openSatisfactionPage(): Promise<void> {
+    if (!this.satisfactionUrl) return;
+    await this.inAppBrowser
+      .open(this.satisfactionUrl)
+      .catch((error: unknown) => console.error('Could not open the feedback page', error));
   }
 
   private report(message: string): void {

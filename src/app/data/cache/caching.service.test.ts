@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FileDownload } from '../../core/native/file-download';
 import { CachedFile, CachedFileStatus, CachedFileType } from '../models';
 import { getDownloadPriority } from './download-priority';
 import {
@@ -295,5 +296,58 @@ describe('CachingService downloads', () => {
       expect(bed.store.writes).toEqual([]);
       expect(bed.db.rows.get(evil.id)?.status).toBe(CachedFileStatus.FAILED);
     });
+  });
+});
+
+/** A device's native download: records where each file went and lets the test tell its progress. */
+class FakeNativeDownload extends FileDownload {
+  readonly available = true;
+  readonly downloads: { url: string; path: string }[] = [];
+  private readonly finishers = new Map<string, (size: number) => void>();
+  private readonly progressOf = new Map<string, (loaded: number, total: number) => void>();
+
+  downloadToDataFolder(
+    url: string,
+    path: string,
+    onProgress: (l: number, t: number) => void,
+  ): Promise<number> {
+    this.downloads.push({ url, path });
+    this.progressOf.set(url, onProgress);
+    return new Promise((resolve) => this.finishers.set(url, resolve));
+  }
+
+  progress(url: string, loaded: number, total: number): void {
+    this.progressOf.get(url)?.(loaded, total);
+  }
+
+  finish(url: string, size: number): void {
+    this.finishers.get(url)?.(size);
+  }
+}
+
+describe('CachingService on a device with native downloads', () => {
+  it('downloads into the file path natively, with progress, and never fetches the file into the page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const native = new FakeNativeDownload();
+    const bed = setUpCache('android', [{ provide: FileDownload, useValue: native }]);
+    const manual = remoteFile('manual.pdf', T.DOCUMENTS);
+    bed.cache.prepareToDownload([manual]);
+    await settle();
+    const updates: unknown[] = [];
+    bed.cache.getFileByUrl(manual.url).subscribe((update) => updates.push(update));
+
+    native.progress(manual.url, 10_000_000, 40_000_000);
+    native.finish(manual.url, 40_000_000);
+    await settle();
+
+    expect(native.downloads).toEqual([{ url: manual.url, path: manual.path }]);
+    expect(bed.downloads.started).toEqual([]);
+    expect(updates).toContainEqual({ url: manual.path, progress: 25, loading: true });
+    expect(updates.at(-1)).toEqual({ url: manual.path, progress: 100, loading: false });
+    expect(bed.db.rows.get(manual.id)).toMatchObject({
+      size: 40_000_000,
+      status: CachedFileStatus.DOWNLOADED,
+    });
+    vi.restoreAllMocks();
   });
 });

@@ -13,6 +13,7 @@ import {
 } from './cache-settings';
 import { CachedFileSrcs } from './cached-file-srcs';
 import { getDownloadPriority, URGENT_PRIORITY } from './download-priority';
+import { FileDownload } from '../../core/native/file-download';
 import { FileDownloader } from './file-downloader';
 import { MinPriorityQueue } from './min-priority-queue';
 import { first, snapshotOf } from './stream-helpers';
@@ -36,6 +37,7 @@ export class CachingService {
   private readonly fileStore = inject(FileStore);
   private readonly platform = inject(PlatformInfo);
   private readonly downloader = inject(FileDownloader);
+  private readonly fileDownload = inject(FileDownload);
   private readonly fileSrcs = inject(CachedFileSrcs);
   private readonly companyLogoServiceUrl = inject(COMPANY_LOGO_SERVICE_URL);
 
@@ -255,6 +257,15 @@ export class CachingService {
 
   private async downloadToPath(file: CachedFile): Promise<void> {
     if (!isInsideCacheFolder(file.path)) throw new Error(`${file.path} lies outside the cache folder`);
+    if (this.fileDownload.available) {
+      // Devices download natively into the file's place: nothing is held in the page's memory.
+      const size = await this.fileDownload.downloadToDataFolder(file.url, file.path, (loaded, total) =>
+        this.pushProgressUrl(file, loaded, total),
+      );
+      this.fileSrcs.forget(file.path);
+      if (!file.size) file.size = size;
+      return;
+    }
     const blob = await new Promise<Blob>((resolve, reject) => {
       let result: Blob | undefined;
       this.downloader.download(file.url).subscribe({

@@ -1,4 +1,4 @@
-import { ClassicPage, endsList } from '../../core/api/paging';
+import { ClassicPage, CLASSIC_PAGES, endsList, pageRecordCount } from '../../core/api/paging';
 
 /** How far the pages of a classic list have come. */
 export interface PagingProgress {
@@ -20,5 +20,6 @@ function toNumber(value: unknown): number {
 export function nextPagingProgress(progress: PagingProgress, page: ClassicPage<unknown>): PagingProgress {
   const total = toNumber(page.total_count) || progress.total;
   const size = toNumber(page.count);
-  return { offset: progress.offset + size, total, complete: endsList(progress.offset, size, total) };
+  const records = pageRecordCount(page, CLASSIC_PAGES.items);
+  return { offset: progress.offset + size, total, complete: endsList(progress.offset, size, total, records) };
 }

@@ -101,6 +101,23 @@ describe('LoginPage', () => {
       expect(toastMessages(bed.overlays)).toEqual([]);
     });
 
+    it.each([
+      ['signed in', true, ''],
+      ['refused', false, '482719'],
+    ])('keeps no code once %s, shown or not, but keeps it for another try', async (_case, succeeds, code) => {
+      bed.users.answer = () => (succeeds ? of(signInAnswer()) : throwError(() => new Error('refused')));
+      await type('email', 'demo@example.com');
+      await type('code', '482719');
+      await tap('code-toggle');
+      expect(page.codeInputType()).toBe('text');
+
+      await page.onSubmit();
+      await fixture.whenStable();
+
+      expect(page.code()).toBe(code);
+      expect(page.codeInputType()).toBe(succeeds ? 'password' : 'text');
+    });
+
     it('stops the submit event and closes the drawer', async () => {
       await open('staging');
       page.toggleDrawer();

@@ -93,6 +93,9 @@ export class LoginPage {
     try {
       await firstValueFrom(this.userService.authenticate(credentials));
       this.loading.set(false);
+      // The page may be shown again on a shared booth device: nothing of this sign-in stays on it.
+      this.code.set('');
+      this.codeInputType.set('password');
     } catch (error) {
       this.loading.set(false);
       this.toast(signInFailureText(error));

@@ -1,5 +1,7 @@
 import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { COUNTRIES } from '../../data/countries';
 import { DbService } from '../../data/db/service/db.service';
@@ -43,6 +45,8 @@ export function createOverlayHooks(injector: Injector): OverlayHooks {
     },
     openEventSheet: async () => {
       const [form] = await firstValueFrom(injector.get(DbService).getForms());
+      // The opener registers its rows' icons.
+      addIcons({ search, checkmark });
       let tapped: string | undefined;
       const close = (text: string) => () => {
         tapped = text;

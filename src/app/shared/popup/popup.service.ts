@@ -11,10 +11,12 @@ import {
   ToastController,
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { close } from 'ionicons/icons';
 import { isObservable, lastValueFrom } from 'rxjs';
 import { getConfig, UserConfig } from '../../data/settings';
 import { failureText } from './failure-text';
 import { PopupText } from './popup-text';
+import { textsReady } from './texts-ready';
 import { AlertRequest, ConfirmedAction, POPUP_KINDS, PopupKind, PopupSlots } from './popup-types';
 import { TOAST_CLASSES, TextRecord, ToastPosition, ToastType } from './toast-type';
 
@@ -33,7 +35,8 @@ export class PopupService {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly popoverController = inject(PopoverController);
   private readonly toastController = inject(ToastController);
-  private readonly text = new PopupText(inject(TranslateService));
+  private readonly translate = inject(TranslateService);
+  private readonly text = new PopupText(this.translate);
   private readonly slotState = signal<PopupSlots>(EMPTY_SLOTS);
 
   /** The overlay of each kind shown last, or null. */
@@ -41,6 +44,7 @@ export class PopupService {
 
   /** Shows a new loading indicator; one shown before stays open but can no longer be closed by kind. */
   async showLoading(text: TextRecord, cssClass = ''): Promise<HTMLIonLoadingElement> {
+    await textsReady(this.translate);
     const loading = await this.loadingController.create({ message: this.text.html(text), cssClass });
     await loading.present();
     this.fill('loading', loading);
@@ -56,6 +60,7 @@ export class PopupService {
     inputs = [],
     backdropDismiss,
   }: AlertRequest): Promise<HTMLIonAlertElement> {
+    await textsReady(this.translate);
     this.closeInBackground('alert');
     const alert = await this.alertController.create({
       header: this.text.plain(title),
@@ -76,6 +81,7 @@ export class PopupService {
     buttons: ActionSheetButton[],
     cssClass = '',
   ): Promise<HTMLIonActionSheetElement> {
+    await textsReady(this.translate);
     this.closeInBackground('actionSheet');
     const sheet = await this.actionSheetController.create({
       header: this.text.plain(header),
@@ -111,6 +117,7 @@ export class PopupService {
     if (!text?.text) return undefined;
     const duration = toastDurationMs(type);
     if (!duration) return undefined;
+    await textsReady(this.translate);
     const toast = await this.toastController.create({
       message: this.text.html(text),
       duration,
@@ -119,7 +126,8 @@ export class PopupService {
       cssClass: TOAST_CLASSES[type],
       swipeGesture: 'vertical',
       animated: true,
-      buttons: [{ icon: 'close', role: 'cancel' }],
+      // The icon itself rather than its name: a toast can come before the app has registered its icons.
+      buttons: [{ icon: close, role: 'cancel' }],
     });
     toast.style.setProperty('--toast-animation-duration', `${duration / 1000}s`);
     toast.setAttribute('tabindex', '-1');

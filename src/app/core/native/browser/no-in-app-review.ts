@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { InAppReview } from '../in-app-review';
 
-/** No rating dialog: the browser has none, and no native plugin is wired in yet. */
+/** No rating dialog: the browser has none. */
 @Injectable()
 export class NoInAppReview extends InAppReview {
   isAvailable(): boolean {

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FileStore } from '../../../core/native/file-store';
 import { PlatformInfo, PlatformName } from '../../../core/native/platform';
@@ -38,7 +39,7 @@ export interface CacheTestBed {
   objectUrls: FakeObjectUrls;
 }
 
-export function setUpCache(platform: PlatformName = 'android'): CacheTestBed {
+export function setUpCache(platform: PlatformName = 'android', providers: Provider[] = []): CacheTestBed {
   const bed = {
     db: new FakeFilesDb(),
     downloads: new FakeFileDownloader(),
@@ -53,6 +54,7 @@ export function setUpCache(platform: PlatformName = 'android'): CacheTestBed {
       { provide: FileObjectUrls, useValue: bed.objectUrls },
       { provide: PlatformInfo, useValue: { name: platform, isNative: () => platform !== 'web' } },
       { provide: COMPANY_LOGO_SERVICE_URL, useValue: LOGO_SERVICE },
+      ...providers,
     ],
   });
   return { ...bed, cache: TestBed.inject(CachingService) };

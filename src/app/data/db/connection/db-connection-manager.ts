@@ -18,6 +18,19 @@ export interface DbConnectionManagerOptions {
 
 const NOT_INITIALIZED = 'db is not initialized';
 
+/** Marks the name of a database file that could not be read and was kept aside. */
+const SET_ASIDE_MARK = '.unreadable-';
+
+/** The name an unreadable database `name` is kept under. */
+export function setAsideDbName(name: string, now: number): string {
+  return `${name}${SET_ASIDE_MARK}${now}`;
+}
+
+/** Whether a stored database file is one that was set aside (on devices with the plugin's file suffix). */
+export function isSetAsideDbFile(fileName: string): boolean {
+  return fileName.includes(SET_ASIDE_MARK);
+}
+
 /** What a report tells of statements: their text and how many values they bind, never the values (personal data). */
 function describe(statements: readonly DbStatement[]): { statement: string; values: number }[] {
   return statements.map(({ statement, values }) => ({ statement, values: values.length }));
@@ -67,6 +80,20 @@ export class DbConnectionManager {
     console.log('MIGRATIONS SUCCEEDED');
     this.db = db;
     this.name = name;
+  }
+
+  /**
+   * Moves the stored database `name` aside under a new name, which it answers, so the next open creates a
+   * fresh one. The old file is kept: it may hold leads the service never received.
+   */
+  async setAside(name: string, now = Date.now()): Promise<string> {
+    const newName = setAsideDbName(name, now);
+    if (this.name === name) {
+      this.db = undefined;
+      this.name = undefined;
+    }
+    await this.options.driver.moveDatabase(name, newName);
+    return newName;
   }
 
   /** Whether the database last opened is open now. */

@@ -17,11 +17,13 @@ import {
   throwError,
   timer,
 } from 'rxjs';
+import { isSetAsideDbFile } from '../connection/db-connection-manager';
 import { CachedFile, CachedFileStatus, Form, FormUser, Membership, Submission } from '../../models';
 import { DbConditions, QueryBuilder } from '../query/query-builder';
 import { DbNameSource, getDbName } from '../schema/db-name';
 import { DbTables } from '../schema/db-tables';
 import { SyncRecord, SyncRow } from '../schema/sync-record';
+import { DbHeldElsewhereError } from '../sqlite/sql-db';
 import { DbGateway } from './db-gateway';
 import { StaffMember } from './staff-member';
 import { SubmissionCounts, toSubmissionCounts } from './submission-counts';
@@ -351,12 +353,22 @@ export class DbService extends DbGateway {
       retry({
         count: OPEN_RETRIES,
         delay: (error, attempt) => {
+          // Another tab keeps it until that tab closes: waiting a few seconds changes nothing.
+          if (error instanceof DbHeldElsewhereError) return throwError(() => error);
           console.log('retrying initialization', attempt, error);
           return timer(OPEN_RETRY_DELAY_MS);
         },
       }),
       map(() => true as const),
     );
+  }
+
+  /**
+   * Keeps the account's stored database under a new name (answered) so that the next `initializeDb` starts a
+   * fresh one; for a database that cannot be opened or read. The old file is never deleted by the app.
+   */
+  setAsideDb(user: DbNameSource): Promise<string> {
+    return this.connection.setAside(getDbName(user));
   }
 
   isDbConnectionExists(): Promise<boolean> {
@@ -371,11 +383,14 @@ export class DbService extends DbGateway {
     );
   }
 
-  /** Deletes every stored database file, one after another; stops quietly at the first failure. */
+  /**
+   * Deletes every stored database file, one after another, but those set aside as unreadable (they may hold
+   * leads no count could see); stops quietly at the first failure.
+   */
   async deleteAnyDbsLeft(): Promise<void> {
     try {
       for (const name of await this.connection.driver.listDatabases()) {
-        await this.connection.driver.deleteDatabaseFile(name);
+        if (!isSetAsideDbFile(name)) await this.connection.driver.deleteDatabaseFile(name);
       }
     } catch {
       // What is left is tried again at the next sign-out or failed open.
@@ -392,7 +407,7 @@ export class DbService extends DbGateway {
     const kept = new Set([name, `${name}SQLite.db`]);
     try {
       for (const file of await this.connection.driver.listDatabases()) {
-        if (!kept.has(file)) await this.connection.driver.deleteDatabaseFile(file);
+        if (!kept.has(file) && !isSetAsideDbFile(file)) await this.connection.driver.deleteDatabaseFile(file);
       }
     } catch {
       // What is left is tried again at the next sign-out or failed open.

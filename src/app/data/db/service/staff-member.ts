@@ -6,6 +6,18 @@ export interface CloudUser {
   [key: string]: unknown;
 }
 
+/** The fields of a staff member that hold text whatever it looks like. */
+const STAFF_TEXT_FIELDS: ReadonlySet<string> = new Set([
+  'firstname',
+  'lastname',
+  'username',
+  'full_name',
+  'email',
+  'title',
+  'phone_number',
+  'file_user_profile_picture',
+]);
+
 /** A staff member of one event (a row of the staff table). */
 export class StaffMember {
   userid = 0;
@@ -28,13 +40,16 @@ export class StaffMember {
   staff_schedule_meeting = false;
 
   /**
-   * Every field from the record's field of the same name: text is parsed as JSON and kept as text when it is
-   * not JSON, anything else is taken as it is. A field the record lacks ends without a value.
+   * Every field from the record's field of the same name. Text fields are taken as they are (a phone number
+   * "5551234" or a name "true" stays text); in the others (lists, records, numbers, flags) text is parsed as
+   * JSON and kept as text when it is not JSON. A field the record lacks ends without a value.
    */
   static getInstance(record: Record<string, unknown>): StaffMember {
     const member = new StaffMember();
     const target = member as unknown as Record<string, unknown>;
-    for (const key of Object.keys(member)) target[key] = Utils.parseJson(record[key]);
+    for (const key of Object.keys(member)) {
+      target[key] = STAFF_TEXT_FIELDS.has(key) ? record[key] : Utils.parseJson(record[key]);
+    }
     return member;
   }
 

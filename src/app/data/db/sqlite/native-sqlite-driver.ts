@@ -35,6 +35,9 @@ export class NativeSqliteDriver extends SqliteDriver {
   listDatabases(): Promise<string[]> {
     return this.use((driver) => driver.listDatabases());
   }
+  moveDatabase(name: string, newName: string): Promise<void> {
+    return this.use((driver) => driver.moveDatabase(name, newName));
+  }
   deleteDatabaseFile(fileName: string): Promise<void> {
     return this.use((driver) => driver.deleteDatabaseFile(fileName));
   }

@@ -26,6 +26,14 @@ export interface SqlDb {
   close(): Promise<void>;
 }
 
+/** The database is held by another tab or window of the app, which alone may write its file. */
+export class DbHeldElsewhereError extends Error {
+  constructor(name: string) {
+    super(`the database ${name} is open in another tab or window`);
+    this.name = 'DbHeldElsewhereError';
+  }
+}
+
 /**
  * The platform's SQLite: opens databases by name and manages their files. On devices the databases are
  * encrypted with a secret the platform keeps; in the browser they are not.
@@ -48,6 +56,11 @@ export abstract class SqliteDriver {
   abstract closeAllConnections(): Promise<void>;
   /** The file names of the stored databases. */
   abstract listDatabases(): Promise<string[]>;
+  /**
+   * Closes the database `name` when it is open and moves its stored file to `newName`, contents untouched.
+   * Nothing happens when no file of that name is stored.
+   */
+  abstract moveDatabase(name: string, newName: string): Promise<void>;
   /** Deletes one stored database file by a name that `listDatabases` gave. */
   abstract deleteDatabaseFile(fileName: string): Promise<void>;
   /** Writes pending changes to lasting storage now; for the moment the app is paused or hidden. */

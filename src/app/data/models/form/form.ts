@@ -92,7 +92,8 @@ export class Form extends FormBase {
   unique_identifier_email: Flag = 0;
   ignore_submissions_from_activations: Flag = 0;
   is_show_search_preview_results: Flag = 0;
-  showStaffOnMobileSide: Flag = 0;
+  /** Null when the service does not say: the staff are then downloaded, as for 1; only 0 skips them. */
+  showStaffOnMobileSide: Flag | null = null;
   mobile_success_action: MobileSuccessAction = { type: SuccessActionType.StartOver };
   submission_actions: SubmissionAction[] = [];
   lead_owner: LeadOwnerSettings = {};

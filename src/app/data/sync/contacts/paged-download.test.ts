@@ -24,6 +24,7 @@ describe('downloadAllPages', () => {
     ['a total reported on the first page only', [p([1, 2], 3), p([3], 0)], [[1, 2, 3]]],
     ['an empty list', [p([], 0)], [[]]],
     ['a page without size', [p([1], 9, 0)], [[1]]],
+    ['an empty page that claims more to come', [p([1, 2], 1e8, 10), p([], 1e8, 10)], [[1, 2]]],
     ['pages that stop short of the total', [p([1, 2], 5), p([3, 4])], []],
     ['no page at all', [], []],
   ])('gives %s: %j', async (_case, pages, expected) => {

@@ -7,6 +7,7 @@ import { DbTables } from '../../db/schema/db-tables';
 import { DbService } from '../../db/service/db.service';
 import { SyncService } from '../sync.service';
 import { Step, formsPage, syncForm, SyncSteps } from './testing/sync-fakes';
+import { Form } from '../../models/form';
 
 /** Lets the promise callbacks queued so far run. */
 async function settle(): Promise<void> {
@@ -152,13 +153,17 @@ describe('SyncService', () => {
       expect(steps.owners.calls.length > 0).toBe(expected);
     });
 
-    it.each([
-      ['shown', 1, true],
-      ['not shown', 0, false],
-      ['not said', undefined, true],
-    ])('downloads the staff when the form says it is %s', async (_case, flag, expected) => {
-      const form = syncForm(7);
-      (form as { showStaffOnMobileSide?: unknown }).showStaffOnMobileSide = flag;
+    // The form as the service's record arrives: a record that does not say was skipped before.
+    it.each<[string, Record<string, unknown>, boolean]>([
+      ['shown', { showStaffOnMobileSide: 1 }, true],
+      ['shown as text', { showStaffOnMobileSide: '1' }, true],
+      ['not shown', { showStaffOnMobileSide: 0 }, false],
+      ['not shown as text', { showStaffOnMobileSide: '0' }, false],
+      ['not shown as false', { showStaffOnMobileSide: false }, false],
+      ['not said', {}, true],
+      ['null', { showStaffOnMobileSide: null }, true],
+    ])('downloads the staff when the form record says %s', async (_case, flag, expected) => {
+      const form = Form.getInstance({ form_id: 7, id: 7, ...flag });
       await runWith(form);
 
       expect(steps.staff.calls.length > 0).toBe(expected);

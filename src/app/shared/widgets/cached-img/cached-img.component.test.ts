@@ -93,6 +93,7 @@ describe('app-cached-img', () => {
     img()?.dispatchEvent(new Event('error'));
     await render();
     expect(img()?.getAttribute('src')).toBe(IMAGE_PLACEHOLDER);
+    expect(IMAGE_PLACEHOLDER).toBe('assets/images/image-placeholder.jpg');
     img()?.dispatchEvent(new Event('load'));
     await render();
     expect(skeleton()).toBeNull();

@@ -15,7 +15,7 @@ import { IonSkeletonText } from '@ionic/angular';
 import { switchMap } from 'rxjs';
 import { ImageSourceService, ImageState } from './image-source.service';
 
-export const IMAGE_PLACEHOLDER = 'assets/images/image-placeholder.svg';
+export const IMAGE_PLACEHOLDER = 'assets/images/image-placeholder.jpg';
 
 const WAITING: ImageState = { loading: true, value: '' };
 

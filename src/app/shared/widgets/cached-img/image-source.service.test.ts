@@ -13,7 +13,7 @@ import { CachedFileStatus, CachedFileType } from '../../../data/models';
 import { CachedFilePipe } from './cached-file.pipe';
 import { ImageSourceService, ImageState } from './image-source.service';
 
-const FALLBACK = 'assets/images/image-placeholder.svg';
+const FALLBACK = 'assets/images/image-placeholder.jpg';
 
 /** Every state the stream has given so far. */
 function record(stream: Observable<ImageState>): ImageState[] {

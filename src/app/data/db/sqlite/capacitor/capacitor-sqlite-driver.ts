@@ -54,6 +54,20 @@ export class CapacitorSqliteDriver extends SqliteDriver {
     return ((await this.sqlite.getDatabaseList()).values ?? []).map(String);
   }
 
+  /** The plugin stores the database `name` as the file "<name>SQLite.db" in the Documents folder. */
+  async moveDatabase(name: string, newName: string): Promise<void> {
+    await this.closeConnection(name).catch(() => undefined);
+    const from = `${name}SQLite.db`;
+    const found = await Filesystem.stat({ path: from, directory: Directory.Documents }).catch(() => null);
+    if (!found) return;
+    await Filesystem.rename({
+      from,
+      to: `${newName}SQLite.db`,
+      directory: Directory.Documents,
+      toDirectory: Directory.Documents,
+    });
+  }
+
   /** The databases lie in the app's Documents folder (the plugin's iOS location setting). */
   async deleteDatabaseFile(fileName: string): Promise<void> {
     await Filesystem.deleteFile({ path: fileName, directory: Directory.Documents });

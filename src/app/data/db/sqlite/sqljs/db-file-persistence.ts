@@ -18,6 +18,8 @@ export interface DbFilePersistenceOptions {
   /** Longest time a change waits while changes keep coming. */
   readonly maxWaitMs?: number;
   readonly page?: PageEvents;
+  /** After each write: null when the file was stored, else why it was not (a full quota, a closed store). */
+  readonly onWritten?: (failure: unknown) => void;
 }
 
 export const DEFAULT_PERSIST_DELAY_MS = 500;
@@ -44,9 +46,9 @@ export class DbFilePersistence {
   private readonly maxWaitMs: number;
   private readonly page: PageEvents;
   private readonly onVisibilityChange = () => {
-    if (this.page.document?.visibilityState === 'hidden') void this.flush();
+    if (this.page.document?.visibilityState === 'hidden') this.flushInBackground();
   };
-  private readonly onPageHide = () => void this.flush();
+  private readonly onPageHide = () => this.flushInBackground();
 
   constructor(private readonly options: DbFilePersistenceOptions) {
     this.delayMs = options.delayMs ?? DEFAULT_PERSIST_DELAY_MS;
@@ -63,15 +65,18 @@ export class DbFilePersistence {
     this.firstChangeAt ??= now;
     const wait = Math.max(0, Math.min(this.delayMs, this.firstChangeAt + this.maxWaitMs - now));
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => void this.flush(), wait);
+    this.timer = setTimeout(() => this.flushInBackground(), wait);
   }
 
-  /** Writes a pending change now; resolves when every write issued so far has ended. */
+  /**
+   * Writes a pending change now; resolves when every write issued so far has ended, and rejects when the last
+   * one failed: a change that is only in memory is not saved, whatever the caller goes on to do.
+   */
   flush(): Promise<void> {
     this.cancelTimer();
     if (this.dirty) {
       this.dirty = false;
-      this.writing = this.writing.then(() => this.write());
+      this.writing = this.writing.catch(() => undefined).then(() => this.write());
     }
     return this.writing;
   }
@@ -92,7 +97,15 @@ export class DbFilePersistence {
       // The change stays pending: the next change, flush or page hide tries again.
       this.dirty = true;
       console.error(`could not store the database ${this.options.name}`, error);
+      this.options.onWritten?.(error);
+      throw error;
     }
+    this.options.onWritten?.(null);
+  }
+
+  /** A write no caller waits for: its failure is already told through `onWritten`. */
+  private flushInBackground(): void {
+    this.flush().catch(() => undefined);
   }
 
   private cancelTimer(): void {

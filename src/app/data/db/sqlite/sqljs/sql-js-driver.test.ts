@@ -1,6 +1,18 @@
-import { createTestSqliteDriver, MemoryDbFileStore } from '../../../../testing/db';
+import { createTestSqliteDriver, loadTestSqlJs, MemoryDbFileStore } from '../../../../testing/db';
+import { DbHeldElsewhereError } from '../sql-db';
 import { DbFilePersistence } from './db-file-persistence';
+import { DbLock } from './db-lock';
 import { SqlJsDriver } from './sql-js-driver';
+
+/** The browser's locks as the tabs of one origin share them. */
+function sharedLocks(): DbLock {
+  const held = new Set<string>();
+  return async (name) => {
+    if (held.has(name)) return null;
+    held.add(name);
+    return () => held.delete(name);
+  };
+}
 
 function fakePage() {
   const document = Object.assign(new EventTarget(), {
@@ -49,6 +61,56 @@ describe('SqlJsDriver', () => {
   it('refuses a second connection of the same name', async () => {
     await driver.open('a');
     await expect(driver.open('a')).rejects.toThrow('already open');
+  });
+
+  it('lets one tab hold a database; another is refused until the first closes it', async () => {
+    const lock = sharedLocks();
+    const tab = (onWritten?: (name: string, failure: unknown) => void) =>
+      new SqlJsDriver({ loadSqlJs: loadTestSqlJs, store, page: {}, lock, onWritten });
+    const first = tab();
+    const second = tab();
+    const db = await first.open('acme_prod_');
+    await db.run('CREATE TABLE leads (name TEXT)');
+    await db.run('INSERT INTO leads VALUES (?)', ['first tab']);
+
+    await expect(second.open('acme_prod_')).rejects.toBeInstanceOf(DbHeldElsewhereError);
+    await first.closeConnection('acme_prod_');
+
+    const reopened = await second.open('acme_prod_');
+    expect(await reopened.query('SELECT name FROM leads')).toEqual([{ name: 'first tab' }]);
+  });
+
+  it('rejects flush while the store refuses writes, tells each outcome, and stores the lead once it accepts', async () => {
+    const outcomes: unknown[] = [];
+    const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    driver = new SqlJsDriver({
+      loadSqlJs: loadTestSqlJs,
+      store,
+      page: {},
+      onWritten: (name, failure) => outcomes.push([name, failure]),
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const db = await driver.open('acme_prod_');
+    await db.run('CREATE TABLE leads (name TEXT)');
+    await driver.flush();
+    store.failWrites = true;
+    vi.spyOn(store, 'write').mockRejectedValueOnce(quota);
+    await db.run('INSERT INTO leads VALUES (?)', ['saved while full']);
+
+    // Before, flush resolved here and the lead was gone after a reload.
+    await expect(driver.flush()).rejects.toBe(quota);
+    await expect(driver.flush()).rejects.toThrow('store unavailable');
+    store.failWrites = false;
+    await driver.flush();
+
+    expect(outcomes).toEqual([
+      ['acme_prod_', null],
+      ['acme_prod_', quota],
+      ['acme_prod_', expect.any(Error)],
+      ['acme_prod_', null],
+    ]);
+    const reloaded = await createTestSqliteDriver(store).open('acme_prod_');
+    expect(await reloaded.query('SELECT name FROM leads')).toEqual([{ name: 'saved while full' }]);
   });
 
   it('is not encrypted', () => {
@@ -128,11 +190,11 @@ describe('DbFilePersistence', () => {
     expect(store.writes).toEqual(['db']);
   });
 
-  it('keeps a change whose write failed and writes it with the next flush', async () => {
+  it('keeps a change whose write failed, rejects that flush and writes it with the next one', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     store.failWrites = true;
     persistence.changed();
-    await persistence.flush();
+    await expect(persistence.flush()).rejects.toThrow('store unavailable');
     expect(store.files.size).toBe(0);
 
     store.failWrites = false;

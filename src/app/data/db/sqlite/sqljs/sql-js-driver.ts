@@ -1,7 +1,8 @@
 import type { SqlJsStatic } from 'sql.js';
-import { SqlDb, SqliteDriver } from '../sql-db';
+import { DbHeldElsewhereError, SqlDb, SqliteDriver } from '../sql-db';
 import { DbFilePersistence, PageEvents } from './db-file-persistence';
 import { DbFileStore } from './db-file-store';
+import { DbLock } from './db-lock';
 import { SqlJsDb } from './sql-js-db';
 
 export interface SqlJsDriverOptions {
@@ -11,6 +12,12 @@ export interface SqlJsDriverOptions {
   readonly store?: DbFileStore;
   readonly persistDelayMs?: number;
   readonly page?: PageEvents;
+  /** Keeps each open database to one page; without it any number of pages may open one. */
+  readonly lock?: DbLock;
+  /** After each write of a file: null when it was stored, else the failure. */
+  readonly onWritten?: (name: string, failure: unknown) => void;
+  /** Runs before the first database is opened (to ask for lasting storage). */
+  readonly beforeFirstOpen?: () => Promise<void>;
 }
 
 interface Connection {
@@ -25,6 +32,7 @@ interface Connection {
 export class SqlJsDriver extends SqliteDriver {
   readonly encrypted: boolean = false;
   private sqlJs?: Promise<SqlJsStatic>;
+  private firstOpen?: Promise<void>;
   private readonly connections = new Map<string, Connection>();
 
   constructor(private readonly options: SqlJsDriverOptions) {
@@ -41,18 +49,35 @@ export class SqlJsDriver extends SqliteDriver {
 
   async open(name: string): Promise<SqlDb> {
     if (this.connections.has(name)) throw new Error(`a connection to ${name} is already open`);
+    this.firstOpen ??= this.options.beforeFirstOpen?.() ?? Promise.resolve();
+    await this.firstOpen;
+    const release = this.options.lock ? await this.options.lock(name) : () => undefined;
+    if (!release) throw new DbHeldElsewhereError(name);
+    try {
+      return await this.openHeld(name, release);
+    } catch (error) {
+      release();
+      throw error;
+    }
+  }
+
+  private async openHeld(name: string, release: () => void): Promise<SqlDb> {
     this.sqlJs ??= this.options.loadSqlJs();
     this.sqlJs.catch(() => (this.sqlJs = undefined));
     const sqlJs = await this.sqlJs;
-    const { store } = this.options;
+    const { store, onWritten } = this.options;
     const file = store ? await store.read(name) : null;
     let persistence: DbFilePersistence | undefined;
     const db = new SqlJsDb(new sqlJs.Database(file ?? undefined), {
       onWrite: () => persistence?.changed(),
       beforeClose: async () => {
         if (this.connections.get(name)?.db === db) this.connections.delete(name);
-        await persistence?.flush();
-        persistence?.stop();
+        try {
+          await persistence?.flush();
+        } finally {
+          persistence?.stop();
+          release();
+        }
       },
     });
     if (store) {
@@ -62,6 +87,7 @@ export class SqlJsDriver extends SqliteDriver {
         read: () => db.exportFile(),
         delayMs: this.options.persistDelayMs,
         page: this.options.page,
+        onWritten: onWritten && ((failure) => onWritten(name, failure)),
       });
     }
     this.connections.set(name, { db, persistence });
@@ -97,6 +123,20 @@ export class SqlJsDriver extends SqliteDriver {
 
   async listDatabases(): Promise<string[]> {
     return (await this.options.store?.list()) ?? [];
+  }
+
+  /** The open database is dropped unsaved: what is moved is the stored file as it was read. */
+  async moveDatabase(name: string, newName: string): Promise<void> {
+    const connection = this.connections.get(name);
+    if (connection) {
+      connection.persistence?.stop();
+      await connection.db.close();
+    }
+    const { store } = this.options;
+    const file = store ? await store.read(name) : null;
+    if (!store || !file) return;
+    await store.write(newName, file);
+    await store.remove(name);
   }
 
   async deleteDatabaseFile(fileName: string): Promise<void> {

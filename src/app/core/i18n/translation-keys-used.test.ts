@@ -1,0 +1,46 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SRC = join(process.cwd(), 'src', 'app');
+const EN = JSON.parse(
+  readFileSync(join(process.cwd(), 'public', 'assets', 'i18n', 'en.json'), 'utf8'),
+) as Record<string, unknown>;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
+    return /\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+function has(key: string): boolean {
+  let node: unknown = EN;
+  for (const part of key.split('.')) {
+    if (node === null || typeof node !== 'object' || !(part in node)) return false;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return true;
+}
+
+/** Written texts that read like keys of the files' groups: "group.key", quoted, in code and templates. */
+function keysUsed(): Map<string, string> {
+  const groups = Object.keys(EN);
+  const used = new Map<string, string>();
+  const literal = /['"`]([a-zA-Z][\w-]*(?:\.[\w-]+)+)['"`]/g;
+  for (const path of sourceFiles(SRC)) {
+    for (const [, key] of readFileSync(path, 'utf8').matchAll(literal)) {
+      if (groups.includes(key.split('.')[0]) && !used.has(key)) used.set(key, path.slice(SRC.length + 1));
+    }
+  }
+  return used;
+}
+
+describe('translation keys used by the app', () => {
+  it('are all in en.json, which every other language file must translate', () => {
+    const used = keysUsed();
+    expect(used.size).toBeGreaterThan(50);
+    const missing = [...used].filter(([key]) => !has(key)).map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { CapacitorFileDownload } from './capacitor-file-download';
+
+type Listener = (status: { url: string; bytes: number; contentLength: number }) => void;
+let listener: Listener | undefined;
+const remove = vi.fn(async () => undefined);
+
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Data: 'DATA' },
+  Filesystem: {
+    addListener: vi.fn(async (_event: string, callback: Listener) => {
+      listener = callback;
+      return { remove };
+    }),
+    downloadFile: vi.fn(async () => {
+      listener?.({ url: 'https://other.example.com/x', bytes: 1, contentLength: 9 });
+      listener?.({ url: 'https://cdn.example.com/manual.pdf', bytes: 512, contentLength: 2048 });
+      return { path: '/data/cache/manual.pdf' };
+    }),
+    stat: vi.fn(async () => ({ size: 2048 })),
+  },
+}));
+
+describe('CapacitorFileDownload', () => {
+  it("downloads natively into the data folder, telling only this file's progress, and stops listening", async () => {
+    const progress: [number, number][] = [];
+    const size = await new CapacitorFileDownload().downloadToDataFolder(
+      'https://cdn.example.com/manual.pdf',
+      'cache/1207/manual.pdf',
+      (loaded, total) => progress.push([loaded, total]),
+    );
+
+    expect(Filesystem.downloadFile).toHaveBeenCalledWith({
+      url: 'https://cdn.example.com/manual.pdf',
+      path: 'cache/1207/manual.pdf',
+      directory: Directory.Data,
+      progress: true,
+      recursive: true,
+    });
+    expect(progress).toEqual([[512, 2048]]);
+    expect(size).toBe(2048);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
