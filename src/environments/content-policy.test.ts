@@ -45,7 +45,7 @@ function configuredAddresses(env: Environment): string[] {
 function productionAddresses(): string[] {
   const text = readFileSync(join(process.cwd(), 'src', 'environments', 'environment.ts'), 'utf8');
   // Pages opened in the in-app browser are not fetched by the app.
-  const fetched = text.replace(/customerSatisfactionUrl:[^\n]*/, '');
+  const fetched = text.replace(/(customerSatisfactionUrl|accountDeletionHelpUrl|linkedInHost):[^\n]*/g, '');
   return [...fetched.matchAll(/'(https?:\/\/[^']+)'/g)].map((match) => match[1]);
 }
 

@@ -29,7 +29,11 @@ function keysUsed(): Map<string, string> {
   const used = new Map<string, string>();
   const literal = /['"`]([a-zA-Z][\w-]*(?:\.[\w-]+)+)['"`]/g;
   for (const path of sourceFiles(SRC)) {
-    for (const [, key] of readFileSync(path, 'utf8').matchAll(literal)) {
+    const text = readFileSync(path, 'utf8');
+    for (const match of text.matchAll(literal)) {
+      const key = match[1];
+      // A bound attribute's expression (`[value]="chat.name"`) reads a property, not a text.
+      if (text.slice(Math.max(0, match.index - 2), match.index) === ']=') continue;
       if (groups.includes(key.split('.')[0]) && !used.has(key)) used.set(key, path.slice(SRC.length + 1));
     }
   }

@@ -22,6 +22,10 @@ describe('icons', () => {
       for (const [, names] of text.matchAll(/addIcons\(\{([^}]*)\}\)/g)) {
         names.split(',').forEach((name) => registered.add(kebab(name.trim())));
       }
+      // A screen's own icon list, re-exported from the icon set and registered as a whole.
+      for (const [, names] of text.matchAll(/export \{([^}]*)\} from 'ionicons\/icons'/g)) {
+        names.split(',').forEach((name) => name.trim() && registered.add(kebab(name.trim())));
+      }
     }
     const named = new Set<string>();
     for (const text of files) {

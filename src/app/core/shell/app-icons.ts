@@ -27,6 +27,7 @@ import {
   settingsOutline,
   timeOutline,
   trashOutline,
+  wifiOutline,
 } from 'ionicons/icons';
 
 /** The icons every screen may name without registering them itself. */
@@ -58,6 +59,7 @@ export const APP_ICONS = {
   settingsOutline,
   timeOutline,
   trashOutline,
+  wifiOutline,
 };
 
 export function registerAppIcons(): void {
