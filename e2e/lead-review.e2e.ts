@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { COLLEAGUE_USER_ID, DEMO_USER_ID } from '../stand-in/seed';
 import { ACTIONS_FORM_ID, actionsForm, leadReviewDrafts } from '../stand-in/seed/lead-review';
-import { signInOnLoginPage } from './sign-in-page';
+import { signInThroughLoginPage } from './ui-sign-in';
 import { standIn } from './stand-in';
 
 const SAVED_LEAD = 1_760_000_000_000;
@@ -36,7 +36,7 @@ async function openSheet(page: Page, id: number) {
 test('a lead saved through its submission actions is rated, owned, blocked, released, submitted and followed up', async ({
   page,
 }) => {
-  await signInOnLoginPage(page);
+  await signInThroughLoginPage(page);
 
   // Saving asks for the follow-up actions: the rating first, then the owner.
   const saved = page.evaluate(
@@ -146,7 +146,7 @@ test("the device's drafts come back as rows of their kind, status and privacy", 
   const deviceId = state.users.find((user) => user.id === DEMO_USER_ID)!.device_id;
   const drafts = leadReviewDrafts(new Date(), deviceId);
   await standIn.seed({ drafts });
-  await signInOnLoginPage(page);
+  await signInThroughLoginPage(page);
   // The first run stores the events; the drafts of a stored event come with the next one.
   await page.evaluate((formId) => window.leadCapture!.sync(formId), ACTIONS_FORM_ID);
   await expect

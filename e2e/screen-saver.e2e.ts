@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { buildSeed, SHOWCASE_FORM_ID } from '../stand-in/seed';
-import { openFromMenu, signInOnLoginPage } from './login-page';
+import { openFromMenu, signInThroughLoginPage } from './ui-sign-in';
 import { standIn } from './stand-in';
 
 test.beforeEach(() => standIn.reset());
@@ -26,7 +26,7 @@ test("an idle capture screen shows the event's slideshow until tapped, and again
 }) => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
-  await signInOnLoginPage(page);
+  await signInThroughLoginPage(page);
   const [firstImage] = buildSeed().forms.find((form) => form.form_id === SHOWCASE_FORM_ID)!.event_style[
     'screensaver_media_items'
   ] as string[];
@@ -63,7 +63,7 @@ test("an idle capture screen shows the event's slideshow until tapped, and again
 test('with the screen saver turned off in the settings, an idle capture screen shows none', async ({
   page,
 }) => {
-  await signInOnLoginPage(page);
+  await signInThroughLoginPage(page);
   await openFromMenu(page, '/settings');
   await page.locator('app-settings').getByTestId('row-screenSaverEnabled').click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('screenSaverEnabled'))).toBe('false');

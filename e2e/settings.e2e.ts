@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { openFromMenu, signInOnLoginPage } from './login-page';
+import { openFromMenu, signInThroughLoginPage } from './ui-sign-in';
 import { standIn } from './stand-in';
 
 test.beforeEach(() => standIn.reset());
@@ -29,7 +29,7 @@ test('settings store each change at once, clear the cache and switch the languag
 }) => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
-  await signInOnLoginPage(page);
+  await signInThroughLoginPage(page);
   await openFromMenu(page, '/settings');
 
   const settings = page.locator('app-settings');

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_SIGN_IN, DEMO_USER_ID } from '../stand-in/seed';
+import { COLLEAGUE_USER_ID, DEMO_SIGN_IN, DEMO_USER_ID, THIRD_COLLEAGUE_USER_ID } from '../stand-in/seed';
 import { FIRST_ACCOUNT_USER_ID } from '../stand-in/seed/team';
-import { signInOnLoginPage } from './sign-in-page';
+import { signInThroughLoginPage } from './ui-sign-in';
 import { standIn } from './stand-in';
 
 test.beforeEach(() => standIn.reset());
@@ -32,13 +32,18 @@ async function invitationsSent() {
 test("the admin's event users: pending ones, the hidden auth code, a new user invited by text message", async ({
   page,
 }) => {
-  await signInOnLoginPage(page);
+  await signInThroughLoginPage(page);
   await openExpoUsers(page);
 
   const state = await standIn.state();
   const names = page.getByTestId('form-user-name');
   const users = state.users;
-  const pendingIds = [FIRST_ACCOUNT_USER_ID, FIRST_ACCOUNT_USER_ID + 1, 5102];
+  const pendingIds = [
+    FIRST_ACCOUNT_USER_ID,
+    FIRST_ACCOUNT_USER_ID + 1,
+    COLLEAGUE_USER_ID,
+    THIRD_COLLEAGUE_USER_ID,
+  ];
   const pendingNames = users
     .filter((user) => pendingIds.includes(user.id))
     .map((user) => `${user.first_name} ${user.last_name}`)
@@ -46,7 +51,7 @@ test("the admin's event users: pending ones, the hidden auth code, a new user in
   await page.getByTestId('filter-pending').click();
   await expect(names).toHaveText(pendingNames);
   await page.getByTestId('filter-all').click();
-  await expect(names).toHaveCount(5);
+  await expect(names).toHaveCount(6);
 
   await page.getByTestId('form-user').filter({ hasText: 'Dana Demo' }).click();
   const popup = page.getByTestId('invitation-popup');
@@ -87,7 +92,7 @@ test("the admin's event users: pending ones, the hidden auth code, a new user in
 test('an existing user picked after scrolling and a search is invited by id; a taken e-mail asks for a user name', async ({
   page,
 }) => {
-  await signInOnLoginPage(page);
+  await signInThroughLoginPage(page);
   await openExpoUsers(page);
 
   await page.getByTestId('invite-user').click();
@@ -97,7 +102,7 @@ test('an existing user picked after scrolling and a search is invited by id; a t
 
   const picker = page.locator('app-users-selection');
   await expect(picker.getByTestId('users-row')).toHaveCount(20);
-  await expect(picker.getByTestId('users-count')).toHaveText(/Showing\s+20\s+of\s+45/);
+  await expect(picker.getByTestId('users-count')).toHaveText(/Showing\s+20\s+of\s+46/);
   await picker.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
   await expect(picker.getByTestId('users-row')).toHaveCount(40);
   const pages = await standIn.requests({ method: 'GET', path: '/v1.0/users.json' });

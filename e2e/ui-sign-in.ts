@@ -1,7 +1,10 @@
 import { expect, Page } from '@playwright/test';
 import { DEMO_SIGN_IN } from '../stand-in/seed';
 
-/** Signs in with the stand-in's demo account through the login page, as a user does, and waits for the events. */
+/**
+ * Signs in with the stand-in's demo account through the login page, as a user does, and waits until the
+ * first synchronisation has ended, so the events and their leads are stored.
+ */
 export async function signInThroughLoginPage(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
@@ -9,4 +12,17 @@ export async function signInThroughLoginPage(page: Page): Promise<void> {
   await page.getByTestId('code').locator('input').fill(DEMO_SIGN_IN.invitationCode);
   await page.getByTestId('sign-in').click();
   await expect(page).toHaveURL(/\/forms$/);
+  await page.waitForFunction(() => !!window.leadCapture);
+  await expect
+    .poll(() => page.evaluate(() => window.leadCapture!.syncProgress().syncing), { timeout: 20_000 })
+    .toBe(false);
+}
+
+/** Opens a screen from the side menu. */
+export async function openFromMenu(page: Page, url: string): Promise<void> {
+  await page.locator('ion-menu-button').first().click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.getByTestId(`menu-entry ${url}`).click();
+  await expect(page).toHaveURL(new RegExp(`${url}$`));
 }
