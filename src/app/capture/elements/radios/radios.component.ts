@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, forwardRef, signal } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { ElementOption, Form, FormElement } from '../../../data/models';
 import { BaseElementComponent } from '../base/base-element.component';
 import { choiceOptions, optionLabel, singleChoiceView } from '../choices/choice-list';
