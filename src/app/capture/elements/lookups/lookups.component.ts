@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Form, Submission } from '../../../data/models';
 
-/** The look-up button of an input; look-ups are not offered yet, so it shows nothing. */
+/** The look-up button of an input. */
 @Component({ selector: 'app-lookups', template: '' })
 export class LookupsComponent {
   @Input() elementId = '';
