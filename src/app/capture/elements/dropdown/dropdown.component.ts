@@ -89,8 +89,9 @@ export class DropdownComponent extends BaseElementComponent implements OnChanges
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['formGroup'] && !changes['element']) return;
     this.subscription?.unsubscribe();
-    this.rebuild();
+    // Follow the control first: a stored label replaced by its option's value rebuilds the list again.
     this.subscription = this.elementControl?.valueChanges.subscribe(() => this.rebuild());
+    this.rebuild();
   }
 
   ngOnDestroy(): void {
