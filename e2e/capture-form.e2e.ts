@@ -76,7 +76,8 @@ test('an event opens at a station as a live form: sections, text limits, rules a
 
   // A hot lead fills the follow-up and tells the colleagues through the service.
   await standIn.clearRequests();
-  await element(page, 'element_9').locator('ion-radio', { hasText: 'Hot' }).click();
+  await element(page, 'element_9').getByTestId('element_9').click();
+  await page.locator('app-search ion-item', { hasText: 'Hot' }).click();
   await expect(input(page, 'element_11')).toHaveValue('Call within 24 hours');
   await expect
     .poll(async () =>

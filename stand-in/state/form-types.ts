@@ -17,6 +17,8 @@ export interface ElementOption {
 export interface SubElement {
   sub_element_id: string;
   visible?: boolean;
+  /** The part's label. */
+  hint?: string;
 }
 
 export interface VisibleCondition {
@@ -58,6 +60,15 @@ export interface ElementRecord {
   position: number;
   options?: ElementOption[];
   variant?: string;
+  /** Choice questions: whether an answer can be taken back. */
+  allow_unselecting?: boolean | number;
+  /** Numeric scales: the texts at both ends. */
+  left_hint?: string;
+  right_hint?: string;
+  /** Yes/no questions: the text beside the box or switch. */
+  description?: string;
+  /** Yes/no questions: the answer is the lead's consent to share personal data. */
+  is_decrypt_submission_enabled?: boolean;
   display_variant?: string;
   survey_orientation_display?: string;
   scan_mode?: string;

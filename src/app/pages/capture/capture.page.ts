@@ -98,7 +98,7 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
   private readonly context = openedWith(this.router);
   private readonly navigationOpening = navigationRecord(this.router);
   /** The page's own copy of what it was opened with, unedited: discarding changes puts it back. */
-  private opening: CaptureOpening | null = null;
+  protected opening: CaptureOpening | null = null;
   private backUnregister: Subscription | null = null;
   private backClickTarget: HTMLElement | null = null;
   /** Takes the tap before the button's own navigation sees it. */

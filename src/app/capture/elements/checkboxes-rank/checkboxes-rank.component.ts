@@ -1,44 +1,198 @@
-import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
-import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ElementOption, FormElement } from '../../../data/models';
-import { BaseElementComponent } from '../base/base-element.component';
-import { choiceOptions, optionLabel, toggledList } from '../choices/choice-list';
-import { MULTI_CHOICE_IMPORTS, MULTI_CHOICE_TEMPLATE } from '../choices/multi-choice';
+import { Component, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, arrowDown, arrowUp, removeCircleOutline } from 'ionicons/icons';
+import { optionLabel } from '../choices/choice-list';
+import { moveRanked } from '../choices/multi-pick';
+import { MultiPickElement } from '../choices/multi-pick-element';
+import { MULTI_PICK_STYLES, MultiPickFieldComponent } from '../choices/multi-pick-field';
+import { ShouldBeDisabledByMaxPipe } from '../pipes/choice.pipes';
+import { GetMultiPickListHintPipe } from '../pipes/multi-pick-hint.pipe';
+import { PickerOption } from '../choices/multi-pick';
 
-/**
- * A ranking of options; until the element is built in full, a plain list of its options. Writes the chosen options and
- * reports the change.
- */
+/** A ranking of options, built in a sheet dialog; writes the chosen options in their ranked order. */
 @Component({
   selector: 'app-checkboxes-rank',
-  imports: MULTI_CHOICE_IMPORTS,
-  template: MULTI_CHOICE_TEMPLATE,
+  imports: [
+    MultiPickFieldComponent,
+    TranslatePipe,
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonItem,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonIcon,
+    IonFooter,
+    ShouldBeDisabledByMaxPipe,
+    GetMultiPickListHintPipe,
+  ],
+  template: `
+    <app-multi-pick-field
+      [stored]="storedList()"
+      [options]="list()"
+      [readonly]="readonly"
+      [fieldId]="element?.id ?? ''"
+      (open)="setOpen($event)"
+    ></app-multi-pick-field>
+    <ion-modal
+      [isOpen]="isOpen()"
+      [initialBreakpoint]="1"
+      [breakpoints]="[0, 1]"
+      (willDismiss)="onWillDismiss($event)"
+      #modal
+    >
+      <ng-template>
+        <ion-header>
+          <ion-toolbar>
+            <ion-buttons slot="start">
+              <ion-button (click)="cancel(modal)">{{ 'general.cancel' | translate }}</ion-button>
+            </ion-buttons>
+            <ion-title class="ion-text-center">{{ element?.title }}</ion-title>
+          </ion-toolbar>
+        </ion-header>
+        <ion-content>
+          <ion-list-header>
+            <ion-label>{{ 'general.selected-items' | translate }}</ion-label>
+            <ion-button
+              size="small"
+              data-testid="clear-all"
+              [disabled]="readonly || count() === 0"
+              (click)="checkAllOptions(false)"
+              >{{ 'general.clear-all' | translate }}</ion-button
+            >
+          </ion-list-header>
+          @if (hint) {
+            <p class="hint">
+              {{ element?.['min_selection'] | getMultiPickListHint: element?.['max_selection'] }}
+            </p>
+          }
+          <ion-list data-testid="ranked">
+            @for (option of checked(); track option.option; let first = $first; let last = $last) {
+              <ion-item>
+                <ion-label [class.italic]="style['italicize']">{{ label(option) }}</ion-label>
+                <ion-button
+                  fill="clear"
+                  slot="end"
+                  data-testid="move-down"
+                  [disabled]="last"
+                  (click)="moveDown(option.option)"
+                >
+                  <ion-icon slot="icon-only" name="arrow-down"></ion-icon>
+                </ion-button>
+                <ion-button
+                  fill="clear"
+                  slot="end"
+                  data-testid="move-up"
+                  [disabled]="first"
+                  (click)="moveUp(option.option)"
+                >
+                  <ion-icon slot="icon-only" name="arrow-up"></ion-icon>
+                </ion-button>
+                <ion-button
+                  fill="clear"
+                  color="danger"
+                  slot="end"
+                  data-testid="remove"
+                  (click)="onCheckChange(null, option)"
+                >
+                  <ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon>
+                </ion-button>
+              </ion-item>
+            } @empty {
+              <ion-item lines="none"
+                ><ion-label>{{ 'general.empty' | translate }}</ion-label></ion-item
+              >
+            }
+          </ion-list>
+          @if (hint) {
+            <p class="hint divider">
+              {{ element?.['min_selection'] | getMultiPickListHint: element?.['max_selection'] }}
+            </p>
+          }
+          <ion-button
+            size="small"
+            data-testid="select-all"
+            [disabled]="readonly || allChecked() || (!!max && count() === max)"
+            (click)="checkAllOptions(true)"
+            >{{ 'documents.select-all' | translate }}</ion-button
+          >
+          <ion-list data-testid="unranked">
+            @for (option of unchecked(); track option.option) {
+              <ion-item>
+                <ion-label [class.italic]="style['italicize']">{{ label(option) }}</ion-label>
+                <ion-button
+                  fill="clear"
+                  slot="end"
+                  data-testid="add"
+                  [attr.data-option]="option.option"
+                  [disabled]="checked() | shouldBeDisabledByMax: max : option.option"
+                  (click)="onCheckChange(null, option)"
+                >
+                  <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
+                </ion-button>
+              </ion-item>
+            }
+          </ion-list>
+        </ion-content>
+        <ion-footer>
+          <ion-toolbar>
+            <ion-button expand="block" data-testid="confirm" (click)="confirm(modal)"
+              >{{ 'general.confirm' | translate }}{{ count() ? ' (' + count() + ')' : '' }}</ion-button
+            >
+          </ion-toolbar>
+        </ion-footer>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: MULTI_PICK_STYLES + ' .divider { border-top: 1px solid var(--ion-color-light); padding-top: 8px; }',
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CheckboxesRankComponent), multi: true },
   ],
 })
-export class CheckboxesRankComponent extends BaseElementComponent {
-  @Input() override readonly = false;
-  @Input() element: FormElement | null = null;
-  @Input() formGroup: FormGroup | null = null;
-  @Output() readonly triggerFFA = new EventEmitter<string>();
+export class CheckboxesRankComponent extends MultiPickElement {
+  protected readonly ranked = true;
+  protected readonly label = optionLabel;
 
-  protected options(): ElementOption[] {
-    return choiceOptions(this.element);
+  constructor() {
+    super();
+    addIcons({ arrowDown, arrowUp, removeCircleOutline, addCircleOutline });
   }
 
-  protected label(option: ElementOption): string {
-    return optionLabel(option);
+  protected get hint(): boolean {
+    return Boolean(this.element?.['min_selection'] || this.element?.['max_selection']);
   }
 
-  protected isChosen(option: string): boolean {
-    const value = this.value();
-    return Array.isArray(value) && value.includes(option);
+  protected unchecked(): PickerOption[] {
+    return this.list().filter((option) => !option.checked);
   }
 
-  protected toggle(option: string, checked: boolean): void {
-    if (this.readonly || checked === this.isChosen(option)) return;
-    this.onChange(toggledList(this.value(), option, checked));
-    this.triggerFFA.emit(this.element?.id ?? '');
+  moveUp(value: string): void {
+    this.list.set(moveRanked(this.list(), value, 'up'));
+  }
+
+  moveDown(value: string): void {
+    this.list.set(moveRanked(this.list(), value, 'down'));
   }
 }

@@ -1,32 +1,59 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, OnDestroy, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular';
+import { IonCheckbox, IonInput, IonItem, IonLabel } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { UserService } from '../../../core/session/user.service';
+import { UserPermission } from '../../../core/session/user-permission';
 import { Form, FormElement, Submission } from '../../../data/models';
+import { UserFormEvent } from '../../events/user-form-event';
+import { UserFormEventsService } from '../../events/user-form-events.service';
+import { BaseElementComponent } from '../base/base-element.component';
+import { LookupsComponent } from '../lookups/lookups.component';
+import { IsPiiOptOutPipe } from '../pipes/is-pii-opt-out.pipe';
+import { ShouldRenderLookupButtonPipe } from '../pipes/should-render-lookup-button.pipe';
+import { EmailSocialAiEnrichmentComponent } from '../ports/email-social-ai-enrichment.component';
 
-/** An e-mail address; until the element is built in full, one plain input. Reports when it is left. */
+/** Whether leaving an input for this control must not announce a filled address (submit and hold). */
+export function isSubmitOrHold(target: EventTarget | null | undefined): boolean {
+  if (!(target instanceof Element)) return false;
+  return !!target.closest('.submit, .hold');
+}
+
+/** An e-mail address, optionally verified by the staff member; announces a filled address when left. */
 @Component({
   selector: 'app-email',
-  imports: [ReactiveFormsModule, IonItem, IonInput],
-  template: `
-    @if (control; as ctrl) {
-      <ion-item [class.from-barcode]="element?.['is_filled_from_barcode']">
-        <ion-input
-          type="email"
-          inputmode="email"
-          enterkeyhint="next"
-          [formControl]="ctrl"
-          [label]="element?.['is_label_visible'] ? (element?.title ?? '') : ''"
-          labelPlacement="stacked"
-          [readonly]="readonly"
-          [attr.data-testid]="element?.id"
-          (ionBlur)="ionBlur.emit(element?.id ?? '')"
-        ></ion-input>
-      </ion-item>
+  imports: [
+    ReactiveFormsModule,
+    IonItem,
+    IonInput,
+    IonLabel,
+    IonCheckbox,
+    TranslatePipe,
+    IsPiiOptOutPipe,
+    ShouldRenderLookupButtonPipe,
+    LookupsComponent,
+    EmailSocialAiEnrichmentComponent,
+  ],
+  templateUrl: './email.component.html',
+  styles: `
+    .email-row {
+      display: flex;
+      align-items: flex-end;
+    }
+    .email-row ion-input {
+      flex: 1;
+    }
+    .verify-row ion-checkbox {
+      font-size: 14px;
     }
   `,
 })
-export class EmailComponent {
-  @Input() readonly = false;
+export class EmailComponent extends BaseElementComponent implements OnChanges, OnDestroy {
+  private readonly userFormEvents = inject(UserFormEventsService);
+  private readonly userService = inject(UserService);
+
+  @Input() override readonly = false;
   @Input() isEditMode = false;
   @Input() form: Form | null = null;
   @Input() element: FormElement | null = null;
@@ -34,10 +61,67 @@ export class EmailComponent {
   @Input() id = '';
   @Input() submission: Submission | null = null;
 
-  @Output() readonly ionBlur = new EventEmitter<string>();
+  @Output() readonly ionBlur = new EventEmitter<boolean>();
+
+  private typing?: Subscription;
+
+  ngOnChanges(): void {
+    this.typing?.unsubscribe();
+    // Editing the address makes a verified one unverified again.
+    this.typing = this.control?.valueChanges.subscribe(() => this.changeEmailVerifying(false));
+  }
+
+  ngOnDestroy(): void {
+    this.typing?.unsubscribe();
+  }
 
   protected get control(): FormControl | null {
-    const control = this.element && this.formGroup?.get([this.element.id]);
+    const control = this.elementControl;
     return control instanceof FormControl ? control : null;
+  }
+
+  get isVerified(): boolean {
+    return !!this.element && this.formViewService.verifiedEmails[this.element.id] === true;
+  }
+
+  protected get verificationEnabled(): boolean {
+    return !!this.element?.['is_enabled_email_verification'];
+  }
+
+  protected get isLocked(): boolean {
+    return this.readonly || (this.verificationEnabled && this.isVerified);
+  }
+
+  /** The check box and the enrichment wait for a valid address and are off in view mode. */
+  protected get isVerifyDisabled(): boolean {
+    const control = this.control;
+    if (!control?.value) return true;
+    if (control.dirty && control.invalid) return true;
+    return this.formViewService.isViewMode;
+  }
+
+  protected get showEnrichment(): boolean {
+    return (
+      !!this.element?.['is_social_and_ai_enrichment_enabled'] &&
+      this.userService.hasPermission(UserPermission.SOCIAL_AI_ENRICHMENT)
+    );
+  }
+
+  changeEmailVerifying(checked: boolean): void {
+    if (!this.element || this.element.type !== 'email' || !this.verificationEnabled) return;
+    this.formViewService.verifiedEmails[this.element.id] = checked;
+  }
+
+  emailOnBlur(event: Event): void {
+    // The input's own blur event would reach the host as a second `ionBlur`.
+    event.stopPropagation();
+    const next =
+      (event as CustomEvent<FocusEvent | undefined>).detail?.relatedTarget ??
+      (event as FocusEvent).relatedTarget;
+    const text = this.control?.value;
+    if (typeof text === 'string' && text.trim() !== '' && !isSubmitOrHold(next)) {
+      this.userFormEvents.emit(UserFormEvent.EMAIL_FILLED);
+    }
+    this.ionBlur.emit(true);
   }
 }

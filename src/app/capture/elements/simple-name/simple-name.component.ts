@@ -3,27 +3,72 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput, IonItem } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Form, FormElement, Submission } from '../../../data/models';
+import { SubElement } from '../../../data/models/form/form-element';
+import { LookupsComponent } from '../lookups/lookups.component';
+import { IsPiiOptOutForSubElementPipe } from '../pipes/is-pii-opt-out.pipe';
+import { ShouldRenderLookupButtonPipe } from '../pipes/should-render-lookup-button.pipe';
 
-/** A name in two parts; until the element is built in full, two plain inputs. Reports the part left. */
+/** A name in parts, one input per sub-field; reports the part the user left. */
 @Component({
   selector: 'app-simple-name',
-  imports: [ReactiveFormsModule, IonItem, IonInput, TranslatePipe],
+  imports: [
+    ReactiveFormsModule,
+    IonItem,
+    IonInput,
+    TranslatePipe,
+    IsPiiOptOutForSubElementPipe,
+    ShouldRenderLookupButtonPipe,
+    LookupsComponent,
+  ],
   template: `
-    @for (part of parts; track part.id) {
-      @if (control(part.id); as ctrl) {
-        <ion-item>
-          <ion-input
-            [formControl]="ctrl"
-            [label]="part.label | translate"
-            labelPlacement="stacked"
-            autocapitalize="on"
-            enterkeyhint="next"
-            [readonly]="readonly"
-            [attr.data-testid]="part.id"
-            (ionBlur)="customBlur.emit(part.id)"
-          ></ion-input>
-        </ion-item>
-      }
+    @let el = element;
+    @if (el) {
+      <div class="name-parts" [class.label-visible]="el['is_label_visible']">
+        @for (part of parts; track part.sub_element_id) {
+          @if (control(part.sub_element_id); as ctrl) {
+            <ion-item [id]="part.sub_element_id" [disabled]="readonly">
+              <ion-input
+                [formControl]="ctrl"
+                [type]="
+                  (submission?.pii_opt_out
+                  | isPiiOptOutForSubElement: part : el.mapping : form?.pii_encryption_mode)
+                    ? 'password'
+                    : 'text'
+                "
+                [label]="$any(part['hint'] ?? '')"
+                labelPlacement="stacked"
+                [placeholder]="$any(el['placeholder'] ?? '') | translate"
+                [required]="!!el['is_required']"
+                autocapitalize="words"
+                enterkeyhint="next"
+                [readonly]="readonly"
+                [attr.data-testid]="part.sub_element_id"
+                (ionBlur)="customBlur.emit(part.sub_element_id)"
+              ></ion-input>
+            </ion-item>
+          }
+        }
+        @if (el | shouldRenderLookupButton: submission) {
+          <app-lookups
+            [elementId]="el.id"
+            [formGroup]="$any(rootGroup)"
+            [lookup]="el['lookup']"
+            [form]="form"
+            [submission]="submission"
+          ></app-lookups>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    .name-parts {
+      display: flex;
+      flex-direction: column;
+      position: relative;
+    }
+    app-lookups {
+      align-self: flex-end;
+      margin: 4px 8px;
     }
   `,
 })
@@ -36,12 +81,9 @@ export class SimpleNameComponent {
   @Input() id = '';
   @Output() readonly customBlur = new EventEmitter<string>();
 
-  protected get parts(): { id: string; label: string }[] {
-    const id = this.element?.id ?? '';
-    return [
-      { id: `${id}_1`, label: 'forms.first-name' },
-      { id: `${id}_2`, label: 'forms.last-name' },
-    ];
+  protected get parts(): SubElement[] {
+    const parts = this.element?.sub_elements;
+    return Array.isArray(parts) ? parts.filter((part) => !!part?.sub_element_id) : [];
   }
 
   protected control(subId: string): FormControl | null {

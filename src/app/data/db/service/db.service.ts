@@ -174,6 +174,16 @@ export class DbService extends DbGateway {
     return this.doSaveUpdate(DbTables.Contacts, members);
   }
 
+  /** Puts these members in place of every stored member of the form, in one transaction: all or nothing. */
+  replaceMemberships(formId: number, members: readonly Membership[]): Observable<boolean> {
+    return defer(() =>
+      this.connection.executeTransaction([
+        QueryBuilder.deleteQuery(DbTables.Contacts, { form_id: formId }),
+        ...QueryBuilder.insertUpdateQuery(DbTables.Contacts, members),
+      ]),
+    );
+  }
+
   deleteMembership(equal: DbConditions, notEqual: DbConditions = {}): Observable<never[]> {
     return this.doDelete(DbTables.Contacts, equal, notEqual).pipe(map(() => []));
   }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { QueryBuilder } from '../../db/query/query-builder';
 import { DbTables } from '../../db/schema/db-tables';
 import { Form } from '../../models/form';
 import { Membership } from '../../models/membership';
@@ -126,6 +127,49 @@ describe('ContactsService', () => {
       await expect(run.result).rejects.toMatchObject({ status: 500 });
       expect(await storedIds()).toEqual([9]);
       expect(await storedDate()).toBeUndefined();
+    });
+  });
+
+  describe('replacing all members', () => {
+    const stored = (...ids: number[]) =>
+      firstValueFrom(
+        bed.db.saveUpdateMembership(
+          ids.map((id) => Membership.getInstance({ ...member(id), form_id: 1001, list_id: 7 })),
+        ),
+      );
+
+    it('puts the downloaded members in place of every stored one, those of the current list too', async () => {
+      await stored(1, 2);
+      const run = collect(service.synchronize([form()], { replaceAll: true }));
+      (await nextRequest(bed.http, MEMBERSHIPS_PATH)).flush(page([member(3)]));
+      expect(await run.result).toEqual([1001]);
+      expect(await storedIds()).toEqual([3]);
+    });
+
+    it('keeps every stored member when the download fails', async () => {
+      await stored(1, 2);
+      const run = collect(service.synchronize([form()], { replaceAll: true }));
+      (await nextRequest(bed.http, MEMBERSHIPS_PATH)).flush(
+        { message: 'no' },
+        { status: 400, statusText: 'Bad' },
+      );
+      await expect(run.result).rejects.toMatchObject({ status: 400 });
+      expect(await storedIds()).toEqual([1, 2]);
+    });
+
+    it('keeps every stored member when storing the download fails', async () => {
+      await stored(1, 2);
+      // The last statement of the transaction fails, after the delete and the first insert have run.
+      const real = QueryBuilder.insertUpdateQuery.bind(QueryBuilder);
+      vi.spyOn(QueryBuilder, 'insertUpdateQuery').mockImplementation((table, records, report) => [
+        ...real(table, records, report),
+        { statement: 'INSERT INTO no_such_table (id) VALUES (?)', values: [1] },
+      ]);
+      const run = collect(service.synchronize([form()], { replaceAll: true }));
+      (await nextRequest(bed.http, MEMBERSHIPS_PATH)).flush(page([member(3)]));
+      await expect(run.result).rejects.toBeTruthy();
+      vi.restoreAllMocks();
+      expect(await storedIds()).toEqual([1, 2]);
     });
   });
 

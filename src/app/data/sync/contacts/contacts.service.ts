@@ -12,6 +12,14 @@ import { lastSyncDateParam, syncStartDate } from './sync-dates';
 
 export const MEMBERSHIPS_PATH = '/forms/memberships.json';
 
+export interface ContactsSyncOptions {
+  /**
+   * Once every page has arrived, the downloaded members replace all stored members of the form in one
+   * transaction; a failed download or store leaves the stored members as they were.
+   */
+  replaceAll?: boolean;
+}
+
 /** The members of each event's pre-registered contact list, kept on the device for the prospect search. */
 @Injectable({ providedIn: 'root' })
 export class ContactsService {
@@ -23,8 +31,8 @@ export class ContactsService {
    * members and its synchronisation date are stored. Fails at the first failed form; a download that was
    * cancelled part-way stores nothing for that form and goes on with the next.
    */
-  synchronize(forms: readonly Form[]): Observable<number> {
-    return from(forms).pipe(concatMap((form) => this.synchronizeForm(form)));
+  synchronize(forms: readonly Form[], options: ContactsSyncOptions = {}): Observable<number> {
+    return from(forms).pipe(concatMap((form) => this.synchronizeForm(form, options)));
   }
 
   /** The stored members of the form's list. */
@@ -32,7 +40,7 @@ export class ContactsService {
     return this.db.getMemberships(formId);
   }
 
-  private synchronizeForm(form: Form): Observable<number> {
+  private synchronizeForm(form: Form, { replaceAll = false }: ContactsSyncOptions): Observable<number> {
     return defer(() => {
       const date = syncStartDate();
       const byForm = { form_id: form.form_id, type: DbTables.Contacts };
@@ -49,9 +57,13 @@ export class ContactsService {
           ),
         ),
         concatMap((members) =>
-          // Members of an earlier list of the form go; the service never reports them removed.
-          this.db.deleteMembership({ form_id: form.form_id }, { list_id: form.list_id }).pipe(
-            concatMap(() => this.db.saveUpdateMembership(members)),
+          (replaceAll
+            ? this.db.replaceMemberships(form.form_id, members)
+            : // Members of an earlier list of the form go; the service never reports them removed.
+              this.db
+                .deleteMembership({ form_id: form.form_id }, { list_id: form.list_id })
+                .pipe(concatMap(() => this.db.saveUpdateMembership(members)))
+          ).pipe(
             concatMap(() => this.db.saveSynchronization({ ...byForm, date })),
             map(() => form.form_id),
           ),

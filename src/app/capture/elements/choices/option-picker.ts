@@ -1,0 +1,31 @@
+import { ModalController } from '@ionic/angular';
+import { SelectableItem } from '../../../data/models/enums/selectable-item';
+import { SearchPageRole } from '../../../shared/pickers/search.page';
+
+/** How the option picker closed: a chosen value, a request for no value, or no change. */
+export type PickerOutcome = { kind: 'select'; value: unknown } | { kind: 'clear' } | { kind: 'cancel' };
+
+export interface OptionPickerRequest {
+  options: SelectableItem[];
+  selectedValue: unknown;
+  allowUnselecting: boolean;
+  /** Translation key or text. */
+  title: string;
+}
+
+/** Opens the searchable option picker over the main content and waits for it to close. */
+export async function openOptionPicker(
+  modalController: ModalController,
+  request: OptionPickerRequest,
+): Promise<PickerOutcome> {
+  const { SearchPage } = await import('../../../shared/pickers/search.page');
+  const modal = await modalController.create({
+    component: SearchPage,
+    componentProps: { ...request },
+  });
+  await modal.present();
+  const { data, role } = await modal.onWillDismiss();
+  if (role === SearchPageRole.Select) return { kind: 'select', value: data };
+  if (role === SearchPageRole.Clear) return { kind: 'clear' };
+  return { kind: 'cancel' };
+}
