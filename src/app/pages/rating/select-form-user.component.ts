@@ -38,7 +38,9 @@ const DEFAULT_AVATAR = 'assets/images/default-avatar.svg';
         data-testid="owner-picker"
       >
         @if (isLabelVisible) {
-          <ion-label class="owner-title" [class.required]="isRequired">{{ title | translate }}</ion-label>
+          <ion-label class="owner-title" [class.required]="isRequired" [style.color]="labelColor">{{
+            title | translate
+          }}</ion-label>
         }
         <ion-item
           lines="none"
@@ -113,6 +115,8 @@ export class SelectFormUserComponent {
 
   @Input() form?: Form | null;
   @Input() isLabelVisible = false;
+  /** The event's label colour, when the capture form sets one. */
+  @Input() labelColor: string | null = null;
   @Input() isRequired = false;
   @Input() readonly = false;
   @Input() isEditMode = false;

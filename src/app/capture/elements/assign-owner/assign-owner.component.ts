@@ -2,7 +2,8 @@ import { Component, Input, OnChanges, SimpleChanges, forwardRef } from '@angular
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Form, FormElement, Submission } from '../../../data/models';
 import { BaseElementComponent } from '../base/base-element.component';
-import { SelectFormUserComponent } from '../ports/select-form-user.component';
+import { NamedUser } from '../../../data/models/submission/submission-types';
+import { SelectFormUserComponent } from '../../../pages/rating/select-form-user.component';
 
 /** The lead's owner among the event's users, and whether the owner is notified. */
 @Component({
@@ -47,8 +48,8 @@ export class AssignOwnerComponent extends BaseElementComponent implements OnChan
     return (this.form?.lead_owner as Record<string, unknown> | undefined) ?? {};
   }
 
-  protected get prospectOwner(): unknown {
-    return (this.submission?.['prospect'] as { owner?: unknown } | undefined)?.owner ?? null;
+  protected get prospectOwner(): NamedUser | null {
+    return (this.submission?.['prospect'] as { owner?: NamedUser } | undefined)?.owner ?? null;
   }
 
   protected get labelColor(): string | null {
