@@ -16,13 +16,14 @@ const APP_SCHEMES = /^\s*(mailto|tel):/i;
   selector: 'app-html-block',
   imports: [IonButton, IonIcon, SafeHtmlPipe],
   styleUrl: './html-block.component.scss',
+  // Links are reached by keyboard too: Enter on a link is a click, which bubbles up to here.
+  host: { '(click)': 'openLink($event)' },
   template: `
     <div class="html-block" [class.collapsed]="collapsed()" [class.read-only]="readonly">
       <div
         class="html-content"
         data-testid="html-content"
         [innerHTML]="$any(element?.['html_content']) | safeHtml"
-        (click)="openLink($event)"
       ></div>
       @if (element?.['collapse_content']) {
         <ion-button
