@@ -7,6 +7,8 @@ import { CapacitorAppLifecycle } from './capacitor/capacitor-app-lifecycle';
 import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
 import { WindowInAppBrowser } from './browser/window-in-app-browser';
 import { InAppBrowser } from './in-app-browser';
+import { AudioMedia } from './audio-media';
+import { BrowserAudioMedia } from './browser/browser-audio-media';
 import { CapacitorDeviceInfo } from './capacitor/capacitor-device-info';
 import { CapacitorKeyboard } from './capacitor/capacitor-keyboard';
 import { CapacitorSplashScreen } from './capacitor/capacitor-splash-screen';
@@ -92,5 +94,7 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: PushNotifications, useClass: native ? CapacitorPushNotifications : NoPushNotifications },
     { provide: LiveUpdater, useClass: native ? CapacitorLiveUpdater : NoLiveUpdater },
     { provide: AppLauncher, useClass: native ? CapacitorAppLauncher : BrowserAppLauncher },
+    // No recorder plugin is installed yet: devices record like the browser until one is.
+    { provide: AudioMedia, useClass: BrowserAudioMedia },
   ]);
 }

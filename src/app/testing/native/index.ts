@@ -34,6 +34,8 @@ import { FakeScreenOrientationLock } from './fake-screen-orientation-lock';
 import { FakeAddressBook } from './fake-address-book';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeInAppBrowser } from './fake-in-app-browser';
+import { FakeAudioMedia } from './fake-audio-media';
+import { AudioMedia } from '../../core/native/audio-media';
 import { FakeCrashAnalytics } from './fake-crash-analytics';
 import { FakeKeyboard, FakeSplashScreen, FakeStatusBar } from './fake-device-chrome';
 import { FakeDeviceInfo } from './fake-device-info';
@@ -48,6 +50,7 @@ import { FakeKeychain } from './fake-keychain';
 
 export {
   FakeKeepAwake,
+  FakeAudioMedia,
   FakeAppLauncher,
   FakeLiveUpdater,
   FakePushNotifications,
@@ -82,6 +85,7 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: SecurePreferences, useFactory: () => new MemoryPreferences() },
     { provide: CrashAnalytics, useFactory: () => new FakeCrashAnalytics() },
     { provide: FileStore, useFactory: () => new FakeFileStore() },
+    { provide: AudioMedia, useFactory: () => new FakeAudioMedia() },
     { provide: InAppReview, useFactory: () => new FakeInAppReview() },
     { provide: LocalNotifications, useFactory: () => new FakeLocalNotifications() },
     { provide: AppLifecycle, useFactory: () => new FakeAppLifecycle() },
