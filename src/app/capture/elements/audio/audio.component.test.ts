@@ -50,6 +50,8 @@ describe('AudioComponent', () => {
     await vi.waitFor(() => expect(media.last).toBeDefined());
     media.last!.statuses.next(MediaStatus.RUNNING);
     await vi.advanceTimersByTimeAsync(3000);
+    // The capture page's recording check reads these as plain flags.
+    expect([audio.isRecording, audio.isRecordingPaused]).toEqual([true, false]);
     audio.pauseRecording();
     media.last!.statuses.next(MediaStatus.PAUSED);
     await vi.advanceTimersByTimeAsync(5000);
@@ -57,7 +59,7 @@ describe('AudioComponent', () => {
     audio.resumeRecording();
     media.last!.statuses.next(MediaStatus.RUNNING);
     await vi.advanceTimersByTimeAsync(57_000);
-    await vi.waitFor(() => expect(audio.isRecording()).toBe(false));
+    await vi.waitFor(() => expect(audio.isRecording).toBe(false));
     expect(media.last!.calls).toEqual(['startRecord', 'pauseRecord', 'resumeRecord', 'stopRecord']);
     expect(control('element_1').value).toMatch(/Quentara\/Forms\/3\/Submissions\/\d+\.m4a$/);
   });
@@ -68,7 +70,7 @@ describe('AudioComponent', () => {
     await vi.waitFor(() => expect(media.last).toBeDefined());
     media.last!.statuses.error(new Error('Permission denied'));
     expect(alerts.map((a) => a.message)).toEqual([{ text: 'alerts.audio-recording.cant-start' }]);
-    expect(audio.isRecording()).toBe(false);
+    expect(audio.isRecording).toBe(false);
   });
 
   it('probes a stored recording muted, and a seek while paused is heard from there on the next play', async () => {

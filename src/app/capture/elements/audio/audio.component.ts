@@ -39,8 +39,18 @@ export class AudioComponent extends BaseElementComponent implements OnDestroy {
   @Input() id = '';
   @Output() readonly triggerFFA = new EventEmitter<string>();
 
-  readonly isRecording = signal(false);
-  readonly isRecordingPaused = signal(false);
+  private readonly recording = signal(false);
+  private readonly recordingPaused = signal(false);
+
+  /** A recording is under way, also while paused; read by the capture page's recording check. */
+  get isRecording(): boolean {
+    return this.recording();
+  }
+
+  get isRecordingPaused(): boolean {
+    return this.recordingPaused();
+  }
+
   readonly isPlaying = signal(false);
   readonly trackDuration = signal(0);
   readonly currentPosition = signal(0);
@@ -109,15 +119,15 @@ export class AudioComponent extends BaseElementComponent implements OnDestroy {
   }
 
   startRecording(): void {
-    if (this.readonly || this.isRecording()) return;
+    if (this.readonly || this.isRecording) return;
     this.trackDuration.set(0);
     const limit = maxRecordingTime(this.element?.['max_recording_time_minutes']);
     this.watches.add(
       this.audio.startRecord(this.formId).subscribe({
         next: (status) => {
-          this.isRecordingPaused.set(status === MediaStatus.PAUSED);
+          this.recordingPaused.set(status === MediaStatus.PAUSED);
           if (status === MediaStatus.RUNNING) {
-            this.isRecording.set(true);
+            this.recording.set(true);
             this.stopRecordingTimer();
             this.recordingTimer = setInterval(() => {
               this.trackDuration.update((ms) => ms + 1000);
@@ -128,7 +138,7 @@ export class AudioComponent extends BaseElementComponent implements OnDestroy {
           }
         },
         error: () => {
-          this.isRecording.set(false);
+          this.recording.set(false);
           this.stopRecordingTimer();
           void this.popup.showAlert({
             title: { text: 'alerts.error' },
@@ -141,20 +151,20 @@ export class AudioComponent extends BaseElementComponent implements OnDestroy {
   }
 
   pauseRecording(): void {
-    this.isRecordingPaused.set(true);
+    this.recordingPaused.set(true);
     this.audio.pauseRecord();
   }
 
   resumeRecording(): void {
-    this.isRecordingPaused.set(false);
+    this.recordingPaused.set(false);
     this.audio.resumeRecord();
   }
 
   async stopRecording(): Promise<void> {
     this.stopRecordingTimer();
     const uri = await this.audio.stopRecord();
-    this.isRecording.set(false);
-    this.isRecordingPaused.set(false);
+    this.recording.set(false);
+    this.recordingPaused.set(false);
     this.onChange(uri);
     this.triggerFFA.emit(this.element?.id ?? '');
     this.currentPosition.set(0);
