@@ -260,6 +260,26 @@ function storedQuestions(element: FormElement, source: ControlSource): Record<st
   return Array.isArray(value) ? value.map((entry) => recordOrNull(entry) ?? {}) : [];
 }
 
+/** One question of a question feeder, with its validators: its text, its answers and the right one's index. */
+export function feederQuestionGroup(
+  element: FormElement,
+  question: string,
+  answers: FormControl[],
+  correctAnswer: number | string,
+): FormGroup {
+  return new FormGroup(
+    {
+      question: new FormControl(question, {
+        updateOn: 'blur',
+        validators: element['is_required'] ? [Validators.required] : [],
+      }),
+      answers: new FormArray(answers, { updateOn: 'blur' }),
+      correct_answer: new FormControl(correctAnswer, { updateOn: 'blur' }),
+    },
+    { validators: [FormValidators.engagemQuestion(element)], updateOn: 'blur' },
+  );
+}
+
 /** The question groups of a question feeder: stored questions win, presets fill the rest. */
 export function engagemFeederControl(element: FormElement, source: ControlSource): FormArray {
   const settings = (element['questions_data'] ?? {}) as QuestionsData;
@@ -289,21 +309,11 @@ export function engagemFeederControl(element: FormElement, source: ControlSource
           ? ''
           : (template.question ?? '');
     groups.push(
-      new FormGroup(
-        {
-          question: new FormControl(question, {
-            updateOn: 'blur',
-            validators: element['is_required'] ? [Validators.required] : [],
-          }),
-          answers: new FormArray(answers, { updateOn: 'blur' }),
-          correct_answer: new FormControl(
-            typeof saved['correct_answer'] === 'number' ? saved['correct_answer'] : 0,
-            {
-              updateOn: 'blur',
-            },
-          ),
-        },
-        { validators: [FormValidators.engagemQuestion(element)], updateOn: 'blur' },
+      feederQuestionGroup(
+        element,
+        question,
+        answers,
+        typeof saved['correct_answer'] === 'number' ? saved['correct_answer'] : 0,
       ),
     );
   }

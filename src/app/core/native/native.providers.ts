@@ -10,6 +10,8 @@ import { InAppBrowser } from './in-app-browser';
 import { FileOpener } from './file-opener';
 import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
 import { DownloadFileOpener } from './browser/download-file-opener';
+import { AudioMedia } from './audio-media';
+import { BrowserAudioMedia } from './browser/browser-audio-media';
 import { CapacitorDeviceInfo } from './capacitor/capacitor-device-info';
 import { CapacitorKeyboard } from './capacitor/capacitor-keyboard';
 import { CapacitorSplashScreen } from './capacitor/capacitor-splash-screen';
@@ -103,5 +105,7 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: PushNotifications, useClass: native ? CapacitorPushNotifications : NoPushNotifications },
     { provide: LiveUpdater, useClass: native ? CapacitorLiveUpdater : NoLiveUpdater },
     { provide: AppLauncher, useClass: native ? CapacitorAppLauncher : BrowserAppLauncher },
+    // No recorder plugin is installed yet: devices record like the browser until one is.
+    { provide: AudioMedia, useClass: BrowserAudioMedia },
   ]);
 }

@@ -14,3 +14,4 @@ export * from './non-nullable-value.pipe';
 export * from './safe-url.pipe';
 export * from './sort-by.pipe';
 export * from './safe-html.pipe';
+export * from './rate-icon.pipe';

@@ -37,6 +37,8 @@ import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeFileOpener } from './fake-file-opener';
 import { FileOpener } from '../../core/native/file-opener';
+import { FakeAudioMedia } from './fake-audio-media';
+import { AudioMedia } from '../../core/native/audio-media';
 import { FakeCrashAnalytics } from './fake-crash-analytics';
 import { FakeKeyboard, FakeSplashScreen, FakeStatusBar } from './fake-device-chrome';
 import { FakeDeviceInfo } from './fake-device-info';
@@ -57,6 +59,7 @@ export {
   FakeTonePlayer,
   FakeVibration,
   FakeKeepAwake,
+  FakeAudioMedia,
   FakeAppLauncher,
   FakeLiveUpdater,
   FakePushNotifications,
@@ -93,6 +96,7 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: SecurePreferences, useFactory: () => new MemoryPreferences() },
     { provide: CrashAnalytics, useFactory: () => new FakeCrashAnalytics() },
     { provide: FileStore, useFactory: () => new FakeFileStore() },
+    { provide: AudioMedia, useFactory: () => new FakeAudioMedia() },
     { provide: InAppReview, useFactory: () => new FakeInAppReview() },
     { provide: LocalNotifications, useFactory: () => new FakeLocalNotifications() },
     { provide: AppLifecycle, useFactory: () => new FakeAppLifecycle() },

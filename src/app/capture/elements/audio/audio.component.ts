@@ -1,20 +1,34 @@
-import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output, forwardRef, inject, signal } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonButton, IonIcon, IonRange } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { mic, pause, play, square, trashOutline } from 'ionicons/icons';
+import { Subscription, filter, take, timeout } from 'rxjs';
+import { ErrorReporter } from '../../../core/errors/error-reporter';
+import { SeverityLevel } from '../../../core/errors/severity-level';
+import { MediaStatus } from '../../../core/native/audio-media';
 import { Form, FormElement, Submission } from '../../../data/models';
+import { PopupService } from '../../../shared/popup/popup.service';
 import { BaseElementComponent } from '../base/base-element.component';
-import {
-  ELEMENT_NOT_AVAILABLE_IMPORTS,
-  ELEMENT_NOT_AVAILABLE_TEMPLATE,
-} from '../ports/element-not-available';
+import { maxRecordingTime } from './audio-files';
+import { AudioCaptureService } from './audio-capture.service';
+import { TimeIntervalPipe } from './time-interval.pipe';
 
-/** An audio note; until the element is built, its title and a line saying so. */
+/** A voice note: recorded with pause and resume, played back with a slider, deleted. */
 @Component({
   selector: 'app-audio',
-  imports: ELEMENT_NOT_AVAILABLE_IMPORTS,
-  template: ELEMENT_NOT_AVAILABLE_TEMPLATE,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => AudioComponent), multi: true }],
+  imports: [IonButton, IonIcon, IonRange, TimeIntervalPipe],
+  styleUrl: './audio.component.scss',
+  templateUrl: './audio.component.html',
+  providers: [
+    AudioCaptureService,
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => AudioComponent), multi: true },
+  ],
 })
-export class AudioComponent extends BaseElementComponent {
+export class AudioComponent extends BaseElementComponent implements OnDestroy {
+  private readonly audio = inject(AudioCaptureService);
+  private readonly popup = inject(PopupService);
+
   @Input() override readonly = false;
   @Input() isEditing = false;
   @Input() isActivation = false;
@@ -25,12 +39,274 @@ export class AudioComponent extends BaseElementComponent {
   @Input() id = '';
   @Output() readonly triggerFFA = new EventEmitter<string>();
 
-  /** Nothing records yet. */
-  readonly isRecording = false;
-  readonly isRecordingPaused = false;
+  private readonly recording = signal(false);
+  private readonly recordingPaused = signal(false);
 
-  /** Ends a recording and keeps it; nothing records yet. */
+  /** A recording is under way, also while paused; read by the capture page's recording check. */
+  get isRecording(): boolean {
+    return this.recording();
+  }
+
+  get isRecordingPaused(): boolean {
+    return this.recordingPaused();
+  }
+
+  readonly isPlaying = signal(false);
+  readonly trackDuration = signal(0);
+  readonly currentPosition = signal(0);
+  readonly timeUp = signal(0);
+  readonly timeDown = signal(0);
+  step = 0;
+  isSeeked = false;
+
+  private recordingTimer: ReturnType<typeof setInterval> | null = null;
+  private progressTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly watches = new Subscription();
+
+  constructor() {
+    super();
+    addIcons({ mic, pause, play, square, trashOutline });
+  }
+
+  private get formId(): number | string {
+    return this.form?.form_id ?? '';
+  }
+
+  protected colour(key: string, fallback: string): string {
+    const value = (this.element?.['style'] as Record<string, unknown> | undefined)?.[key];
+    return typeof value === 'string' && value ? value : fallback;
+  }
+
+  override writeValue(value: unknown): void {
+    super.writeValue(value);
+    if (typeof value === 'string' && value) void this.learnDuration(value);
+  }
+
+  /** Learns a stored recording's duration by a muted playback, which it pauses once the duration is known. */
+  private async learnDuration(value: string): Promise<void> {
+    try {
+      await this.audio.init(value, this.formId);
+    } catch {
+      ErrorReporter.captureMessage({
+        message: "couldn't get audio duration",
+        level: SeverityLevel.Info,
+        data: { value },
+        tags: { formId: String(this.formId) },
+      });
+      return;
+    }
+    this.watches.add(
+      this.audio
+        .getAudioStatus()
+        .pipe(
+          filter(() => this.audio.trackDuration() > 0),
+          take(1),
+          timeout({ first: 10_000, with: () => [] as MediaStatus[] }),
+        )
+        .subscribe({
+          next: () => this.showDuration(this.audio.trackDuration()),
+          complete: () => this.audio.pausePlayback(),
+          error: () => this.audio.pausePlayback(),
+        }),
+    );
+    this.audio.playRecord(true);
+  }
+
+  private showDuration(duration: number): void {
+    this.trackDuration.set(duration);
+    this.timeUp.set(0);
+    this.timeDown.set(duration);
+  }
+
+  startRecording(): void {
+    if (this.readonly || this.isRecording) return;
+    this.trackDuration.set(0);
+    const limit = maxRecordingTime(this.element?.['max_recording_time_minutes']);
+    this.watches.add(
+      this.audio.startRecord(this.formId).subscribe({
+        next: (status) => {
+          this.recordingPaused.set(status === MediaStatus.PAUSED);
+          if (status === MediaStatus.RUNNING) {
+            this.recording.set(true);
+            this.stopRecordingTimer();
+            this.recordingTimer = setInterval(() => {
+              this.trackDuration.update((ms) => ms + 1000);
+              if (this.trackDuration() >= limit) void this.stopRecording();
+            }, 1000);
+          } else if (status === MediaStatus.PAUSED) {
+            this.stopRecordingTimer();
+          }
+        },
+        error: () => {
+          this.recording.set(false);
+          this.stopRecordingTimer();
+          void this.popup.showAlert({
+            title: { text: 'alerts.error' },
+            message: { text: 'alerts.audio-recording.cant-start' },
+            buttons: [{ text: 'general.cancel', role: 'cancel' }],
+          });
+        },
+      }),
+    );
+  }
+
+  pauseRecording(): void {
+    this.recordingPaused.set(true);
+    this.audio.pauseRecord();
+  }
+
+  resumeRecording(): void {
+    this.recordingPaused.set(false);
+    this.audio.resumeRecord();
+  }
+
   async stopRecording(): Promise<void> {
-    // Nothing to stop.
+    this.stopRecordingTimer();
+    const uri = await this.audio.stopRecord();
+    this.recording.set(false);
+    this.recordingPaused.set(false);
+    this.onChange(uri);
+    this.triggerFFA.emit(this.element?.id ?? '');
+    this.currentPosition.set(0);
+    this.showDuration(this.trackDuration());
+  }
+
+  async playRecording(): Promise<void> {
+    if (this.isSeeked) {
+      this.audio.playRecord();
+      this.isSeeked = false;
+      return;
+    }
+    const value = typeof this.currentVal === 'string' ? this.currentVal : '';
+    try {
+      await this.audio.init(value, this.formId);
+    } catch (error) {
+      ErrorReporter.captureException({ error, level: SeverityLevel.Error });
+      return;
+    }
+    this.watches.add(
+      this.audio.getAudioStatus().subscribe({
+        next: (status) => {
+          this.isPlaying.set(status === MediaStatus.RUNNING);
+          if (status === MediaStatus.PAUSED) this.isSeeked = true;
+          this.whenDurationKnown(status);
+        },
+        error: (error: unknown) => ErrorReporter.captureException({ error, level: SeverityLevel.Error }),
+      }),
+    );
+    this.audio.playRecord();
+  }
+
+  private whenDurationKnown(status: MediaStatus): void {
+    const started = Date.now();
+    const poll = setInterval(() => {
+      const duration = this.audio.trackDuration();
+      if (duration > 0) {
+        clearInterval(poll);
+        this.step = duration / 100;
+        this.trackDuration.set(duration);
+        if (status === MediaStatus.STOPPED) {
+          this.stopProgressTimer();
+          this.currentPosition.set(0);
+        } else {
+          this.startProgressTimer();
+        }
+      } else if (Date.now() - started >= 2000) {
+        clearInterval(poll);
+      }
+    }, 100);
+  }
+
+  /** Ticks only while the duration is a finite number above 0: otherwise the percentage would be infinite. */
+  private startProgressTimer(): void {
+    this.stopProgressTimer();
+    const duration = this.trackDuration();
+    if (!Number.isFinite(duration) || duration <= 0) return;
+    this.progressTimer = setInterval(async () => {
+      if (!this.isPlaying()) return;
+      const seconds = await this.audio.currentPosition();
+      this.currentPosition.set((seconds / (this.trackDuration() * 0.001)) * 100);
+      this.updateLabels();
+    }, this.step);
+  }
+
+  private updateLabels(): void {
+    const up = (this.currentPosition() * this.trackDuration()) / 100;
+    this.timeUp.set(up);
+    this.timeDown.set(this.trackDuration() - up);
+  }
+
+  pausePlayback(): void {
+    this.audio.pausePlayback();
+    this.isPlaying.set(false);
+  }
+
+  /** A seek while playing plays on from there; while paused it only moves, and the next play resumes. */
+  seekTo(percent: number): void {
+    this.currentPosition.set(percent);
+    const ms = (percent * this.trackDuration()) / 100;
+    if (this.isPlaying()) {
+      this.audio.pausePlayback();
+      this.audio.seek(ms);
+    } else {
+      this.isSeeked = true;
+      this.audio.pausePlayback();
+      this.audio.audioFile?.seekTo(ms);
+      this.updateLabels();
+    }
+  }
+
+  async removeRecording(): Promise<void> {
+    await this.popup.showAlert({
+      title: { text: 'alerts.warning' },
+      message: { text: 'alerts.audio-recording.delete-recording' },
+      buttons: [
+        { text: 'general.cancel', role: 'cancel' },
+        { text: 'alerts.remove', handler: () => void this.remove() },
+      ],
+    });
+  }
+
+  /** Whether the file could be deleted or not, the value is cleared: the user asked for it to go. */
+  async remove(): Promise<void> {
+    const value = typeof this.currentVal === 'string' ? this.currentVal : '';
+    try {
+      await this.audio.removeRecord(value, this.formId);
+    } catch (error) {
+      ErrorReporter.captureMessage({
+        message: "Audio file can't be removed",
+        level: SeverityLevel.Error,
+        data: { value, error },
+        tags: { formId: String(this.formId) },
+      });
+    }
+    this.audio.stopPlayback();
+    this.isPlaying.set(false);
+    this.isSeeked = false;
+    this.currentPosition.set(0);
+    this.onChange('');
+    this.triggerFFA.emit(this.element?.id ?? '');
+  }
+
+  override releaseResources(): void {
+    this.audio.stopPlayback();
+    this.audio.audioFile = null;
+  }
+
+  private stopRecordingTimer(): void {
+    if (this.recordingTimer) clearInterval(this.recordingTimer);
+    this.recordingTimer = null;
+  }
+
+  private stopProgressTimer(): void {
+    if (this.progressTimer) clearInterval(this.progressTimer);
+    this.progressTimer = null;
+  }
+
+  ngOnDestroy(): void {
+    this.stopRecordingTimer();
+    this.stopProgressTimer();
+    this.watches.unsubscribe();
+    this.audio.stopPlayback();
   }
 }

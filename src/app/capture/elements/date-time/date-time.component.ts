@@ -1,24 +1,48 @@
-import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
-import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { Form, FormElement, Submission } from '../../../data/models';
-import { BaseElementComponent } from '../base/base-element.component';
+import { Component, Input, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { UserConfig } from '../../../data/settings/user-config';
 import {
-  ELEMENT_NOT_AVAILABLE_IMPORTS,
-  ELEMENT_NOT_AVAILABLE_TEMPLATE,
-} from '../ports/element-not-available';
+  DATE_TIME_FORMATS,
+  dateTimePickerValue,
+  displayFormat,
+  formatIn,
+  readPick,
+} from '../date/date-formats';
+import {
+  PICKER_ELEMENT_IMPORTS,
+  PICKER_ELEMENT_TEMPLATE,
+  PickerElementComponent,
+} from '../date/picker-element';
 
-/** A date and time; until the element is built, its title and a line saying so. */
+/** A date with a time, stored and shown in the date-time format the user chose. */
 @Component({
   selector: 'app-date-time',
-  imports: ELEMENT_NOT_AVAILABLE_IMPORTS,
-  template: ELEMENT_NOT_AVAILABLE_TEMPLATE,
+  imports: PICKER_ELEMENT_IMPORTS,
+  template: PICKER_ELEMENT_TEMPLATE,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateTimeComponent), multi: true }],
 })
-export class DateTimeComponent extends BaseElementComponent {
-  @Input() override readonly = false;
-  @Input() element: FormElement | null = null;
-  @Input() form: Form | null = null;
-  @Input() submission: Submission | null = null;
-  formGroup: FormGroup | null = null;
-  @Output() readonly customBlur = new EventEmitter<string>();
+export class DateTimeComponent extends PickerElementComponent {
+  /** Accepted for the host; not used. */
+  @Input() type: unknown;
+  readonly pickerPrefix = 'date-time-';
+  readonly presentation = 'date-time';
+  private readonly pattern = displayFormat(UserConfig.DATE_TIME_PICKER, DATE_TIME_FORMATS);
+
+  override hourCycle(): 'h12' | 'h23' {
+    return this.pattern.includes('HH:mm') ? 'h23' : 'h12';
+  }
+
+  shown(): string {
+    const held = this.value();
+    return typeof held === 'string' ? held : '';
+  }
+
+  pickerValue(): string | undefined {
+    return dateTimePickerValue(this.value());
+  }
+
+  protected storedOf(picked: unknown): string | null {
+    const date = readPick(picked);
+    return date ? formatIn(date, this.pattern) : null;
+  }
 }

@@ -1,24 +1,39 @@
-import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
-import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { Form, FormElement, Submission } from '../../../data/models';
-import { BaseElementComponent } from '../base/base-element.component';
+import { Component, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { UserConfig } from '../../../data/settings/user-config';
 import {
-  ELEMENT_NOT_AVAILABLE_IMPORTS,
-  ELEMENT_NOT_AVAILABLE_TEMPLATE,
-} from '../ports/element-not-available';
+  DATE_FORMATS,
+  STORED_DATE_FORMAT,
+  datePickerValue,
+  displayFormat,
+  formatIn,
+  readPick,
+  shownDate,
+} from './date-formats';
+import { PICKER_ELEMENT_IMPORTS, PICKER_ELEMENT_TEMPLATE, PickerElementComponent } from './picker-element';
 
-/** A date; until the element is built, its title and a line saying so. */
+/** A date, stored as "2016-3-7" and shown in the date format the user chose. */
 @Component({
   selector: 'app-date',
-  imports: ELEMENT_NOT_AVAILABLE_IMPORTS,
-  template: ELEMENT_NOT_AVAILABLE_TEMPLATE,
+  imports: PICKER_ELEMENT_IMPORTS,
+  template: PICKER_ELEMENT_TEMPLATE,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateComponent), multi: true }],
 })
-export class DateComponent extends BaseElementComponent {
-  @Input() override readonly = false;
-  @Input() element: FormElement | null = null;
-  @Input() form: Form | null = null;
-  @Input() submission: Submission | null = null;
-  formGroup: FormGroup | null = null;
-  @Output() readonly customBlur = new EventEmitter<string>();
+export class DateComponent extends PickerElementComponent {
+  readonly pickerPrefix = 'date-';
+  readonly presentation = 'date';
+  private readonly pattern = displayFormat(UserConfig.DATE_PICKER, DATE_FORMATS);
+
+  shown(): string {
+    return shownDate(this.value(), this.pattern);
+  }
+
+  pickerValue(): string | undefined {
+    return datePickerValue(this.value());
+  }
+
+  protected storedOf(picked: unknown): string | null {
+    const date = readPick(picked);
+    return date ? formatIn(date, STORED_DATE_FORMAT) : null;
+  }
 }

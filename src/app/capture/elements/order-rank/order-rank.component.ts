@@ -1,20 +1,158 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { Component, EventEmitter, Input, OnInit, Output, signal } from '@angular/core';
+import { TitleCasePipe } from '@angular/common';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonIcon, IonTextarea } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, addCircleOutline, arrowDown, arrowUp, closeCircleOutline, remove } from 'ionicons/icons';
 import { FormElement } from '../../../data/models';
+import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
+import { ORDER_SHEET_IMPORTS } from '../generic-order-option/order-sheet';
 import {
-  ELEMENT_NOT_AVAILABLE_IMPORTS,
-  ELEMENT_NOT_AVAILABLE_TEMPLATE,
-} from '../ports/element-not-available';
+  OrderEntries,
+  OrderOption,
+  addOption,
+  bound,
+  chosenIndex,
+  clearAll,
+  maxReached,
+  orderOptions,
+  orderText,
+  selectAll,
+  setEntries,
+} from '../generic-order-option/order-values';
+import { GetMultiPickListHintPipe } from '../pipes/multi-pick-hint.pipe';
 
-/** An order ranking; until the element is built, its title and a line saying so. */
+interface Snapshot {
+  values: { value: unknown; quantity: unknown }[];
+  note: unknown;
+}
+
+/** An order of several products put in an order of preference, in a sheet that edits the form directly. */
 @Component({
   selector: 'app-order-rank',
-  imports: ELEMENT_NOT_AVAILABLE_IMPORTS,
-  template: ELEMENT_NOT_AVAILABLE_TEMPLATE,
+  imports: [
+    ...ORDER_SHEET_IMPORTS,
+    ReactiveFormsModule,
+    IonIcon,
+    IonTextarea,
+    TitleCasePipe,
+    CachedImgComponent,
+    GetMultiPickListHintPipe,
+  ],
+  styleUrl: './order-rank.component.scss',
+  templateUrl: './order-rank.component.html',
 })
-export class OrderRankComponent {
-  @Input() readonly = false;
+export class OrderRankComponent implements OnInit {
   @Input() element: FormElement | null = null;
+  @Input() readonly = false;
   @Input() formGroup: FormGroup | null = null;
   @Output() readonly triggerFFA = new EventEmitter<string>();
+
+  readonly isOpen = signal(false);
+  private restorePoint: Snapshot = { values: [], note: '' };
+  protected readonly bound = bound;
+  protected readonly maxReached = maxReached;
+  protected readonly orderText = orderText;
+
+  constructor() {
+    addIcons({ add, remove, arrowDown, arrowUp, closeCircleOutline, addCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.restorePoint = this.snapshot();
+  }
+
+  get entries(): OrderEntries | null {
+    const values = this.element && this.formGroup?.get([this.element.id, 'values']);
+    return values ? (values as OrderEntries) : null;
+  }
+
+  protected get noteControl(): FormControl | null {
+    return (this.element && (this.formGroup?.get([this.element.id, 'note']) as FormControl)) || null;
+  }
+
+  protected get options(): OrderOption[] {
+    return orderOptions(this.element);
+  }
+
+  protected get unchosen(): OrderOption[] {
+    const list = this.entries;
+    return list ? this.options.filter((option) => chosenIndex(list, option) < 0) : [];
+  }
+
+  protected iconOf(value: unknown): string {
+    return this.options.find((option) => option.option === value)?.icon ?? '';
+  }
+
+  fieldText(): string {
+    return orderText(this.entries?.value);
+  }
+
+  private snapshot(): Snapshot {
+    const group = this.element && this.formGroup?.get([this.element.id]);
+    const value = group?.getRawValue() ?? {};
+    return { values: structuredClone(value.values ?? []), note: value.note ?? '' };
+  }
+
+  setOpen(open: boolean, event?: Event): void {
+    event?.stopPropagation();
+    if (open && this.readonly) return;
+    this.isOpen.set(open);
+  }
+
+  add(option: OrderOption): void {
+    if (this.readonly || !this.entries || maxReached(this.entries, this.element)) return;
+    addOption(this.entries, option);
+  }
+
+  removeAt(index: number): void {
+    if (!this.readonly) this.entries?.removeAt(index);
+  }
+
+  selectAll(): void {
+    if (!this.readonly && this.entries) selectAll(this.entries, this.element);
+  }
+
+  clearAll(): void {
+    if (!this.readonly && this.entries) clearAll(this.entries, this.element);
+  }
+
+  /** Quantity below 1 removes the entry; entries of no option and quantities that are not numbers stay. */
+  changeQuantity(index: number, quantity: number): void {
+    const entry = this.entries?.at(index);
+    const control = entry?.get('quantity');
+    const known = this.options.some((option) => option.option === entry?.get('value')?.value);
+    if (this.readonly || !control || !known || typeof control.value !== 'number') return;
+    if (quantity < 1) this.entries?.removeAt(index);
+    else control.setValue(quantity);
+  }
+
+  /** Moves an entry a step down (+1) or up (-1); an entry of no option does not move. */
+  move(index: number, step: 1 | -1): void {
+    const list = this.entries;
+    const entry = list?.at(index);
+    if (this.readonly || !list || !entry) return;
+    if (!this.options.some((option) => option.option === entry.get('value')?.value)) return;
+    const target = index + step;
+    if (target < 0 || target >= list.length) return;
+    list.removeAt(index, { emitEvent: false });
+    list.insert(target, entry);
+  }
+
+  cancel(): void {
+    if (this.entries) setEntries(this.entries, this.restorePoint.values);
+    this.noteControl?.setValue(this.restorePoint.note);
+    this.isOpen.set(false);
+  }
+
+  confirm(): void {
+    this.restorePoint = this.snapshot();
+    this.triggerFFA.emit(this.element?.id ?? '');
+    this.isOpen.set(false);
+  }
+
+  /** A swipe only closes: the edits stay, without form-fill actions. */
+  dismissed(): void {
+    this.isOpen.set(false);
+  }
 }

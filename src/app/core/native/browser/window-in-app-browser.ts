@@ -1,7 +1,10 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { InAppBrowser, isWebAddress } from '../in-app-browser';
 
-/** In the browser the page opens in a new tab, which `close` closes again when the browser allows it. */
+/**
+ * In the browser the page opens in a new tab, which `close` closes again when the browser allows it. The tab
+ * keeps its opener: the single sign-on page is closed through that handle once the sign-in returns.
+ */
 @Injectable()
 export class WindowInAppBrowser extends InAppBrowser {
   private readonly window = inject(DOCUMENT).defaultView;

@@ -36,6 +36,19 @@ export function getSubmissionUrls(submission: Submission, form: Form): LeadFileA
 }
 
 /** Puts a lead's local files on the service before it is sent, and its remote files into the file cache. */
+/**
+ * Whether a text names a file of this lead to upload: a file or data address, or a file right inside the
+ * lead-files folder in whatever form the file store answers on this platform (the browser's store answers
+ * plain paths, such as "/DATA/<folder>/<name>").
+ */
+export function isLocalLeadFile(value: string, folder: string): boolean {
+  if (value.startsWith('file:') || value.startsWith('data:')) return true;
+  const at = value.lastIndexOf(`${folder}/`);
+  if (at < 0 || (at > 0 && value[at - 1] !== '/')) return false;
+  const name = value.slice(at + folder.length + 1);
+  return name !== '' && name !== '.' && name !== '..' && !name.includes('/');
+}
+
 @Injectable({ providedIn: 'root' })
 export class LeadFilesService {
   private readonly db = inject(DbService);
@@ -98,7 +111,7 @@ export class LeadFilesService {
     }
     if (typeof value !== 'string' || isRemoteAddress(value)) return value;
     // A text that names neither a web address nor a local file or data address refers to nothing to send.
-    return value.startsWith('file:') || value.startsWith('data:') ? this.upload(value, folder, options) : '';
+    return isLocalLeadFile(value, folder) ? this.upload(value, folder, options) : '';
   }
 
   private async upload(value: string, folder: string, options: UploadOptions): Promise<string> {

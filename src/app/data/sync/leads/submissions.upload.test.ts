@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { UserActivityType } from '../../activities/user-activity-type';
 import { BarcodeProcessed, Form, FormSubmissionType, Submission, SubmissionStatus } from '../../models';
-import { LeadWithForm } from './lead-files.service';
+import { LeadWithForm, isLocalLeadFile } from './lead-files.service';
 import { SubmissionsService } from './submissions.service';
 import {
   acceptedAnswer,
@@ -101,6 +101,29 @@ describe('upload of one lead', () => {
         element_4: `https://files.example.com/${names[1]}`,
         element_7: '',
       });
+    });
+
+    it('uploads a recording that the browser file store named by its path in the lead-files folder', async () => {
+      bed.files.put(`${FOLDER}/1700000000000.m4a`, 'audio');
+      const lead = testLead({ data: { element_7: `/DATA/${FOLDER}/1700000000000.m4a` } });
+      await storeLeads(bed.db, lead);
+      const upload = start(lead, form);
+      expect(await answerUploads(1)).toEqual(['1700000000000.m4a']);
+      const sent = await answerSubmit(acceptedAnswer(lead));
+      await upload.done;
+      expect(sent.data).toEqual({ element_7: 'https://files.example.com/1700000000000.m4a' });
+    });
+
+    it.each([
+      [`/DATA/${FOLDER}/x.m4a`, true],
+      [`${FOLDER}/x.m4a`, true],
+      ['file:///any/x.m4a', true],
+      [`/DATA/${FOLDER}/..`, false],
+      [`/DATA/${FOLDER}/sub/x.m4a`, false],
+      [`/DATA/Other${FOLDER}/x.m4a`, false],
+      ['/DATA/Elsewhere/x.m4a', false],
+    ])('takes %j as a lead file: %s', (value, local) => {
+      expect(isLocalLeadFile(value, FOLDER)).toBe(local);
     });
 
     it('tells the service which form and element a file belongs to', async () => {

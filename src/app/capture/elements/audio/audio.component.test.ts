@@ -1,0 +1,103 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { AudioMedia, MediaStatus } from '../../../core/native/audio-media';
+import { FileStore } from '../../../core/native/file-store';
+import { CachingService } from '../../../data/cache/caching.service';
+import { PopupService } from '../../../shared/popup/popup.service';
+import { FakeAudioMedia } from '../../../testing/native/fake-audio-media';
+import { FakeFileStore } from '../../../testing/native/fake-file-store';
+import { HostCalls, provideCaptureScreen } from '../../form-view/testing/capture-screen-host';
+import { renderElements } from '../testing/render-elements';
+import { AudioComponent } from './audio.component';
+
+describe('AudioComponent', () => {
+  let media: FakeAudioMedia;
+  let alerts: { message: unknown; buttons: { text: string; handler?: () => void }[] }[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    media = new FakeAudioMedia();
+    alerts = [];
+    const calls: HostCalls = { notified: 0, savedChanges: [], toasts: [] };
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideCaptureScreen(calls),
+        { provide: AudioMedia, useValue: media },
+        { provide: FileStore, useValue: new FakeFileStore() },
+        { provide: CachingService, useValue: { getFilePathByUrl: async () => '' } },
+        {
+          provide: PopupService,
+          useValue: {
+            showToast: async () => undefined,
+            showAlert: async (alert: never) => alerts.push(alert),
+          },
+        },
+      ],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function open() {
+    const screen = await renderElements([{ id: 'element_1', type: 'audio', max_recording_time_minutes: 1 }]);
+    const audio = screen.fixture.debugElement.query(By.directive(AudioComponent))
+      .componentInstance as AudioComponent;
+    return { ...screen, audio };
+  }
+
+  it('records with a pause that does not count, stops at the limit, and stores the file address', async () => {
+    const { audio, control } = await open();
+    audio.startRecording();
+    await vi.waitFor(() => expect(media.last).toBeDefined());
+    media.last!.statuses.next(MediaStatus.RUNNING);
+    await vi.advanceTimersByTimeAsync(3000);
+    // The capture page's recording check reads these as plain flags.
+    expect([audio.isRecording, audio.isRecordingPaused]).toEqual([true, false]);
+    audio.pauseRecording();
+    media.last!.statuses.next(MediaStatus.PAUSED);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(audio.trackDuration()).toBe(3000);
+    audio.resumeRecording();
+    media.last!.statuses.next(MediaStatus.RUNNING);
+    await vi.advanceTimersByTimeAsync(57_000);
+    await vi.waitFor(() => expect(audio.isRecording).toBe(false));
+    expect(media.last!.calls).toEqual(['startRecord', 'pauseRecord', 'resumeRecord', 'stopRecord']);
+    expect(control('element_1').value).toMatch(/Quentara\/Forms\/3\/Submissions\/\d+\.m4a$/);
+  });
+
+  it('says so when the recording cannot start', async () => {
+    const { audio } = await open();
+    audio.startRecording();
+    await vi.waitFor(() => expect(media.last).toBeDefined());
+    media.last!.statuses.error(new Error('Permission denied'));
+    expect(alerts.map((a) => a.message)).toEqual([{ text: 'alerts.audio-recording.cant-start' }]);
+    expect(audio.isRecording).toBe(false);
+  });
+
+  it('probes a stored recording muted, and a seek while paused is heard from there on the next play', async () => {
+    const { audio, control, fixture } = await open();
+    control('element_1').setValue('file:///data/Quentara/Forms/3/Submissions/1.m4a');
+    await vi.waitFor(() => expect(media.last?.calls).toContain('play'));
+    const probe = media.last!;
+    expect(probe.volume).toBe(0);
+    probe.duration = 10;
+    probe.statuses.next(MediaStatus.RUNNING);
+    expect(probe.calls.at(-1)).toBe('pause');
+    expect([audio.trackDuration(), audio.timeDown()]).toEqual([10_000, 10_000]);
+
+    audio.seekTo(50);
+    expect(probe.calls.slice(-2)).toEqual(['pause', 'seekTo 5000']);
+    expect(audio.timeUp()).toBe(5000);
+    await audio.playRecording();
+    expect(media.created.length).toBe(1);
+    expect([probe.calls.at(-1), probe.volume]).toEqual(['play', 1]);
+    fixture.destroy();
+  });
+
+  it('deletes a recording after the warning and clears the value even when the file is gone', async () => {
+    const { audio, control } = await open();
+    control('element_1').setValue('/DATA/x/..');
+    await audio.removeRecording();
+    alerts.at(-1)!.buttons.find((b) => b.text === 'alerts.remove')!.handler!();
+    await vi.waitFor(() => expect(control('element_1').value).toBe(''));
+  });
+});

@@ -1,0 +1,22 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { Rating } from '../../data/models/enums/submission-actions';
+
+const RATE_ICONS: Readonly<Record<string, string>> = Object.freeze({
+  [Rating.COLD]: 'snow-outline',
+  [Rating.WARM]: 'flame-outline',
+  [Rating.HOT]: 'bonfire-outline',
+  [Rating.URGENT]: 'alarm-outline',
+  [Rating.NONE]: 'close-circle-outline',
+});
+
+/** The icon of a lead's rating; no icon for a value that is no rating. */
+export function rateIcon(rating: unknown): string | undefined {
+  return typeof rating === 'string' && Object.hasOwn(RATE_ICONS, rating) ? RATE_ICONS[rating] : undefined;
+}
+
+@Pipe({ name: 'rateIcon' })
+export class RateIconPipe implements PipeTransform {
+  transform(rating: unknown): string | undefined {
+    return rateIcon(rating);
+  }
+}
