@@ -73,6 +73,14 @@ export {
   MemoryPreferences,
 };
 
+import { BarcodeEngine, TorchControl } from '../../core/native/barcode-engine';
+import { FakeBarcodeEngine, FakeTorchControl } from './fake-barcode-engine';
+
+import { NfcTags } from '../../core/native/nfc-tags';
+import { FakeNfcTags } from './fake-nfc-tags';
+
+export { FakeBarcodeEngine, FakeNfcTags, FakeTorchControl };
+
 /** Fresh fakes of every device capability; read them back with `TestBed.inject(NetworkStatus) as FakeNetworkStatus`. */
 export function provideFakeNativeCapabilities(): Provider[] {
   return [
@@ -100,5 +108,8 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: PushNotifications, useFactory: () => new FakePushNotifications() },
     { provide: LiveUpdater, useFactory: () => new FakeLiveUpdater() },
     { provide: AppLauncher, useFactory: () => new FakeAppLauncher() },
+    { provide: BarcodeEngine, useFactory: () => new FakeBarcodeEngine() },
+    { provide: TorchControl, useFactory: () => new FakeTorchControl() },
+    { provide: NfcTags, useFactory: () => new FakeNfcTags() },
   ];
 }
