@@ -98,9 +98,11 @@ export class CaptureController {
     });
   }
 
-  getScannerConfigFromElement(element: ScanElementFields | null | undefined): ScannerConfig {
+  getScannerConfigFromElement(
+    element: ScanElementFields | Record<string, unknown> | null | undefined,
+  ): ScannerConfig {
     return scannerConfigFromElement(
-      element,
+      element as ScanElementFields | null | undefined,
       this.remoteConfig.getValue(RemoteConfigKey.CODES_1D_DEBOUNCE_TIME),
       getConfig(UserConfig.SCANNER_HARDWARE),
     );
