@@ -1,3 +1,9 @@
+import { signal } from '@angular/core';
+import { AppLauncher } from '../../core/native/app-launcher';
+import { DbService } from '../../data/db/service/db.service';
+import { DraftsService } from '../../data/sync/drafts';
+import { LocalNotificationsService } from '../../data/sync/reminder/local-notifications.service';
+import { FakeAppLauncher } from '../../testing/native';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, ModalController, NavController } from '@ionic/angular';
 
@@ -100,6 +106,22 @@ describe('FormViewService', () => {
         },
         { provide: KeepAwake, useFactory: () => new FakeKeepAwake() },
         { provide: StatusBar, useFactory: () => new FakeStatusBar() },
+        // What saving and submitting need; the tests here do not save.
+        {
+          provide: DuplicateLeadsService,
+          useFactory: () => {
+            const listening = signal(false);
+            return {
+              isRegistered: listening.asReadonly(),
+              registerHandler: () => listening.set(true),
+              unregister: () => listening.set(false),
+            };
+          },
+        },
+        { provide: DbService, useValue: {} },
+        { provide: DraftsService, useValue: {} },
+        { provide: LocalNotificationsService, useValue: {} },
+        { provide: AppLauncher, useFactory: () => new FakeAppLauncher() },
       ],
     });
     service = TestBed.inject(FormViewService);

@@ -4,7 +4,6 @@ import { Form, FormSubmissionType, Submission, SubmissionStatus } from '../../da
 import { setConfig, UserConfig } from '../../data/settings';
 import {
   acceptedAnswer,
-  nextRequest,
   settle,
   storedLead,
   storeLeads,
@@ -25,13 +24,36 @@ const AUTOMATIONS = [{ type: 'send_to_automations' }];
 function openNewLead(bed: FormViewTestBed, form: Form, fields: Partial<Submission> = {}): Submission {
   bed.service.form = form;
   bed.service.setSubmission();
+  // Opened a minute ago, as a user fills a lead in: its save is a change after its first draft date.
+  const opened = new Date(Date.now() - 60_000).toISOString();
   Object.assign(
     bed.service.submission,
-    { data: { element_1_1: 'Ana', element_1_2: 'Perel', element_2: 'ana@example.com' } },
+    {
+      data: { element_1_1: 'Ana', element_1_2: 'Perel', element_2: 'ana@example.com' },
+      submission_date: opened,
+      last_draft_sync_date: opened,
+      last_local_update_date: opened,
+    },
     fields,
   );
   bed.service.isFormHasChanges = true;
   return bed.service.submission;
+}
+
+/** The next request that matches, waiting for the queue however long its work takes on a busy machine. */
+async function awaitRequest(
+  bed: FormViewTestBed,
+  match: Parameters<typeof to> extends never ? never : ReturnType<typeof to>,
+) {
+  let found: ReturnType<FormViewTestBed['http']['match']> = [];
+  await vi.waitFor(
+    () => {
+      found = found.length ? found : bed.http.match(match);
+      expect(found.length).toBeGreaterThan(0);
+    },
+    { timeout: 5000, interval: 20 },
+  );
+  return found[0];
 }
 
 async function submit(bed: FormViewTestBed): Promise<void> {
@@ -71,8 +93,8 @@ describe('the submit pipeline', () => {
     expect(bed.popup.toasts).toContainEqual({ text: 'toast.submission-successfull' });
     expect(bed.nav.back).toHaveBeenCalledTimes(1);
     expect(bed.reminders.scheduleUnSubmittedLeadsNotification).toHaveBeenCalled();
-    (await nextRequest(bed.http, to('POST', DRAFTS))).flush({ status: 200 });
-    const sent = await nextRequest(bed.http, to('POST', SUBMIT));
+    (await awaitRequest(bed, to('POST', DRAFTS))).flush({ status: 200 });
+    const sent = await awaitRequest(bed, to('POST', SUBMIT));
     expect(sent.request.body).toMatchObject({ id: lead.id, status: SubmissionStatus.ToSubmit });
     sent.flush(acceptedAnswer(lead));
     await settle();
@@ -84,7 +106,7 @@ describe('the submit pipeline', () => {
     const lead = openNewLead(bed, testForm(), { status: SubmissionStatus.Blocked });
     await submit(bed);
     expect((await storedLead(bed.db, lead.id))?.status).toBe(SubmissionStatus.Blocked);
-    (await nextRequest(bed.http, to('POST', DRAFTS))).flush({ status: 200 });
+    (await awaitRequest(bed, to('POST', DRAFTS))).flush({ status: 200 });
     await settle();
     expect(bed.http.match(to('POST', SUBMIT))).toEqual([]);
   });
@@ -104,7 +126,7 @@ describe('the submit pipeline', () => {
 
       expect(await bed.service.saveSnapshotOfActiveSubmissions(lead.clone(), [], form)).toBe(true);
       expect((await storedLead(bed.db, lead.id))?.status).toBe(SubmissionStatus.Held);
-      (await nextRequest(bed.http, to('POST', DRAFTS))).flush({ status: 200 });
+      (await awaitRequest(bed, to('POST', DRAFTS))).flush({ status: 200 });
       await settle();
       expect(bed.http.match(to('POST', SUBMIT))).toEqual([]);
     });
@@ -129,8 +151,8 @@ describe('the submit pipeline', () => {
       expect((await storedLead(bed.db, lead.id))?.submission_actions).toMatchObject({
         send_to_automations: [7],
       });
-      (await nextRequest(bed.http, to('POST', DRAFTS))).flush({ status: 200 });
-      (await nextRequest(bed.http, to('POST', SUBMIT))).flush(acceptedAnswer(lead));
+      (await awaitRequest(bed, to('POST', DRAFTS))).flush({ status: 200 });
+      (await awaitRequest(bed, to('POST', SUBMIT))).flush(acceptedAnswer(lead));
     });
   });
 
