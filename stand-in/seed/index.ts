@@ -6,6 +6,7 @@ import { fairForm } from './form-fair';
 import { kioskForm } from './form-kiosk';
 import { briefingForm, launchForm } from './form-launch';
 import { roadForms } from './form-road';
+import { badgeForm, badgeScanBadges } from './form-badge';
 import { summitForm } from './form-summit';
 import { seedMemberships } from './memberships';
 import { seedSubmissions } from './submissions';
@@ -23,6 +24,7 @@ export { EXPO_FORM_ID, EXPO_LIST_ID } from './form-expo';
 export { SUMMIT_FORM_ID } from './form-summit';
 export { FAIR_FORM_ID } from './form-fair';
 export { KIOSK_FORM_ID } from './form-kiosk';
+export { BADGE_FORM_ID, BADGE_SCAN_BADGES } from './form-badge';
 export {
   BLOCK_WITHOUT_DEMO_RULE_ID,
   BRIEFING_FORM_ID,
@@ -50,12 +52,13 @@ export function buildSeed(now: Date = new Date()): StandInState {
       launchForm(now),
       briefingForm(now),
       ...roadForms(now),
+      badgeForm(now),
     ],
     submissions: seedSubmissions(now),
     holds: [],
     drafts: [],
     memberships: seedMemberships(now),
-    badges: seedBadges(),
+    badges: [...seedBadges(), ...badgeScanBadges(now)],
     lookups: seedLookups(),
   };
 }

@@ -12,6 +12,7 @@ import {
   REJECT_FORM_ID,
   REJECT_SILENT_FORM_ID,
   EDIT_FORM_ID,
+  BADGE_FORM_ID,
 } from '../../seed';
 import { signIn, TEST_NOW, testServer } from '../../testing';
 
@@ -35,6 +36,7 @@ const ALL = [
   LAUNCH_FORM_ID,
   BRIEFING_FORM_ID,
   ...ROAD,
+  BADGE_FORM_ID,
 ];
 
 describe('GET /forms.json', () => {
@@ -56,7 +58,7 @@ describe('GET /forms.json', () => {
 
   it('sends ten events to a page without a limit, with the whole form', async () => {
     const { body } = await get('/v1.0/forms.json');
-    expect(body.count).toBe(ALL.length);
+    expect(body.count).toBe(Math.min(ALL.length, 10));
     expect(body.records[0]).toEqual(app.store.state.forms.find((form) => form.form_id === EXPO_FORM_ID));
   });
 
