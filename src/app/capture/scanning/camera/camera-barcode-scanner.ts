@@ -32,6 +32,8 @@ export class CameraBarcodeScanner extends CodeScanner {
   readonly successTick = signal(0);
   private overlay: HTMLIonModalElement | undefined;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Set once the overlay is up: the caller listens from then on, so earlier detections are not taken. */
+  private reading = false;
 
   constructor(
     readonly form: Form | null | undefined,
@@ -62,9 +64,11 @@ export class CameraBarcodeScanner extends CodeScanner {
       if (this.overlay === overlay) void this.abort();
     });
     await overlay.present();
+    this.reading = true;
   }
 
   override accept(code: string | null | undefined): boolean {
+    if (!this.reading) return false;
     const accepted = super.accept(code);
     if (accepted) {
       this.acceptedCount.update((count) => count + 1);
@@ -125,6 +129,7 @@ export class CameraBarcodeScanner extends CodeScanner {
   }
 
   private async restore(): Promise<void> {
+    this.reading = false;
     if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
     setCameraLook(false);
     await this.deps.engine.removeAllListeners();
