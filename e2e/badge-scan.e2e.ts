@@ -74,3 +74,33 @@ test('a handheld group scan stores the main lead and one group-scanned lead as d
     )
     .toEqual([BADGE_SCAN_BADGES.full, BADGE_SCAN_BADGES.second]);
 });
+
+test('a handheld rapid scan from the badge element stores one lead per distinct code', async ({ page }) => {
+  await signInThroughLoginPage(page);
+  await page.getByTestId(`event-${BADGE_FORM_ID}`).click();
+  await page.getByTestId('badge-rapid').click();
+  await expect(page.locator('app-handheld-scanner')).toBeVisible();
+  await typeCode(page, BADGE_SCAN_BADGES.full);
+  await typeCode(page, BADGE_SCAN_BADGES.second);
+  await typeCode(page, BADGE_SCAN_BADGES.full);
+  await page.getByTestId('handheld-done').click();
+  await expect(page.locator('ion-toast').getByText('2 leads saved.')).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => window.leadCapture!.flushDatabase());
+        const database = await storedDatabase(page);
+        const found = rows(
+          database,
+          `SELECT barcodeID, is_rapid_scan FROM submissions WHERE form_id = ${BADGE_FORM_ID} ORDER BY id`,
+        );
+        database.close();
+        return found;
+      },
+      { timeout: 15_000 },
+    )
+    .toEqual([
+      { barcodeID: BADGE_SCAN_BADGES.full, is_rapid_scan: 1 },
+      { barcodeID: BADGE_SCAN_BADGES.second, is_rapid_scan: 1 },
+    ]);
+});
