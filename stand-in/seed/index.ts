@@ -8,6 +8,7 @@ import { kioskForm } from './form-kiosk';
 import { showcaseForm } from './form-showcase';
 import { briefingForm, launchForm } from './form-launch';
 import { roadForms } from './form-road';
+import { badgeForm, badgeScanBadges } from './form-badge';
 import { summitForm } from './form-summit';
 import { seedMemberships } from './memberships';
 import { seedOrders } from './orders';
@@ -32,6 +33,7 @@ export { KIOSK_FORM_ID } from './form-kiosk';
 export * from './events-list';
 export { SHOWCASE_FORM_ID, SHOWCASE_SCREEN_SAVER } from './form-showcase';
 export { mediaUrl } from './showcase-media';
+export { BADGE_FORM_ID, BADGE_SCAN_BADGES } from './form-badge';
 export {
   BLOCK_WITHOUT_DEMO_RULE_ID,
   BRIEFING_FORM_ID,
@@ -60,12 +62,13 @@ export function buildSeed(now: Date = new Date()): StandInState {
       briefingForm(now),
       ...roadForms(now),
       showcaseForm(now),
+      badgeForm(now),
     ],
     submissions: seedSubmissions(now),
     holds: [],
     drafts: [],
     memberships: seedMemberships(now),
-    badges: seedBadges(),
+    badges: [...seedBadges(), ...badgeScanBadges(now)],
     lookups: seedLookups(),
     sfdcEvents: seedSfdcEvents(now),
     staffAvailability: [],

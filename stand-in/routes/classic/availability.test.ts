@@ -13,6 +13,7 @@ import {
   REJECT_FORM_ID,
   REJECT_SILENT_FORM_ID,
   EDIT_FORM_ID,
+  BADGE_FORM_ID,
 } from '../../seed';
 import { signIn, testServer } from '../../testing';
 import { availabilityOf } from './availability';
@@ -57,6 +58,7 @@ describe('staff availability', () => {
         REJECT_FORM_ID,
         REJECT_SILENT_FORM_ID,
         EDIT_FORM_ID,
+        BADGE_FORM_ID,
       ]
         .map((id) => `${id}:${DEMO_USER_ID}`)
         .sort(),

@@ -15,6 +15,7 @@ import {
   REJECT_FORM_ID,
   REJECT_SILENT_FORM_ID,
   EDIT_FORM_ID,
+  BADGE_FORM_ID,
 } from '../../seed';
 import { signIn, TEST_NOW, testServer } from '../../testing';
 
@@ -39,6 +40,7 @@ const ALL = [
   BRIEFING_FORM_ID,
   ...ROAD,
   SHOWCASE_FORM_ID,
+  BADGE_FORM_ID,
 ];
 
 describe('GET /forms.json', () => {
@@ -61,6 +63,7 @@ describe('GET /forms.json', () => {
   it('sends ten events to a page without a limit, with the whole form', async () => {
     const { body } = await get('/v1.0/forms.json');
     expect(body.count).toBe(Math.min(10, ALL.length));
+    expect(body.count).toBe(Math.min(ALL.length, 10));
     expect(body.records[0]).toEqual(app.store.state.forms.find((form) => form.form_id === EXPO_FORM_ID));
   });
 

@@ -1,34 +1,43 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, from, map } from 'rxjs';
-import { FormElement } from '../../data/models/form/form-element';
-import { getConfig } from '../../data/settings/app-settings';
-import { UserConfig } from '../../data/settings/user-config';
+import { Observable, from, map } from 'rxjs';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BarcodeEngine } from '../../core/native/barcode-engine';
+import { NfcTags } from '../../core/native/nfc-tags';
+import { ShareSheet } from '../../core/native/share-sheet';
+import { StatusBar } from '../../core/native/status-bar';
+import { RemoteConfigKey } from '../../core/remote-config/remote-config-keys';
+import { RemoteConfigService } from '../../core/remote-config/remote-config.service';
+import { Form } from '../../data/models';
+import { ScanType, ScannerHardware, UserConfig, getConfig } from '../../data/settings';
 import { PopupService } from '../../shared/popup/popup.service';
+import { UserFeedbackService } from '../../team/ports/user-feedback.service';
+import { CameraBarcodeScanner } from './camera/camera-barcode-scanner';
+import { MultiScanMode, RapidScanMode, ScanModeWrapper, SingleScanMode } from './core/scan-modes';
+import { ScanMode, Scanner, ScannerConfig } from './core/scanner';
+import { ScanElementFields, scannerConfigFromElement } from './core/scanner-config';
+import { HandheldScanner } from './handheld/handheld-scanner';
+import { NfcReader } from './nfc/nfc-reader';
+import { PermissionChecker } from './ports/permission-checker';
 import { ScanningPages } from './ports/scanning-pages';
 
-export type ScannerModeType = 'single' | 'multi' | 'rapid';
-
-/** The scanner types the scanner test offers. */
+/** The scanner types the scanner test offers, in its order. */
 export const TEST_SCANNER_TYPES = [
-  { type: 'nfc', text: 'NFC', icon: 'wifi-outline' },
   { type: 'camera', text: 'settings.accessories.camera', icon: 'camera-outline' },
+  { type: 'nfc', text: 'NFC', icon: 'wifi-outline' },
   { type: 'handheld', text: 'settings.accessories.handheld', icon: 'barcode-outline' },
 ] as const;
 
-/** How a barcode element is read. */
-export interface ScannerConfig {
-  scanType: 'nfc' | 'barcode';
-  barcodeFormat?: string;
-  barcodeLength?: number;
-  scanHardware?: string;
-  barcodeDebounceTime: number;
-}
+const TEST_CONFIGS: Record<(typeof TEST_SCANNER_TYPES)[number]['type'], ScannerConfig> = {
+  camera: { scanType: ScanType.Barcode, scanHardware: ScannerHardware.Camera },
+  nfc: { scanType: ScanType.Nfc },
+  handheld: { scanType: ScanType.Barcode, scanHardware: ScannerHardware.Handheld },
+};
 
-export interface StartScannerOptions {
-  allowSwitching: boolean;
-  captureLimit?: number;
-}
-
+/**
+ * Builds the scanner a caller asks for (camera, handheld, NFC) and wraps it in a scan mode. It keeps no
+ * state: every call builds new objects, so nothing read carries over from one run to the next.
+ */
 /** One business-card picture taken with the camera. */
 export interface CapturedPicture {
   path: string;
@@ -36,64 +45,30 @@ export interface CapturedPicture {
   id: number;
 }
 
-/** A scanner in one mode: its values as a stream, which fails when the scanner cannot start. */
-export interface ScannerMode<T> {
-  startScanner(options: StartScannerOptions): Observable<T>;
-}
-
-/**
- * The scanners of the capture screens. Until the scanning subsystem's scanners are built, the barcode
- * scanner closes at once without a value, business cards come from the camera page, and the scanner test
- * lets the user pick a scanner type and says that scanning is not available yet.
- */
 @Injectable({ providedIn: 'root' })
 export class CaptureController {
-  private readonly scanningPages = inject(ScanningPages);
   private readonly popupService = inject(PopupService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly feedback = inject(UserFeedbackService);
+  private readonly permissions = inject(PermissionChecker);
+  private readonly engine = inject(BarcodeEngine);
+  private readonly nfcTags = inject(NfcTags);
+  private readonly statusBar = inject(StatusBar);
+  private readonly remoteConfig = inject(RemoteConfigService);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly translate = inject(TranslateService);
+  private readonly scanningPages = inject(ScanningPages);
 
-  /** Asks which scanner to test; the test of the chosen one shares each text it reads. */
-  initTest(): void {
-    this.popupService
-      .showActionSheet('alerts.choose-from', [
-        ...TEST_SCANNER_TYPES.map(({ text, icon }) => ({
-          text,
-          icon,
-          handler: () => void this.popupService.showToast({ text: 'shell.not-available-yet' }),
-        })),
-        { text: 'general.cancel', role: 'cancel' },
-      ])
-      .catch((error: unknown) => console.error('Could not open the scanner test', error));
-  }
-
-  getScannerConfigFromElement(element: FormElement | undefined): ScannerConfig {
-    const record = (element ?? {}) as Record<string, unknown>;
-    const scanType = record['barcode_type'] === 'nfc' ? 'nfc' : 'barcode';
-    const length = Number(record['barcode_length']);
-    return {
-      scanType,
-      ...(typeof record['barcode_format'] === 'string' ? { barcodeFormat: record['barcode_format'] } : {}),
-      ...(Number.isFinite(length) && length > 0 ? { barcodeLength: length } : {}),
-      ...(scanType === 'barcode'
-        ? { scanHardware: String(getConfig(UserConfig.SCANNER_HARDWARE) ?? '') }
-        : {}),
-      barcodeDebounceTime: 0,
-    };
-  }
-
-  initializeScannerMode(
-    mode: ScannerModeType,
-    form: unknown,
-    config: ScannerConfig,
-    isActivation = false,
-  ): ScannerMode<unknown> {
-    void mode;
-    void form;
-    void config;
-    void isActivation;
-    return { startScanner: () => EMPTY };
-  }
-
-  getBusinessCardScanner(form: unknown, mode: ScannerModeType): ScannerMode<CapturedPicture[]> {
+  /**
+   * Business-card pictures from the camera page, at most `captureLimit` of them; none when the user cancels.
+   * The in-app camera and cropper are not built yet, so the pictures come from the camera page port.
+   */
+  getBusinessCardScanner(
+    form: Form | null | undefined,
+    mode: 'single' | 'multi' | 'rapid',
+  ): {
+    startScanner(options: { allowSwitching?: boolean; captureLimit?: number }): Observable<CapturedPicture[]>;
+  } {
     void form;
     void mode;
     return {
@@ -112,4 +87,106 @@ export class CaptureController {
         ),
     };
   }
+
+  initializeScannerMode(
+    mode: ScanMode | `${ScanMode}`,
+    form: Form | null | undefined,
+    config: ScannerConfig,
+    isActivation = false,
+  ): ScanModeWrapper<string, unknown> {
+    const scanner = this.getScanner(form, config, isActivation);
+    return wrap(mode, scanner);
+  }
+
+  getScanner(form: Form | null | undefined, config: ScannerConfig, isActivation = false): Scanner<string> {
+    if (config.scanType === ScanType.Nfc) {
+      return new NfcReader(config, {
+        tags: this.nfcTags,
+        modalCtrl: this.modalCtrl,
+        popupService: this.popupService,
+        feedback: this.feedback,
+        sheet: () => import('../../pages/nfcscan/nfcscan.page').then((m) => m.NFCscanPage),
+      });
+    }
+    return this.getBadgeScanner(form, config, isActivation);
+  }
+
+  getBadgeScanner(
+    form: Form | null | undefined,
+    config: ScannerConfig,
+    isActivation = false,
+  ): Scanner<string> {
+    if (config.scanHardware === ScannerHardware.Handheld) {
+      return new HandheldScanner(config, this.feedback, this.modalCtrl, () =>
+        import('../../pages/handheld-scanner/handheld-scanner.page').then((m) => m.HandheldScannerPage),
+      );
+    }
+    const position = isActivation
+      ? (getConfig(UserConfig.ACTIVATION_CAMERA_POSITION) ?? 'FRONT')
+      : (getConfig(UserConfig.EVENT_CAMERA_POSITION) ?? 'BACK');
+    return new CameraBarcodeScanner(form, config, String(position) === 'FRONT' ? 'FRONT' : 'BACK', {
+      engine: this.engine,
+      permissions: this.permissions,
+      modalCtrl: this.modalCtrl,
+      feedback: this.feedback,
+      statusBar: this.statusBar,
+      overlay: () =>
+        import('../../pages/vek-barcode-scanner/vek-barcode-scanner.page').then(
+          (m) => m.VekBarcodeScannerPage,
+        ),
+    });
+  }
+
+  getScannerConfigFromElement(
+    element: ScanElementFields | Record<string, unknown> | null | undefined,
+  ): ScannerConfig {
+    return scannerConfigFromElement(
+      element as ScanElementFields | null | undefined,
+      this.remoteConfig.getValue(RemoteConfigKey.CODES_1D_DEBOUNCE_TIME),
+      getConfig(UserConfig.SCANNER_HARDWARE),
+    );
+  }
+
+  /** The settings screen's scanner test: pick a scanner, read one code, show it with a Share button. */
+  initTest(): void {
+    this.popupService
+      .showActionSheet('alerts.choose-from', [
+        ...TEST_SCANNER_TYPES.map(({ type, text, icon }) => ({
+          text,
+          icon,
+          handler: () =>
+            void this.runTest({ ...TEST_CONFIGS[type], title: this.translate.instant(text) as string }),
+        })),
+        { text: 'general.cancel', role: 'cancel' },
+      ])
+      .catch((error: unknown) => console.error('Could not open the scanner test', error));
+  }
+
+  private runTest(config: ScannerConfig): void {
+    this.initializeScannerMode(ScanMode.SINGLE, null, config, false)
+      .startScanner({ allowSwitching: false })
+      .subscribe({
+        next: (value) => {
+          if (typeof value !== 'string') return;
+          void this.popupService.showAlert({
+            title: { text: `${this.translate.instant('form-capture.scanned')} : ${config.title ?? ''}` },
+            message: { text: value },
+            buttons: [
+              { text: 'general.cancel', role: 'cancel' },
+              {
+                text: 'general.share',
+                handler: () => void this.shareSheet.share({ title: '', text: value }).catch(() => undefined),
+              },
+            ],
+          });
+        },
+        error: (error: unknown) => console.warn('The scanner test ended without a code', error),
+      });
+  }
+}
+
+function wrap<T>(mode: string, scanner: Scanner<T>): ScanModeWrapper<T, unknown> {
+  if (mode === ScanMode.MULTI) return new MultiScanMode(scanner);
+  if (mode === ScanMode.RAPID) return new RapidScanMode(scanner);
+  return new SingleScanMode(scanner);
 }

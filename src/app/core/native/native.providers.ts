@@ -68,6 +68,10 @@ import { CapacitorPushNotifications } from './capacitor/capacitor-push-notificat
 import { CapacitorAppLauncher } from './capacitor/capacitor-app-launcher';
 import { LiveUpdater } from './live-updater';
 import { PushNotifications } from './push-notifications';
+import { BarcodeEngine, TorchControl } from './barcode-engine';
+import { NfcTags } from './nfc-tags';
+import { WebNfcTags } from './browser/web-nfc-tags';
+import { BrowserBarcodeEngine, BrowserTorchControl } from './browser/browser-barcode-engine';
 
 /**
  * The device capabilities of the running app: Capacitor plugins on devices and their browser
@@ -102,6 +106,10 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     // No messenger or orientation plugin is installed yet: devices answer like the browser until one is.
     { provide: InAppMessenger, useClass: NoInAppMessenger },
     { provide: ScreenOrientationLock, useClass: WindowScreenOrientationLock },
+    // The web view's camera serves devices too until a native barcode plugin is installed.
+    { provide: BarcodeEngine, useClass: BrowserBarcodeEngine },
+    { provide: TorchControl, useClass: BrowserTorchControl },
+    { provide: NfcTags, useClass: WebNfcTags },
     { provide: PushNotifications, useClass: native ? CapacitorPushNotifications : NoPushNotifications },
     { provide: LiveUpdater, useClass: native ? CapacitorLiveUpdater : NoLiveUpdater },
     { provide: AppLauncher, useClass: native ? CapacitorAppLauncher : BrowserAppLauncher },

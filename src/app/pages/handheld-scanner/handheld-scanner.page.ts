@@ -1,10 +1,145 @@
-import { Component } from '@angular/core';
-import { NOT_AVAILABLE_IMPORTS, NOT_AVAILABLE_TEMPLATE } from '../../core/shell/placeholder/not-available';
+import { Component, HostListener, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { barcodeOutline, checkmarkCircle } from 'ionicons/icons';
+import { HandheldKeyReader } from '../../capture/scanning/handheld/handheld-key-reader';
+import type { HandheldScanner } from '../../capture/scanning/handheld/handheld-scanner';
+import { PopupService } from '../../shared/popup/popup.service';
 
-/** The handheld scanner page; until it is built, a page that says so. */
+/** The progress texts shown while a code is typed, in order. */
+export const HANDHELD_PROGRESS_TEXTS = [
+  'handheld-modal.scan-ready',
+  'handheld-modal.reading',
+  'handheld-modal.transfer',
+  'handheld-modal.format',
+  'handheld-modal.validate',
+  'handheld-modal.almost',
+] as const;
+
+const PROGRESS_TICK_MS = 1200;
+
+/** The full-screen sheet that listens to a handheld scanner's keys while a scan run lasts. */
 @Component({
   selector: 'app-handheld-scanner',
-  imports: NOT_AVAILABLE_IMPORTS,
-  template: NOT_AVAILABLE_TEMPLATE,
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, TranslatePipe],
+  template: `
+    <ion-content class="ion-padding">
+      <div class="handheld-state" data-testid="handheld-state">
+        <ion-icon
+          [name]="successIcon() ? 'checkmark-circle' : 'barcode-outline'"
+          [color]="successIcon() ? 'success' : 'medium'"
+        />
+        <p class="flicker">{{ processText() | translate }}</p>
+        @if (successIcon()) {
+          <p class="flicker">{{ 'handheld-modal.processing' | translate }}</p>
+        }
+      </div>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button slot="start" fill="clear" data-testid="handheld-cancel" (click)="cancel()">
+          {{ 'general.cancel' | translate }}
+        </ion-button>
+        @if (count() > 0) {
+          <ion-button slot="end" data-testid="handheld-done" (click)="done()">
+            {{ 'general.done' | translate }} ({{ count() }})
+          </ion-button>
+        }
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .handheld-state {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      height: 100%;
+      text-align: center;
+    }
+    ion-icon {
+      font-size: 96px;
+    }
+    .flicker {
+      animation: flicker 1.2s ease-in-out infinite;
+    }
+    @keyframes flicker {
+      50% {
+        opacity: 0.4;
+      }
+    }
+  `,
 })
-export class HandheldScannerPage {}
+export class HandheldScannerPage implements OnInit, OnDestroy {
+  @Input() handheldScanner: HandheldScanner | undefined;
+
+  private readonly popupService = inject(PopupService);
+  protected readonly successIcon = signal(false);
+  protected readonly processText = signal<string>(HANDHELD_PROGRESS_TEXTS[0]);
+  private processCounter = 1;
+  /** Distinct codes finished on this sheet, accepted by the scanner or not. */
+  readonly scannedCodesPerSession = signal<ReadonlySet<string>>(new Set());
+  protected readonly count = computed(() => this.scannedCodesPerSession().size);
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private readonly reader = new HandheldKeyReader(
+    (code) => this.endCode(code),
+    (typing) => this.successIcon.set(typing),
+  );
+
+  constructor() {
+    addIcons({ barcodeOutline, checkmarkCircle });
+  }
+
+  ngOnInit(): void {
+    this.ticker = setInterval(() => {
+      if (!this.successIcon()) return;
+      this.processText.set(HANDHELD_PROGRESS_TEXTS[this.processCounter]);
+      this.processCounter = Math.min(this.processCounter + 1, HANDHELD_PROGRESS_TEXTS.length - 1);
+    }, PROGRESS_TICK_MS);
+  }
+
+  ngOnDestroy(): void {
+    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.reader.dispose();
+  }
+
+  @HostListener('document:keydown', ['$event'])
+  onKey(event: KeyboardEvent): void {
+    this.reader.press(event);
+  }
+
+  done(): void {
+    void this.handheldScanner?.stop();
+  }
+
+  /** Leaving with codes read asks first, and takes those codes back out of the run. */
+  async cancel(): Promise<void> {
+    const codes = this.scannedCodesPerSession();
+    if (codes.size === 0) {
+      await this.handheldScanner?.stop();
+      return;
+    }
+    await this.popupService.showAlert({
+      title: { text: 'alerts.warning' },
+      message: { text: 'alerts.activation.message' },
+      buttons: [
+        {
+          text: 'general.ok',
+          handler: () => {
+            this.handheldScanner?.forget(codes);
+            void this.handheldScanner?.stop();
+          },
+        },
+        { text: 'general.cancel', role: 'cancel' },
+      ],
+    });
+  }
+
+  private endCode(code: string): void {
+    this.processText.set(HANDHELD_PROGRESS_TEXTS[0]);
+    this.processCounter = 1;
+    this.handheldScanner?.addBarcode(code);
+    if (code) this.scannedCodesPerSession.update((codes) => new Set([...codes, code]));
+  }
+}

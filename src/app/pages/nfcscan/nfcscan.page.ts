@@ -1,10 +1,26 @@
-import { Component } from '@angular/core';
-import { NOT_AVAILABLE_IMPORTS, NOT_AVAILABLE_TEMPLATE } from '../../core/shell/placeholder/not-available';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CANCELLED_BY_USER } from '../../capture/scanning/core/scanner';
 
-/** The NFC badge reader; until it is built, a page that says so. */
+/** The bottom sheet asking to hold the device near the badge while an NFC run lasts. */
 @Component({
   selector: 'app-nfcscan',
-  imports: NOT_AVAILABLE_IMPORTS,
-  template: NOT_AVAILABLE_TEMPLATE,
+  imports: [IonContent, IonButton, TranslatePipe],
+  template: `
+    <ion-content class="ion-padding ion-text-center">
+      <h2>{{ 'scanners.ready-to-scan' | translate }}</h2>
+      <img src="assets/icon/nfc.svg" alt="" width="96" height="96" />
+      <ion-button expand="block" fill="outline" data-testid="nfc-stop" (click)="stop()">
+        {{ 'general.stop' | translate }}
+      </ion-button>
+    </ion-content>
+  `,
 })
-export class NFCscanPage {}
+export class NFCscanPage {
+  private readonly modalCtrl = inject(ModalController);
+
+  stop(): void {
+    void this.modalCtrl.dismiss(CANCELLED_BY_USER);
+  }
+}

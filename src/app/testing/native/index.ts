@@ -87,6 +87,14 @@ export {
   MemoryPreferences,
 };
 
+import { BarcodeEngine, TorchControl } from '../../core/native/barcode-engine';
+import { FakeBarcodeEngine, FakeTorchControl } from './fake-barcode-engine';
+
+import { NfcTags } from '../../core/native/nfc-tags';
+import { FakeNfcTags } from './fake-nfc-tags';
+
+export { FakeBarcodeEngine, FakeNfcTags, FakeTorchControl };
+
 /** Fresh fakes of every device capability; read them back with `TestBed.inject(NetworkStatus) as FakeNetworkStatus`. */
 export function provideFakeNativeCapabilities(): Provider[] {
   return [
@@ -119,5 +127,8 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: AppLauncher, useFactory: () => new FakeAppLauncher() },
     { provide: Vibration, useFactory: () => new FakeVibration() },
     { provide: TonePlayer, useFactory: () => new FakeTonePlayer() },
+    { provide: BarcodeEngine, useFactory: () => new FakeBarcodeEngine() },
+    { provide: TorchControl, useFactory: () => new FakeTorchControl() },
+    { provide: NfcTags, useFactory: () => new FakeNfcTags() },
   ];
 }

@@ -1,0 +1,110 @@
+import { Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { NfcTag, NfcTags } from '../../../core/native/nfc-tags';
+import { PopupService } from '../../../shared/popup/popup.service';
+import { ToastType } from '../../../shared/popup/toast-type';
+import { UserFeedbackService } from '../../../team/ports/user-feedback.service';
+import { CodeScanner } from '../core/code-scanner';
+import { CANCELLED_BY_USER, NfcError, ScannerConfig } from '../core/scanner';
+
+/** A tag's value: its first record's payload bytes, one character per byte, in standard Base64. */
+export function nfcTagValue(payload: Uint8Array): string {
+  let text = '';
+  for (const byte of payload) text += String.fromCharCode(byte & 255);
+  return btoa(text);
+}
+
+export interface NfcReaderDeps {
+  tags: NfcTags;
+  modalCtrl: ModalController;
+  popupService: PopupService;
+  feedback: UserFeedbackService;
+  sheet: () => Promise<Type<unknown>>;
+}
+
+/** The sheet's result when it closed because its run ended, not by Stop or a swipe. */
+export const NFC_RUN_ENDED = 'runEnded';
+
+/** Badges with an NFC tag, read while a bottom sheet asks to hold the device near the badge. */
+export class NfcReader extends CodeScanner {
+  private endSession: (() => void) | undefined;
+  private sheet: HTMLIonModalElement | undefined;
+
+  constructor(
+    config: ScannerConfig,
+    private readonly deps: NfcReaderDeps,
+  ) {
+    super(config, deps.feedback);
+  }
+
+  async start(): Promise<void> {
+    const sheet = await this.deps.modalCtrl.create({
+      component: await this.deps.sheet(),
+      breakpoints: [0, 0.4],
+      initialBreakpoint: 0.4,
+    });
+    this.sheet = sheet;
+    // Stop and a swipe cancel the run; a sheet closed because the run ended (a tag was read) does not.
+    void sheet.onWillDismiss().then(({ data }) => {
+      if (this.sheet !== sheet || data === NFC_RUN_ENDED) return;
+      this.sheet = undefined;
+      this.endSession?.();
+      this.endSession = undefined;
+      this.run.fail(CANCELLED_BY_USER);
+    });
+    await sheet.present();
+    try {
+      this.endSession = await this.deps.tags.startReading(
+        (tag) => this.onTag(tag),
+        (failure) => this.handleError(failure),
+      );
+    } catch (error) {
+      this.handleError(typeof error === 'string' ? error : String(error));
+    }
+  }
+
+  private onTag(tag: NfcTag): void {
+    if (!tag.firstRecordPayload) {
+      this.handleError('scanners.ops');
+      return;
+    }
+    if (this.accept(nfcTagValue(tag.firstRecordPayload))) void this.stop();
+  }
+
+  async stop(): Promise<void> {
+    this.endSession?.();
+    this.endSession = undefined;
+    this.run.complete();
+    await this.closeSheet();
+  }
+
+  abort(): void {
+    // Only the sheet's Stop and swipe end an NFC run early.
+  }
+
+  override reset(): void {
+    // Values stay for the life of the reader, as its single run is short.
+  }
+
+  private handleError(failure: string): void {
+    const text =
+      failure === NfcError.NFC_DISABLED
+        ? 'scanners.single.nfc-is-disabled'
+        : failure === NfcError.SESSION_INVALIDATED_BY_USER
+          ? 'scanners.single.nfc-session-invalidated'
+          : failure;
+    const type = failure === NfcError.SESSION_INVALIDATED_BY_USER ? ToastType.Warning : ToastType.Error;
+    void this.deps.popupService.showToast({ text }, 'top', type);
+    console.warn('NFC handle error', failure);
+    this.endSession?.();
+    this.endSession = undefined;
+    this.run.fail(failure);
+    void this.closeSheet();
+  }
+
+  private async closeSheet(): Promise<void> {
+    const sheet = this.sheet;
+    this.sheet = undefined;
+    await sheet?.dismiss(NFC_RUN_ENDED).catch(() => undefined);
+  }
+}
