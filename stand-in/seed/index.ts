@@ -1,5 +1,6 @@
 import { DEFAULT_SETTINGS, type StandInState } from '../state/types';
 import { DEMO_CUSTOMER, seedInvitations, seedSignInTokens, seedUsers } from './account';
+import { activationForms } from './activations';
 import { seedBadges, seedLookups, seedTranslations } from './capture-data';
 import { expoForm } from './form-expo';
 import { fairForm } from './form-fair';
@@ -50,6 +51,7 @@ export function buildSeed(now: Date = new Date()): StandInState {
       launchForm(now),
       briefingForm(now),
       ...roadForms(now),
+      ...activationForms(now),
     ],
     submissions: seedSubmissions(now),
     holds: [],

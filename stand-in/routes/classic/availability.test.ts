@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ACTIVATION_FORM_IDS } from '../../seed/activations';
 import {
   BRIEFING_FORM_ID,
   DEMO_USER_ID,
@@ -55,6 +56,7 @@ describe('staff availability', () => {
         REJECT_FORM_ID,
         REJECT_SILENT_FORM_ID,
         EDIT_FORM_ID,
+        ...ACTIVATION_FORM_IDS,
       ]
         .map((id) => `${id}:${DEMO_USER_ID}`)
         .sort(),

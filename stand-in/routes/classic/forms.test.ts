@@ -13,6 +13,7 @@ import {
   REJECT_SILENT_FORM_ID,
   EDIT_FORM_ID,
 } from '../../seed';
+import { ACTIVATION_FORM_IDS } from '../../seed/activations';
 import { signIn, TEST_NOW, testServer } from '../../testing';
 
 let app: FastifyInstance;
@@ -35,6 +36,7 @@ const ALL = [
   LAUNCH_FORM_ID,
   BRIEFING_FORM_ID,
   ...ROAD,
+  ...ACTIVATION_FORM_IDS,
 ];
 
 describe('GET /forms.json', () => {
@@ -56,7 +58,7 @@ describe('GET /forms.json', () => {
 
   it('sends ten events to a page without a limit, with the whole form', async () => {
     const { body } = await get('/v1.0/forms.json');
-    expect(body.count).toBe(ALL.length);
+    expect(body.count).toBe(Math.min(10, ALL.length));
     expect(body.records[0]).toEqual(app.store.state.forms.find((form) => form.form_id === EXPO_FORM_ID));
   });
 

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../module';
 import { accountRoutes } from './account';
+import { activationRoutes } from './activations';
 import { authRoutes } from './auth';
 import { availabilityRoutes } from './availability';
 import { barcodeRoutes } from './barcode';
@@ -39,4 +40,5 @@ export const classicRoutes: RouteModule[] = [
   ownerRoutes,
   documentRoutes,
   availabilityRoutes,
+  activationRoutes,
 ];

@@ -1,8 +1,15 @@
 import type { RouteModule } from '../module';
+import { activationPageRoutes } from './activation-pages';
 import { appUpdateRoutes } from './app-update';
 import { fileRoutes } from './files';
 import { liveUpdateRoutes } from './live-updates';
 import { translationRoutes } from './translations';
 
 /** Outside both REST APIs: the translation table, uploaded files, the store-update document and the update service. */
-export const rootRoutes: RouteModule[] = [translationRoutes, fileRoutes, appUpdateRoutes, liveUpdateRoutes];
+export const rootRoutes: RouteModule[] = [
+  translationRoutes,
+  fileRoutes,
+  appUpdateRoutes,
+  liveUpdateRoutes,
+  activationPageRoutes,
+];
