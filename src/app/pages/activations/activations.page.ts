@@ -32,18 +32,19 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
-import { catchError, debounceTime, EMPTY, map, Subject, Subscription } from 'rxjs';
+import { catchError, debounceTime, EMPTY, Subject, Subscription } from 'rxjs';
 import { Keyboard } from '../../core/native/keyboard';
 import { StatusBar } from '../../core/native/status-bar';
 import { NetworkService } from '../../core/network/network.service';
 import { UserService } from '../../core/session/user.service';
-import { openedWith } from '../../core/shell/guards/capture-context';
 import { kioskPasscodeMode } from '../../core/shell/guards/kiosk-passcode-mode';
 import { FormViewDialogs } from '../../capture/form-view/form-view-dialogs';
 import { Form } from '../../data/models';
 import { KioskPasscodeMode } from '../../data/settings';
 import { Activation } from '../../engagement/activation';
 import { ActivationsService, flattenGroups } from '../../engagement/activations.service';
+import { connectedSignal } from '../../engagement/online';
+import { openedForm } from '../../engagement/opened-form';
 import { PopupService } from '../../shared/popup/popup.service';
 import { ThemeService } from '../../shared/theme/theme.service';
 import { ActivationCardComponent } from './activation-card.component';
@@ -99,16 +100,11 @@ export class ActivationsPage implements ViewWillEnter {
   private loadedOnce = false;
 
   /** The event the page was opened for, from the navigation that opened it. */
-  protected readonly form: Form | null = pageForm(inject(Router));
+  protected readonly form: Form | null = openedForm(inject(Router));
   protected readonly eventId: number | string = this.form?.form_id || '';
   protected readonly placeholders = PLACEHOLDERS;
 
-  protected readonly online = toSignal(
-    this.networkService.networkStatusSubject.pipe(map((s) => s.connected)),
-    {
-      initialValue: this.networkService.status.connected,
-    },
-  );
+  protected readonly online = connectedSignal(this.networkService);
   protected readonly loading = signal(false);
   protected readonly list = signal<Activation[]>([]);
   protected readonly searchText = toSignal(this.searchInput.pipe(debounceTime(SEARCH_DEBOUNCE_MS)), {
@@ -210,11 +206,4 @@ export class ActivationsPage implements ViewWillEnter {
     if (this.userService.hasKioskPassword()) return;
     this.dialogs.askKioskPasscode().catch((error: unknown) => this.errorHandler.handleError(error));
   }
-}
-
-/** The event form of the navigation that opens the page; a form restored from the history is made whole again. */
-function pageForm(router: Router): Form | null {
-  const form = openedWith(router).form;
-  if (!form) return null;
-  return form instanceof Form ? form : Form.getInstance(form as Record<string, unknown>);
 }
