@@ -9,6 +9,7 @@ import { documentRoutes } from './documents';
 import { draftRoutes } from './drafts';
 import { formFillActionRoutes } from './form-fill-actions';
 import { formRoutes } from './forms';
+import { goalRoutes } from './goals';
 import { lookupRoutes } from './lookups';
 import { membershipRoutes } from './memberships';
 import { ownerRoutes } from './owners';
@@ -41,4 +42,5 @@ export const classicRoutes: RouteModule[] = [
   documentRoutes,
   availabilityRoutes,
   activationRoutes,
+  goalRoutes,
 ];
