@@ -1,5 +1,6 @@
 import { DEFAULT_SETTINGS, type StandInState } from '../state/types';
 import { DEMO_CUSTOMER, seedInvitations, seedSignInTokens, seedUsers } from './account';
+import { activationForms } from './activations';
 import { seedBadges, seedLookups, seedTranslations } from './capture-data';
 import { seedSfdcEvents } from './events-list';
 import { expoForm } from './form-expo';
@@ -62,6 +63,7 @@ export function buildSeed(now: Date = new Date()): StandInState {
       briefingForm(now),
       ...roadForms(now),
       showcaseForm(now),
+      ...activationForms(now),
       badgeForm(now),
     ],
     submissions: seedSubmissions(now),

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ACTIVATION_FORM_IDS } from '../../seed/activations';
 import {
   BRIEFING_FORM_ID,
   DEMO_USER_ID,
@@ -59,6 +60,7 @@ describe('staff availability', () => {
         REJECT_SILENT_FORM_ID,
         EDIT_FORM_ID,
         BADGE_FORM_ID,
+        ...ACTIVATION_FORM_IDS,
       ]
         .map((id) => `${id}:${DEMO_USER_ID}`)
         .sort(),

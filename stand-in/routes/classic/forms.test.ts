@@ -17,6 +17,7 @@ import {
   EDIT_FORM_ID,
   BADGE_FORM_ID,
 } from '../../seed';
+import { ACTIVATION_FORM_IDS } from '../../seed/activations';
 import { signIn, TEST_NOW, testServer } from '../../testing';
 
 let app: FastifyInstance;
@@ -40,6 +41,7 @@ const ALL = [
   BRIEFING_FORM_ID,
   ...ROAD,
   SHOWCASE_FORM_ID,
+  ...ACTIVATION_FORM_IDS,
   BADGE_FORM_ID,
 ];
 
@@ -63,7 +65,6 @@ describe('GET /forms.json', () => {
   it('sends ten events to a page without a limit, with the whole form', async () => {
     const { body } = await get('/v1.0/forms.json');
     expect(body.count).toBe(Math.min(10, ALL.length));
-    expect(body.count).toBe(Math.min(ALL.length, 10));
     expect(body.records[0]).toEqual(app.store.state.forms.find((form) => form.form_id === EXPO_FORM_ID));
   });
 

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../module';
 import { accountRoutes } from './account';
+import { activationRoutes } from './activations';
 import { authRoutes } from './auth';
 import { availabilityRoutes } from './availability';
 import { barcodeRoutes } from './barcode';
@@ -8,6 +9,7 @@ import { documentRoutes } from './documents';
 import { draftRoutes } from './drafts';
 import { formFillActionRoutes } from './form-fill-actions';
 import { formRoutes } from './forms';
+import { goalRoutes } from './goals';
 import { lookupRoutes } from './lookups';
 import { membershipRoutes } from './memberships';
 import { orderRoutes } from './orders';
@@ -45,4 +47,6 @@ export const classicRoutes: RouteModule[] = [
   salesforceRoutes,
   orderRoutes,
   teamRoutes,
+  activationRoutes,
+  goalRoutes,
 ];

@@ -4,6 +4,7 @@ import { sendError } from '../../http/errors';
 import type { DraftStatus, FormRecord, StandInState, SubmissionRecord } from '../../state/types';
 import { bodyFields, formOr404, wholeNumber } from '../access';
 import type { RouteModule } from '../module';
+import { nextProspectId } from './activation-state';
 import { toLeadRecord } from './lead-record';
 import { findDuplicate, mergeLeads, missingRequired } from './submit-rules';
 
@@ -118,6 +119,8 @@ function submit(
     return notTaken(409, 'This visitor was already captured for this event.', form, lead, reject);
   }
   lead.activity_id = nextId(state.submissions, 'activity_id', 1);
+  // A game's result is tied to the lead by both ids, so a visitor new to the service becomes a prospect here.
+  if (lead.activation_id > 0 && !lead.prospect_id) lead.prospect_id = nextProspectId(state);
   state.submissions.push(lead);
   settleDraft(state, lead, 'completed', now);
   return taken(lead, 'The lead was saved.', !resent);

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../module';
+import { activationPageRoutes } from './activation-pages';
 import { appUpdateRoutes } from './app-update';
 import { fileRoutes } from './files';
 import { liveUpdateRoutes } from './live-updates';
@@ -12,4 +13,5 @@ export const rootRoutes: RouteModule[] = [
   appUpdateRoutes,
   liveUpdateRoutes,
   mediaRoutes,
+  activationPageRoutes,
 ];

@@ -1,10 +1,136 @@
-import { Component } from '@angular/core';
-import { NOT_AVAILABLE_IMPORTS, NOT_AVAILABLE_TEMPLATE } from '../../core/shell/placeholder/not-available';
+import { DecimalPipe } from '@angular/common';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonList,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, EMPTY, map, startWith, Subject, switchMap } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { openedWith } from '../../core/shell/guards/capture-context';
+import { isRecord } from '../../data/models/enums';
+import { ActivationSubmission, ActivationSubmissionComponent } from './activation-submission.component';
 
-/** The review of an activation; until it is built, a page that says so. */
+export const PLAYS_PER_PAGE = 50;
+
+interface PlaysPage {
+  records?: ActivationSubmission[];
+  total_count?: number;
+}
+
+/** Something that shows the infinite scroll's spinner until told the page is in. */
+interface InfiniteScroll {
+  complete(): void | Promise<void>;
+}
+
+/** The plays of one activation, searchable by the player, loaded page by page from the service. */
 @Component({
   selector: 'app-activation-review',
-  imports: NOT_AVAILABLE_IMPORTS,
-  template: NOT_AVAILABLE_TEMPLATE,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    DecimalPipe,
+    ActivationSubmissionComponent,
+  ],
+  templateUrl: './activation-review.page.html',
+  styleUrl: './activation-review.page.scss',
 })
-export class ActivationReviewPage {}
+export class ActivationReviewPage {
+  private readonly api = inject(ApiService);
+  private readonly searches = new Subject<string>();
+  private readonly more = new Subject<void>();
+  private scroll: InfiniteScroll | null = null;
+
+  private readonly activation = activationOf(inject(Router));
+  protected readonly name = String(this.activation['name'] ?? '');
+  protected readonly plays = signal<ActivationSubmission[] | null>(null);
+  protected readonly total = signal(0);
+  protected readonly complete = signal(false);
+  protected readonly skeletonRows = [0, 1, 2, 3];
+
+  constructor() {
+    const subscription = this.searches
+      .pipe(
+        startWith(''),
+        switchMap((prospect) => {
+          this.complete.set(false);
+          let page = 0;
+          let gathered: ActivationSubmission[] = [];
+          return this.more.pipe(
+            startWith(undefined),
+            // A new request drops one still unanswered.
+            switchMap(() => {
+              const offset = page * PLAYS_PER_PAGE;
+              page += 1;
+              return this.api
+                .getActivationSubmissions<PlaysPage>({
+                  limit: PLAYS_PER_PAGE,
+                  offset,
+                  activation_id: this.activation['id'] as number,
+                  prospect,
+                })
+                .pipe(
+                  map((answer) => {
+                    gathered = [...gathered, ...(answer?.records ?? [])];
+                    return { plays: gathered, total: Number(answer?.total_count) || 0 };
+                  }),
+                  // A failed page ends the spinner; the next scroll asks for the same page again.
+                  catchError((error: unknown) => {
+                    page -= 1;
+                    console.error('Could not load the plays', error);
+                    this.stopScroll();
+                    return EMPTY;
+                  }),
+                );
+            }),
+          );
+        }),
+      )
+      .subscribe(({ plays, total }) => {
+        this.plays.set(plays);
+        this.total.set(total);
+        this.complete.set(plays.length >= total);
+        this.stopScroll();
+      });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  getItems(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.searches.next(value ?? '');
+  }
+
+  clearSearch(): void {
+    this.searches.next('');
+  }
+
+  loadMore(event?: Event): void {
+    if (event) this.scroll = event.target as unknown as InfiniteScroll;
+    this.more.next();
+  }
+
+  private stopScroll(): void {
+    void this.scroll?.complete();
+  }
+}
+
+function activationOf(router: Router): Record<string, unknown> {
+  const activation = openedWith(router).activation;
+  return isRecord(activation) ? activation : {};
+}

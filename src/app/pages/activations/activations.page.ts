@@ -1,10 +1,209 @@
-import { Component } from '@angular/core';
-import { NOT_AVAILABLE_IMPORTS, NOT_AVAILABLE_TEMPLATE } from '../../core/shell/placeholder/not-available';
+import {
+  ChangeDetectorRef,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  ErrorHandler,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenuButton,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import { catchError, debounceTime, EMPTY, Subject, Subscription } from 'rxjs';
+import { Keyboard } from '../../core/native/keyboard';
+import { StatusBar } from '../../core/native/status-bar';
+import { NetworkService } from '../../core/network/network.service';
+import { UserService } from '../../core/session/user.service';
+import { kioskPasscodeMode } from '../../core/shell/guards/kiosk-passcode-mode';
+import { FormViewDialogs } from '../../capture/form-view/form-view-dialogs';
+import { Form } from '../../data/models';
+import { KioskPasscodeMode } from '../../data/settings';
+import { Activation } from '../../engagement/activation';
+import { ActivationsService, flattenGroups } from '../../engagement/activations.service';
+import { connectedSignal } from '../../engagement/online';
+import { openedForm } from '../../engagement/opened-form';
+import { PopupService } from '../../shared/popup/popup.service';
+import { ThemeService } from '../../shared/theme/theme.service';
+import { ActivationCardComponent } from './activation-card.component';
+import { EventFilter, segmentEntries, SegmentEntry, visibleActivations } from './activation-list';
 
-/** An event's activations; until it is built, a page that says so. */
+const SEARCH_DEBOUNCE_MS = 400;
+const PLACEHOLDERS = [0, 1, 2, 3, 4];
+
+/**
+ * The activations of every event, or of the one it was opened for: searched, filtered by event, opened for
+ * play. With the passcode guarding this page, kiosk operation starts here.
+ */
 @Component({
   selector: 'app-activations',
-  imports: NOT_AVAILABLE_IMPORTS,
-  template: NOT_AVAILABLE_TEMPLATE,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSkeletonText,
+    TranslatePipe,
+    ActivationCardComponent,
+  ],
+  templateUrl: './activations.page.html',
+  styleUrl: './activations.page.scss',
 })
-export class ActivationsPage {}
+export class ActivationsPage implements ViewWillEnter {
+  private readonly activationsService = inject(ActivationsService);
+  private readonly networkService = inject(NetworkService);
+  private readonly themeService = inject(ThemeService);
+  private readonly statusBar = inject(StatusBar);
+  private readonly keyboard = inject(Keyboard);
+  private readonly userService = inject(UserService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly dialogs = new FormViewDialogs(
+    inject(ModalController),
+    inject(PopupService),
+    this.userService,
+  );
+  private readonly searchInput = new Subject<string>();
+  private load: Subscription | null = null;
+  private loadedOnce = false;
+
+  /** The event the page was opened for, from the navigation that opened it. */
+  protected readonly form: Form | null = openedForm(inject(Router));
+  protected readonly eventId: number | string = this.form?.form_id || '';
+  protected readonly placeholders = PLACEHOLDERS;
+
+  protected readonly online = connectedSignal(this.networkService);
+  protected readonly loading = signal(false);
+  protected readonly list = signal<Activation[]>([]);
+  protected readonly searchText = toSignal(this.searchInput.pipe(debounceTime(SEARCH_DEBOUNCE_MS)), {
+    initialValue: '',
+  });
+  protected readonly filter = signal<EventFilter>('');
+
+  protected readonly visible = computed(() =>
+    visibleActivations(this.list(), this.searchText(), this.filter()),
+  );
+  protected readonly segments = computed(() => segmentEntries(this.list()));
+  protected readonly showSegments = computed(
+    () => !this.form && !this.loading() && this.segments().length > 0,
+  );
+  protected readonly title = computed(() => {
+    const filter = this.filter();
+    return filter === '' ? 'activations.title' : filter.name;
+  });
+
+  constructor() {
+    addIcons({ refresh });
+    this.checkKioskMode();
+    if (this.form?.form_id) this.filter.set(this.form);
+    // A page opened offline loads once the connection is back; later it keeps its list until a refresh.
+    effect(() => {
+      if (this.online() && !this.loadedOnce) untracked(() => this.sync());
+    });
+    effect(() => {
+      const filter = this.filter();
+      untracked(() =>
+        filter === '' ? this.themeService.setTheme(true) : this.themeService.setFormTheme(filter),
+      );
+    });
+    this.destroyRef.onDestroy(() => {
+      this.load?.unsubscribe();
+      this.themeService.setTheme(true);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.statusBar.setStyle(this.themeService.darkMode ? 'dark' : 'light');
+    // The capture page changes the counts of the very records shown here.
+    this.changeDetector.markForCheck();
+  }
+
+  /** Loads the list again; a load still running is dropped. The filter returns to the page's event or all. */
+  sync(): void {
+    this.loadedOnce = true;
+    this.filter.set(this.form?.form_id ? this.form : '');
+    this.load?.unsubscribe();
+    this.loading.set(true);
+    this.load = this.activationsService
+      .getAllActivations(this.eventId)
+      .pipe(
+        // A failure keeps the last list and ends the loading state, so the refresh can try again.
+        catchError((error: unknown) => {
+          this.loading.set(false);
+          this.errorHandler.handleError(error);
+          return EMPTY;
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (groups) => {
+          this.list.set(flattenGroups(groups));
+          this.loading.set(false);
+        },
+        complete: () => this.loading.set(false),
+      });
+  }
+
+  onFilterChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const entry = this.segments()[Number(value)];
+    this.filter.set(entry ? entry.value : '');
+  }
+
+  onSearchTextInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.searchInput.next(value ?? '');
+  }
+
+  protected closeKeyboard(): void {
+    void this.keyboard.hide();
+  }
+
+  /** The index of the selected filter's button, as the segment's value. */
+  protected selectedSegment(entries: readonly SegmentEntry[]): string {
+    const filter = this.filter();
+    const index = entries.findIndex((entry) =>
+      filter === '' ? entry.value === '' : entry.value !== '' && entry.value === filter,
+    );
+    return index < 0 ? '' : String(index);
+  }
+
+  /** With the passcode guarding this page and none set on the device, asks for one. */
+  checkKioskMode(): void {
+    if (kioskPasscodeMode() !== KioskPasscodeMode.ACTIVATION_PAGE) return;
+    if (this.userService.hasKioskPassword()) return;
+    this.dialogs.askKioskPasscode().catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+}
