@@ -33,6 +33,7 @@ const MARGIN = 3;
         @for (ring of shapes(); track $index) {
           <g
             [attr.data-ring]="ring.name"
+            [attr.data-percent]="ring.percent"
             [attr.transform]="'rotate(-90 ' + width() / 2 + ' ' + height() / 2 + ')'"
           >
             <circle

@@ -16,6 +16,8 @@ export interface GaugeRingShape {
   /** Length of the arc along the middle line; 0 draws no arc. */
   arcLength: number;
   circumference: number;
+  /** The ring's percentage as given, for readers of the drawing. */
+  percent: number;
 }
 
 /**
@@ -41,6 +43,7 @@ export function gaugeShapes(
       width: outer - inner,
       arcLength: share * circumference,
       circumference,
+      percent: Number(ring.percent) || 0,
     };
   });
 }
