@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { BADGE_FORM_ID, BADGE_SCAN_BADGES } from '../stand-in/seed';
 import { qrCodeVideo, systemChromium } from './fake-camera';
 import { standIn } from './stand-in';
+import { openCaptureFromEventsList } from './open-event';
 import { signInThroughLoginPage } from './ui-sign-in';
 
 const SUBMIT_PATH = '/v1.0/forms/submit.json';
@@ -28,7 +29,7 @@ test('a camera badge scan reads the QR code, fills the lead and submits it as a 
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
   await signInThroughLoginPage(page);
-  await page.getByTestId(`event-${BADGE_FORM_ID}`).click();
+  await openCaptureFromEventsList(page, BADGE_FORM_ID);
   await page.getByTestId('badge-scan').click();
   await expect(page.locator('ion-toast').getByText('Scanned Successfully.')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('app-vek-barcode-scanner')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { BADGE_FORM_ID, BADGE_SCAN_BADGES } from '../stand-in/seed';
 import { standIn } from './stand-in';
 import { rows, storedDatabase } from './stored-database';
+import { openCaptureFromEventsList } from './open-event';
 import { signInThroughLoginPage } from './ui-sign-in';
 
 const SUBMIT_PATH = '/v1.0/forms/submit.json';
@@ -26,7 +27,7 @@ test('a handheld badge scan fills the lead, and the submitted lead carries the c
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
   await signInThroughLoginPage(page);
-  await page.getByTestId(`event-${BADGE_FORM_ID}`).click();
+  await openCaptureFromEventsList(page, BADGE_FORM_ID);
   await page.getByTestId('badge-scan').click();
   await expect(page.locator('app-handheld-scanner')).toBeVisible();
   await typeCode(page, BADGE_SCAN_BADGES.full);
@@ -50,7 +51,7 @@ test('a handheld badge scan fills the lead, and the submitted lead carries the c
 
 test('a handheld group scan stores the main lead and one group-scanned lead as drafts', async ({ page }) => {
   await signInThroughLoginPage(page);
-  await page.getByTestId(`event-${BADGE_FORM_ID}`).click();
+  await openCaptureFromEventsList(page, BADGE_FORM_ID);
   await page.getByTestId('badge-group').click();
   await expect(page.locator('app-handheld-scanner')).toBeVisible();
   await typeCode(page, BADGE_SCAN_BADGES.full);
@@ -77,7 +78,7 @@ test('a handheld group scan stores the main lead and one group-scanned lead as d
 
 test('a handheld rapid scan from the badge element stores one lead per distinct code', async ({ page }) => {
   await signInThroughLoginPage(page);
-  await page.getByTestId(`event-${BADGE_FORM_ID}`).click();
+  await openCaptureFromEventsList(page, BADGE_FORM_ID);
   await page.getByTestId('badge-rapid').click();
   await expect(page.locator('app-handheld-scanner')).toBeVisible();
   await typeCode(page, BADGE_SCAN_BADGES.full);

@@ -5,6 +5,7 @@ import {
   captureDemoSeed,
 } from '../stand-in/seed/form-capture-demo';
 import { standIn } from './stand-in';
+import { openCaptureFromEventsList } from './open-event';
 import { signInThroughLoginPage } from './ui-sign-in';
 
 const SUBMIT_PATH = '/v1.0/forms/submit.json';
@@ -14,8 +15,7 @@ const dialog = (page: Page) => page.locator('ion-modal').last();
 
 async function openDemoCapture(page: Page): Promise<void> {
   await signInThroughLoginPage(page);
-  await page.getByTestId(`event-${CAPTURE_DEMO_FORM_ID}`).click();
-  await expect(page).toHaveURL(new RegExp(`/capture/${CAPTURE_DEMO_FORM_ID}/?$`));
+  await openCaptureFromEventsList(page, CAPTURE_DEMO_FORM_ID);
   await expect(page.getByTestId('capture-submit')).toBeVisible();
 }
 
