@@ -15,7 +15,6 @@ import {
   ImageProcessingHooks,
 } from '../../shared/images/dev/image-processing-hooks';
 import { createOverlayHooks, OverlayHooks } from '../../shared/dev/overlay-hooks';
-import { createTeamHooks, TeamHooks } from '../../team/dev/team-hooks';
 import { createLeadReviewHooks, LeadReviewHooks } from '../../shared/submission-review/dev/lead-review-hooks';
 import { SignInCredentials } from '../api/endpoints/account.api';
 import { UserService } from '../session/user.service';
@@ -35,8 +34,6 @@ export interface DevelopmentHooks {
   images: ImageProcessingHooks;
   /** The option picker and the bottom sheet, opened on real data. */
   overlays: OverlayHooks;
-  /** The team screens, opened as their entry points on other screens do. */
-  team: TeamHooks;
   /** The leads list and the submission-actions save, on stored events. */
   leadReview: LeadReviewHooks;
   /** Starts a synchronisation (of one form when given); resolves once it is launched or refused. */
@@ -73,7 +70,6 @@ export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
     signOut: () => users().unregister(),
     images: createImageProcessingHooks(injector),
     overlays: createOverlayHooks(injector),
-    team: createTeamHooks(injector),
     leadReview: createLeadReviewHooks(injector),
     sync: (formId) => injector.get(SyncService).startSynchronization(formId),
     syncProgress: () => {
