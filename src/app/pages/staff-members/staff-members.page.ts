@@ -30,7 +30,7 @@ import { catchError, defaultIfEmpty, firstValueFrom, of, Subscription, take } fr
 import { UserService } from '../../core/session/user.service';
 import { StaffMember } from '../../data/db/service/staff-member';
 import { Form } from '../../data/models/form/form';
-import { AlphaListComponent } from '../../shared/alpha-list';
+import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
 import { asForm, formFromNavigation } from '../../team/chat/chat-navigation';
 import { MessagesFabComponent } from '../../team/messages-fab/messages-fab.component';
 import { StaffMemberComponent } from '../../team/staff-member/staff-member.component';
@@ -59,20 +59,11 @@ import { StaffSelectionResult } from './staff-selection';
     IonFooter,
     StaffMemberComponent,
     MessagesFabComponent,
-    AlphaListComponent,
+    EmptyPagePlaceholderComponent,
   ],
   templateUrl: './staff-members.page.html',
   styleUrls: ['../../team/event-header.scss'],
   styles: `
-    .page {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .list {
-      flex: 1;
-      min-height: 0;
-    }
     .dot {
       display: inline-block;
       width: 8px;
