@@ -16,8 +16,6 @@ describe('StaffMembersPage as a picker', () => {
   let dismiss: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
-    // jsdom lays nothing out and has no element scrolling; the alphabetical list scrolls on each new list.
-    Element.prototype.scrollTo ??= () => undefined;
     const mine = await new ChatWorld([ME, ANN, BOB]).side(1, 'me');
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
