@@ -14,13 +14,6 @@ interface LeadCaptureHooks {
     openDocumentElement(formId: number, selectedDocuments?: string[]): Promise<unknown>;
     openEventDocuments(formId: number): Promise<void>;
   };
-  team: {
-    openEventStaff(formId: number): Promise<boolean>;
-  };
-  leadReview: {
-    openLeads(formId: number): Promise<void>;
-    saveWithActions(formId: number, record: Record<string, unknown>): Promise<boolean>;
-  };
 }
 
 interface Window {

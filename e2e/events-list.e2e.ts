@@ -66,6 +66,13 @@ test('the events list: search, sorts, pins, cards, availability, counters and ca
     const recorded: unknown[] = [];
     (window as unknown as { vibrations: unknown[] }).vibrations = recorded;
     navigator.vibrate = ((pattern: unknown) => recorded.push(pattern) > 0) as Navigator['vibrate'];
+    // Tones are audio elements: the addresses they were asked to play, without a sound.
+    const tones: string[] = [];
+    (window as unknown as { tones: string[] }).tones = tones;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      tones.push(this.src);
+      return Promise.resolve();
+    };
   });
   await signIn(page);
   await synchronized(page);
@@ -152,24 +159,30 @@ test('the events list: search, sorts, pins, cards, availability, counters and ca
   await page.waitForURL(/\/forms$/);
 
   // Capture in the sheet opens the capture page of a new lead.
+  const sent = card(page, MEDICAL_EXPO_FORM_ID).getByTestId('count-sent');
+  await expect(sent).toHaveText('0');
   const expoSheet = await openSheet(page, MEDICAL_EXPO_FORM_ID);
   await expoSheet.locator('.sheet-button', { hasText: 'Capture' }).click();
   await page.waitForURL(new RegExp(`/capture/${MEDICAL_EXPO_FORM_ID}/?$`));
   expect(await page.evaluate(() => (history.state as { form?: { form_id?: number } }).form?.form_id)).toBe(
     MEDICAL_EXPO_FORM_ID,
   );
-  await page.goBack();
-  await page.waitForURL(/\/forms$/);
 
-  // A lead stored as sent raises the sent counter without a tap.
-  const sent = card(page, MEDICAL_EXPO_FORM_ID).getByTestId('count-sent');
-  await expect(sent).toHaveText('0');
-  await page.evaluate(
-    (formId) =>
-      window.leadCapture!.saveLead({ id: Date.now(), form_id: formId, status: 1, activity_id: 990001 }),
-    MEDICAL_EXPO_FORM_ID,
-  );
-  await expect(sent).toHaveText('1');
+  // A saved lead plays its tone and vibrates, and back on the list it raises the sent counter without a tap.
+  const field = (id: string) => page.getByTestId(id).locator('input').first();
+  await field('element_2_1').fill('Lena');
+  await field('element_2_2').fill('Berg');
+  await field('element_3').fill('lena.berg@example.com');
+  await page.getByTestId('capture-submit').click();
+  await expect(page.locator('ion-toast').getByText('Submission successful.')).toBeVisible();
+  await page.waitForURL(/\/forms$/);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { tones: string[] }).tones))
+    .toEqual([expect.stringMatching(/\/assets\/tones\/open-ended\.mp3$/)]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations))
+    .toEqual([[300], [300]]);
+  await expect(sent).toHaveText('1', { timeout: 15_000 });
 });
 
 test('a disabled quick action does nothing; two quick taps on a card open one sheet', async ({ page }) => {

@@ -1,10 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
 import { COLLEAGUE_USER_ID, DEMO_USER_ID } from '../stand-in/seed';
 import { ACTIONS_FORM_ID, actionsForm, leadReviewDrafts } from '../stand-in/seed/lead-review';
+import { openCaptureFromEventsList, openLeadsFromEventsList } from './open-event';
 import { signInThroughLoginPage } from './ui-sign-in';
 import { standIn } from './stand-in';
 
-const SAVED_LEAD = 1_760_000_000_000;
 const LOCAL_DRAFT = 1_760_000_100_000;
 
 test.beforeEach(async ({ page }) => {
@@ -23,6 +23,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+const input = (page: Page, id: string) => page.getByTestId(id).locator('input, textarea').first();
 const row = (page: Page, id: number) =>
   page.locator(`app-submissions [data-testid="submission-row"][data-lead-id="${id}"]`);
 
@@ -38,21 +39,13 @@ test('a lead saved through its submission actions is rated, owned, blocked, rele
 }) => {
   await signInThroughLoginPage(page);
 
-  // Saving asks for the follow-up actions: the rating first, then the owner.
-  const saved = page.evaluate(
-    ({ formId, id }) =>
-      window.leadCapture!.leadReview.saveWithActions(formId, {
-        id,
-        first_name: 'Ann',
-        last_name: 'Lee',
-        full_name: 'Ann Lee',
-        email: 'ann.lee+expo@example.com',
-        company: 'Acme & Sons',
-        jobTitle: 'Buyer',
-        data: { element_2_1: 'Ann', element_2_2: 'Lee', element_3: 'ann.lee+expo@example.com' },
-      }),
-    { formId: ACTIONS_FORM_ID, id: SAVED_LEAD },
-  );
+  // Saving a lead on the capture page asks for the follow-up actions: the rating first, then the owner.
+  await openCaptureFromEventsList(page, ACTIONS_FORM_ID);
+  await input(page, 'element_2_1').fill('Ann');
+  await input(page, 'element_2_2').fill('Lee');
+  await input(page, 'element_3').fill('ann.lee+expo@example.com');
+  await input(page, 'element_4').fill('Acme & Sons');
+  await page.getByTestId('capture-submit').click();
   const dialog = page.locator('app-submission-actions-page');
   await dialog.getByTestId('actions-submit').click();
   await expect(dialog.getByTestId('rating-error')).toHaveText('Please select a rating.');
@@ -64,7 +57,8 @@ test('a lead saved through its submission actions is rated, owned, blocked, rele
   await picker.getByTestId('users-row').filter({ hasText: 'Corin Colleague' }).click();
   await expect(dialog.getByTestId('owner-name')).toHaveText('Corin Colleague');
   await dialog.getByTestId('actions-submit').click();
-  expect(await saved).toBe(true);
+  await expect(page.locator('ion-toast').getByText('Submission successful.')).toBeVisible();
+  await expect(page).toHaveURL(/\/forms$/);
 
   // A purely local lead, never sent.
   await page.evaluate(
@@ -81,9 +75,10 @@ test('a lead saved through its submission actions is rated, owned, blocked, rele
     { formId: ACTIONS_FORM_ID, id: LOCAL_DRAFT },
   );
 
-  await page.evaluate((formId) => window.leadCapture!.leadReview.openLeads(formId), ACTIONS_FORM_ID);
-  await expect(page).toHaveURL(/\/submissions$/);
-  await expect(row(page, SAVED_LEAD)).toBeVisible();
+  await openLeadsFromEventsList(page, ACTIONS_FORM_ID);
+  const savedRow = page.locator('app-submissions [data-testid="submission-row"]', { hasText: 'Ann Lee' });
+  await expect(savedRow).toHaveCount(1);
+  const SAVED_LEAD = Number(await savedRow.getAttribute('data-lead-id'));
   await expect(row(page, SAVED_LEAD).getByTestId('lead-ring')).toHaveAttribute('data-rating', 'Hot');
   await expect(row(page, SAVED_LEAD)).toHaveAttribute('data-status', '4');
 
@@ -161,7 +156,7 @@ test("the device's drafts come back as rows of their kind, status and privacy", 
       },
     )
     .toBe(drafts.length);
-  await page.evaluate((formId) => window.leadCapture!.leadReview.openLeads(formId), ACTIONS_FORM_ID);
+  await openLeadsFromEventsList(page, ACTIONS_FORM_ID);
 
   const byN = (n: number) => row(page, drafts[n - 1].id);
   await expect(page.locator('app-submissions [data-testid="submission-row"]')).toHaveCount(drafts.length);

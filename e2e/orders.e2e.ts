@@ -90,12 +90,13 @@ test.describe('tablet-wide', () => {
     await expect(rows(page).first()).toBeVisible();
     expect((await listRequests())[0].get('sortedBy[prospectName]')).toBe('desc');
 
-    // The station chip sends the station; the clear chip removes it.
-    await page.evaluate((key) => {
-      localStorage.setItem(key, JSON.stringify([['stationId', { id: 21, name: 'Coffee bar' }]]));
-    }, `${SUMMIT_FORM_ID}ORDERS_SUB_FILTERS_KEYnew`);
+    // The station chip's picker chooses the station, which the list sends; the clear chip removes it.
     await standIn.clearRequests();
-    await page.locator('.status-chip[data-status="new"]').click();
+    await page.locator('.sub-filter-chip[data-key="stationId"]').click();
+    const picker = page.locator('app-stations');
+    await expect(picker.locator('[data-testid^="station-"]')).not.toHaveCount(0);
+    await picker.getByTestId('station-21').locator('ion-radio').click();
+    await expect(picker).toHaveCount(0);
     await expect(page.locator('.sub-filter-chip[data-key="stationId"]')).toHaveText('Coffee bar');
     await expect.poll(async () => (await listRequests()).at(-1)?.get('stationId')).toBe('21');
     await expect(page.locator('.orders-count')).toHaveText('12 Orders');

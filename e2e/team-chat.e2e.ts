@@ -20,11 +20,10 @@ async function signedIn(browser: Browser, email: string, code: string): Promise<
   return page;
 }
 
-/** Opens the staff list of the expo event, as the events list's staff row does. */
+/** Opens the staff list of the expo event with a tap on its staff row on the events list. */
 async function openEventStaff(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate((id) => window.leadCapture!.team.openEventStaff(id), EXPO_FORM_ID))
-    .toBe(true);
+  await page.getByTestId(`event-card-${EXPO_FORM_ID}`).getByTestId('staff-avatars').click();
+  await expect(page).toHaveURL(/\/staff-members$/);
   await expect(page.locator('app-staff-members app-staff-member[data-testid]').first()).toBeVisible();
 }
 

@@ -4,7 +4,7 @@ import { daysFrom } from './dates';
 import { companyElement, element, emailElement, nameElement } from './elements';
 import { baseForm } from './form-base';
 
-export const ACTIONS_FORM_ID = 1006;
+export const ACTIONS_FORM_ID = 1041;
 export const AUTOMATION_ITEMS = [
   { id: 301, name: 'Welcome series' },
   { id: 302, name: 'Product nurture' },
@@ -21,7 +21,7 @@ export const RHYTHM_ITEMS = [
  */
 export function actionsForm(now: Date): FormRecord {
   return baseForm({
-    id: '64f0c1a2b3d4e5f601001006',
+    id: '64f0c1a2b3d4e5f601001041',
     form_id: ACTIONS_FORM_ID,
     name: 'Partner Days',
     description: 'Two days with channel partners.',

@@ -15,8 +15,6 @@ import {
   ImageProcessingHooks,
 } from '../../shared/images/dev/image-processing-hooks';
 import { createOverlayHooks, OverlayHooks } from '../../shared/dev/overlay-hooks';
-import { createTeamHooks, TeamHooks } from '../../team/dev/team-hooks';
-import { createLeadReviewHooks, LeadReviewHooks } from '../../shared/submission-review/dev/lead-review-hooks';
 import { SignInCredentials } from '../api/endpoints/account.api';
 import { UserService } from '../session/user.service';
 
@@ -35,10 +33,6 @@ export interface DevelopmentHooks {
   images: ImageProcessingHooks;
   /** The option picker and the bottom sheet, opened on real data. */
   overlays: OverlayHooks;
-  /** The team screens, opened as their entry points on other screens do. */
-  team: TeamHooks;
-  /** The leads list and the submission-actions save, on stored events. */
-  leadReview: LeadReviewHooks;
   /** Starts a synchronisation (of one form when given); resolves once it is launched or refused. */
   sync(formId?: number): Promise<void>;
   /** Whether a synchronisation runs, and the forms it still works on. */
@@ -73,8 +67,6 @@ export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
     signOut: () => users().unregister(),
     images: createImageProcessingHooks(injector),
     overlays: createOverlayHooks(injector),
-    team: createTeamHooks(injector),
-    leadReview: createLeadReviewHooks(injector),
     sync: (formId) => injector.get(SyncService).startSynchronization(formId),
     syncProgress: () => {
       const sync = injector.get(SyncService);

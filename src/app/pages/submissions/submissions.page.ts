@@ -25,6 +25,7 @@ import { AudioPlayerService } from '../../shared/audio-player/audio-player.servi
 import { formFromState, navigationState } from '../../shared/navigation/navigation-state';
 import { SubmissionReviewComponent } from '../../shared/submission-review/submission-review.component';
 import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
+import { MessagesFabComponent } from '../../team/messages-fab/messages-fab.component';
 
 /** Row height of the leads list, and how far ahead it renders. */
 export const LEAD_ROW_HEIGHT_PX = 83;
@@ -45,6 +46,7 @@ export const LEADS_MAX_BUFFER_PX = 1700;
     TranslatePipe,
     SubmissionReviewComponent,
     EmptyPagePlaceholderComponent,
+    MessagesFabComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './submissions.page.html',

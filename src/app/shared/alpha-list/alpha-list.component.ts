@@ -126,7 +126,7 @@ export class AlphaListComponent<T = unknown> {
   protected readonly dividerHeight = DIVIDER_HEIGHT_PX;
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   protected readonly rowHeight = computed(() => Number(this.itemHeightInPx()) || 77);
-  private readonly sorted = computed(() => sortByKey(this.listData() ?? [], this.key()));
+  private readonly sorted = computed(() => sortByKey([...(this.listData() ?? [])], this.key()));
   protected readonly entries = computed(() => alphaListItems(this.sorted(), this.key()));
   protected readonly letters = computed(() => indexLetters(this.sorted(), this.key()));
   protected readonly currentLetter = signal('');
