@@ -44,6 +44,8 @@ test('the debug requests page lists the real requests of a sign-in and filters t
   await openInApp(page, '/debug-requests');
   const rows = page.getByTestId('log-row');
   const signIns = rows.filter({ hasText: '/v1.0/auth.json' });
+  // The first synchronisation logs many requests; the list draws only what is on screen, so narrow it first.
+  await page.getByTestId('log-search').locator('input').fill('auth.json');
   await expect(signIns).toHaveCount(2);
   await expect(signIns.filter({ hasText: 'ERROR' })).toContainText('400');
   await expect(signIns.filter({ hasText: 'SUCCESS' })).toContainText('200');

@@ -19,9 +19,14 @@ async function seedEventsList(): Promise<void> {
 }
 
 /** "<n> Events" for the demo user's events in the stand-in. */
-async function allEvents(): Promise<string> {
+/** The count line of the demo user's events, of all or of those whose name holds `text` (any case). */
+async function allEvents(text = ''): Promise<string> {
   const { forms } = await standIn.state();
-  return `${forms.filter((form) => form.available_for_users.includes(DEMO_USER_ID)).length} Events`;
+  const shown = forms.filter(
+    (form) =>
+      form.available_for_users.includes(DEMO_USER_ID) && form.name.toLowerCase().includes(text.toLowerCase()),
+  );
+  return `${shown.length} Events`;
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -82,7 +87,7 @@ test('the events list: search, sorts, pins, cards, availability, counters and ca
   await page.getByTestId('forms-search-toggle').click();
   const search = page.getByTestId('forms-search').locator('input');
   await search.fill('expo');
-  await expect(page.getByTestId('forms-count')).toHaveText('3 Events');
+  await expect(page.getByTestId('forms-count')).toHaveText(await allEvents('expo'));
   await search.fill('expo spring');
   await expect.poll(() => names(page)).toEqual(['Medical EXPO Spring']);
   await search.fill('spring expo');
