@@ -147,4 +147,25 @@ describe('DynamicFormElementComponent', () => {
     host('element_1').querySelector('[data-testid="element_1_2"]')!.dispatchEvent(new CustomEvent('ionBlur'));
     expect(trigger).toHaveBeenCalledWith('element_1_2', expect.any(Form), expect.anything());
   });
+
+  it.each([
+    [
+      "the form's hints",
+      [
+        { sub_element_id: 'element_1_1', hint: 'Given name' },
+        { sub_element_id: 'element_1_2', hint: 'Family name' },
+      ],
+      ['Given name', 'Family name'],
+    ],
+    [
+      'first and last name where the form gives none',
+      [{ sub_element_id: 'element_1_1' }, { sub_element_id: 'element_1_2', hint: '  ' }],
+      ['general.first-name', 'general.last-name'],
+    ],
+  ])('labels name parts with %s', async (_case, subElements, expected) => {
+    const { host } = await render([{ id: 'element_1', type: 'simple_name', sub_elements: subElements }]);
+    const inputs = [...host('element_1').querySelectorAll<HTMLIonInputElement>('ion-input')];
+    const labels = inputs.map((input) => input.label);
+    expect(labels).toEqual(expected);
+  });
 });

@@ -24,8 +24,9 @@ import { ShouldRenderLookupButtonPipe } from '../pipes/should-render-lookup-butt
     @let el = element;
     @if (el) {
       <div class="name-parts" [class.label-visible]="el['is_label_visible']">
-        @for (part of parts; track part.sub_element_id) {
+        @for (part of parts; track part.sub_element_id; let index = $index) {
           @if (control(part.sub_element_id); as ctrl) {
+            @let hint = partHint(part);
             <ion-item [id]="part.sub_element_id" [disabled]="readonly">
               <ion-input
                 [formControl]="ctrl"
@@ -35,7 +36,7 @@ import { ShouldRenderLookupButtonPipe } from '../pipes/should-render-lookup-butt
                     ? 'password'
                     : 'text'
                 "
-                [label]="$any(part['hint'] ?? '')"
+                [label]="hint || ((index === 0 ? 'general.first-name' : 'general.last-name') | translate)"
                 labelPlacement="stacked"
                 [placeholder]="$any(el['placeholder'] ?? '') | translate"
                 [required]="!!el['is_required']"
@@ -84,6 +85,15 @@ export class SimpleNameComponent {
   protected get parts(): SubElement[] {
     const parts = this.element?.sub_elements;
     return Array.isArray(parts) ? parts.filter((part) => !!part?.sub_element_id) : [];
+  }
+
+  /**
+   * The part's own hint, as the form's author wrote it. A form that gives none still labels its inputs (first
+   * and last name), so that staff know which field takes which.
+   */
+  protected partHint(part: SubElement): string {
+    const hint = part['hint'];
+    return typeof hint === 'string' ? hint.trim() : '';
   }
 
   protected control(subId: string): FormControl | null {
