@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AppComponent, MENU_REBUILD_DELAY_MS } from './app.component';
+import { CachingService } from './data/cache/caching.service';
+import { Form, Submission } from './data/models';
+import { AudioPlayerService } from './shared/audio-player/audio-player.service';
 import { LiveUpdater } from './core/native/live-updater';
 import { FakeLiveUpdater } from './testing/native';
 import { AppTestBed, createApp, setUpAppTestBed, shellUser } from './core/shell/testing/app-test-bed';
@@ -77,6 +80,26 @@ describe('AppComponent start-up', () => {
     bed.users.userUpdates$.next(null);
     await fixture.whenStable();
     expect(menu(fixture)).toBeNull();
+  });
+});
+
+describe('AppComponent floating audio player', () => {
+  let bed: AppTestBed;
+
+  beforeEach(() => {
+    localStorage.clear();
+    bed = setUpAppTestBed([{ provide: CachingService, useValue: {} }]);
+  });
+
+  it('loads the floating audio player only once a lead is first played', async () => {
+    const fixture = await createApp(bed);
+    const player = () => (fixture.nativeElement as HTMLElement).querySelector('app-audio-player');
+    expect(player()).toBeNull();
+    TestBed.inject(AudioPlayerService).init(new Form(), new Submission());
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(player()).not.toBeNull();
+    });
   });
 });
 

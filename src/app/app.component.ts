@@ -1,5 +1,5 @@
-import { Location } from '@angular/common';
-import { Component, computed, ErrorHandler, Injector, inject, signal } from '@angular/core';
+import { Location, NgComponentOutlet } from '@angular/common';
+import { Component, computed, ErrorHandler, Injector, inject, signal, Type } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import {
   IonApp,
@@ -17,7 +17,7 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { filter, Observable, take } from 'rxjs';
 import { AppMode } from './core/api/app-mode';
 import { AppLifecycle } from './core/native/app-lifecycle';
 import { Keyboard } from './core/native/keyboard';
@@ -49,6 +49,7 @@ import { UserActivitiesService } from './data/activities/user-activities.service
 import { DraftsService } from './data/sync/drafts/drafts.service';
 import { Utils } from './data/utils';
 import { InAppMessengerService } from './pages/support/in-app-messenger.service';
+import { AudioPlayerService } from './shared/audio-player/audio-player.service';
 import { PopupService } from './shared/popup/popup.service';
 import { SelfieImageService } from './shared/profile-picture/selfie-image.service';
 import { ThemeService } from './shared/theme/theme.service';
@@ -93,6 +94,7 @@ const RELOADABLE_AT_START = /^\/capture\/\d+(\/|$)/;
     TranslatePipe,
     CachedImgComponent,
     StorageWarningComponent,
+    NgComponentOutlet,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -117,6 +119,7 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBar);
   private readonly platform = inject(PlatformInfo);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly audioPlayerService = inject(AudioPlayerService);
   // Services needed only once a user is signed in or taps something, looked up on use.
   private readonly injector = inject(Injector);
 
@@ -137,6 +140,8 @@ export class AppComponent {
     return mode && NAMED_MODES.includes(mode) ? mode : null;
   });
   protected readonly defaultAvatar = DEFAULT_AVATAR;
+  /** The floating player, loaded the first time a lead's audio notes are to be played. */
+  protected readonly audioPlayer = signal<Type<unknown> | null>(null);
 
   private availabilitySubscribed = false;
   private menuRebuild?: ReturnType<typeof setTimeout>;
@@ -165,6 +170,19 @@ export class AppComponent {
     this.handleStatusBar();
     this.background('check for a live update', this.liveUpdates.checkLastLiveUpdate());
     this.background('listen for links', this.deepLinkService.listen());
+    this.loadAudioPlayerOnFirstPlay();
+  }
+
+  /** The player stays out of the first screen's code: it loads when a lead's notes are first played. */
+  private loadAudioPlayerOnFirstPlay(): void {
+    this.audioPlayerService.audioData.pipe(filter(Boolean), take(1)).subscribe(() =>
+      this.background(
+        'load the audio player',
+        import('./shared/audio-player/audio-player.component').then((loaded) =>
+          this.audioPlayer.set(loaded.AudioPlayerComponent),
+        ),
+      ),
+    );
   }
 
   /** Follows the published user: the menu's entries, the launch screen and the user's availability. */

@@ -13,8 +13,11 @@ export interface RemoveResult {
   entry: null;
 }
 
-/** One recording at a time: records it into the lead-files folder, plays it back, deletes it. */
-@Injectable()
+/**
+ * One recording at a time: records it into the lead-files folder, plays it back, deletes it. Each audio
+ * element provides its own; the floating player plays through the application-wide one.
+ */
+@Injectable({ providedIn: 'root' })
 export class AudioCaptureService {
   private readonly media = inject(AudioMedia);
   private readonly fileStore = inject(FileStore);
