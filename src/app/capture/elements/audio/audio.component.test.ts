@@ -8,6 +8,8 @@ import { FakeAudioMedia } from '../../../testing/native/fake-audio-media';
 import { FakeFileStore } from '../../../testing/native/fake-file-store';
 import { HostCalls, provideCaptureScreen } from '../../form-view/testing/capture-screen-host';
 import { renderElements } from '../testing/render-elements';
+import { UserFormEvent } from '../../events/user-form-event';
+import { UserFormEventsService } from '../../events/user-form-events.service';
 import { AudioComponent } from './audio.component';
 
 describe('AudioComponent', () => {
@@ -99,5 +101,56 @@ describe('AudioComponent', () => {
     await audio.removeRecording();
     alerts.at(-1)!.buttons.find((b) => b.text === 'alerts.remove')!.handler!();
     await vi.waitFor(() => expect(control('element_1').value).toBe(''));
+  });
+
+  describe('an audit note', () => {
+    async function openAudit(extra: Record<string, unknown> = {}) {
+      const screen = await renderElements(
+        [
+          {
+            id: 'element_1',
+            type: 'audio',
+            variant: 'audit',
+            auto_recording_triggers: ['badge_scan', 'email_filled'],
+          },
+        ],
+        extra,
+      );
+      const debug = screen.fixture.debugElement.query(By.directive(AudioComponent));
+      const audio = debug.componentInstance as AudioComponent;
+      const events = debug.injector.get(UserFormEventsService);
+      return { ...screen, audio, events };
+    }
+
+    it.each([
+      ['a listed event', 'starts', {}, {}, UserFormEvent.BADGE_SCAN, 1],
+      ['an event not listed', 'does not start', {}, {}, UserFormEvent.SUBMIT_ATTEMPT, 0],
+      ['kiosk mode', 'does not start', { is_mobile_kiosk_mode: 1 }, {}, UserFormEvent.BADGE_SCAN, 0],
+      ['a lead being edited', 'does not start', {}, { isEditing: true }, UserFormEvent.BADGE_SCAN, 0],
+      ['an activation', 'does not start', {}, { isActivation: true }, UserFormEvent.BADGE_SCAN, 0],
+    ])('%s: %s', async (_name, _outcome, extra, inputs, event, started) => {
+      const { audio, events, fixture } = await openAudit(extra);
+      Object.assign(audio, inputs);
+      events.emit(event);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(media.created.filter((m) => m.calls.includes('startRecord'))).toHaveLength(started);
+      fixture.destroy();
+    });
+
+    it('starts once however many triggers come while it records, and lets the microphone go when destroyed', async () => {
+      const { audio, events, fixture, control } = await openAudit();
+      events.emit(UserFormEvent.BADGE_SCAN);
+      events.emit(UserFormEvent.EMAIL_FILLED);
+      await vi.waitFor(() => expect(media.last).toBeDefined());
+      media.last!.statuses.next(MediaStatus.RUNNING);
+      events.emit(UserFormEvent.EMAIL_FILLED);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(media.created).toHaveLength(1);
+      expect(audio.isRecording).toBe(true);
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(media.last!.calls.slice(0, 2)).toEqual(['startRecord', 'stopRecord']);
+      expect(control('element_1').value).toBeFalsy();
+    });
   });
 });

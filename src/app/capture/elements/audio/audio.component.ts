@@ -1,9 +1,21 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, forwardRef, inject, signal } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  SimpleChanges,
+  forwardRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton, IonIcon, IonRange } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { mic, pause, play, square, trashOutline } from 'ionicons/icons';
 import { Subscription, filter, take, timeout } from 'rxjs';
+import { UserFormEventsService } from '../../events/user-form-events.service';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { SeverityLevel } from '../../../core/errors/severity-level';
 import { MediaStatus } from '../../../core/native/audio-media';
@@ -25,9 +37,10 @@ import { TimeIntervalPipe } from './time-interval.pipe';
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => AudioComponent), multi: true },
   ],
 })
-export class AudioComponent extends BaseElementComponent implements OnDestroy {
+export class AudioComponent extends BaseElementComponent implements OnChanges, OnDestroy {
   private readonly audio = inject(AudioCaptureService);
   private readonly popup = inject(PopupService);
+  private readonly userEvents = inject(UserFormEventsService, { optional: true });
 
   @Input() override readonly = false;
   @Input() isEditing = false;
@@ -62,10 +75,32 @@ export class AudioComponent extends BaseElementComponent implements OnDestroy {
   private recordingTimer: ReturnType<typeof setInterval> | null = null;
   private progressTimer: ReturnType<typeof setInterval> | null = null;
   private readonly watches = new Subscription();
+  private autoRecording: Subscription | null = null;
+  /** Between the tap (or trigger) and the recorder running, so a second start does not open a second file. */
+  private starting = false;
 
   constructor() {
     super();
     addIcons({ mic, pause, play, square, trashOutline });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['submission'] && this.element?.['variant'] === 'audit') this.listenForTriggers();
+  }
+
+  /** An audit note starts by itself on the screen's chosen user actions; nothing but the user stops it. */
+  private listenForTriggers(): void {
+    this.autoRecording?.unsubscribe();
+    const triggers = this.element?.['auto_recording_triggers'];
+    const chosen = Array.isArray(triggers) ? triggers.map(String) : [];
+    this.autoRecording =
+      this.userEvents
+        ?.getUserFormEventsObs()
+        .pipe(filter((event) => chosen.includes(event)))
+        .subscribe(() => {
+          if (this.form?.is_mobile_kiosk_mode || this.isEditing || this.isActivation) return;
+          this.startRecording();
+        }) ?? null;
   }
 
   private get formId(): number | string {
@@ -119,7 +154,8 @@ export class AudioComponent extends BaseElementComponent implements OnDestroy {
   }
 
   startRecording(): void {
-    if (this.readonly || this.isRecording) return;
+    if (this.readonly || this.isRecording || this.starting) return;
+    this.starting = true;
     this.trackDuration.set(0);
     const limit = maxRecordingTime(this.element?.['max_recording_time_minutes']);
     this.watches.add(
@@ -127,6 +163,7 @@ export class AudioComponent extends BaseElementComponent implements OnDestroy {
         next: (status) => {
           this.recordingPaused.set(status === MediaStatus.PAUSED);
           if (status === MediaStatus.RUNNING) {
+            this.starting = false;
             this.recording.set(true);
             this.stopRecordingTimer();
             this.recordingTimer = setInterval(() => {
@@ -138,6 +175,7 @@ export class AudioComponent extends BaseElementComponent implements OnDestroy {
           }
         },
         error: () => {
+          this.starting = false;
           this.recording.set(false);
           this.stopRecordingTimer();
           void this.popup.showAlert({
@@ -304,6 +342,9 @@ export class AudioComponent extends BaseElementComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.autoRecording?.unsubscribe();
+    // A recording still under way ends with the element, so the microphone is let go; its note is not kept.
+    if (this.isRecording || this.starting) void this.audio.stopRecord().catch(() => undefined);
     this.stopRecordingTimer();
     this.stopProgressTimer();
     this.watches.unsubscribe();
