@@ -12,6 +12,7 @@ import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
 import { DownloadFileOpener } from './browser/download-file-opener';
 import { AudioMedia } from './audio-media';
 import { BrowserAudioMedia } from './browser/browser-audio-media';
+import { CapacitorAudioMedia } from './capacitor/capacitor-audio-media';
 import { CapacitorDeviceInfo } from './capacitor/capacitor-device-info';
 import { CapacitorKeyboard } from './capacitor/capacitor-keyboard';
 import { CapacitorSplashScreen } from './capacitor/capacitor-splash-screen';
@@ -113,7 +114,6 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: PushNotifications, useClass: native ? CapacitorPushNotifications : NoPushNotifications },
     { provide: LiveUpdater, useClass: native ? CapacitorLiveUpdater : NoLiveUpdater },
     { provide: AppLauncher, useClass: native ? CapacitorAppLauncher : BrowserAppLauncher },
-    // No recorder plugin is installed yet: devices record like the browser until one is.
-    { provide: AudioMedia, useClass: BrowserAudioMedia },
+    { provide: AudioMedia, useClass: native ? CapacitorAudioMedia : BrowserAudioMedia },
   ]);
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
 import { AudioMedia, MediaObject, MediaStatus } from '../audio-media';
+import { MediaElementObject } from '../audio-media-element';
 import { FileStore } from '../file-store';
 
 /** The container recordings are made in: MP4 (AAC) where the browser can, else its own. */
@@ -9,26 +9,18 @@ export function recordingMimeType(): string | undefined {
   return recorder?.isTypeSupported?.('audio/mp4') ? 'audio/mp4' : undefined;
 }
 
-/** Seconds of a media element; -1 while unknown (Chromium reports Infinity for recordings it made). */
-function knownDuration(audio: HTMLAudioElement | null): number {
-  const duration = audio?.duration;
-  return typeof duration === 'number' && Number.isFinite(duration) && duration > 0 ? duration : -1;
-}
-
-class BrowserMediaObject implements MediaObject {
-  private readonly status = new BehaviorSubject<MediaStatus>(MediaStatus.NONE);
-  readonly status$: Observable<MediaStatus> = this.status.asObservable();
+class BrowserMediaObject extends MediaElementObject {
   private recorder: MediaRecorder | null = null;
   private stream: MediaStream | null = null;
   private chunks: Blob[] = [];
-  private audio: HTMLAudioElement | null = null;
-  private loading: Promise<HTMLAudioElement> | null = null;
   private objectUrl = '';
 
   constructor(
     private readonly fileStore: FileStore,
     private readonly path: string,
-  ) {}
+  ) {
+    super();
+  }
 
   startRecord(): void {
     this.status.next(MediaStatus.STARTING);
@@ -72,81 +64,16 @@ class BrowserMediaObject implements MediaObject {
     this.status.next(MediaStatus.STOPPED);
   }
 
-  /** The file as a media element, its duration found by one seek far past the end when it is not given. */
-  private load(): Promise<HTMLAudioElement> {
-    this.loading ??= (async () => {
-      const blob = await this.fileStore.readFile(this.path);
-      this.objectUrl = URL.createObjectURL(blob);
-      const audio = new Audio(this.objectUrl);
-      audio.onplaying = () => this.status.next(MediaStatus.RUNNING);
-      audio.onpause = () => !audio.ended && this.status.next(MediaStatus.PAUSED);
-      audio.onended = () => this.status.next(MediaStatus.STOPPED);
-      audio.ondurationchange = () => this.status.next(this.status.value);
-      await new Promise<void>((resolve) => {
-        audio.onloadedmetadata = () => resolve();
-        audio.onerror = () => resolve();
-      });
-      if (knownDuration(audio) < 0) {
-        await new Promise<void>((resolve) => {
-          audio.ontimeupdate = () => {
-            audio.ontimeupdate = null;
-            audio.currentTime = 0;
-            resolve();
-          };
-          audio.currentTime = 1e101;
-        });
-      }
-      this.audio = audio;
-      return audio;
-    })();
-    return this.loading;
+  /** The browser's file store keeps files in IndexedDB: the element plays them from an object URL. */
+  protected async source(): Promise<string> {
+    const blob = await this.fileStore.readFile(this.path);
+    this.objectUrl = URL.createObjectURL(blob);
+    return this.objectUrl;
   }
 
-  play(): void {
-    this.status.next(MediaStatus.STARTING);
-    void this.load()
-      .then((audio) => audio.play())
-      .catch((error: unknown) => this.status.error(error));
-  }
-
-  pause(): void {
-    if (!this.audio) throw new Error('Nothing is playing');
-    this.audio.pause();
-  }
-
-  stop(): void {
-    if (this.audio) {
-      this.audio.pause();
-      this.audio.currentTime = 0;
-    }
-    this.status.next(MediaStatus.STOPPED);
-  }
-
-  release(): void {
-    this.audio?.pause();
-    this.audio = null;
-    this.loading = null;
+  protected override releaseSource(): void {
     if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
     this.objectUrl = '';
-  }
-
-  seekTo(ms: number): void {
-    void this.load().then((audio) => (audio.currentTime = ms / 1000));
-  }
-
-  setVolume(volume: number): void {
-    void this.load().then((audio) => {
-      audio.volume = volume;
-      audio.muted = volume === 0;
-    });
-  }
-
-  getDuration(): number {
-    return knownDuration(this.audio);
-  }
-
-  async getCurrentPosition(): Promise<number> {
-    return this.audio?.currentTime ?? 0;
   }
 }
 
