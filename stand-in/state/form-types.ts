@@ -97,6 +97,21 @@ export interface ElementRecord {
   lookup?: ElementLookup;
   age_verification?: Record<string, unknown>;
   date_verification?: Record<string, unknown>;
+  /** Order questions: a quantity per chosen option, and a note. */
+  allow_collect_quantity?: boolean;
+  allow_collect_note?: boolean;
+  /** HTML blocks: the block's markup. */
+  html_content?: string;
+  /** Image placeholders: the picture and how it fills its frame ("fit" or "fill"). */
+  image_url?: string;
+  image_display_mode?: string;
+  /** Star ratings: how many stars are offered. */
+  number_of_stars?: number;
+  /** Question feeders: the bounds and the preset questions. */
+  questions_data?: Record<string, unknown>;
+  /** Audio notes: the longest recording in minutes, and the user actions that start an audit note. */
+  max_recording_time_minutes?: number;
+  auto_recording_triggers?: string[];
 }
 
 export interface EventStation {
