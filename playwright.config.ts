@@ -49,6 +49,17 @@ const appPort = Number(process.env['E2E_PORT']);
 const standInPort = Number(process.env['STAND_IN_PORT']);
 const standInOrigin = `http://127.0.0.1:${standInPort}`;
 
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+/** Specs that record or play media run in the media project, with Chromium's fake devices. */
+const MEDIA_SPECS = '**/*.media.e2e.ts';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -64,19 +75,24 @@ export default defineConfig({
     headless: true,
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'default', testIgnore: MEDIA_SPECS },
+    {
+      name: 'media',
+      testMatch: MEDIA_SPECS,
+      use: {
+        // A fake microphone (a tone with beeps) that is granted without asking.
+        launchOptions: {
+          executablePath: findChromium(),
+          args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+        },
+        permissions: ['microphone'],
+      },
+    },
+  ],
   webServer: [
     {
       // The static server tells the build where the stand-in answers (see e2e/static-server.mjs).
