@@ -167,7 +167,7 @@ test('orders, a rating, stars, a date, a time, a quiz question and a voice note 
     .toBe(1);
   const [sent] = await standIn.requests({ method: 'POST', path: SUBMIT_PATH });
   const body = sent.body as { data: Record<string, unknown>; submission_actions: Record<string, unknown> };
-  expect(body.submission_actions.rating).toBe('Warm');
+  expect(body.submission_actions['rating']).toBe('Warm');
   const pad = (n: number) => String(n);
   expect(body.data).toMatchObject({
     element_5: {
@@ -197,5 +197,51 @@ test('orders, a rating, stars, a date, a time, a quiz question and a voice note 
   const bytes = Buffer.from(await file.arrayBuffer());
   expect(bytes.length).toBeGreaterThan(1000);
   expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+  expect(failures).toEqual([]);
+});
+
+test('an HTML block shows its styled text and links and runs none of its active content', async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  await openDemoDay(page, failures);
+  const block = element(page, 'element_1');
+  const heading = block.getByText('Booth specials');
+  await expect(heading).toBeVisible();
+  await expect(heading).toHaveCSS('color', 'rgb(176, 0, 32)');
+  await expect(block.getByText('Ask for the')).toHaveCSS('font-style', 'italic');
+  await expect(block.getByRole('link', { name: 'Specials' })).toHaveAttribute(
+    'href',
+    'https://docs.example.com/specials',
+  );
+  await expect(block.getByRole('link', { name: 'Mail us' })).toBeVisible();
+  await expect(block.locator('script, iframe, [onerror], [onmouseover]')).toHaveCount(0);
+
+  await block.getByText('Hover here').hover();
+  // The script address is dropped: the text stays, with nothing to follow.
+  const run = block.getByText('Run', { exact: true });
+  await expect(run).not.toHaveAttribute('href', /./);
+  await run.click();
+  await page.waitForTimeout(500);
+  expect(
+    await page.evaluate((probe) => (window as unknown as Record<string, unknown>)[probe], HTML_BLOCK_PROBE),
+  ).toBeUndefined();
+  await expect(page).toHaveURL(new RegExp(`/capture/${ELEMENTS_DEMO_FORM_ID}/?$`));
+  expect(failures).toEqual([]);
+});
+
+test('an audit note starts recording by itself once the e-mail is filled in', async ({ page }) => {
+  const failures: string[] = [];
+  await openDemoDay(page, failures);
+  const log = element(page, 'element_18');
+  await expect(log.getByTestId('audio-record')).toBeVisible();
+  const email = page.getByTestId('element_3').locator('input');
+  await email.fill('mira.holt@example.net');
+  await email.blur();
+  await expect(log.getByTestId('audio-counter')).toHaveText('00:01', { timeout: 10_000 });
+  await log.getByTestId('audio-stop').click();
+  await expect(log.getByTestId('audio-time-down')).toBeVisible();
+  // The voice note beside it was left alone.
+  await expect(element(page, 'element_4').getByTestId('audio-record')).toBeVisible();
   expect(failures).toEqual([]);
 });
