@@ -4,7 +4,7 @@ import {
   HTML_BLOCK_PROBE,
   elementsDemoSeed,
 } from '../stand-in/seed/form-elements-demo';
-import { openCaptureFromEventsList } from './open-event';
+import { openCaptureFromEventsList, openLeadsFromEventsList } from './open-event';
 import { standIn } from './stand-in';
 import { signInThroughLoginPage } from './ui-sign-in';
 
@@ -168,7 +168,6 @@ test('orders, a rating, stars, a date, a time, a quiz question and a voice note 
   const [sent] = await standIn.requests({ method: 'POST', path: SUBMIT_PATH });
   const body = sent.body as { data: Record<string, unknown>; submission_actions: Record<string, unknown> };
   expect(body.submission_actions['rating']).toBe('Warm');
-  const pad = (n: number) => String(n);
   expect(body.data).toMatchObject({
     element_5: {
       values: [
@@ -181,7 +180,7 @@ test('orders, a rating, stars, a date, a time, a quiz question and a voice note 
     element_9: { value: 'express', quantity: 1 },
     element_10: 'Warm',
     element_11: '3',
-    element_12: `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+    element_12: `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`,
     element_15: [
       { question: 'Which year was the company founded?', answers: ['1998', '2004'] },
       { question: 'Where is the head office?', answers: ['Berlin', 'Paris'], correct_answer: 0 },
@@ -243,5 +242,48 @@ test('an audit note starts recording by itself once the e-mail is filled in', as
   await expect(log.getByTestId('audio-time-down')).toBeVisible();
   // The voice note beside it was left alone.
   await expect(element(page, 'element_4').getByTestId('audio-record')).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test("the floating player plays a saved lead's voice note over the leads list and closes", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const failures: string[] = [];
+  await openDemoDay(page, failures);
+  await page.getByTestId('element_2_1').locator('input').fill('Mira');
+  await page.getByTestId('element_2_2').locator('input').fill('Holt');
+  await record(element(page, 'element_4'), 2);
+  // The samples ask for at least one pick.
+  await element(page, 'element_5').getByTestId('order-tile').first().click();
+  await page.getByTestId('capture-submit').click();
+  await expect
+    .poll(async () => (await standIn.requests({ method: 'POST', path: SUBMIT_PATH })).length, {
+      timeout: 20_000,
+    })
+    .toBe(1);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/forms$/);
+  await openLeadsFromEventsList(page, ELEMENTS_DEMO_FORM_ID);
+  const row = page.locator('app-submissions [data-testid="submission-row"]', { hasText: 'Mira Holt' });
+  await row.getByTestId('lead-item').click();
+  const sheet = page.locator('app-submission-review-sheet-modal');
+  await sheet.getByTestId('sheet-submission-review.play-audio-note').click();
+
+  const player = page.getByTestId('audio-player');
+  await expect(player).toBeVisible();
+  await expect(player).toContainText('Mira Holt');
+  await expect(player.getByTestId('audio-player-count')).toHaveText('1 of 1');
+  await expect(player.getByTestId('audio-player-previous')).toHaveCount(0);
+  await expect(player.getByTestId('audio-player-next')).toHaveCount(0);
+  // It plays on its own and ends on the note, stopped, its time known.
+  await expect(player.getByTestId('audio-player-time-up')).not.toHaveText('00:00', { timeout: 10_000 });
+  await expect(player.locator('[data-testid="audio-player-play"] ion-icon')).toHaveAttribute('name', 'play', {
+    timeout: 10_000,
+  });
+  await player.getByTestId('audio-player-close').click();
+  await expect(player).toHaveCount(0);
+  await expect(page).toHaveURL(/\/submissions$/);
   expect(failures).toEqual([]);
 });
