@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { AudioMedia, MediaStatus } from '../../../core/native/audio-media';
 import { FileStore } from '../../../core/native/file-store';
+import { PlatformInfo } from '../../../core/native/platform';
 import { CachingService } from '../../../data/cache/caching.service';
 import { FakeAudioMedia } from '../../../testing/native/fake-audio-media';
 import { FakeFileStore } from '../../../testing/native/fake-file-store';
@@ -11,6 +12,7 @@ describe('AudioCaptureService', () => {
   let media: FakeAudioMedia;
   let files: FakeFileStore;
   let service: AudioCaptureService;
+  const platform = { name: 'web' };
 
   beforeEach(() => {
     media = new FakeAudioMedia();
@@ -20,6 +22,7 @@ describe('AudioCaptureService', () => {
         AudioCaptureService,
         { provide: AudioMedia, useValue: media },
         { provide: FileStore, useValue: files },
+        { provide: PlatformInfo, useValue: platform },
         { provide: CachingService, useValue: { getFilePathByUrl: async () => '/DATA/cache/remote.m4a' } },
       ],
     });
@@ -36,6 +39,16 @@ describe('AudioCaptureService', () => {
     media.last!.statuses.next(MediaStatus.PAUSED);
     expect(await statuses).toEqual([MediaStatus.RUNNING, MediaStatus.PAUSED]);
     expect(await service.stopRecord()).toContain(service.fileName);
+    expect(media.last!.calls).not.toContain('release');
+  });
+
+  it('lets the recorder go on stop on Android only', async () => {
+    platform.name = 'android';
+    service.startRecord(3).subscribe();
+    await vi.waitFor(() => expect(media.last).toBeDefined());
+    await service.stopRecord();
+    expect(media.last!.calls).toEqual(['startRecord', 'stopRecord', 'release']);
+    platform.name = 'web';
   });
 
   it.each(['/DATA/x/', '/DATA/x/.', '/DATA/x/..'])('reads and deletes nothing for %j', async (value) => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
 import { AudioMedia, MediaObject, MediaStatus } from '../../../core/native/audio-media';
 import { FileStore } from '../../../core/native/file-store';
+import { PlatformInfo } from '../../../core/native/platform';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { SeverityLevel } from '../../../core/errors/severity-level';
 import { CachingService } from '../../../data/cache/caching.service';
@@ -22,6 +23,7 @@ export class AudioCaptureService {
   private readonly media = inject(AudioMedia);
   private readonly fileStore = inject(FileStore);
   private readonly caching = inject(CachingService);
+  private readonly platform = inject(PlatformInfo);
 
   formId: number | string = '';
   fileName = '';
@@ -50,9 +52,10 @@ export class AudioCaptureService {
     });
   }
 
-  /** Stops recording and answers the file's address. */
+  /** Stops recording and answers the file's address; Android's recorder is let go at once. */
   async stopRecord(): Promise<string> {
     await this.audioFile?.stopRecord();
+    if (this.platform.name === 'android') this.audioFile?.release();
     return this.fileStore.getUri(this.audioPath(this.fileName));
   }
 
