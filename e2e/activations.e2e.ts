@@ -5,6 +5,7 @@ import {
   MEMORY_ACTIVATION_ID,
   QUIZ_ACTIVATION_ID,
 } from '../stand-in/seed/activations';
+import { EXPO_FORM_ID } from '../stand-in/seed/form-expo';
 import { openFromMenu, signInThroughLoginPage } from './ui-sign-in';
 import { standIn } from './stand-in';
 
@@ -153,4 +154,92 @@ test('game first: the game at once, then the form; one result goes out with that
     prospect_id: lead.prospect_id,
   });
   await expect(gameModal(page)).toBeVisible();
+});
+
+test('kiosk: the activations page asks for a passcode, guards the way out with it, and launching asks nothing', async ({
+  page,
+}) => {
+  await storeKioskMode(page, 'activationPage');
+  await openActivations(page);
+  const setCode = page.locator('ion-alert', { hasText: 'Set Kiosk Mode Pass Code' });
+  await expect(setCode).toBeVisible();
+  await setCode.locator('input').fill('2468');
+  await setCode.getByRole('button', { name: 'OK' }).click();
+  await expect(setCode).toHaveCount(0);
+
+  const leave = async () => {
+    await page.locator('app-activations ion-menu-button').click();
+    await page.getByTestId('menu-entry /forms').click();
+  };
+  await leave();
+  const askCode = page.locator('ion-alert', { hasText: 'Kiosk Mode Pass Code' });
+  await expect(askCode).toBeVisible();
+  await askCode.locator('input').fill('1111');
+  await askCode.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Invalid passcode');
+  await expect(page).toHaveURL(/\/activations$/);
+
+  await leave();
+  await expect(askCode).toBeVisible();
+  await askCode.locator('input').fill('2468');
+  await askCode.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/forms$/);
+
+  await openFromMenu(page, '/activations');
+  await launch(page, 'Spin the wheel');
+  await expect(capturePage(page).getByTestId('activation-submit')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('review: the plays of an activation, 50 at a time, searched by name, opted-out visitors masked', async ({
+  page,
+}) => {
+  await storeKioskMode(page, 'noPasscode');
+  await openActivations(page);
+  await standIn.clearRequests();
+  await card(page, 'Trivia quiz').getByTestId('submissions').click();
+  await expect(page).toHaveURL(/\/activation-review$/);
+  const review = page.locator('app-activation-review');
+  await expect(review.getByTestId('counts')).toHaveText('Showing 50 of 120 Leads');
+  const plays = review.locator('app-activation-submission');
+  await expect(plays.first().getByTestId('name')).toHaveText('****** ******');
+
+  await review
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await expect(review.getByTestId('counts')).toHaveText('Showing 100 of 120 Leads');
+
+  await standIn.clearRequests();
+  await review.getByTestId('search').locator('input').fill('Hugo');
+  await expect(review.getByTestId('counts')).toHaveText('Showing 12 of 12 Leads');
+  await expect(plays.first().getByTestId('name')).toContainText('Hugo');
+  const searches = (await standIn.requests({ method: 'GET', path: '/v1.0/activation/submissions.json' })).map(
+    (request) => new URL(request.url, 'http://stand-in').searchParams,
+  );
+  expect(searches.at(-1)?.get('prospect')).toBe('Hugo');
+  expect(searches.at(-1)?.get('offset')).toBe('0');
+});
+
+test("goals: the demo event's team, own and staff goals; my goal opens my leads", async ({ page }) => {
+  await signInThroughLoginPage(page);
+  await page.getByTestId(`event-card-${EXPO_FORM_ID}`).getByTestId('event-titles').click();
+  await page.locator('ion-modal.bottom-sheet .sheet-button', { hasText: 'Goals' }).click();
+  await expect(page).toHaveURL(/\/goals$/);
+  const goals = page.locator('app-goals');
+  await expect(goals.getByTestId('team-goal')).toContainText('Team Goal');
+  await expect(goals.getByTestId('team-goal').getByTestId('target')).toHaveText('Goal 20');
+  await expect(goals.getByTestId('team-goal').getByTestId('count')).toHaveText(/^\d+$/);
+  await expect(goals.getByTestId('my-goal')).toContainText('My Goal');
+  await expect(goals.getByTestId('my-goal').getByTestId('target')).toHaveText('Goal 10');
+  await expect(goals.getByTestId('staff-goal').locator('.name')).toHaveText([
+    'Sam',
+    'Dana Demo',
+    'Corin Colleague',
+  ]);
+
+  await goals.getByTestId('my-goal').click();
+  await expect(page).toHaveURL(/\/submissions$/);
+  expect(await page.evaluate(() => (history.state as { user_names?: string[] }).user_names)).toEqual([
+    'Dana Demo',
+  ]);
 });
