@@ -68,6 +68,9 @@ class FakeFormViewService {
   _handleSubmitParams(): void {
     this.log.push('submit params');
   }
+  notifyLeadStored(): void {
+    this.log.push('stored');
+  }
   async handleSuccessAction(): Promise<void> {
     this.log.push('success action');
   }
@@ -251,6 +254,7 @@ describe('CaptureActivationPage, capture first', () => {
       'new lead',
       'submit params',
       'question feeder',
+      'stored',
       'new lead',
       'activation_launch_with_capture_complete',
       'success action',

@@ -187,6 +187,8 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
       // Rating elements are never shown in kiosk operation, so no answer of theirs may be sent.
       for (const rating of form.getElementsByType(FormElementType.rating)) delete lead.data?.[rating.id];
       const answered = await this.submissionsService.actuallySubmitForm(lead, form);
+      // The lead is stored as the service left it: a draft save still waiting would overwrite that.
+      service.notifyLeadStored();
       this.prospectId = Number(answered.prospect_id) || 0;
       this.activityId = Number(answered.activity_id) || 0;
       if (this.didUserSubmitForm()) {
