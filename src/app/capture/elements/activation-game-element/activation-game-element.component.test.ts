@@ -65,6 +65,9 @@ describe('gameAddressForLead', () => {
 });
 
 describe('ActivationGameElementComponent', () => {
+  // The game page is loaded on the first tap; loading it here keeps that tap's timing.
+  beforeAll(() => import('../../../pages/game/game.page'));
+
   let closeWith: unknown;
   let created: { componentProps: Record<string, unknown> }[];
   let stopScreenSaver: ReturnType<typeof vi.fn>;
@@ -100,6 +103,7 @@ describe('ActivationGameElementComponent', () => {
       };
     const tap = async () => {
       await view.click('[data-testid="activation-game-button"]', 'element_9');
+      await vi.waitFor(() => expect(created.length).toBeGreaterThan(0));
       await new Promise((resolve) => setTimeout(resolve, 10));
       view.fixture.detectChanges();
       await view.fixture.whenStable();
