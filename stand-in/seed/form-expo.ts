@@ -27,6 +27,8 @@ export function expoForm(now: Date): FormRecord {
     created_at: daysFrom(now, -60),
     updated_at: daysFrom(now, -1),
     list_id: EXPO_LIST_ID,
+    // Its goals (stand-in/seed/goals.ts) show in the event's sheet.
+    goals: { criteria: [], is_any_goal_enabled: true } as FormRecord['goals'],
     instructions_content:
       '<p>Scan every badge, then ask the three questions of the <b>Interest</b> section.</p>',
     event_stations: [

@@ -52,6 +52,24 @@ describe('createFrame', () => {
     expect(element.hasAttribute('allow')).toBe(false);
   });
 
+  it('is placed in its host without an address first, so its empty first document loads before the page', () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const seen: (string | null)[] = [];
+    const place = vi.spyOn(host, 'appendChild').mockImplementation((node) => {
+      seen.push((node as HTMLIFrameElement).getAttribute('src'));
+      return HTMLElement.prototype.appendChild.call(host, node);
+    });
+    const onLoad = vi.fn();
+    const { element } = createFrame(document, 'https://games.example.com/play', { host, onLoad });
+    expect(seen).toEqual([null]);
+    expect(element.parentElement).toBe(host);
+    expect(element.src).toBe('https://games.example.com/play');
+    element.dispatchEvent(new Event('load'));
+    expect(onLoad).toHaveBeenCalled();
+    place.mockRestore();
+  });
+
   it('gives camera and microphone only unless full screen is asked for', () => {
     expect(framePolicy('https://a.example')).toBe('camera https://a.example; microphone https://a.example');
   });

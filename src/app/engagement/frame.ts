@@ -16,6 +16,13 @@ export interface FrameOptions {
   style?: string;
   /** Lets the framed page (of its own origin only) go full screen. */
   fullscreen?: boolean;
+  /**
+   * Where to place the frame. It is placed before it gets its address, so its empty first document loads
+   * (and fires its load event) before the addressed page does.
+   */
+  host?: Element;
+  /** Told of each load of the frame, from the first (set before the frame is placed). */
+  onLoad?: (event: Event) => void;
 }
 
 /** A frame made in code, with the checked address it loads (null: it loads nothing). */
@@ -59,6 +66,8 @@ export function createFrame(doc: Document, url: unknown, options: FrameOptions =
   if (options.title) element.title = options.title;
   if (options.className) element.className = options.className;
   if (options.style) element.style.cssText = options.style;
+  if (options.onLoad) element.addEventListener('load', options.onLoad);
+  options.host?.appendChild(element);
   const address = checkWebAddress(url);
   if (address) {
     element.setAttribute('allow', framePolicy(address.origin, options.fullscreen));

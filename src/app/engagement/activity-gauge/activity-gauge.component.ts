@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { GaugeRing, gaugeShapes } from './gauge-ring';
+import { GaugeRing, gaugeRadius, gaugeShapes } from './gauge-ring';
 
 /** Margin around the rings, in pixels. */
 const MARGIN = 3;
@@ -93,7 +93,8 @@ export class ActivityGaugeComponent {
   /** Rebuilt when `data` changes; the sizes are read then too. */
   protected readonly shapes = computed(() => {
     const data = this.data();
-    const radius = Math.min(this.width(), this.height()) / 2 - MARGIN;
-    return gaugeShapes(data, radius, this.radiusStart(), this.radiusStep());
+    const [start, step] = [this.radiusStart(), this.radiusStep()];
+    const radius = gaugeRadius(this.width(), this.height(), data.length, start, step, MARGIN);
+    return gaugeShapes(data, radius, start, step);
   });
 }

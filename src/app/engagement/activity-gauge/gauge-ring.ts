@@ -47,3 +47,21 @@ export function gaugeShapes(
     };
   });
 }
+
+/**
+ * The radius the rings are measured against, for a box of the given size: the box's half less a margin, made
+ * smaller when the outermost ring would reach beyond 100 % of it (a ring from 80 to 110 %, say), so that every
+ * ring is drawn whole inside the box.
+ */
+export function gaugeRadius(
+  width: number,
+  height: number,
+  rings: number,
+  radiusStart: number,
+  radiusStep: number,
+  margin: number,
+): number {
+  const half = Math.min(width, height) / 2;
+  const outermost = Math.max(100, radiusStart + rings * radiusStep);
+  return Math.max(0, Math.min(half - margin, ((half - 1) * 100) / outermost));
+}
