@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
+import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FormElementType, SubmissionActionTypes } from '../../../data/models/enums';
+import { ELEMENT_SORTING_OPTIONS, SortingCriteria } from '../../../data/models/enums/lead-sorting';
+import { Form } from '../../../data/models/form/form';
+import { PopupService } from '../../../shared/popup/popup.service';
+
+export interface SortingChoice {
+  criteria: SortingCriteria;
+  labelKey: string;
+}
+
+const label = (criteria: SortingCriteria) =>
+  `submission-review.submissions-sorting.${criteria.replace(/-(ASC|DESC)$/, '')}.${
+    criteria.endsWith('ASC') ? 'ascending' : 'descending'
+  }`;
+
+const ALWAYS: readonly SortingCriteria[] = [
+  SortingCriteria.CAPTURE_DATE_ASC,
+  SortingCriteria.CAPTURE_DATE_DESC,
+  SortingCriteria.CAPTURED_BY_ASC,
+  SortingCriteria.CAPTURED_BY_DESC,
+];
+
+/** The criteria a form offers: those its elements (or its rating action) support, then the four of every form. */
+export function offeredSortingCriteria(form: Form | null | undefined): SortingChoice[] {
+  const offered: SortingChoice[] = ALWAYS.map((criteria) => ({ criteria, labelKey: label(criteria) }));
+  for (const option of ELEMENT_SORTING_OPTIONS) {
+    const supported =
+      Boolean(form?.getElementByType(option.elementType)) ||
+      (option.elementType === FormElementType.rating &&
+        Boolean(form?.getSubmissionActionForType(SubmissionActionTypes.RATING)));
+    if (supported) offered.unshift({ criteria: option.criteria, labelKey: option.labelKey });
+  }
+  return offered;
+}
+
+/** The sort popover of the leads list; a tap closes it with the chosen criterion. */
+@Component({
+  selector: 'app-submissions-sorting',
+  imports: [IonList, IonListHeader, IonItem, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-list lines="none">
+      <ion-list-header class="title">{{ 'submission-review.submissions-sorting.title' | translate }}</ion-list-header>
+      @for (choice of choices; track choice.criteria) {
+        <ion-item
+          button
+          [detail]="false"
+          [color]="choice.criteria === selectedCriteria ? 'primary' : undefined"
+          [attr.data-testid]="'sort-' + choice.criteria"
+          (click)="choose(choice.criteria)"
+        >
+          <ion-label>{{ choice.labelKey | translate }}</ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styles: `
+    .title {
+      justify-content: center;
+      font-weight: bold;
+    }
+  `,
+})
+export class SubmissionsSortingComponent implements OnInit {
+  private readonly popupService = inject(PopupService);
+
+  @Input() form: Form | null = null;
+  @Input() selectedCriteria: SortingCriteria | string = SortingCriteria.CAPTURE_DATE_DESC;
+
+  protected choices: SortingChoice[] = [];
+
+  ngOnInit(): void {
+    this.choices = offeredSortingCriteria(this.form);
+  }
+
+  choose(criteria: SortingCriteria): void {
+    void this.popupService.dismiss('popover', criteria);
+  }
+}
