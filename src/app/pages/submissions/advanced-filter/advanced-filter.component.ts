@@ -44,10 +44,13 @@ export class AdvancedFilterComponent implements OnInit {
   private readonly service = inject(AdvancedFilterService);
 
   @Input() form: Form | null = null;
-  @Input() FILTERS: readonly FilterDefinition[] = [];
+  // The chip bar serves lists of any records; each page types its own definitions and entries.
+  /* eslint-disable @typescript-eslint/no-explicit-any */
+  @Input() FILTERS: readonly FilterDefinition<any>[] = [];
   @Input() items: readonly unknown[] | null | undefined;
-  @Input() UserSelectedFilters: readonly FilterEntry[] = [];
-  @Output() readonly filterRuleResult = new EventEmitter<FilterEntry[]>();
+  @Input() UserSelectedFilters: readonly FilterEntry<any>[] = [];
+  @Output() readonly filterRuleResult = new EventEmitter<FilterEntry<any>[]>();
+  /* eslint-enable @typescript-eslint/no-explicit-any */
 
   protected readonly Type = SubmissionFilterType;
 
