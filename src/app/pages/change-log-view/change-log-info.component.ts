@@ -36,7 +36,9 @@ export interface ChangeInfo {
           </div>
         }
         <ion-label>
-          <div data-testid="change-author">{{ info.captured_by_user_name || ('general.unknown' | translate) }}</div>
+          <div data-testid="change-author">
+            {{ info.captured_by_user_name || ('general.unknown' | translate) }}
+          </div>
           @if (info.station?.name) {
             <div class="station" data-testid="change-station">{{ info.station?.name }}</div>
           }

@@ -29,7 +29,10 @@ export class ChangeLogDatePipe implements PipeTransform {
 /** The element-level changes from the previous version to the current one. */
 @Pipe({ name: 'compareSubmissions' })
 export class CompareSubmissionsPipe implements PipeTransform {
-  transform([current, previous]: [Submission | null | undefined, Submission | null | undefined]): SubmissionChange[] {
+  transform([current, previous]: [
+    Submission | null | undefined,
+    Submission | null | undefined,
+  ]): SubmissionChange[] {
     return current ? Utils.compareSubmissions(current, previous) : [];
   }
 }

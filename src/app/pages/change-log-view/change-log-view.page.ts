@@ -41,7 +41,9 @@ export const CHANGE_LEGEND = [
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button data-testid="change-view-back" (click)="close()">{{ 'general.back' | translate }}</ion-button>
+          <ion-button data-testid="change-view-back" (click)="close()">{{
+            'general.back' | translate
+          }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>

@@ -46,7 +46,9 @@ import { closeOwnModal } from '../submissions/own-modal';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="filter-cancel" (click)="onCancel()">{{ 'general.cancel' | translate }}</ion-button>
+          <ion-button data-testid="filter-cancel" (click)="onCancel()">{{
+            'general.cancel' | translate
+          }}</ion-button>
         </ion-buttons>
         <ion-title>{{ pageTitle | translate }}</ion-title>
         <ion-buttons slot="end">
@@ -61,7 +63,9 @@ import { closeOwnModal } from '../submissions/own-modal';
         <ion-radio-group [value]="selectedValue()" (ionChange)="choose($event)">
           @for (option of options; track option.value) {
             <ion-item [attr.data-testid]="'date-option-' + option.value">
-              <ion-radio [value]="option.value" justify="space-between">{{ option.name | translate }}</ion-radio>
+              <ion-radio [value]="option.value" justify="space-between">{{
+                option.name | translate
+              }}</ion-radio>
             </ion-item>
           }
         </ion-radio-group>

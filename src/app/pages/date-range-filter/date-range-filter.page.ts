@@ -47,7 +47,9 @@ let instances = 0;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="range-cancel" (click)="onCancel()">{{ 'general.cancel' | translate }}</ion-button>
+          <ion-button data-testid="range-cancel" (click)="onCancel()">{{
+            'general.cancel' | translate
+          }}</ion-button>
         </ion-buttons>
         <ion-title>{{ 'Custom Range' | translate }}</ion-title>
         <ion-buttons slot="end">

@@ -1,5 +1,8 @@
 import { format } from 'date-fns';
-import { DateFiltersOptionsValues, getDateFilterStartTimes } from '../submissions/advanced-filter/date-filters-options';
+import {
+  DateFiltersOptionsValues,
+  getDateFilterStartTimes,
+} from '../submissions/advanced-filter/date-filters-options';
 
 /** The export's date choice: All (no instants), a preset (its start) or a custom range (start, end). */
 export interface ExportDateChoice {

@@ -12,7 +12,10 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DateFiltersOptions, DateFiltersOptionsValues } from '../submissions/advanced-filter/date-filters-options';
+import {
+  DateFiltersOptions,
+  DateFiltersOptionsValues,
+} from '../submissions/advanced-filter/date-filters-options';
 import { closeOwnModal } from '../submissions/own-modal';
 import { ALL_DATES, choiceOf } from './export-date-choice';
 
@@ -39,11 +42,15 @@ const CHOICES = [{ name: 'general.all', value: DateFiltersOptionsValues.all }, .
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="export-filter-cancel" (click)="cancel()">{{ 'general.cancel' | translate }}</ion-button>
+          <ion-button data-testid="export-filter-cancel" (click)="cancel()">{{
+            'general.cancel' | translate
+          }}</ion-button>
         </ion-buttons>
         <ion-title>{{ 'export-submissions.export' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button data-testid="export-filter-clear" (click)="clear()">{{ 'filters-view.clear' | translate }}</ion-button>
+          <ion-button data-testid="export-filter-clear" (click)="clear()">{{
+            'filters-view.clear' | translate
+          }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -51,8 +58,15 @@ const CHOICES = [{ name: 'general.all', value: DateFiltersOptionsValues.all }, .
       <ion-list>
         <ion-radio-group [value]="selectedFilter">
           @for (choice of choices; track choice.value) {
-            <ion-item button [detail]="false" [attr.data-testid]="'export-date-' + choice.value" (click)="choose(choice.value)">
-              <ion-radio [value]="choice.value" justify="space-between">{{ choice.name | translate }}</ion-radio>
+            <ion-item
+              button
+              [detail]="false"
+              [attr.data-testid]="'export-date-' + choice.value"
+              (click)="choose(choice.value)"
+            >
+              <ion-radio [value]="choice.value" justify="space-between">{{
+                choice.name | translate
+              }}</ion-radio>
             </ion-item>
           }
         </ion-radio-group>

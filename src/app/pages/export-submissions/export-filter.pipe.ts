@@ -16,14 +16,19 @@ export function exportFilterLabel(
   if (typeof start !== 'number') return '';
   const pattern = language === 'ar' ? 'dd-MM-yyyy' : 'yyyy-MM-dd';
   const from = `${translate('general.from')} ${format(new Date(start), pattern)}`;
-  return typeof end === 'number' ? `${from} ${translate('general.to')} ${format(new Date(end), pattern)}` : from;
+  return typeof end === 'number'
+    ? `${from} ${translate('general.to')} ${format(new Date(end), pattern)}`
+    : from;
 }
 
 @Pipe({ name: 'exportFilter' })
 export class ExportFilterPipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
 
-  transform(value: DateFiltersOptionsValues | string | null | undefined, range?: readonly number[] | null): string {
+  transform(
+    value: DateFiltersOptionsValues | string | null | undefined,
+    range?: readonly number[] | null,
+  ): string {
     return exportFilterLabel(value, range, (key) => this.translate.instant(key), userLanguage());
   }
 }

@@ -11,10 +11,15 @@ export interface TimeZonePage {
 export type FetchTimeZones = (offset: number, name: string) => Promise<TimeZonePage>;
 
 /** Adds records to the groups: a later page goes to its group's end, a new group at the end. */
-export function groupTimezonesByChart(groups: TimeZoneGroups, records: readonly ExportTimeZone[]): TimeZoneGroups {
+export function groupTimezonesByChart(
+  groups: TimeZoneGroups,
+  records: readonly ExportTimeZone[],
+): TimeZoneGroups {
   const next: TimeZoneGroups = new Map([...groups].map(([key, list]) => [key, [...list]]));
   for (const record of records) {
-    const key = String(record.description ?? '').charAt(0).toUpperCase();
+    const key = String(record.description ?? '')
+      .charAt(0)
+      .toUpperCase();
     next.set(key, [...(next.get(key) ?? []), record]);
   }
   return next;
@@ -56,7 +61,9 @@ export class TimeZoneLists {
   ) {}
 
   get shown(): TimeZoneList {
-    return this.searchText ? (this.search ?? { name: this.searchText, groups: new Map(), total: 0, loaded: false }) : this.all;
+    return this.searchText
+      ? (this.search ?? { name: this.searchText, groups: new Map(), total: 0, loaded: false })
+      : this.all;
   }
 
   get hasPagination(): boolean {

@@ -6,6 +6,8 @@ export function filterByKeyPath<T>(items: readonly T[] = [], text = '', keyPath?
   const needle = text.toLowerCase();
   return items.filter((item) => {
     const value = keyPath ? get(item, keyPath, '') : item;
-    return String(value ?? '').toLowerCase().includes(needle);
+    return String(value ?? '')
+      .toLowerCase()
+      .includes(needle);
   });
 }

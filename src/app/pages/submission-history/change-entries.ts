@@ -13,7 +13,11 @@ export interface ChangeEntry {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The versions in the service's order (newest first), each read by the form's element types. */
-export function changeEntries(records: readonly ChangeLogRecord[], lead: Submission, form: Form): ChangeEntry[] {
+export function changeEntries(
+  records: readonly ChangeLogRecord[],
+  lead: Submission,
+  form: Form,
+): ChangeEntry[] {
   return records.map((record) => {
     const submission = lead.clone();
     submission.data = mapServerData(record.data, form);

@@ -79,7 +79,11 @@ export class SubmissionHistoryPage implements OnInit {
         next: (records) => this.entries.set(changeEntries(records, lead, form)),
         error: (error: unknown) => {
           console.error('The change log could not be fetched', error);
-          void this.popupService.showToast({ text: 'general.ops-something-went-wrong' }, 'top', ToastType.Error);
+          void this.popupService.showToast(
+            { text: 'general.ops-something-went-wrong' },
+            'top',
+            ToastType.Error,
+          );
         },
       });
   }

@@ -23,16 +23,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, ellipsisVertical, swapVerticalOutline, syncOutline } from 'ionicons/icons';
-import {
-  catchError,
-  EMPTY,
-  Observable,
-  shareReplay,
-  Subject,
-  Subscription,
-  switchMap,
-  take,
-} from 'rxjs';
+import { catchError, EMPTY, Observable, shareReplay, Subject, Subscription, switchMap, take } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { KeyValuePreferences } from '../../core/native/key-value-preferences';
 import { UserService } from '../../core/session/user.service';
@@ -154,15 +145,21 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   );
 
   readonly isAppSyncing = this.syncService.isAppSyncing;
-  private readonly formsInSync = toSignal(this.draftsQueue.formsInSync, { initialValue: [] as readonly number[] });
+  private readonly formsInSync = toSignal(this.draftsQueue.formsInSync, {
+    initialValue: [] as readonly number[],
+  });
   readonly canExport = this.userService.hasPermission('mobile_app_export');
 
   private readonly searched = computed(() =>
     submissionsSearch(this.submissions() ?? [], this.searchText(), this.form()),
   );
-  private readonly filtered = computed(() => applyFilters(this.searched(), this.UserSelectedFilters(), this.form()));
+  private readonly filtered = computed(() =>
+    applyFilters(this.searched(), this.UserSelectedFilters(), this.form()),
+  );
   /** The rows shown: searched, then filtered, then sorted. */
-  readonly displayed = computed(() => sortSubmissionsBy(this.filtered(), this.sortingCriteria(), this.form()));
+  readonly displayed = computed(() =>
+    sortSubmissionsBy(this.filtered(), this.sortingCriteria(), this.form()),
+  );
 
   /** Upload needs a lead waiting to be sent, and no upload of this event running. */
   readonly canUpload = computed(() => {

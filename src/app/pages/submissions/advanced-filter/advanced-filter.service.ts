@@ -33,7 +33,11 @@ export class AdvancedFilterService {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
 
-  applyFilters<T>(items: readonly T[] | null | undefined = [], filters: readonly FilterEntry<T>[] = [], form?: Form | null): T[] {
+  applyFilters<T>(
+    items: readonly T[] | null | undefined = [],
+    filters: readonly FilterEntry<T>[] = [],
+    form?: Form | null,
+  ): T[] {
     return applyFilters(items, filters, form);
   }
 
@@ -78,7 +82,10 @@ export class AdvancedFilterService {
   }
 
   /** Adds the quick entry, or removes it when it was there. */
-  toggleQuickFilter<T>(filters: readonly FilterEntry<T>[], definition: FilterDefinition<T>): FilterEntry<T>[] {
+  toggleQuickFilter<T>(
+    filters: readonly FilterEntry<T>[],
+    definition: FilterDefinition<T>,
+  ): FilterEntry<T>[] {
     if (filters.some((entry) => entry.key === definition.key)) {
       return filters.filter((entry) => entry.key !== definition.key);
     }
@@ -98,11 +105,17 @@ export class AdvancedFilterService {
       key: option.key,
       title: option.title,
       icon: option.icon,
-      resultsLength: applyFilters(items, putEntry(filters, { key: option.key, type: 'label', rule: option.rule }), form)
-        .length,
+      resultsLength: applyFilters(
+        items,
+        putEntry(filters, { key: option.key, type: 'label', rule: option.rule }),
+        form,
+      ).length,
     }));
     const selectedValues = candidates.filter((one) => filters.some((entry) => entry.key === one.key));
-    const data = await this.openSheet({ pageTitle: definition.title, values: candidates, selectedValues }, 0.5);
+    const data = await this.openSheet(
+      { pageTitle: definition.title, values: candidates, selectedValues },
+      0.5,
+    );
     if (!Array.isArray(data)) return undefined;
     const optionKeys = new Set(options.map((option) => option.key));
     if (!data.length) return filters.filter((entry) => !optionKeys.has(entry.key));

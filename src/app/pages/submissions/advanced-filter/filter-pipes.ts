@@ -11,7 +11,11 @@ import { formatDateRange } from './format-date-range';
 /** The items that pass every filter entry. */
 @Pipe({ name: 'filter' })
 export class FilterPipe implements PipeTransform {
-  transform<T>(items: readonly T[] | null | undefined = [], filters: readonly FilterEntry<T>[] = [], form?: Form | null): T[] {
+  transform<T>(
+    items: readonly T[] | null | undefined = [],
+    filters: readonly FilterEntry<T>[] = [],
+    form?: Form | null,
+  ): T[] {
     return applyFilters(items, filters, form);
   }
 }
@@ -47,7 +51,10 @@ export function userLanguage(): string {
 export class FormatDateRangePipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
 
-  transform(range: readonly (number | null | undefined)[] | null | undefined, language = userLanguage()): string {
+  transform(
+    range: readonly (number | null | undefined)[] | null | undefined,
+    language = userLanguage(),
+  ): string {
     return formatDateRange(range, language, this.translate.instant('general.before'));
   }
 }
@@ -63,7 +70,8 @@ export class DateRangeFormatterPipe implements PipeTransform {
       const option = DateFiltersOptions.find((preset) => preset.value === entry.value);
       return option ? this.translate.instant(option.name) : '';
     }
-    if (entry.range) return formatDateRange(entry.range, userLanguage(), this.translate.instant('general.before'));
+    if (entry.range)
+      return formatDateRange(entry.range, userLanguage(), this.translate.instant('general.before'));
     return '';
   }
 }

@@ -28,7 +28,11 @@ function ratingOf(lead: Submission, ratingId: string | undefined): string {
   return typeof fromAction === 'string' ? fromAction : '';
 }
 
-function byRating(leads: readonly Submission[], ascending: boolean, form: Form | null | undefined): Submission[] {
+function byRating(
+  leads: readonly Submission[],
+  ascending: boolean,
+  form: Form | null | undefined,
+): Submission[] {
   const ratingId = form?.getElementByType(FormElementType.rating)?.id;
   const buckets = new Map<string, Submission[]>([...RATING_ORDER, '', 'other'].map((key) => [key, []]));
   for (const lead of leads) {

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit } from '@angular/core';
 import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormElementType, SubmissionActionTypes } from '../../../data/models/enums';
 import { ELEMENT_SORTING_OPTIONS, SortingCriteria } from '../../../data/models/enums/lead-sorting';
 import { Form } from '../../../data/models/form/form';
-import { PopupService } from '../../../shared/popup/popup.service';
 
 export interface SortingChoice {
   criteria: SortingCriteria;
@@ -36,14 +35,16 @@ export function offeredSortingCriteria(form: Form | null | undefined): SortingCh
   return offered;
 }
 
-/** The sort popover of the leads list; a tap closes it with the chosen criterion. */
+/** The sort popover of the leads list; a tap closes it with the chosen criterion as its data. */
 @Component({
   selector: 'app-submissions-sorting',
   imports: [IonList, IonListHeader, IonItem, IonLabel, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-list lines="none">
-      <ion-list-header class="title">{{ 'submission-review.submissions-sorting.title' | translate }}</ion-list-header>
+      <ion-list-header class="title">{{
+        'submission-review.submissions-sorting.title' | translate
+      }}</ion-list-header>
       @for (choice of choices; track choice.criteria) {
         <ion-item
           button
@@ -65,7 +66,7 @@ export function offeredSortingCriteria(form: Form | null | undefined): SortingCh
   `,
 })
 export class SubmissionsSortingComponent implements OnInit {
-  private readonly popupService = inject(PopupService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() form: Form | null = null;
   @Input() selectedCriteria: SortingCriteria | string = SortingCriteria.CAPTURE_DATE_DESC;
@@ -76,7 +77,9 @@ export class SubmissionsSortingComponent implements OnInit {
     this.choices = offeredSortingCriteria(this.form);
   }
 
+  /** Closes its own popover, also when the tap comes while the popover is still opening. */
   choose(criteria: SortingCriteria): void {
-    void this.popupService.dismiss('popover', criteria);
+    const popover = this.host.nativeElement.closest('ion-popover') as HTMLIonPopoverElement | null;
+    void popover?.dismiss(criteria);
   }
 }
