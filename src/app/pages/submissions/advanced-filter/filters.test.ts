@@ -39,16 +39,22 @@ describe('applyFilters', () => {
     ['no entry keeps every item', [], [1, 2, 3, 4]],
     ['equal compares by identity', [{ key: 'status', type: 'equal', value: 1 }], [3, 4]],
     ['contains tests membership', [{ key: 'status', type: 'contains', value: [3, 4] }], [1, 2]],
-    ['a range is strict at both ends; an unreadable date never passes', [
-      { key: 'submission_date', type: 'date', range: [start, end] },
-    ], [2]],
+    [
+      'a range is strict at both ends; an unreadable date never passes',
+      [{ key: 'submission_date', type: 'date', range: [start, end] }],
+      [2],
+    ],
     ['a date entry without value or range passes', [{ key: 'submission_date', type: 'date' }], [1, 2, 3, 4]],
     ['a quick rule decides', [{ key: 'has-audio', type: 'quick', rule: definition('has-audio').rule }], [4]],
     ['an unknown type passes', [{ key: 'status', type: 'other', value: 9 }], [1, 2, 3, 4]],
-    ['every entry must pass', [
-      { key: 'status', type: 'contains', value: [1, 3] },
-      { key: 'submission_date', type: 'date', range: [start, end] },
-    ], [2]],
+    [
+      'every entry must pass',
+      [
+        { key: 'status', type: 'contains', value: [1, 3] },
+        { key: 'submission_date', type: 'date', range: [start, end] },
+      ],
+      [2],
+    ],
   ])('%s', (_, filters, expected) => {
     expect(ids(applyFilters(leads, filters, form))).toEqual(expected);
   });
@@ -62,7 +68,9 @@ describe('applyFilters', () => {
         lead(2, { submission_date: '2024-04-30T10:00:00Z' }),
         lead(3, { submission_date: '2024-05-09T10:00:00Z' }),
       ];
-      expect(ids(applyFilters(within, [{ key: 'submission_date', type: 'date', value: 'week' }], form))).toEqual([1]);
+      expect(
+        ids(applyFilters(within, [{ key: 'submission_date', type: 'date', value: 'week' }], form)),
+      ).toEqual([1]);
     } finally {
       vi.useRealTimers();
     }
@@ -98,7 +106,8 @@ describe('start times of the presets', () => {
 });
 
 describe('chip texts', () => {
-  const translate = (key: string) => ({ 'general.submitted': 'Submitted', 'general.hold': 'Pending' })[key] ?? key;
+  const translate = (key: string) =>
+    ({ 'general.submitted': 'Submitted', 'general.hold': 'Pending' })[key] ?? key;
 
   it.each([
     [[], ''],
@@ -205,7 +214,9 @@ describe('AdvancedFilterService pickers', () => {
       return one;
     });
     answer = [];
-    expect(await service().toggleMultiSelectFilter(leads, current, definition('status'), form)).toEqual([current[0]]);
+    expect(await service().toggleMultiSelectFilter(leads, current, definition('status'), form)).toEqual([
+      current[0],
+    ]);
     const props = opened[0]['componentProps'] as {
       values: { title: string; resultsLength: number }[];
       selectedValues: { title: string }[];
@@ -213,7 +224,9 @@ describe('AdvancedFilterService pickers', () => {
     expect(props.selectedValues.map((one) => one.title)).toEqual(['#blocked', undefined, undefined]);
     expect(props.values.find((one) => one.title === '#blocked')?.resultsLength).toBe(1);
     answer = { isCancel: true };
-    expect(await service().toggleMultiSelectFilter(leads, current, definition('status'), form)).toBeUndefined();
+    expect(
+      await service().toggleMultiSelectFilter(leads, current, definition('status'), form),
+    ).toBeUndefined();
   });
 
   it('offers "None" for missing and empty ratings, which then pass together', async () => {
@@ -223,7 +236,12 @@ describe('AdvancedFilterService pickers', () => {
       lead(3, { submission_actions: { rating: 'Hot' } }),
     ];
     answer = [{ title: '#none', resultsLength: 2 }];
-    const result = await service().toggleMultiSelectFilter(leads, [], definition('submission_actions.rating'), form);
+    const result = await service().toggleMultiSelectFilter(
+      leads,
+      [],
+      definition('submission_actions.rating'),
+      form,
+    );
     const props = opened[0]['componentProps'] as { values: { title: string; resultsLength: number }[] };
     expect(props.values).toEqual([
       { title: '#none', resultsLength: 2 },

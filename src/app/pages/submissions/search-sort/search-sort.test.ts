@@ -50,7 +50,11 @@ describe('submissionsSearch', () => {
 
 describe('sortSubmissionsBy', () => {
   it('sorts names case-insensitively and stably, empty names last ascending and first descending', () => {
-    const leads = [lead(1, { full_name: 'bob' }), lead(2, { full_name: 'Alice' }), lead(3, { full_name: '' })];
+    const leads = [
+      lead(1, { full_name: 'bob' }),
+      lead(2, { full_name: 'Alice' }),
+      lead(3, { full_name: '' }),
+    ];
     expect(ids(sortSubmissionsBy(leads, 'name-ASC', form()))).toEqual([2, 1, 3]);
     expect(ids(sortSubmissionsBy(leads, 'name-DESC', form()))).toEqual([3, 1, 2]);
     expect(ids(leads)).toEqual([1, 2, 3]);
