@@ -171,6 +171,9 @@ describe('SubmissionsPage', () => {
     api.getFormGoalsSettings.mockReturnValue(throwError(() => ({ status: 0 })));
     counts.next(2);
     expect(page.goals()).toEqual({});
+    api.getFormGoalsSettings.mockClear();
+    counts.next(3);
+    expect(api.getFormGoalsSettings).not.toHaveBeenCalled();
   });
 
   it('leaves the owner chip out for exhibitor-portal users', () => {

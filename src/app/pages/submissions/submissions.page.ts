@@ -23,7 +23,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, ellipsisVertical, swapVerticalOutline, syncOutline } from 'ionicons/icons';
-import { catchError, EMPTY, Observable, shareReplay, Subject, Subscription, switchMap, take } from 'rxjs';
+import { catchError, EMPTY, Observable, of, shareReplay, Subject, Subscription, switchMap, take } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { KeyValuePreferences } from '../../core/native/key-value-preferences';
 import { UserService } from '../../core/session/user.service';
@@ -139,9 +139,24 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   );
   readonly submissions = toSignal(this.submissions$);
 
-  /** The goals, fetched anew with every reload of the leads; a newer fetch replaces one still running. */
+  private goalsFailed = false;
+  /**
+   * The goals, fetched anew with every reload of the leads; a newer fetch replaces one still running, and
+   * after a failed one the strip stays empty for the rest of the page's life.
+   */
   readonly goals = toSignal(
-    this.loadGoals.pipe(switchMap((form) => fetchLeadsGoals(this.api, form).pipe(catchError(failedGoals)))),
+    this.loadGoals.pipe(
+      switchMap((form) =>
+        this.goalsFailed
+          ? of<LeadsGoals>({})
+          : fetchLeadsGoals(this.api, form).pipe(
+              catchError((error: unknown) => {
+                this.goalsFailed = true;
+                return failedGoals(error);
+              }),
+            ),
+      ),
+    ),
   );
 
   readonly isAppSyncing = this.syncService.isAppSyncing;
