@@ -122,7 +122,11 @@ describe('SubmissionHistoryPage', () => {
   it('shows the error toast and keeps the placeholders when the log cannot be read', async () => {
     const { page } = setUp(throwError(() => new Error('The change log answer has no records')));
     expect(page.entries()).toBeNull();
-    expect(showToast).toHaveBeenCalledWith({ text: 'general.ops-something-went-wrong' }, 'top', ToastType.Error);
+    expect(showToast).toHaveBeenCalledWith(
+      { text: 'general.ops-something-went-wrong' },
+      'top',
+      ToastType.Error,
+    );
     await page.openChange(0);
     expect(created).toEqual([]);
   });

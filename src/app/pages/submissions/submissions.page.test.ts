@@ -164,7 +164,9 @@ describe('SubmissionsPage', () => {
     expect(api.getFormGoalsSettings).toHaveBeenCalledTimes(1);
     expect(api.getEventAndUserGoals).not.toHaveBeenCalled();
     expect(page.goals()).toEqual({});
-    api.getFormGoalsSettings.mockReturnValue(of({ is_any_goal_enabled: true, event: { count_type: 'total' } }));
+    api.getFormGoalsSettings.mockReturnValue(
+      of({ is_any_goal_enabled: true, event: { count_type: 'total' } }),
+    );
     api.getEventAndUserGoals.mockReturnValue(of({ event_goal: { count: 7, target: 8 } }));
     counts.next(1);
     expect(page.goals()).toEqual({ event_goal: { count: 7, target: 8, count_type: 'total' } });

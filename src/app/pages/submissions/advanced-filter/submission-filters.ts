@@ -1,5 +1,4 @@
 import { get } from 'lodash-es';
-import { Form } from '../../../data/models/form/form';
 import { Submission } from '../../../data/models/submission/submission';
 import { GetBCImgsPipe } from '../../../shared/pipes/bc-imgs.pipe';
 import { HasAudioPipe } from '../../../shared/pipes/has-audio.pipe';
