@@ -20,7 +20,7 @@ describe('DateRangeFilterPage', () => {
     const range = rangeOfDays('2024-05-01', '2024-05-03');
     expect(new Date(range[0]).getHours()).toBe(0);
     expect(new Date(range[1]).getDate()).toBe(3);
-    const { modal, host } = modalHost();
+    const { modal, host } = modalHost(vi.fn(async () => true));
     TestBed.configureTestingModule({ providers: [{ provide: ElementRef, useValue: host }] });
     const page = TestBed.runInInjectionContext(() => new DateRangeFilterPage());
     page.initialRange = range;
@@ -33,7 +33,7 @@ describe('DateRangeFilterPage', () => {
   it('gives a one-day range of 86 399 seconds, and starts at today without a complete range', () => {
     const [start, end] = rangeOfDays('2024-06-12', '2024-06-12');
     expect(end - start).toBe(86_399_000);
-    const { host } = modalHost();
+    const { host } = modalHost(vi.fn(async () => true));
     TestBed.configureTestingModule({ providers: [{ provide: ElementRef, useValue: host }] });
     const page = TestBed.runInInjectionContext(() => new DateRangeFilterPage());
     page.initialRange = [start, null];

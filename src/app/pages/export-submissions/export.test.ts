@@ -131,7 +131,7 @@ describe('ExportSubmissionsPage', () => {
   it('after Cancel, a late success closes nothing else and still shows Success', async () => {
     const answer = new Subject<unknown>();
     const showAlert = vi.fn(async () => undefined);
-    const { modal, host } = modalHost();
+    const { modal, host } = modalHost(vi.fn(async () => true));
     const topMost = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -167,7 +167,7 @@ describe('ExportSubmissionsPage', () => {
     [500, 'general.ops-something-went-wrong', ToastType.Error],
   ])('a failure with status %s shows %s and keeps the dialog open', async (status, text, type) => {
     const showToast = vi.fn(async () => undefined);
-    const { modal, host } = modalHost();
+    const { modal, host } = modalHost(vi.fn(async () => true));
     const failing = new Subject<unknown>();
     TestBed.configureTestingModule({
       providers: [
@@ -192,7 +192,7 @@ describe('ExportSubmissionsPage', () => {
   it('needs one non-blank, valid recipient', () => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: ElementRef, useValue: modalHost().host },
+        { provide: ElementRef, useValue: modalHost(vi.fn(async () => true)).host },
         { provide: ModalController, useValue: {} },
         { provide: ApiService, useValue: {} },
         { provide: UserService, useValue: { hasPermission: () => false, getUser: () => null } },

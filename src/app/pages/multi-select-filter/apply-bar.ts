@@ -62,7 +62,7 @@ export class ApplyBar {
     bar.id = APPLY_BAR_ID;
     bar.type = 'button';
     bar.textContent = this.text();
-    Object.assign(bar.style, barStyle(window.matchMedia('(min-width: 768px)').matches));
+    Object.assign(bar.style, barStyle(window.innerWidth >= 768));
     bar.addEventListener('click', () => this.onApply());
     (document.querySelector('ion-app') ?? document.body).appendChild(bar);
     this.bar = bar;

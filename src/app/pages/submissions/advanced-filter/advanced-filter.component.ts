@@ -21,6 +21,12 @@ import { QUICK_FILTER_RULES } from './submission-filters';
 
 export const FILTERS_CACHE_KEY_PREFIX = 'cache-filters-';
 
+// The chip bar serves lists of any records; each page types its own definitions and entries.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+type AnyDefinition = FilterDefinition<any>;
+type AnyEntry = FilterEntry<any>;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
 /** The saved filters of an event; a text that is not a non-empty JSON list counts as none. */
 export function readSavedFilters(text: string | null): FilterEntry[] {
   if (!text) return [];
@@ -52,13 +58,10 @@ export class AdvancedFilterComponent implements OnInit {
   private readonly service = inject(AdvancedFilterService);
 
   @Input() form: Form | null = null;
-  // The chip bar serves lists of any records; each page types its own definitions and entries.
-  /* eslint-disable @typescript-eslint/no-explicit-any */
-  @Input() FILTERS: readonly FilterDefinition<any>[] = [];
+  @Input() FILTERS: readonly AnyDefinition[] = [];
   @Input() items: readonly unknown[] | null | undefined;
-  @Input() UserSelectedFilters: readonly FilterEntry<any>[] = [];
-  @Output() readonly filterRuleResult = new EventEmitter<FilterEntry<any>[]>();
-  /* eslint-enable @typescript-eslint/no-explicit-any */
+  @Input() UserSelectedFilters: readonly AnyEntry[] = [];
+  @Output() readonly filterRuleResult = new EventEmitter<AnyEntry[]>();
 
   protected readonly Type = SubmissionFilterType;
 
@@ -80,18 +83,18 @@ export class AdvancedFilterComponent implements OnInit {
     this.filterRuleResult.emit(saved);
   }
 
-  protected shownFilters(): readonly FilterDefinition[] {
+  protected shownFilters(): readonly AnyDefinition[] {
     const hasStations = (this.form?.event_stations?.length ?? 0) > 0;
     return this.FILTERS.filter((definition) => definition.key !== 'station_id' || hasStations);
   }
 
-  protected entryOf(definition: FilterDefinition): FilterEntry | undefined {
+  protected entryOf(definition: AnyDefinition): AnyEntry | undefined {
     return this.UserSelectedFilters.find((entry) => entry.key === definition.key);
   }
 
-  async tap(definition: FilterDefinition): Promise<void> {
+  async tap(definition: AnyDefinition): Promise<void> {
     const filters = this.UserSelectedFilters ?? [];
-    let result: FilterEntry[] | undefined;
+    let result: AnyEntry[] | undefined;
     switch (definition.type) {
       case SubmissionFilterType.multi:
         result = await this.service.toggleMultiSelectFilter(this.items, filters, definition, this.form);
@@ -100,7 +103,7 @@ export class AdvancedFilterComponent implements OnInit {
         result = this.service.toggleQuickFilter(filters, definition);
         break;
       case SubmissionFilterType.date:
-        result = (await this.service.toggleDateFilter(filters, definition)) as FilterEntry[] | undefined;
+        result = (await this.service.toggleDateFilter(filters, definition)) as AnyEntry[] | undefined;
         break;
       case SubmissionFilterType.labels:
         result = await this.service.toggleLabelsFilter(this.items, filters, definition, this.form);
@@ -113,7 +116,7 @@ export class AdvancedFilterComponent implements OnInit {
     await this.save([]);
   }
 
-  private async save(filters: FilterEntry[]): Promise<void> {
+  private async save(filters: AnyEntry[]): Promise<void> {
     try {
       // Rules are functions: JSON leaves them out, and they are attached again by key on reading.
       await this.preferences.set(this.cacheKey, JSON.stringify(filters));
