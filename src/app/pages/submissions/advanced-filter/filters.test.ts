@@ -270,6 +270,40 @@ describe('AdvancedFilterService pickers', () => {
     expect(await titles('status')).toEqual(['#hold']);
   });
 
+  it('puts the chosen label options in place of every label entry, and removes them all on Clear', async () => {
+    const labels = {
+      type: 'labels',
+      title: 'Labels',
+      key: 'labels',
+      options: [
+        { key: 'open', title: 'Open', rule: (one: Submission) => one.status === 4 },
+        { key: 'done', title: 'Done', rule: (one: Submission) => one.status === 1 },
+      ],
+    };
+    const current: FilterEntry<Submission>[] = [
+      { key: 'open', type: 'label', rule: () => true },
+      { key: 'status', type: 'contains', value: [4, 1] },
+    ];
+    answer = [{ key: 'done', title: 'Done', resultsLength: 1 }];
+    const result = await service().toggleLabelsFilter(statusLeads, current, labels, form);
+    expect(result?.map((entry) => entry.key)).toEqual(['status', 'done']);
+    expect(ids(applyFilters(statusLeads, result!, form))).toEqual([4]);
+    const props = opened[0]['componentProps'] as {
+      values: { key: string; resultsLength: number }[];
+      selectedValues: { key: string }[];
+    };
+    expect(props.values.map((one) => one.resultsLength)).toEqual([1, 1]);
+    expect(props.selectedValues.map((one) => one.key)).toEqual(['open']);
+    answer = [];
+    expect(await service().toggleLabelsFilter(statusLeads, current, labels, form)).toEqual([current[1]]);
+  });
+
+  it('opens the value picker taller for more values, at most full height', () => {
+    const height = window.innerHeight;
+    expect(service().calculateModalInitialBreakPoint([1, 2])).toBeCloseTo(0.4 + 100 / height);
+    expect(service().calculateModalInitialBreakPoint(Array.from({ length: 1000 }))).toBe(1);
+  });
+
   it('toggles a quick filter on and off', () => {
     const on = service().toggleQuickFilter([], definition('has-audio'));
     expect(on).toMatchObject([{ key: 'has-audio', type: 'quick', icon: 'mic-outline' }]);
