@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  Input,
+  OnInit,
+  ViewEncapsulation,
+} from '@angular/core';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormElementType, SubmissionActionTypes } from '../../../data/models/enums';
 import { ELEMENT_SORTING_OPTIONS, SortingCriteria } from '../../../data/models/enums/lead-sorting';
@@ -38,7 +46,7 @@ export function offeredSortingCriteria(form: Form | null | undefined): SortingCh
 /** The sort popover of the leads list; a tap closes it with the chosen criterion as its data. */
 @Component({
   selector: 'app-submissions-sorting',
-  imports: [IonList, IonListHeader, IonItem, IonLabel, TranslatePipe],
+  imports: [IonList, IonItem, IonLabel, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-list lines="none">
@@ -58,10 +66,17 @@ export function offeredSortingCriteria(form: Form | null | undefined): SortingCh
       }
     </ion-list>
   `,
+  // Not encapsulated: the rule widens the popover that hosts this list, so no label wraps.
+  encapsulation: ViewEncapsulation.None,
   styles: `
-    .title {
-      justify-content: center;
+    ion-popover.submissions-sorting-popover {
+      --width: 290px;
+      --max-width: calc(100vw - 20px);
+    }
+    app-submissions-sorting .title {
+      text-align: center;
       font-weight: bold;
+      padding: 12px 16px 4px;
     }
   `,
 })
