@@ -50,9 +50,7 @@ export function offeredSortingCriteria(form: Form | null | undefined): SortingCh
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-list lines="none">
-      <ion-list-header class="title">{{
-        'submission-review.submissions-sorting.title' | translate
-      }}</ion-list-header>
+      <div class="title">{{ 'submission-review.submissions-sorting.title' | translate }}</div>
       @for (choice of choices; track choice.criteria) {
         <ion-item
           button
