@@ -10,6 +10,7 @@ import { draftRoutes } from './drafts';
 import { formFillActionRoutes } from './form-fill-actions';
 import { formRoutes } from './forms';
 import { goalRoutes } from './goals';
+import { leadExportRoutes } from './lead-export';
 import { lookupRoutes } from './lookups';
 import { membershipRoutes } from './memberships';
 import { orderRoutes } from './orders';
@@ -49,4 +50,5 @@ export const classicRoutes: RouteModule[] = [
   teamRoutes,
   activationRoutes,
   goalRoutes,
+  leadExportRoutes,
 ];

@@ -1,10 +1,109 @@
-import { Component } from '@angular/core';
-import { NOT_AVAILABLE_IMPORTS, NOT_AVAILABLE_TEMPLATE } from '../../core/shell/placeholder/not-available';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../core/api/api.service';
+import { isRecord } from '../../data/models/enums';
+import { Form } from '../../data/models/form/form';
+import { Submission } from '../../data/models/submission/submission';
+import { formFromState, navigationState } from '../../shared/navigation/navigation-state';
+import { PopupService } from '../../shared/popup/popup.service';
+import { ToastType } from '../../shared/popup/toast-type';
+import { SubmissionReviewComponent } from '../../shared/submission-review/submission-review.component';
+import { ChangeLogInfoComponent } from '../change-log-view/change-log-info.component';
+import { ChangeLogViewPage } from '../change-log-view/change-log-view.page';
+import { ChangeEntry, changeEntries } from './change-entries';
 
-/** A lead's change history; until it is built, a page that says so. */
+/** The saved versions of one accepted lead, newest first; each opens a comparison with the one before. */
 @Component({
   selector: 'app-submission-history',
-  imports: NOT_AVAILABLE_IMPORTS,
-  template: NOT_AVAILABLE_TEMPLATE,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonAvatar,
+    IonSkeletonText,
+    TranslatePipe,
+    SubmissionReviewComponent,
+    ChangeLogInfoComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './submission-history.page.html',
+  styleUrl: './submission-history.page.scss',
 })
-export class SubmissionHistoryPage {}
+export class SubmissionHistoryPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly api = inject(ApiService);
+  private readonly popupService = inject(PopupService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly form = signal<Form | null>(null);
+  readonly submission = signal<Submission | null>(null);
+  /** Absent while the change log loads (and after it failed). */
+  readonly entries = signal<ChangeEntry[] | null>(null);
+  protected readonly placeholders = Array.from({ length: 7 });
+
+  ngOnInit(): void {
+    const state = navigationState(this.router);
+    const form = formFromState(state);
+    const raw = state['submission'];
+    const lead = raw instanceof Submission ? raw : isRecord(raw) ? Submission.getInstance(raw) : null;
+    this.form.set(form);
+    this.submission.set(lead);
+    if (!form || !lead) return;
+    this.api
+      .getSubmissionChangeLog(lead)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (records) => this.entries.set(changeEntries(records, lead, form)),
+        error: (error: unknown) => {
+          console.error('The change log could not be fetched', error);
+          void this.popupService.showToast(
+            { text: 'general.ops-something-went-wrong' },
+            'top',
+            ToastType.Error,
+          );
+        },
+      });
+  }
+
+  async openChange(index: number): Promise<void> {
+    const entries = this.entries();
+    const form = this.form();
+    if (!entries || !form) return;
+    const modal = await this.modalController.create({
+      component: ChangeLogViewPage,
+      componentProps: {
+        form: form.clone(),
+        currentSubmission: entries[index].submission,
+        previousSubmission: entries[index + 1]?.submission,
+        changeInfo: entries[index].info,
+      },
+      id: 'capture-modal',
+      canDismiss: true,
+      presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+    });
+    await modal.present();
+  }
+}

@@ -1,6 +1,14 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BehaviorSubject, of, Subject } from 'rxjs';
+import { ModalController, NavController } from '@ionic/angular';
+import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { KeyValuePreferences } from '../../core/native/key-value-preferences';
+import { UserService } from '../../core/session/user.service';
+import { DraftsQueueService } from '../../data/queue/drafts-queue.service';
+import { SyncService } from '../../data/sync/sync.service';
+import { PopupService } from '../../shared/popup/popup.service';
 import { UserActivitiesService } from '../../data/activities/user-activities.service';
 import { DbService } from '../../data/db/service/db.service';
 import { SubmissionStatus } from '../../data/models/enums';
@@ -18,15 +26,39 @@ describe('SubmissionsPage', () => {
     queueDraftToSubmit: ReturnType<typeof vi.fn>;
     markDraftAsPendingForDeletion: ReturnType<typeof vi.fn>;
   };
+  let state: Record<string, unknown>;
+  let stored: Map<string, string>;
+  let inSync: BehaviorSubject<readonly number[]>;
+  let api: { getFormGoalsSettings: ReturnType<typeof vi.fn>; getEventAndUserGoals: ReturnType<typeof vi.fn> };
+  let permissions: string[];
   const form = Form.getInstance({ form_id: 1006 });
 
   beforeEach(() => {
     counts = new BehaviorSubject(0);
     reads = [];
+    state = { form };
+    stored = new Map();
+    inSync = new BehaviorSubject<readonly number[]>([]);
+    permissions = [];
+    api = {
+      getFormGoalsSettings: vi.fn(() => of({ is_any_goal_enabled: false })),
+      getEventAndUserGoals: vi.fn(() => of({})),
+    };
     drafts = { queueDraftToSubmit: vi.fn(), markDraftAsPendingForDeletion: vi.fn(() => of(undefined)) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { form } } }) } },
+        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+        { provide: ApiService, useValue: api },
+        {
+          provide: KeyValuePreferences,
+          useValue: { get: async (key: string) => stored.get(key) ?? null, set: async () => undefined },
+        },
+        { provide: DraftsQueueService, useValue: { formsInSync: inSync } },
+        { provide: SyncService, useValue: { isAppSyncing: signal(false), startSynchronization: vi.fn() } },
+        { provide: UserService, useValue: { hasPermission: (key: string) => permissions.includes(key) } },
+        { provide: PopupService, useValue: {} },
+        { provide: ModalController, useValue: {} },
+        { provide: NavController, useValue: {} },
         { provide: DbService, useValue: { listenToSubmissionsCount: () => counts } },
         {
           provide: SubmissionsService,
@@ -80,5 +112,76 @@ describe('SubmissionsPage', () => {
     const values: unknown[] = [];
     audio.audioData.subscribe((value) => values.push(value));
     expect(values).toEqual([null]);
+  });
+
+  it('puts the counts widget’s statuses over the saved status filter in its place, without saving them', () => {
+    state = { form, status: [3, 4, 5, 6, 7] };
+    const page = TestBed.runInInjectionContext(() => new SubmissionsPage());
+    page.ngOnInit();
+    const saved = [
+      { key: 'has-audio', type: 'quick' },
+      { key: 'status', type: 'contains', value: [1], mapped: ['general.submitted'] },
+    ];
+    page.handleFiltersResult(saved);
+    expect(page.UserSelectedFilters()).toEqual([
+      saved[0],
+      { key: 'status', type: 'contains', value: [3, 4, 5, 6, 7], mapped: ['general.blocked'] },
+    ]);
+    page.handleFiltersResult([]);
+    expect(page.UserSelectedFilters()).toEqual([]);
+  });
+
+  it.each([
+    [undefined, 'capture_date-DESC'],
+    ['sideways-ASC', 'capture_date-DESC'],
+    ['name-ASC', 'name-ASC'],
+  ])('reads a stored sort order %j as %s', async (value, expected) => {
+    if (value) stored.set('SORTING_CRITERIA_1006', value);
+    const page = TestBed.runInInjectionContext(() => new SubmissionsPage());
+    await page.applySortingPreferences(form);
+    expect(page.sortingCriteria()).toBe(expected);
+  });
+
+  it('offers upload only for a waiting lead while no upload of the event runs', () => {
+    const page = TestBed.runInInjectionContext(() => new SubmissionsPage());
+    page.submissions$.subscribe();
+    page.ngOnInit();
+    reads[0].next([Submission.getInstance({ id: 1, form_id: 1006, status: SubmissionStatus.Blocked })]);
+    expect(page.canUpload()).toBe(false);
+    counts.next(1);
+    reads[1].next([Submission.getInstance({ id: 2, form_id: 1006, status: SubmissionStatus.ToSubmit })]);
+    expect(page.canUpload()).toBe(true);
+    inSync.next([1006]);
+    expect(page.canUpload()).toBe(false);
+    inSync.next([]);
+    expect(page.canUpload()).toBe(true);
+  });
+
+  it('asks for no goals when they are off, and shows none after a failed request', () => {
+    const page = TestBed.runInInjectionContext(() => new SubmissionsPage());
+    page.submissions$.subscribe();
+    page.ngOnInit();
+    expect(api.getFormGoalsSettings).toHaveBeenCalledTimes(1);
+    expect(api.getEventAndUserGoals).not.toHaveBeenCalled();
+    expect(page.goals()).toEqual({});
+    api.getFormGoalsSettings.mockReturnValue(
+      of({ is_any_goal_enabled: true, event: { count_type: 'total' } }),
+    );
+    api.getEventAndUserGoals.mockReturnValue(of({ event_goal: { count: 7, target: 8 } }));
+    counts.next(1);
+    expect(page.goals()).toEqual({ event_goal: { count: 7, target: 8, count_type: 'total' } });
+    api.getFormGoalsSettings.mockReturnValue(throwError(() => ({ status: 0 })));
+    counts.next(2);
+    expect(page.goals()).toEqual({});
+    api.getFormGoalsSettings.mockClear();
+    counts.next(3);
+    expect(api.getFormGoalsSettings).not.toHaveBeenCalled();
+  });
+
+  it('leaves the owner chip out for exhibitor-portal users', () => {
+    permissions = ['is_exhibitor_portal_user'];
+    const page = TestBed.runInInjectionContext(() => new SubmissionsPage());
+    expect(page.SUBMISSIONS_FILTERS.map((one) => one.key)).not.toContain('prospect.owner.fullName');
+    expect(page.SUBMISSIONS_FILTERS).toHaveLength(8);
   });
 });

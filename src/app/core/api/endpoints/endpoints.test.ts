@@ -513,6 +513,13 @@ describe('REST endpoints', () => {
     else expect(values[0]).toEqual(expected === undefined ? answer : expected);
   });
 
+  it('fails the change log of an answer without records, like a failed request', () => {
+    const failures: unknown[] = [];
+    api.getSubmissionChangeLog({ activity_id: 11 }).subscribe({ error: (error) => failures.push(error) });
+    http.expectOne(`${C}/form/submissions/11/logs`).flush({ status: 'ok' });
+    expect(failures).toHaveLength(1);
+  });
+
   it('sends the token exchange with the client id as Basic user name and an empty password', () => {
     api.newApiAuthentication({ oldToken: 'old' }).subscribe();
     const request = http.expectOne(`${N}/auth?accessToken=old`);

@@ -95,8 +95,14 @@ export function withLeadsEndpoints<TBase extends ApiBase>(Base: TBase) {
       activity_id: number | string | null;
     }): Observable<ChangeLogRecord[]> {
       return this.get<ClassicPage>(`/form/submissions/${segment(submission.activity_id ?? '')}/logs`).pipe(
-        map((answer) =>
-          (answer?.records ?? []).map((record) => ({
+        map((answer) => {
+          if (!Array.isArray(answer?.records)) {
+            throw new Error('The change log answer has no records');
+          }
+          return answer.records;
+        }),
+        map((records) =>
+          records.map((record) => ({
             ...record,
             data: Array.isArray(record['data']) ? record['data'] : Object.values(record['data'] ?? {}),
           })),
@@ -104,11 +110,12 @@ export function withLeadsEndpoints<TBase extends ApiBase>(Base: TBase) {
       );
     }
 
+    /** Members the caller leaves out stay out of the body; none is sent as null. */
     exportSubmissions<T = ApiRecord>(request: {
       form_id: number | string;
-      emails: unknown;
-      date_filtering: { date_from: unknown; date_to: unknown };
-      timezone_id: unknown;
+      emails: string[];
+      date_filtering: { date_to?: string; date_from?: string };
+      timezone_id?: unknown;
     }): Observable<T> {
       return this.post<T>('/forms/submissions/export', { ...request });
     }

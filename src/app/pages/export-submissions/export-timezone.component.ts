@@ -1,0 +1,110 @@
+import { KeyValuePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
+import { closeOwnModal } from '../submissions/own-modal';
+import { ExportTimeZone } from './export-date-choice';
+import { TimeZoneLists, TimeZonePage } from './time-zone-lists';
+
+/** The dialog's holder of the chosen time zone; the picker writes into it. */
+export interface TimeZoneHolder {
+  value: ExportTimeZone | null;
+}
+
+const COMPLETE_DELAY_MS = 500;
+
+/** A searchable, paged list of the service's time zones. */
+@Component({
+  selector: 'app-export-timezone',
+  imports: [
+    KeyValuePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    EmptyPagePlaceholderComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './export-timezone.component.html',
+})
+export class ExportTimezoneComponent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly api = inject(ApiService);
+
+  @Input() timezone: TimeZoneHolder = { value: null };
+
+  protected readonly revision = signal(0);
+  protected readonly placeholders = Array.from({ length: 10 });
+  readonly lists = new TimeZoneLists(
+    (offset, name) => firstValueFrom(this.api.getFormTimeZones<TimeZonePage>({ offset, name })),
+    () => this.revision.update((value) => value + 1),
+  );
+  protected readonly keepOrder = () => 0;
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  ngOnInit(): void {
+    void this.lists.load();
+  }
+
+  onSearch(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    void this.lists.onSearch(value);
+  }
+
+  clearSearch(): void {
+    if (this.lists.searchText) void this.lists.onSearch('');
+  }
+
+  async onPaginate(event: Event): Promise<void> {
+    await this.lists.onPaginate();
+    setTimeout(() => void (event as InfiniteScrollCustomEvent).target.complete(), COMPLETE_DELAY_MS);
+  }
+
+  handleSelect(zone: ExportTimeZone): void {
+    this.timezone.value = zone;
+    void closeOwnModal(this.host);
+  }
+
+  cancel(): void {
+    void closeOwnModal(this.host);
+  }
+}
