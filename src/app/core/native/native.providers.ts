@@ -72,6 +72,12 @@ import { BarcodeEngine, TorchControl } from './barcode-engine';
 import { NfcTags } from './nfc-tags';
 import { WebNfcTags } from './browser/web-nfc-tags';
 import { BrowserBarcodeEngine, BrowserTorchControl } from './browser/browser-barcode-engine';
+import { CameraPreview } from './camera-preview';
+import { BrowserCameraPreview } from './browser/browser-camera-preview';
+import { CapacitorCameraPreview } from './capacitor/capacitor-camera-preview';
+import { SettingsOpener } from './settings-opener';
+import { NoSettingsOpener } from './browser/no-settings-opener';
+import { CapacitorSettingsOpener } from './capacitor/capacitor-settings-opener';
 
 /**
  * The device capabilities of the running app: Capacitor plugins on devices and their browser
@@ -110,6 +116,8 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: BarcodeEngine, useClass: BrowserBarcodeEngine },
     { provide: TorchControl, useClass: BrowserTorchControl },
     { provide: NfcTags, useClass: WebNfcTags },
+    { provide: CameraPreview, useClass: native ? CapacitorCameraPreview : BrowserCameraPreview },
+    { provide: SettingsOpener, useClass: native ? CapacitorSettingsOpener : NoSettingsOpener },
     { provide: PushNotifications, useClass: native ? CapacitorPushNotifications : NoPushNotifications },
     { provide: LiveUpdater, useClass: native ? CapacitorLiveUpdater : NoLiveUpdater },
     { provide: AppLauncher, useClass: native ? CapacitorAppLauncher : BrowserAppLauncher },
