@@ -134,6 +134,22 @@ describe('rapid scanning of business cards', () => {
     expect((await service.chooseElement(form))?.id).toBe(expected);
   });
 
+  it('asks which source to scan when the setting leaves it to the user; Cancel chooses none', async () => {
+    setConfig(UserConfig.RAPID_SCAN_DEFAULT, 'user_choice' as never);
+    const popup = TestBed.inject(PopupService) as unknown as { showAlert: unknown };
+    const answers: unknown[] = ['card', undefined];
+    popup.showAlert = async (request: {
+      buttons: { role?: string; handler: (value?: unknown) => void }[];
+    }) => {
+      const answer = answers.shift();
+      const button = request.buttons.find((b) => (answer ? b.role !== 'cancel' : b.role === 'cancel'))!;
+      button.handler(answer);
+    };
+    const form = Form.getInstance({ form_id: 1, elements: [badge, card] });
+    expect((await service.chooseElement(form))?.id).toBe('element_9');
+    expect(await service.chooseElement(form)).toBeUndefined();
+  });
+
   it('each card picture becomes a lead with the picture as its front and the picture id as its own', async () => {
     const form = Form.getInstance({ form_id: 1, elements: [card], redirect_after_rapid_scan: 'leads_page' });
     const done = service.handleCameraScanning(form, form.elements[0], '');
