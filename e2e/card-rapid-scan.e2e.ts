@@ -35,6 +35,8 @@ test("a rapid business-card run from the events list makes one lead per picture 
   await expect(camera.getByTestId('current-scan')).toContainText('1');
   await camera.getByTestId('camera-shutter').click();
   await expect(camera.getByTestId('current-scan')).toContainText('2');
+  // No gallery in the browser: the pictures are not copied to one, and no failure is shown for it.
+  await expect(page.locator('ion-toast', { hasText: 'something went wrong' })).toHaveCount(0);
   // The counts bar stands for the count beside the check mark.
   await expect(camera.getByTestId('camera-count')).toHaveCount(0);
   await camera.getByTestId('camera-close').click();
