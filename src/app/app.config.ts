@@ -8,7 +8,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
-import { provideSimpleScanningPorts } from './capture/scanning/scanning-ports.providers';
+import { provideScanningPorts } from './capture/scanning/scanning-ports.providers';
 import { provideLocalDb } from './data/db/db.providers';
 import { provideCloudBackend } from './core/cloud';
 import { provideDevelopmentHooks } from './core/dev/development-hooks';
@@ -34,7 +34,7 @@ export const appConfig: ApplicationConfig = {
     provideLocalDb(),
     provideSession(),
     // The camera page and cropper stand on the device camera until the scanning screens arrive.
-    provideSimpleScanningPorts(),
+    provideScanningPorts(),
     provideNavigationTracing(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({

@@ -1,6 +1,21 @@
-import { Form } from '../../data/models';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { of, Subject } from 'rxjs';
+import { PhotoLibrary } from '../../core/native/photo-library';
+import { UserService } from '../../core/session/user.service';
+import { DbService } from '../../data/db/service/db.service';
+import { Form, Submission } from '../../data/models';
+import { UserConfig, setConfig } from '../../data/settings';
+import { DraftsService } from '../../data/sync/drafts/drafts.service';
+import { ImageProcService } from '../../shared/images/image-proc.service';
+import { PopupService } from '../../shared/popup/popup.service';
+import { FakePhotoLibrary } from '../../testing/native/fake-photo-library';
+import { CaptureController } from '../scanning/capture-controller';
+import { PermissionChecker } from '../scanning/ports/permission-checker';
+import { FakePermissionChecker } from '../scanning/testing/fake-scanning-ports';
 import { nextLeadId } from './lead-ids';
-import { defaultAnswers, rememberedStation } from './rapid-scan.service';
+import { RapidScanService, defaultAnswers, rememberedStation } from './rapid-scan.service';
 
 describe('rapid scanning', () => {
   it('two leads of one millisecond get different identifiers, and the clock takes over again', () => {
@@ -50,5 +65,127 @@ describe('rapid scanning', () => {
       ],
     });
     expect(defaultAnswers(form)).toEqual({ e1: 'Booth', e2: true, e4: ['A'], e5: 'Y' });
+  });
+});
+
+describe('rapid scanning of business cards', () => {
+  const card = { id: 'element_9', type: 'business_card', is_enable_transcription: 1 };
+  const badge = { id: 'element_1', type: 'barcode', scan_mode: 'normal' };
+  let saved: Submission[];
+  let queued: number[];
+  let albumCopies: string[];
+  let navigations: unknown[];
+  let run: Subject<unknown>;
+  let library: FakePhotoLibrary;
+  let permissions: FakePermissionChecker;
+  let service: RapidScanService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    saved = [];
+    queued = [];
+    albumCopies = [];
+    navigations = [];
+    run = new Subject();
+    library = new FakePhotoLibrary();
+    permissions = new FakePermissionChecker();
+    const wrapper = { startScanner: () => run.asObservable() };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: CaptureController,
+          useValue: {
+            getBusinessCardScanner: () => wrapper,
+            initializeScannerMode: () => wrapper,
+            getScannerConfigFromElement: () => ({}),
+          },
+        },
+        {
+          provide: DbService,
+          useValue: { saveUpdateSubmissions: (leads: Submission[]) => (saved.push(...leads), of(true)) },
+        },
+        { provide: DraftsService, useValue: { queueDraftToSubmit: (id: number) => queued.push(id) } },
+        { provide: PopupService, useValue: { showToast: async () => undefined } },
+        { provide: UserService, useValue: { getUser: () => null } },
+        { provide: ModalController, useValue: {} },
+        { provide: Router, useValue: { navigate: async (...args: unknown[]) => navigations.push(args) } },
+        { provide: PermissionChecker, useValue: permissions },
+        { provide: PhotoLibrary, useValue: library },
+        {
+          provide: ImageProcService,
+          useValue: {
+            saveImageToGallery: async (on: boolean, picture: string) => on && albumCopies.push(picture),
+          },
+        },
+      ],
+    });
+    service = TestBed.inject(RapidScanService);
+  });
+
+  it.each<[string, Record<string, unknown>[], string | null, string | undefined]>([
+    ['no source', [], null, undefined],
+    ['only a card', [card], null, 'element_9'],
+    ['both, the badge scanned by photo', [{ ...badge, scan_mode: 'sorvex' }, card], 'barcode', 'element_9'],
+    ['both, badge by default', [badge, card], null, 'element_1'],
+    ['both, cards preferred', [badge, card], 'business_card', 'element_9'],
+  ])('the scan source with %s', async (_case, elements, preference, expected) => {
+    if (preference) setConfig(UserConfig.RAPID_SCAN_DEFAULT, preference as never);
+    const form = Form.getInstance({ form_id: 1, elements });
+    expect((await service.chooseElement(form))?.id).toBe(expected);
+  });
+
+  it('asks which source to scan when the setting leaves it to the user; Cancel chooses none', async () => {
+    setConfig(UserConfig.RAPID_SCAN_DEFAULT, 'user_choice' as never);
+    const popup = TestBed.inject(PopupService) as unknown as { showAlert: unknown };
+    const answers: unknown[] = ['card', undefined];
+    popup.showAlert = async (request: {
+      buttons: { role?: string; handler: (value?: unknown) => void }[];
+    }) => {
+      const answer = answers.shift();
+      const button = request.buttons.find((b) => (answer ? b.role !== 'cancel' : b.role === 'cancel'))!;
+      button.handler(answer);
+    };
+    const form = Form.getInstance({ form_id: 1, elements: [badge, card] });
+    expect((await service.chooseElement(form))?.id).toBe('element_9');
+    expect(await service.chooseElement(form)).toBeUndefined();
+  });
+
+  it('each card picture becomes a lead with the picture as its front and the picture id as its own', async () => {
+    const form = Form.getInstance({ form_id: 1, elements: [card], redirect_after_rapid_scan: 'leads_page' });
+    const done = service.handleCameraScanning(form, form.elements[0], '');
+    expect(service.isRapidScanRunning()).toBe(true);
+    run.next({ path: 'file:///bc-1.jpg', base64: 'data:image/png;base64,MQ==', id: 41 });
+    run.next({ path: 'file:///bc-2.jpg', base64: 'data:image/png;base64,Mg==', id: 42 });
+    run.complete();
+    await done;
+    expect(saved.map((lead) => [lead.id, lead.data?.['element_9'], lead.submission_type])).toEqual([
+      [41, { front: 'file:///bc-1.jpg' }, 'rapid_transcription'],
+      [42, { front: 'file:///bc-2.jpg' }, 'rapid_transcription'],
+    ]);
+    expect(queued).toEqual([41, 42]);
+    expect(albumCopies).toEqual(['data:image/png;base64,MQ==', 'data:image/png;base64,Mg==']);
+    expect(navigations).toEqual([[['submissions'], { state: { form } }]]);
+    expect(service.isRapidScanRunning()).toBe(false);
+  });
+
+  it('gallery picks become leads with fresh ids of their own and no album copy; a refusal stops the path', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue({
+      ok: true,
+      blob: async () => new Blob(['x']),
+    } as Response);
+    library.photos = [{ webPath: 'blob:a' }, { webPath: 'blob:b' }, { webPath: 'blob:c' }];
+    const form = Form.getInstance({ form_id: 1, elements: [{ ...card, is_enable_transcription: 0 }] });
+    await service.openGallery(form, form.elements[0], '');
+    const ids = saved.map((lead) => lead.id);
+    expect(new Set(ids).size).toBe(3);
+    expect(ids.every((id) => id > 1_000_000_000_000)).toBe(true);
+    expect(saved[0].data?.['element_9']).toEqual({ front: `data:image/jpeg;base64,${btoa('x')}` });
+    expect(saved[0].submission_type).toBe('normal');
+    expect(albumCopies).toEqual([]);
+
+    permissions.photos = false;
+    await expect(service.openGallery(form, form.elements[0], '')).rejects.toBe('permission denied');
+    expect(saved).toHaveLength(3);
+    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, map } from 'rxjs';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BarcodeEngine } from '../../core/native/barcode-engine';
@@ -19,7 +18,10 @@ import { ScanElementFields, scannerConfigFromElement } from './core/scanner-conf
 import { HandheldScanner } from './handheld/handheld-scanner';
 import { NfcReader } from './nfc/nfc-reader';
 import { PermissionChecker } from './ports/permission-checker';
-import { ScanningPages } from './ports/scanning-pages';
+import { VekCamera } from './ports/vek-camera';
+import { CameraImageCapture, CapturedPicture } from './camera/camera-image-capture';
+import { ScreenOrientationLock } from '../../core/native/screen-orientation-lock';
+import { DbService } from '../../data/db/service/db.service';
 
 /** The scanner types the scanner test offers, in its order. */
 export const TEST_SCANNER_TYPES = [
@@ -34,17 +36,13 @@ const TEST_CONFIGS: Record<(typeof TEST_SCANNER_TYPES)[number]['type'], ScannerC
   handheld: { scanType: ScanType.Barcode, scanHardware: ScannerHardware.Handheld },
 };
 
-/**
- * Builds the scanner a caller asks for (camera, handheld, NFC) and wraps it in a scan mode. It keeps no
- * state: every call builds new objects, so nothing read carries over from one run to the next.
- */
-/** One business-card picture taken with the camera. */
-export interface CapturedPicture {
-  path: string;
-  base64: string;
-  id: number;
-}
+export type { CapturedPicture } from './camera/camera-image-capture';
 
+/**
+ * Builds the scanner a caller asks for (camera, handheld, NFC, the in-app camera) and wraps it in a scan
+ * mode. It keeps no state: every call builds new objects, so nothing read carries over from one run to the
+ * next.
+ */
 @Injectable({ providedIn: 'root' })
 export class CaptureController {
   private readonly popupService = inject(PopupService);
@@ -57,35 +55,27 @@ export class CaptureController {
   private readonly remoteConfig = inject(RemoteConfigService);
   private readonly shareSheet = inject(ShareSheet);
   private readonly translate = inject(TranslateService);
-  private readonly scanningPages = inject(ScanningPages);
+  private readonly db = inject(DbService);
+  private readonly vekCamera = inject(VekCamera);
+  private readonly orientation = inject(ScreenOrientationLock);
 
   /**
-   * Business-card pictures from the camera page, at most `captureLimit` of them; none when the user cancels.
-   * The in-app camera and cropper are not built yet, so the pictures come from the camera page port.
+   * Business-card pictures from the in-app camera: in multi mode the pictures still held when the run ends
+   * (at most `captureLimit`), in rapid mode each picture as it is taken.
    */
   getBusinessCardScanner(
     form: Form | null | undefined,
-    mode: 'single' | 'multi' | 'rapid',
-  ): {
-    startScanner(options: { allowSwitching?: boolean; captureLimit?: number }): Observable<CapturedPicture[]>;
-  } {
-    void form;
-    void mode;
-    return {
-      startScanner: ({ captureLimit = 1 }) =>
-        from(
-          this.scanningPages.openVekCameraPage({
-            enableToSaveLocally: captureLimit > 1,
-            frontCameraOn: false,
-          }),
-        ).pipe(
-          map((result) =>
-            (result?.isCancelled ? [] : (result?.base64 ?? []))
-              .slice(0, captureLimit)
-              .map((base64, index) => ({ base64, path: result?.items[index] ?? '', id: Date.now() + index })),
-          ),
-        ),
-    };
+    mode: ScanMode | `${ScanMode}`,
+  ): ScanModeWrapper<CapturedPicture, CapturedPicture | CapturedPicture[]> {
+    const capture = new CameraImageCapture(form, 'transcription', {
+      permissions: this.permissions,
+      modalCtrl: this.modalCtrl,
+      db: this.db,
+      vekCamera: this.vekCamera,
+      orientation: this.orientation,
+      page: () => import('../../pages/vek-camera/vek-camera.page').then((m) => m.VekCameraPage),
+    });
+    return wrap(mode, capture) as ScanModeWrapper<CapturedPicture, CapturedPicture | CapturedPicture[]>;
   }
 
   initializeScannerMode(

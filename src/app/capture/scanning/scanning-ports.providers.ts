@@ -1,16 +1,16 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { PreviewVekCamera } from './camera/preview-vek-camera';
+import { ModalScanningPages } from './pages/modal-scanning-pages';
+import { DevicePermissionChecker } from './permissions/device-permission-checker';
 import { PermissionChecker } from './ports/permission-checker';
 import { ScanningPages } from './ports/scanning-pages';
 import { VekCamera } from './ports/vek-camera';
-import { SimplePermissionChecker } from './simple/simple-permission-checker';
-import { SimpleScanningPages } from './simple/simple-scanning-pages';
-import { SimpleVekCamera } from './simple/simple-vek-camera';
 
-/** The permission checks, camera preview, camera page and cropper, on the device's own camera screen. */
-export function provideSimpleScanningPorts(): EnvironmentProviders {
+/** The permission checks, the camera preview, and the in-app camera and cropper pages. */
+export function provideScanningPorts(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: PermissionChecker, useClass: SimplePermissionChecker },
-    { provide: VekCamera, useClass: SimpleVekCamera },
-    { provide: ScanningPages, useClass: SimpleScanningPages },
+    { provide: PermissionChecker, useClass: DevicePermissionChecker },
+    { provide: VekCamera, useClass: PreviewVekCamera },
+    { provide: ScanningPages, useClass: ModalScanningPages },
   ]);
 }

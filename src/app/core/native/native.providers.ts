@@ -73,6 +73,15 @@ import { BarcodeEngine, TorchControl } from './barcode-engine';
 import { NfcTags } from './nfc-tags';
 import { WebNfcTags } from './browser/web-nfc-tags';
 import { BrowserBarcodeEngine, BrowserTorchControl } from './browser/browser-barcode-engine';
+import { CameraPreview } from './camera-preview';
+import { CapacitorBarcodeEngine, CapacitorTorchControl } from './capacitor/capacitor-barcode-engine';
+import { CapacitorNfcTags } from './capacitor/capacitor-nfc-tags';
+import { CapacitorScreenOrientationLock } from './capacitor/capacitor-screen-orientation-lock';
+import { BrowserCameraPreview } from './browser/browser-camera-preview';
+import { CapacitorCameraPreview } from './capacitor/capacitor-camera-preview';
+import { SettingsOpener } from './settings-opener';
+import { NoSettingsOpener } from './browser/no-settings-opener';
+import { CapacitorSettingsOpener } from './capacitor/capacitor-settings-opener';
 
 /**
  * The device capabilities of the running app: Capacitor plugins on devices and their browser
@@ -104,13 +113,17 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: KeepAwake, useClass: native ? CapacitorKeepAwake : ScreenWakeLock },
     { provide: Keyboard, useClass: native ? CapacitorKeyboard : NoKeyboard },
     { provide: DeviceCamera, useClass: native ? CapacitorDeviceCamera : BrowserDeviceCamera },
-    // No messenger or orientation plugin is installed yet: devices answer like the browser until one is.
+    // No messenger plugin is installed yet: devices answer like the browser until one is.
     { provide: InAppMessenger, useClass: NoInAppMessenger },
-    { provide: ScreenOrientationLock, useClass: WindowScreenOrientationLock },
-    // The web view's camera serves devices too until a native barcode plugin is installed.
-    { provide: BarcodeEngine, useClass: BrowserBarcodeEngine },
-    { provide: TorchControl, useClass: BrowserTorchControl },
-    { provide: NfcTags, useClass: WebNfcTags },
+    {
+      provide: ScreenOrientationLock,
+      useClass: native ? CapacitorScreenOrientationLock : WindowScreenOrientationLock,
+    },
+    { provide: BarcodeEngine, useClass: native ? CapacitorBarcodeEngine : BrowserBarcodeEngine },
+    { provide: TorchControl, useClass: native ? CapacitorTorchControl : BrowserTorchControl },
+    { provide: NfcTags, useClass: native ? CapacitorNfcTags : WebNfcTags },
+    { provide: CameraPreview, useClass: native ? CapacitorCameraPreview : BrowserCameraPreview },
+    { provide: SettingsOpener, useClass: native ? CapacitorSettingsOpener : NoSettingsOpener },
     { provide: PushNotifications, useClass: native ? CapacitorPushNotifications : NoPushNotifications },
     { provide: LiveUpdater, useClass: native ? CapacitorLiveUpdater : NoLiveUpdater },
     { provide: AppLauncher, useClass: native ? CapacitorAppLauncher : BrowserAppLauncher },

@@ -9,6 +9,8 @@ export interface GalleryAlbum {
  * "not allowed" (`PHOTOS_NOT_ALLOWED`), so that callers can tell it from other failures.
  */
 export abstract class PhotoGallery {
+  /** False where the platform has no gallery to save into; callers then skip saving without a word. */
+  readonly isAvailable: boolean = true;
   abstract getAlbums(): Promise<GalleryAlbum[]>;
   abstract createAlbum(name: string): Promise<void>;
   /** Saves the picture (a data text or a loadable path) into the album. */

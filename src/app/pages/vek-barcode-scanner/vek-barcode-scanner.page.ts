@@ -8,16 +8,29 @@ import { SWITCH_TO_OTHER_MODE } from '../../capture/scanning/core/scanner';
 import { TorchControl } from '../../core/native/barcode-engine';
 import { Form } from '../../data/models';
 import { PopupService } from '../../shared/popup/popup.service';
+import { ScannerSubmissionCountsComponent } from '../../shared/submissions-count/scanner-submission-counts.component';
 
 const SUCCESS_MARK_MS = 1500;
 
 /** The controls drawn over the live camera picture while codes are read. */
 @Component({
   selector: 'app-vek-barcode-scanner',
-  imports: [IonContent, IonButton, IonIcon, IonSegment, IonSegmentButton, IonLabel, TranslatePipe],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    TranslatePipe,
+    ScannerSubmissionCountsComponent,
+  ],
   host: { class: 'camera-screen' },
   template: `
-    <ion-content class="scanner-overlay">
+    <ion-content class="scanner-overlay" [class.with-counts]="barcodeScanner.showSubmissionsCount">
+      @if (barcodeScanner.showSubmissionsCount) {
+        <app-scanner-submission-counts [form]="form" [count]="count()" />
+      }
       <div class="top">
         <ion-button fill="clear" color="light" data-testid="scanner-close" (click)="close()">
           <ion-icon slot="icon-only" name="close" />
@@ -69,6 +82,9 @@ const SUCCESS_MARK_MS = 1500;
     .top {
       display: flex;
       padding: 8px;
+    }
+    .with-counts .top {
+      margin-top: 72px;
     }
     .spacer {
       flex: 1;

@@ -106,6 +106,13 @@ describe('ImageProcService', () => {
       expect(gallery.saved).toEqual([]);
     });
 
+    it('saves nothing and says nothing where the platform has no gallery', async () => {
+      (gallery as { isAvailable: boolean }).isAvailable = false;
+      await service.saveImageToGallery(true, 'card-1');
+      expect(gallery.created).toEqual([]);
+      expect(toasts.created).toHaveLength(0);
+    });
+
     it('creates the album on the first save and reuses it later', async () => {
       await service.saveImageToGallery(true, 'card-1');
       await service.saveImageToGallery(true, 'card-2');

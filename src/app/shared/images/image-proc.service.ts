@@ -40,7 +40,8 @@ export class ImageProcService {
 
   /** Saves a business-card photo into the gallery album when `enabled`; failures end in a toast, never thrown. */
   async saveImageToGallery(enabled: boolean, picture: string): Promise<void> {
-    if (!enabled) return;
+    // Without a gallery there is nothing to save into: no failure toast for every picture taken.
+    if (!enabled || !this.gallery.isAvailable) return;
     try {
       await this.savePhotoToAlbum(picture);
     } catch (error) {

@@ -93,7 +93,12 @@ import { FakeBarcodeEngine, FakeTorchControl } from './fake-barcode-engine';
 import { NfcTags } from '../../core/native/nfc-tags';
 import { FakeNfcTags } from './fake-nfc-tags';
 
-export { FakeBarcodeEngine, FakeNfcTags, FakeTorchControl };
+import { CameraPreview } from '../../core/native/camera-preview';
+import { FakeCameraPreview } from './fake-camera-preview';
+import { SettingsOpener } from '../../core/native/settings-opener';
+import { FakeSettingsOpener } from './fake-settings-opener';
+
+export { FakeBarcodeEngine, FakeCameraPreview, FakeNfcTags, FakeSettingsOpener, FakeTorchControl };
 
 /** Fresh fakes of every device capability; read them back with `TestBed.inject(NetworkStatus) as FakeNetworkStatus`. */
 export function provideFakeNativeCapabilities(): Provider[] {
@@ -130,5 +135,7 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: BarcodeEngine, useFactory: () => new FakeBarcodeEngine() },
     { provide: TorchControl, useFactory: () => new FakeTorchControl() },
     { provide: NfcTags, useFactory: () => new FakeNfcTags() },
+    { provide: CameraPreview, useFactory: () => new FakeCameraPreview() },
+    { provide: SettingsOpener, useFactory: () => new FakeSettingsOpener() },
   ];
 }

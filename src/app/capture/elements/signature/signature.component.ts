@@ -1,20 +1,44 @@
-import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
-import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { Form, FormElement } from '../../../data/models';
-import { BaseElementComponent } from '../base/base-element.component';
 import {
-  ELEMENT_NOT_AVAILABLE_IMPORTS,
-  ELEMENT_NOT_AVAILABLE_TEMPLATE,
-} from '../ports/element-not-available';
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+  computed,
+  Injector,
+  forwardRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonButton, IonItem, IonLabel, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ErrorReporter } from '../../../core/errors/error-reporter';
+import { SeverityLevel } from '../../../core/errors/severity-level';
+import { FileStore } from '../../../core/native/file-store';
+import { Form, FormElement } from '../../../data/models';
+import { dataURItoBlob } from '../../../data/utils/files';
+import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
+import { newLeadFilePath } from '../../scanning/camera/lead-file-path';
+import { BaseElementComponent } from '../base/base-element.component';
 
-/** A signature; until the element is built, its title and a line saying so. */
+export const SIGNATURE_MODAL_ID = 'signature-sheet';
+
+/**
+ * A signature drawn on a full-screen sheet and kept as a PNG file in the form's lead files; the value is the
+ * file's address. A signature the lead already had is locked while the lead is edited.
+ */
 @Component({
   selector: 'app-signature',
-  imports: ELEMENT_NOT_AVAILABLE_IMPORTS,
-  template: ELEMENT_NOT_AVAILABLE_TEMPLATE,
+  imports: [IonItem, IonLabel, IonButton, TranslatePipe, CachedImgComponent],
+  templateUrl: './signature.component.html',
+  styleUrl: './signature.component.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SignatureComponent), multi: true }],
 })
-export class SignatureComponent extends BaseElementComponent {
+export class SignatureComponent extends BaseElementComponent implements OnChanges {
+  private readonly injector = inject(Injector);
+
   @Input() override readonly = false;
   @Input() formGroup: FormGroup | null = null;
   @Input() isEditing = false;
@@ -22,4 +46,62 @@ export class SignatureComponent extends BaseElementComponent {
   @Input() element: FormElement | null = null;
   @Input() id = '';
   @Output() readonly customBlur = new EventEmitter<string>();
+
+  private readonly editing = signal(false);
+  /** The value held when editing began. */
+  private readonly valueAtEditStart = signal<unknown>('');
+  /** The drawing just saved, shown while its file address is the value. */
+  private readonly drawn = signal<{ path: string; image: string } | null>(null);
+
+  protected readonly signature = computed(() => {
+    const value = this.value();
+    return typeof value === 'string' ? value : '';
+  });
+  protected readonly shown = computed(() => {
+    const drawn = this.drawn();
+    return drawn && drawn.path === this.signature() ? drawn.image : this.signature();
+  });
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['isEditing']) return;
+    this.editing.set(this.isEditing);
+    this.valueAtEditStart.set(this.value());
+  }
+
+  get enableAddOrEditSignature(): boolean {
+    if (this.editing()) return !this.valueAtEditStart() || this.value() !== this.valueAtEditStart();
+    return !this.readonly;
+  }
+
+  async openSignature(): Promise<void> {
+    if (!this.enableAddOrEditSignature) return;
+    const { SignaturePage } = await import('../../../pages/signature/signature.page');
+    const sheet = await this.injector.get(ModalController).create({
+      id: SIGNATURE_MODAL_ID,
+      component: SignaturePage,
+      componentProps: { signatureVal: this.signature() },
+      // Only the sheet's own buttons close it: they always give a text.
+      canDismiss: async (data?: unknown) => typeof data === 'string',
+    });
+    await sheet.present();
+    const { data } = await sheet.onWillDismiss<string>();
+    if (typeof data === 'string' && data) await this.keep(data);
+  }
+
+  private async keep(image: string): Promise<void> {
+    try {
+      const path = await this.injector
+        .get(FileStore)
+        .writeFile(newLeadFilePath(this.form?.form_id, 'sig-', '.png'), dataURItoBlob(image));
+      this.drawn.set({ path, image });
+      this.onChange(path);
+      this.customBlur.emit(this.element?.id ?? '');
+    } catch (error) {
+      ErrorReporter.captureException({
+        error,
+        level: SeverityLevel.Error,
+        message: 'The signature was not saved',
+      });
+    }
+  }
 }

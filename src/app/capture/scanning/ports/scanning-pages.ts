@@ -1,8 +1,12 @@
+import type { Form } from '../../../data/models';
+
 /** Inputs of the camera page. */
 export interface VekCameraPageInputs {
   /** Also save the pictures to the phone's gallery; without it the page closes after the first picture. */
   enableToSaveLocally: boolean;
   frontCameraOn: boolean;
+  /** The form the pictures are for: their files go into its lead-files folder. */
+  form?: Form | null;
 }
 
 /** What the camera page closes with. */

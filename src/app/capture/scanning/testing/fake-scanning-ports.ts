@@ -7,7 +7,7 @@ import {
   VekCropperPageInputs,
   VekCropperPageResult,
 } from '../ports/scanning-pages';
-import { VekCamera, VekCameraStartOptions } from '../ports/vek-camera';
+import { VekCamera, VekCameraPicture, VekCameraStartOptions } from '../ports/vek-camera';
 
 /** Permissions as set; records what was asked. */
 export class FakePermissionChecker extends PermissionChecker {
@@ -26,8 +26,12 @@ export class FakePermissionChecker extends PermissionChecker {
   }
 }
 
+/** Records every call; captures answer `pictures` in turn (the last one repeats), or fail with `captureFails`. */
 export class FakeVekCamera extends VekCamera {
   readonly calls: string[] = [];
+  pictures: string[] = ['data:image/jpeg;base64,cGhvdG8='];
+  captureFails = false;
+  private taken = 0;
 
   async start({ position }: VekCameraStartOptions): Promise<void> {
     this.calls.push(`start ${position}`);
@@ -35,6 +39,20 @@ export class FakeVekCamera extends VekCamera {
 
   async stop(): Promise<void> {
     this.calls.push('stop');
+  }
+
+  async flip(): Promise<void> {
+    this.calls.push('flip');
+  }
+
+  async toggleFlash(): Promise<void> {
+    this.calls.push('flash');
+  }
+
+  async capture(): Promise<VekCameraPicture> {
+    this.calls.push('capture');
+    if (this.captureFails) throw new Error('capture failed');
+    return { value: this.pictures[Math.min(this.taken++, this.pictures.length - 1)] };
   }
 }
 

@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
 import { GalleryAlbum, PhotoGallery } from '../photo-gallery';
 
-/** The browser has no photo gallery: every call fails, and callers show their general failure message. */
+/** The browser has no photo gallery: it says so in `isAvailable`, and every call fails. */
 @Injectable()
 export class NoPhotoGallery extends PhotoGallery {
+  override readonly isAvailable = false;
+
   getAlbums(): Promise<GalleryAlbum[]> {
     return unavailable();
   }

@@ -4,8 +4,7 @@ import { ScreenOrientationLock } from '../screen-orientation-lock';
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: 'portrait') => Promise<void> };
 
 /**
- * The web view's own orientation lock, which most browsers grant only in full screen. Devices use it too
- * until an orientation plugin is installed.
+ * The browser's own orientation lock, which most browsers grant only in full screen.
  */
 @Injectable()
 export class WindowScreenOrientationLock extends ScreenOrientationLock {

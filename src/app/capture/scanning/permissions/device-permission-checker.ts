@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceCamera, MediaPermissionKind, MediaPermissionState } from '../../../core/native/device-camera';
+import { SettingsOpener } from '../../../core/native/settings-opener';
 import { PopupService } from '../../../shared/popup/popup.service';
 import { PermissionChecker } from '../ports/permission-checker';
 
@@ -14,12 +15,14 @@ function isGranted(state: MediaPermissionState): boolean {
 
 /**
  * Permission checks on the device camera's permissions: an undecided permission is asked for; one refused
- * before is explained in an alert, since the app cannot ask again.
+ * before is explained in an alert, since the app cannot ask again, with a way to the app's system settings
+ * where the platform has one.
  */
 @Injectable()
-export class SimplePermissionChecker extends PermissionChecker {
+export class DevicePermissionChecker extends PermissionChecker {
   private readonly camera = inject(DeviceCamera);
   private readonly popupService = inject(PopupService);
+  private readonly settings = inject(SettingsOpener);
 
   didUserGrantCameraPermission(): Promise<boolean> {
     return this.check('camera');
@@ -37,7 +40,20 @@ export class SimplePermissionChecker extends PermissionChecker {
       await this.popupService.showAlert({
         title: { text: 'general.permission-required' },
         message: { text: MESSAGES[kind] },
-        buttons: ['general.cancel'],
+        buttons: [
+          { text: 'general.cancel', role: 'cancel' },
+          ...(this.settings.isAvailable
+            ? [
+                {
+                  text: 'general.open-settings',
+                  handler: () =>
+                    void this.settings
+                      .openAppSettings()
+                      .catch((error: unknown) => console.error('Could not open the settings', error)),
+                },
+              ]
+            : []),
+        ],
       });
       return false;
     } catch (error) {

@@ -1,28 +1,33 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceCamera, MediaPermissionState } from '../../../core/native/device-camera';
 import { PopupService } from '../../../shared/popup/popup.service';
+import { SettingsOpener } from '../../../core/native/settings-opener';
 import { FakeDeviceCamera } from '../../../testing/native/fake-device-camera';
-import { SimplePermissionChecker } from './simple-permission-checker';
+import { FakeSettingsOpener } from '../../../testing/native/fake-settings-opener';
+import { DevicePermissionChecker } from './device-permission-checker';
 
-describe('SimplePermissionChecker', () => {
+describe('DevicePermissionChecker', () => {
   let camera: FakeDeviceCamera;
-  let alerts: unknown[];
-  let checker: SimplePermissionChecker;
+  let alerts: { buttons: { text: string; role?: string; handler?: () => void }[] }[];
+  let settings: FakeSettingsOpener;
+  let checker: DevicePermissionChecker;
 
   beforeEach(() => {
     camera = new FakeDeviceCamera();
     alerts = [];
+    settings = new FakeSettingsOpener();
     TestBed.configureTestingModule({
       providers: [
-        SimplePermissionChecker,
+        DevicePermissionChecker,
         { provide: DeviceCamera, useValue: camera },
+        { provide: SettingsOpener, useValue: settings },
         {
           provide: PopupService,
-          useValue: { showAlert: async (request: unknown) => void alerts.push(request) },
+          useValue: { showAlert: async (request: (typeof alerts)[number]) => void alerts.push(request) },
         },
       ],
     });
-    checker = TestBed.inject(SimplePermissionChecker);
+    checker = TestBed.inject(DevicePermissionChecker);
   });
 
   const ask = (kind: 'camera' | 'photos') =>
@@ -49,12 +54,26 @@ describe('SimplePermissionChecker', () => {
     camera.permissions[kind] = 'denied';
     await ask(kind);
     expect(alerts).toEqual([
-      {
+      expect.objectContaining({
         title: { text: 'general.permission-required' },
         message: { text: message },
-        buttons: ['general.cancel'],
-      },
+      }),
     ]);
+    const [cancel, open] = alerts[0].buttons;
+    expect([cancel.text, cancel.role, open.text]).toEqual([
+      'general.cancel',
+      'cancel',
+      'general.open-settings',
+    ]);
+    open.handler?.();
+    expect(settings.opened).toBe(1);
+  });
+
+  it('offers no settings button where there is no settings page to open', async () => {
+    settings.isAvailable = false;
+    camera.permissions.photos = 'denied';
+    expect(await ask('photos')).toBe(false);
+    expect(alerts[0].buttons.map((button) => button.text)).toEqual(['general.cancel']);
   });
 
   it('answers false when the platform fails', async () => {

@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import {
+  ScanningPages,
+  VekCameraPageInputs,
+  VekCameraPageResult,
+  VekCropperPageInputs,
+  VekCropperPageResult,
+} from '../ports/scanning-pages';
+
+/**
+ * The in-app camera and the cropper as full-screen dialogs. The camera page shows the preview the caller
+ * has started (`VekCamera.start`); it stops the preview when it closes.
+ */
+@Injectable()
+export class ModalScanningPages extends ScanningPages {
+  private readonly modalCtrl = inject(ModalController);
+
+  async openVekCameraPage(inputs: VekCameraPageInputs): Promise<VekCameraPageResult | undefined> {
+    const { VekCameraPage } = await import('../../../pages/vek-camera/vek-camera.page');
+    return this.open<VekCameraPageResult>(VekCameraPage, { ...inputs }, 'camera-screen-modal');
+  }
+
+  async openVekCropperPage(inputs: VekCropperPageInputs): Promise<VekCropperPageResult | undefined> {
+    const { VekCropperPage } = await import('../../../pages/vek-cropper/vek-cropper.page');
+    const result = await this.open<VekCropperPageResult>(VekCropperPage, { ...inputs });
+    return result?.image ? result : undefined;
+  }
+
+  private async open<T>(
+    component: unknown,
+    componentProps: Record<string, unknown>,
+    cssClass?: string,
+  ): Promise<T | undefined> {
+    const modal = await this.modalCtrl.create({
+      component: component as never,
+      componentProps,
+      cssClass,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<T>();
+    return data ?? undefined;
+  }
+}
