@@ -5,11 +5,14 @@ import { InAppReview } from '../in-app-review';
 /** The store's own rating dialog on devices, through the in-app review plugin. */
 @Injectable()
 export class CapacitorInAppReview extends InAppReview {
+  /** The plugin's bridge, held as a field so a test can stand in for the device. */
+  protected readonly plugin: Pick<typeof ReviewPlugin, 'requestReview'> = ReviewPlugin;
+
   isAvailable(): boolean {
     return true;
   }
 
   requestReview(): Promise<void> {
-    return ReviewPlugin.requestReview();
+    return this.plugin.requestReview();
   }
 }
