@@ -17,6 +17,9 @@ export const RECORD_KEYS: Record<CollectionName, string> = {
   sfdcEvents: 'Id',
   staffAvailability: 'key',
   orders: 'id',
+  meetingInstances: 'id',
+  meetings: 'id',
+  magicTokens: 'token',
 };
 
 export type SeedPatch = Partial<Record<CollectionName, unknown[]>> & {

@@ -1,0 +1,36 @@
+/** A meeting programme of one event on the meeting platform; `event` is absent for one of no event. */
+export interface MeetingInstanceRecord {
+  id: number;
+  name: string;
+  event?: { id: number; name: string };
+  /** Seconds since 1970, UTC. */
+  startTimestamp: number;
+  endTimestamp: number;
+  address?: { address: string };
+}
+
+export interface MeetingAttendeeRecord {
+  id: number;
+  status: 'checkedIn' | 'scheduled';
+  prospect: { email: string; firstName?: string; lastName?: string };
+}
+
+/** A booked meeting of an instance. */
+export interface MeetingRecord {
+  id: number;
+  instance_id: number;
+  status: 'pending' | 'completed' | 'canceled' | 'scheduled' | 'live' | 'rejected';
+  instanceMeetingType: { color: string; meetingType: { name: string } };
+  startTimestampUtc: number;
+  endTimestampUtc: number;
+  categories: { name: string };
+  locations: { locationType: string; room?: { name: string }; location?: { name: string } }[];
+  attendees: MeetingAttendeeRecord[];
+}
+
+/** A one-time sign-in token handed to an embedded web app, kept so tests can see what was issued. */
+export interface MagicTokenRecord {
+  token: string;
+  user_id: number;
+  created_at: string;
+}
