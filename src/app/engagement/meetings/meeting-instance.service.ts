@@ -194,10 +194,10 @@ export class MeetingInstanceService {
   }
 
   async openMMP(form: Form, meetingUrl: string): Promise<void> {
-    const { MmpInstancesPage } = await import('../../pages/meetings-instance/meetings-instance.page');
+    const { MmpInstancePage } = await import('../../pages/mmp-instance/mmp-instance.page');
     const modal = await this.modalController.create({
-      component: MmpInstancesPage,
-      componentProps: { meetingUrl, form, dialog: true },
+      component: MmpInstancePage,
+      componentProps: { meetingUrl, form },
       cssClass: 'full-screen',
       backdropDismiss: true,
     });
