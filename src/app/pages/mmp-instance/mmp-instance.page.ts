@@ -29,6 +29,11 @@ import { EmbeddedAppHost } from '../../engagement/embedded-app/embedded-app-host
 import { EmbeddedAppMessageType } from '../../engagement/embedded-app/embedded-app-message';
 import { badgeElementOf, scanBadgeForMeetings } from './meeting-badge-scan';
 
+/** The error view's text for the web app's "ERROR": its message after a fixed opening, blank without one. */
+export function meetingErrorText(message: unknown): string {
+  return `Something went wrong, ${typeof message === 'string' ? message : ''}`;
+}
+
 /** The meeting-management web app of one instance, full screen, helped with sign-in tokens and badge scans. */
 @Component({
   selector: 'app-mmp-instance',
@@ -70,7 +75,7 @@ export class MmpInstancePage implements OnInit, OnDestroy {
     this.host = new EmbeddedAppHost({
       url,
       title: 'MMP',
-      errorText: (message) => `Something went wrong, ${typeof message === 'string' ? message : ''}`,
+      errorText: meetingErrorText,
       refusedText: this.translate.instant('general.ops-something-went-wrong') as string,
       createToken: () => this.api.createMagicToken<{ token?: unknown }>(),
       errorHandler: this.errorHandler,
