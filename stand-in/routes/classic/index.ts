@@ -21,6 +21,7 @@ import { submissionRoutes } from './submissions';
 import { submitRoutes } from './submit';
 import { teamRoutes } from './team';
 import { uploadRoutes } from './uploads';
+import { webAppRoutes } from './web-apps';
 
 /** Base path of the classic API. */
 export const CLASSIC_PREFIX = '/v1.0';
@@ -43,6 +44,7 @@ export const classicRoutes: RouteModule[] = [
   membershipRoutes,
   ownerRoutes,
   documentRoutes,
+  webAppRoutes,
   availabilityRoutes,
   salesforceRoutes,
   orderRoutes,
