@@ -1,6 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppLifecycle } from './app-lifecycle';
+import { UnavailableWallet, Wallet } from './wallet';
 import { BrowserAppLifecycle } from './browser/browser-app-lifecycle';
 import { NoKeyboard, NoSplashScreen, NoStatusBar } from './browser/no-device-chrome';
 import { CapacitorAppLifecycle } from './capacitor/capacitor-app-lifecycle';
@@ -115,5 +116,7 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: AppLauncher, useClass: native ? CapacitorAppLauncher : BrowserAppLauncher },
     // No recorder plugin is installed yet: devices record like the browser until one is.
     { provide: AudioMedia, useClass: BrowserAudioMedia },
+    // No wallet plugin is published for these platform versions: no device adds passes.
+    { provide: Wallet, useClass: UnavailableWallet },
   ]);
 }

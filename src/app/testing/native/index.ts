@@ -92,8 +92,10 @@ import { FakeBarcodeEngine, FakeTorchControl } from './fake-barcode-engine';
 
 import { NfcTags } from '../../core/native/nfc-tags';
 import { FakeNfcTags } from './fake-nfc-tags';
+import { FakeWallet } from './fake-wallet';
+import { Wallet } from '../../core/native/wallet';
 
-export { FakeBarcodeEngine, FakeNfcTags, FakeTorchControl };
+export { FakeBarcodeEngine, FakeNfcTags, FakeTorchControl, FakeWallet };
 
 /** Fresh fakes of every device capability; read them back with `TestBed.inject(NetworkStatus) as FakeNetworkStatus`. */
 export function provideFakeNativeCapabilities(): Provider[] {
@@ -130,5 +132,6 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: BarcodeEngine, useFactory: () => new FakeBarcodeEngine() },
     { provide: TorchControl, useFactory: () => new FakeTorchControl() },
     { provide: NfcTags, useFactory: () => new FakeNfcTags() },
+    { provide: Wallet, useFactory: () => new FakeWallet() },
   ];
 }
