@@ -125,3 +125,34 @@ test('the meetings page lists instances by event and opens the meeting web app',
   await expect(modal).toHaveCount(0);
   await expect(page).toHaveURL(/\/meetings-instance$/);
 });
+
+test("the events list's Schedule Meeting lists the meeting types and opens a scheduling page", async ({
+  page,
+}) => {
+  await serveFromStandIn(page, MEETINGS_ORIGIN);
+  await signInThroughLoginPage(page);
+  await page.getByTestId(`event-card-${MEETINGS_SECOND_FORM_ID}`).getByTestId('event-titles').click();
+  await page.locator('ion-modal.bottom-sheet .sheet-button', { hasText: 'Schedule Meeting' }).click();
+
+  const dialog = page.locator('app-meeting-automation');
+  await expect(dialog.locator('ion-title')).toHaveText('Select meeting');
+  const types = dialog.locator('app-meeting-item[data-testid^="meeting-type-"]');
+  await expect(types).toHaveCount(6);
+  await expect(dialog.getByTestId('meeting-type-6105')).toContainText('2 hr15 mins');
+  await expect(dialog.getByTestId('meeting-type-6102')).toContainText('Dana Demo');
+  await dialog.getByTestId('meeting-search').locator('input').fill('DEMO');
+  await expect(types).toHaveCount(1);
+  await dialog.getByTestId('meeting-search').locator('input').fill('');
+  await expect(types).toHaveCount(6);
+
+  await dialog.getByTestId('meeting-type-6103').click();
+  await expect(dialog.locator('ion-title')).toHaveText('Site visit (90 min)');
+  await expect(dialog.getByTestId('meeting-search')).toHaveCount(0);
+  const frame = dialog.locator('iframe');
+  await expect(frame).toHaveAttribute('src', /\/schedule\/type-6103\/\?mobile-capture=1&$/);
+  await expect(page.frameLocator('app-meeting-automation iframe').locator('#address')).toHaveText(
+    '/schedule/type-6103/?mobile-capture=1&',
+  );
+  await dialog.getByTestId('meeting-automation-close').click();
+  await expect(dialog).toHaveCount(0);
+});

@@ -77,6 +77,7 @@ export function buildSeed(now: Date = new Date()): StandInState {
     orders: seedOrders(now),
     meetingInstances: [],
     meetings: [],
+    meetingTypes: [],
     magicTokens: [],
   };
 }

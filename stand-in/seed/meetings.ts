@@ -1,4 +1,10 @@
-import type { ElementRecord, FormRecord, MeetingInstanceRecord, MeetingRecord } from '../state/types';
+import type {
+  ElementRecord,
+  FormRecord,
+  MeetingInstanceRecord,
+  MeetingRecord,
+  MeetingTypeRecord,
+} from '../state/types';
 import type { SeedPatch } from '../state/merge';
 import { DEMO_USER_ID } from './account';
 import { daysFrom } from './dates';
@@ -15,6 +21,43 @@ export const MEETING_LEAD_EMAIL = 'mia.meyer@example.com';
 export const MEETING_INSTANCE_COUNTS = { first: 14, second: 10, none: 1 } as const;
 
 const HOUR_S = 60 * 60;
+
+/** Where the stand-in's scheduling test pages are served (an https name the end-to-end tests route to it). */
+export const SCHEDULING_PAGES = 'https://meetings.stand-in.test/schedule';
+
+function meetingType(
+  id: number,
+  name: string,
+  duration: number,
+  extra: Partial<MeetingTypeRecord> = {},
+): MeetingTypeRecord {
+  return {
+    id,
+    form_id: MEETINGS_SECOND_FORM_ID,
+    element_ids: [],
+    name,
+    title: `${name} (${duration} min)`,
+    duration,
+    hostingDomain: SCHEDULING_PAGES,
+    meetingLinks: [{ slug: `type-${id}` }],
+    additionalFields: [],
+    ...extra,
+  };
+}
+
+/** Six meeting types of the second event: one linked to a staff member, one without links, extra fields. */
+function meetingTypes(): MeetingTypeRecord[] {
+  return [
+    meetingType(6101, 'Product demo', 30, { additionalFields: [{ label: 'COMPANY' }, { label: 'Notes' }] }),
+    meetingType(6102, 'Pricing talk', 45, {
+      linkedToUser: { id: DEMO_USER_ID, firstName: 'Dana', lastName: 'Demo' },
+    }),
+    meetingType(6103, 'Site visit', 90),
+    meetingType(6104, 'Partner intro', 60),
+    meetingType(6105, 'Support review', 135),
+    meetingType(6106, 'Coffee chat', 15, { meetingLinks: [] }),
+  ];
+}
 
 function meetingsForm(now: Date, form_id: number, name: string, elements: ElementRecord[]): FormRecord {
   return baseForm({
@@ -110,12 +153,18 @@ export function meetingsSeed(now: Date = new Date()): SeedPatch {
         companyElement(4),
         element(5, 'text', 'Job title', { mapping: [mapsTo(48, 'JobTitle')] }),
       ]),
-      meetingsForm(now, MEETINGS_SECOND_FORM_ID, second.name, [
-        nameElement(1, { is_required: false }),
-        { ...emailElement(2), is_required: false },
-      ]),
+      // Its success action is a meeting, so the events list offers "Schedule Meeting".
+      {
+        ...meetingsForm(now, MEETINGS_SECOND_FORM_ID, second.name, [
+          nameElement(1, { is_required: false }),
+          { ...emailElement(2), is_required: false },
+          companyElement(3),
+        ]),
+        mobile_success_action: { type: 'meeting' },
+      },
     ],
     meetingInstances: instances,
+    meetingTypes: meetingTypes(),
     meetings: [
       meeting(7001, 2301, 'scheduled', 'scheduled', 2, now, 'Product demo'),
       meeting(7002, 2301, 'live', 'scheduled', 0, now, 'Partner talk'),

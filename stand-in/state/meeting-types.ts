@@ -34,3 +34,18 @@ export interface MagicTokenRecord {
   user_id: number;
   created_at: string;
 }
+
+/** A meeting type that visitors book through its scheduling page; kept with the event and elements it serves. */
+export interface MeetingTypeRecord {
+  id: number;
+  form_id: number;
+  /** The meeting elements of the event's form that offer this type. */
+  element_ids: string[];
+  name: string;
+  title: string;
+  duration: number;
+  linkedToUser?: { id: number; firstName: string; lastName: string };
+  hostingDomain: string;
+  meetingLinks: { slug: string }[];
+  additionalFields: { label: string }[];
+}

@@ -19,6 +19,7 @@ export const RECORD_KEYS: Record<CollectionName, string> = {
   orders: 'id',
   meetingInstances: 'id',
   meetings: 'id',
+  meetingTypes: 'id',
   magicTokens: 'token',
 };
 

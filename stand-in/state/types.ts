@@ -7,7 +7,12 @@ import type { FormRecord } from './form-types';
 import type { DraftRecord, MembershipRecord, SubmissionRecord } from './lead-types';
 import type { SfdcEventRecord, StaffAvailabilityRecord } from './crm-types';
 import type { BadgeRecord, LookupRecord, TranslationTable } from './lookup-types';
-import type { MagicTokenRecord, MeetingInstanceRecord, MeetingRecord } from './meeting-types';
+import type {
+  MagicTokenRecord,
+  MeetingInstanceRecord,
+  MeetingRecord,
+  MeetingTypeRecord,
+} from './meeting-types';
 import type { OrderRecord } from './order-types';
 
 export type * from './crm-types';
@@ -126,6 +131,7 @@ export interface StandInState {
   /** The meeting platform's instances and their meetings. */
   meetingInstances: MeetingInstanceRecord[];
   meetings: MeetingRecord[];
+  meetingTypes: MeetingTypeRecord[];
   /** Sign-in tokens issued to embedded web apps. */
   magicTokens: MagicTokenRecord[];
 }

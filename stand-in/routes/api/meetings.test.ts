@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mergeIntoState } from '../../state/merge';
-import { meetingsSeed, MEETING_LEAD_EMAIL, MEETINGS_FORM_ID } from '../../seed/meetings';
+import {
+  meetingsSeed,
+  MEETING_LEAD_EMAIL,
+  MEETINGS_FORM_ID,
+  MEETINGS_SECOND_FORM_ID,
+} from '../../seed/meetings';
 import { signIn, TEST_NOW, testServer } from '../../testing';
 
 let app: FastifyInstance;
@@ -69,5 +74,26 @@ describe('meeting calendar', () => {
     const [a, b] = [(await post()).json().token, (await post()).json().token];
     expect(a).not.toEqual(b);
     expect(app.store.state.magicTokens.map((entry) => entry.token)).toEqual([a, b]);
+  });
+});
+
+describe('meeting types', () => {
+  const classic = (url: string) => app.inject({ method: 'GET', url: `/v1.0${url}`, headers });
+
+  it('pages the types of an event, of a staff member and of a meeting element', async () => {
+    const first = (
+      await classic(`/forms/${MEETINGS_SECOND_FORM_ID}/meeting-types.json?localization=en`)
+    ).json();
+    expect(first).toMatchObject({ count: 4, total_count: 6 });
+    expect(first.records[0].form_id).toBeUndefined();
+    const rest = (await classic(`/forms/${MEETINGS_SECOND_FORM_ID}/meeting-types.json?offset=4`)).json();
+    expect(rest.records.map((type: { id: number }) => type.id)).toEqual([6105, 6106]);
+    const staff = (await classic('/users/5101/meeting-types.json')).json();
+    expect(staff.records.map((type: { id: number }) => type.id)).toEqual([6102]);
+    const element = (
+      await classic(`/forms/${MEETINGS_SECOND_FORM_ID}/meeting-elements/element_9.json`)
+    ).json();
+    expect(element.total_count).toBe(0);
+    expect((await classic('/forms/9999/meeting-types.json')).statusCode).toBe(404);
   });
 });

@@ -11,6 +11,7 @@ import { formFillActionRoutes } from './form-fill-actions';
 import { formRoutes } from './forms';
 import { goalRoutes } from './goals';
 import { lookupRoutes } from './lookups';
+import { meetingTypeRoutes } from './meeting-types';
 import { membershipRoutes } from './memberships';
 import { orderRoutes } from './orders';
 import { ownerRoutes } from './owners';
@@ -45,6 +46,7 @@ export const classicRoutes: RouteModule[] = [
   ownerRoutes,
   documentRoutes,
   webAppRoutes,
+  meetingTypeRoutes,
   availabilityRoutes,
   salesforceRoutes,
   orderRoutes,

@@ -72,6 +72,9 @@ export const embeddedPageRoutes: RouteModule = async (app) => {
   const meetings = embeddedPage('Meeting web app', MEETING_REQUESTS);
   app.get('/mmp/:instanceId', async (_request, reply) => reply.type(html).send(meetings));
   app.get('/mmp/:instanceId/edit', async (_request, reply) => reply.type(html).send(meetings));
+  app.get('/schedule/:slug/', async (_request, reply) =>
+    reply.type(html).send(embeddedPage('Scheduling page', [])),
+  );
   app.get('/auth-capture.php', async (_request, reply) =>
     reply.type(html).send(embeddedPage('Event dashboard', [])),
   );
