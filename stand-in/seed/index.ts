@@ -78,6 +78,7 @@ export function buildSeed(now: Date = new Date()): StandInState {
     meetingInstances: [],
     meetings: [],
     meetingTypes: [],
+    exhibitorPortals: [],
     magicTokens: [],
   };
 }

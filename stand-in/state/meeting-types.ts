@@ -49,3 +49,20 @@ export interface MeetingTypeRecord {
   meetingLinks: { slug: string }[];
   additionalFields: { label: string }[];
 }
+
+/** A published exhibitor-portal event; visitors register through its page, some after a passcode. */
+export interface ExhibitorPortalRecord {
+  id: number;
+  token: string;
+  event_name: string;
+  event_location: string;
+  cover_image: string;
+  event_start_date: string;
+  event_end_date: string;
+  payment_info: { min: number; max: number };
+  require_passcode: boolean;
+  /** Never sent in the list for an event that needs a passcode; the right passcode gives it. */
+  passcode?: string;
+  registration_url: string;
+  status: 'published' | 'draft';
+}

@@ -20,6 +20,7 @@ export const RECORD_KEYS: Record<CollectionName, string> = {
   meetingInstances: 'id',
   meetings: 'id',
   meetingTypes: 'id',
+  exhibitorPortals: 'id',
   magicTokens: 'token',
 };
 

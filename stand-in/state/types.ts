@@ -8,6 +8,7 @@ import type { DraftRecord, MembershipRecord, SubmissionRecord } from './lead-typ
 import type { SfdcEventRecord, StaffAvailabilityRecord } from './crm-types';
 import type { BadgeRecord, LookupRecord, TranslationTable } from './lookup-types';
 import type {
+  ExhibitorPortalRecord,
   MagicTokenRecord,
   MeetingInstanceRecord,
   MeetingRecord,
@@ -132,6 +133,7 @@ export interface StandInState {
   meetingInstances: MeetingInstanceRecord[];
   meetings: MeetingRecord[];
   meetingTypes: MeetingTypeRecord[];
+  exhibitorPortals: ExhibitorPortalRecord[];
   /** Sign-in tokens issued to embedded web apps. */
   magicTokens: MagicTokenRecord[];
 }

@@ -7,6 +7,7 @@ import { barcodeRoutes } from './barcode';
 import { deviceRoutes } from './devices';
 import { documentRoutes } from './documents';
 import { draftRoutes } from './drafts';
+import { exhibitorPortalRoutes } from './exhibitor-portals';
 import { formFillActionRoutes } from './form-fill-actions';
 import { formRoutes } from './forms';
 import { goalRoutes } from './goals';
@@ -47,6 +48,7 @@ export const classicRoutes: RouteModule[] = [
   documentRoutes,
   webAppRoutes,
   meetingTypeRoutes,
+  exhibitorPortalRoutes,
   availabilityRoutes,
   salesforceRoutes,
   orderRoutes,

@@ -66,6 +66,24 @@ ${buttons}
 </script></body></html>`;
 }
 
+/** The exhibitor registration page: it posts its two requests to the app window that opened it. */
+function registrationPage(): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Exhibitor registration</title></head>
+<body><h1>Exhibitor registration</h1>
+<p id="address"></p>
+<button id="open-link">openLinkInNewTab</button>
+<button id="to-login">redirectToLogin</button>
+<script>
+  document.getElementById('address').textContent = location.pathname;
+  const post = (message) => (window.mobileApp ? window.mobileApp.postMessage({ detail: message }) : window.opener && window.opener.postMessage(message, '*'));
+  document.getElementById('open-link').addEventListener('click', () =>
+    post({ type: 'openLinkInNewTab', payload: { url: location.origin + '/exhibitor-registration/terms' } }),
+  );
+  document.getElementById('to-login').addEventListener('click', () => post({ type: 'redirectToLogin', payload: {} }));
+</script></body></html>`;
+}
+
 /** The service's web apps as test pages: the meeting web app ("/mmp/…") and the partner portal. */
 export const embeddedPageRoutes: RouteModule = async (app) => {
   const html = 'text/html; charset=utf-8';
@@ -74,6 +92,9 @@ export const embeddedPageRoutes: RouteModule = async (app) => {
   app.get('/mmp/:instanceId/edit', async (_request, reply) => reply.type(html).send(meetings));
   app.get('/schedule/:slug/', async (_request, reply) =>
     reply.type(html).send(embeddedPage('Scheduling page', [])),
+  );
+  app.get('/exhibitor-registration/:token', async (_request, reply) =>
+    reply.type(html).send(registrationPage()),
   );
   app.get('/auth-capture.php', async (_request, reply) =>
     reply.type(html).send(embeddedPage('Event dashboard', [])),

@@ -93,9 +93,11 @@ import { FakeBarcodeEngine, FakeTorchControl } from './fake-barcode-engine';
 import { NfcTags } from '../../core/native/nfc-tags';
 import { FakeNfcTags } from './fake-nfc-tags';
 import { FakeWallet } from './fake-wallet';
+import { FakeMessageBrowser } from './fake-message-browser';
+import { MessageBrowser } from '../../core/native/message-browser';
 import { Wallet } from '../../core/native/wallet';
 
-export { FakeBarcodeEngine, FakeNfcTags, FakeTorchControl, FakeWallet };
+export { FakeBarcodeEngine, FakeMessageBrowser, FakeNfcTags, FakeTorchControl, FakeWallet };
 
 /** Fresh fakes of every device capability; read them back with `TestBed.inject(NetworkStatus) as FakeNetworkStatus`. */
 export function provideFakeNativeCapabilities(): Provider[] {
@@ -133,5 +135,6 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: TorchControl, useFactory: () => new FakeTorchControl() },
     { provide: NfcTags, useFactory: () => new FakeNfcTags() },
     { provide: Wallet, useFactory: () => new FakeWallet() },
+    { provide: MessageBrowser, useFactory: () => new FakeMessageBrowser() },
   ];
 }
