@@ -55,6 +55,7 @@ import { ExhibitorPortalEvent, formatNumber, priceTag } from './exhibitor-portal
 import { ExhibitorPortalEventDatePipe } from './exhibitor-portal-event-date.pipe';
 
 const PAGE_SIZE = 20;
+const COVER_PLACEHOLDER = 'assets/images/event-placeholder-image.jpg';
 
 interface EventsPage {
   records?: ExhibitorPortalEvent[];
@@ -106,6 +107,7 @@ export class ExhibitorPortalPage implements OnInit {
   readonly totalCount = signal(0);
   readonly scrollDisabled = signal(false);
   readonly skeletons = [0, 1, 2, 3];
+  protected readonly placeholder = COVER_PLACEHOLDER;
   protected readonly price = priceTag;
   protected readonly number = formatNumber;
 
@@ -146,6 +148,12 @@ export class ExhibitorPortalPage implements OnInit {
   cancelSearch(): void {
     this.clearSearch();
     this.searchMode.set(false);
+  }
+
+  /** A cover that cannot be shown gives way to the drawn placeholder (once, so a missing one cannot loop). */
+  coverFailed(event: Event): void {
+    const image = event.target as HTMLImageElement;
+    if (!image.src.endsWith(COVER_PLACEHOLDER)) image.src = COVER_PLACEHOLDER;
   }
 
   triggerLoadMore(event: Event): void {
