@@ -15,6 +15,8 @@ function standInOrigin(): string {
 
 /** The local stand-in of the service answers every environment during development and tests. */
 const STAND_IN = standInOrigin();
+/** The https name of the stand-in's meeting web-app test pages. */
+const MEETINGS_TEST_PAGES = 'https://meetings.stand-in.test';
 const local = { classic: `${STAND_IN}/v1.0`, api: `${STAND_IN}/api/v1`, clientId: 'local' };
 
 export const environment: Environment = {
@@ -34,6 +36,14 @@ export const environment: Environment = {
     localCloudURL: `${STAND_IN.replace(/^http/, 'ws')}/cloud`,
   },
   messenger: { androidKey: '', iosKey: '', workspaceId: '' },
+  // The stand-in's meeting test pages, under an https name that the end-to-end tests route to it (frames load
+  // only https pages).
+  meetingsBaseDomain: {
+    prod: MEETINGS_TEST_PAGES,
+    de: MEETINGS_TEST_PAGES,
+    demo: MEETINGS_TEST_PAGES,
+    staging: MEETINGS_TEST_PAGES,
+  },
   stockPhotoDomain: 'images.unsplash.com',
   linkedInHost: 'https://www.linkedin.com',
   customerSatisfactionUrl: '',

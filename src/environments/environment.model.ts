@@ -44,6 +44,8 @@ export interface Environment {
   };
   /** Domain of the stock-photo service whose pictures are resized to the window. */
   stockPhotoDomain: string;
+  /** The meeting web app's base address in each environment; it is framed, so it must be https. */
+  meetingsBaseDomain: Record<AppModeName, string>;
   /** Address of the professional network whose people search a lead row opens. */
   linkedInHost: string;
   /** The maker's customer-satisfaction page, offered after "No" in the rating prompt; empty: none. */

@@ -46,6 +46,12 @@ export const environment: Environment = {
     iosKey: 'ios_sdk-2b9e7d4a1c06f3e85d2a9b74c1e0f6d38a5b2c97',
     workspaceId: '',
   },
+  meetingsBaseDomain: {
+    prod: 'https://app.example.invalid',
+    de: 'https://app-de.example.invalid',
+    demo: 'https://app-demo.example.invalid',
+    staging: 'https://app-staging.example.invalid',
+  },
   stockPhotoDomain: 'images.unsplash.com',
   linkedInHost: 'https://www.linkedin.com',
   customerSatisfactionUrl: 'https://feedback.example.invalid/',

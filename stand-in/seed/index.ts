@@ -75,5 +75,10 @@ export function buildSeed(now: Date = new Date()): StandInState {
     sfdcEvents: seedSfdcEvents(now),
     staffAvailability: [],
     orders: seedOrders(now),
+    meetingInstances: [],
+    meetings: [],
+    meetingTypes: [],
+    exhibitorPortals: [],
+    magicTokens: [],
   };
 }

@@ -17,6 +17,11 @@ export const RECORD_KEYS: Record<CollectionName, string> = {
   sfdcEvents: 'Id',
   staffAvailability: 'key',
   orders: 'id',
+  meetingInstances: 'id',
+  meetings: 'id',
+  meetingTypes: 'id',
+  exhibitorPortals: 'id',
+  magicTokens: 'token',
 };
 
 export type SeedPatch = Partial<Record<CollectionName, unknown[]>> & {

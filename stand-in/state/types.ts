@@ -7,12 +7,20 @@ import type { FormRecord } from './form-types';
 import type { DraftRecord, MembershipRecord, SubmissionRecord } from './lead-types';
 import type { SfdcEventRecord, StaffAvailabilityRecord } from './crm-types';
 import type { BadgeRecord, LookupRecord, TranslationTable } from './lookup-types';
+import type {
+  ExhibitorPortalRecord,
+  MagicTokenRecord,
+  MeetingInstanceRecord,
+  MeetingRecord,
+  MeetingTypeRecord,
+} from './meeting-types';
 import type { OrderRecord } from './order-types';
 
 export type * from './crm-types';
 export type * from './form-types';
 export type * from './lead-types';
 export type * from './lookup-types';
+export type * from './meeting-types';
 export type * from './order-types';
 
 /** The signed-in account as the service describes it (sign-in answer and user refresh). */
@@ -121,6 +129,13 @@ export interface StandInState {
   staffAvailability: StaffAvailabilityRecord[];
   /** Orders of the events that take them. */
   orders: OrderRecord[];
+  /** The meeting platform's instances and their meetings. */
+  meetingInstances: MeetingInstanceRecord[];
+  meetings: MeetingRecord[];
+  meetingTypes: MeetingTypeRecord[];
+  exhibitorPortals: ExhibitorPortalRecord[];
+  /** Sign-in tokens issued to embedded web apps. */
+  magicTokens: MagicTokenRecord[];
 }
 
 /** The members of the state that are lists of records. */

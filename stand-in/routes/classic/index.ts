@@ -7,11 +7,13 @@ import { barcodeRoutes } from './barcode';
 import { deviceRoutes } from './devices';
 import { documentRoutes } from './documents';
 import { draftRoutes } from './drafts';
+import { exhibitorPortalRoutes } from './exhibitor-portals';
 import { formFillActionRoutes } from './form-fill-actions';
 import { formRoutes } from './forms';
 import { goalRoutes } from './goals';
 import { leadExportRoutes } from './lead-export';
 import { lookupRoutes } from './lookups';
+import { meetingTypeRoutes } from './meeting-types';
 import { membershipRoutes } from './memberships';
 import { orderRoutes } from './orders';
 import { ownerRoutes } from './owners';
@@ -22,6 +24,7 @@ import { submissionRoutes } from './submissions';
 import { submitRoutes } from './submit';
 import { teamRoutes } from './team';
 import { uploadRoutes } from './uploads';
+import { webAppRoutes } from './web-apps';
 
 /** Base path of the classic API. */
 export const CLASSIC_PREFIX = '/v1.0';
@@ -44,6 +47,9 @@ export const classicRoutes: RouteModule[] = [
   membershipRoutes,
   ownerRoutes,
   documentRoutes,
+  webAppRoutes,
+  meetingTypeRoutes,
+  exhibitorPortalRoutes,
   availabilityRoutes,
   salesforceRoutes,
   orderRoutes,

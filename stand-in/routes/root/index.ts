@@ -1,6 +1,7 @@
 import type { RouteModule } from '../module';
 import { activationPageRoutes } from './activation-pages';
 import { appUpdateRoutes } from './app-update';
+import { embeddedPageRoutes } from './embedded-pages';
 import { fileRoutes } from './files';
 import { liveUpdateRoutes } from './live-updates';
 import { mediaRoutes } from './media';
@@ -14,4 +15,5 @@ export const rootRoutes: RouteModule[] = [
   liveUpdateRoutes,
   mediaRoutes,
   activationPageRoutes,
+  embeddedPageRoutes,
 ];

@@ -31,7 +31,7 @@ import { DraftsService } from '../../data/sync/drafts/drafts.service';
 import { PopupService } from '../../shared/popup/popup.service';
 import { ToastType } from '../../shared/popup/toast-type';
 import { DynamicFormElementComponent } from '../elements/host/dynamic-form-element.component';
-import { ProspectMeetingsComponent } from '../elements/ports/prospect-meetings.component';
+import { ProspectMeetingsComponent } from '../elements/prospect-meetings/prospect-meetings.component';
 import {
   FormFillActionsService,
   ConditionCheckerRegistration,

@@ -1,6 +1,10 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppLifecycle } from './app-lifecycle';
+import { UnavailableWallet, Wallet } from './wallet';
+import { MessageBrowser } from './message-browser';
+import { WindowMessageBrowser } from './browser/window-message-browser';
+import { CapgoMessageBrowser } from './capacitor/capgo-message-browser';
 import { BrowserAppLifecycle } from './browser/browser-app-lifecycle';
 import { NoKeyboard, NoSplashScreen, NoStatusBar } from './browser/no-device-chrome';
 import { CapacitorAppLifecycle } from './capacitor/capacitor-app-lifecycle';
@@ -128,5 +132,8 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: LiveUpdater, useClass: native ? CapacitorLiveUpdater : NoLiveUpdater },
     { provide: AppLauncher, useClass: native ? CapacitorAppLauncher : BrowserAppLauncher },
     { provide: AudioMedia, useClass: native ? CapacitorAudioMedia : BrowserAudioMedia },
+    // No wallet plugin is published for these platform versions: no device adds passes.
+    { provide: Wallet, useClass: UnavailableWallet },
+    { provide: MessageBrowser, useClass: native ? CapgoMessageBrowser : WindowMessageBrowser },
   ]);
 }

@@ -4,31 +4,55 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonTitle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { MeetingInstanceListComponent } from '../../pages/meetings-instance/meeting-instance-list.component';
+import { MeetingInstance } from './meeting';
 
 /**
- * The meeting instances of an event, to pick one. Until the meeting module lists them it shows none, and
- * its back button closes it without a result.
+ * The meeting instances of one event, to pick one: a tap closes it with that instance, the back button (and
+ * the hardware back, which closes the dialog) without a result.
  */
 @Component({
   selector: 'app-mmp-instances-by-form',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    MeetingInstanceListComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="back()">{{ 'general.back' | translate }}</ion-button>
+          <ion-button
+            data-testid="picker-back"
+            (click)="dismiss()"
+            [attr.aria-label]="'general.back' | translate"
+          >
+            <ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon>
+          </ion-button>
         </ion-buttons>
         <ion-title>{{ 'meeting-management.instance' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding ion-text-center">
-      <p data-testid="not-available">{{ 'shell.not-available-yet' | translate }}</p>
+    <ion-content>
+      <app-meeting-instance-list
+        [formId]="formId ?? null"
+        (onMeetingInstanceClick)="onMeetingInstanceSelected($event)"
+      ></app-meeting-instance-list>
     </ion-content>
   `,
 })
@@ -37,7 +61,15 @@ export class MmpInstancesByFormComponent {
 
   @Input() formId?: number | string;
 
-  back(): Promise<boolean> {
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  onMeetingInstanceSelected(instance: MeetingInstance): Promise<boolean> {
+    return this.modalController.dismiss(instance);
+  }
+
+  dismiss(): Promise<boolean> {
     return this.modalController.dismiss();
   }
 }

@@ -1,10 +1,32 @@
-import { Component } from '@angular/core';
-import { NOT_AVAILABLE_IMPORTS, NOT_AVAILABLE_TEMPLATE } from '../../core/shell/placeholder/not-available';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { UserService } from '../../core/session/user.service';
+import { EmbeddedAppComponent } from '../../engagement/embedded-app/embedded-app.component';
+import { IframeBridgeService } from './iframe-bridge.service';
+import { portalAddress } from './portal-address';
 
-/** The Ambrels portal; until it is built, a page that says so. */
+/** The user's partner portal in a frame, signed in with a token and lent the phone's abilities. */
 @Component({
   selector: 'app-ambrels',
-  imports: NOT_AVAILABLE_IMPORTS,
-  template: NOT_AVAILABLE_TEMPLATE,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EmbeddedAppComponent],
+  providers: [IframeBridgeService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text="" defaultHref="/forms" /></ion-buttons>
+        <ion-title>Ambrels</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <app-embedded-app [host]="host" />
+    </ion-content>
+  `,
 })
-export class AmbrelsPage {}
+export class AmbrelsPage {
+  private readonly user = inject(UserService).getUser();
+
+  readonly host = inject(IframeBridgeService).createHost(
+    portalAddress(this.user?.['ambrel_portal_domain'], this.user?.['id'])?.href ?? null,
+  );
+}

@@ -1,10 +1,111 @@
-import { Component } from '@angular/core';
-import { NOT_AVAILABLE_IMPORTS, NOT_AVAILABLE_TEMPLATE } from '../../core/shell/placeholder/not-available';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize, firstValueFrom, Subscription } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { AppLauncher } from '../../core/native/app-launcher';
+import { UserService } from '../../core/session/user.service';
+import { Form } from '../../data/models/form/form';
+import { FormsService } from '../../data/sync/forms/forms.service';
+import { PopupService } from '../../shared/popup/popup.service';
+import { ToastType } from '../../shared/popup/toast-type';
+import { EventCardMiniComponent } from '../../shared/sheets/ports/event-card-mini.component';
+import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
+import { dashboardAddress, WebAppAuthToken } from './dashboard-address';
 
-/** The analytics; until it is built, a page that says so. */
+/** The stored events; a tap opens the event's web dashboard, signed in, in the system browser. */
 @Component({
   selector: 'app-analytics',
-  imports: NOT_AVAILABLE_IMPORTS,
-  template: NOT_AVAILABLE_TEMPLATE,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonSkeletonText,
+    TranslatePipe,
+    EventCardMiniComponent,
+    EmptyPagePlaceholderComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './analytics.page.html',
+  styleUrl: './analytics.page.scss',
 })
-export class AnalyticsPage {}
+export class AnalyticsPage implements ViewWillEnter, OnDestroy {
+  private readonly formsService = inject(FormsService);
+  private readonly api = inject(ApiService);
+  private readonly userService = inject(UserService);
+  private readonly appLauncher = inject(AppLauncher);
+  private readonly popupService = inject(PopupService);
+  private request?: Subscription;
+
+  protected readonly skeletons = Array.from({ length: 5 });
+  readonly forms = signal<Form[]>([]);
+  readonly isLoading = signal(true);
+  readonly selectedFormId = signal<number | null>(null);
+
+  ionViewWillEnter(): void {
+    void this.loadForms();
+  }
+
+  ngOnDestroy(): void {
+    this.request?.unsubscribe();
+  }
+
+  async loadForms(): Promise<void> {
+    try {
+      this.forms.set(await firstValueFrom(this.formsService.getData()));
+    } catch (error) {
+      console.error('The events could not be read', error);
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  /** A second tap abandons the first request: only the last event's dashboard opens. */
+  navigateToFormUsersPage(form: Form): void {
+    const userId = this.userService.getUser()?.['id'];
+    if (userId === undefined || userId === null || userId === '') return;
+    this.request?.unsubscribe();
+    this.selectedFormId.set(form.form_id);
+    const request = this.api
+      .getWebAppAuthToken<{ data?: WebAppAuthToken }>()
+      .pipe(finalize(() => this.request === request && this.selectedFormId.set(null)))
+      .subscribe({
+        next: (answer) => void this.open(dashboardAddress(answer?.data, String(userId), form.form_id)),
+        error: (error: unknown) => {
+          const denied = error instanceof HttpErrorResponse && error.status === 403;
+          void this.popupService.showToast(
+            { text: denied ? 'general.page-permission' : 'general.ops-something-went-wrong' },
+            'top',
+            ToastType.Error,
+          );
+        },
+      });
+    this.request = request;
+  }
+
+  /** The address carries the sign-in token, so it is never logged. */
+  private async open(address: string | null): Promise<void> {
+    if (!address) {
+      console.error('The dashboard address is not a web address; nothing was opened');
+      return;
+    }
+    await this.appLauncher.openUrl(address).catch(() => console.error('The dashboard could not be opened'));
+  }
+}

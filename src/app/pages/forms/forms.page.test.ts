@@ -1,3 +1,4 @@
+import { ApiService } from '../../core/api/api.service';
 import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -82,6 +83,8 @@ describe('FormsPage', () => {
         { provide: ModalController, useValue: { dismiss, create: vi.fn() } },
         { provide: Router, useValue: { navigateByUrl, navigate } },
         { provide: RapidScanService, useValue: { openRapidScanMode: vi.fn() } },
+        // The page's meeting service talks to the service only when its meeting actions are used.
+        { provide: ApiService, useValue: {} },
       ],
     });
     TestBed.overrideComponent(FormsPage, {

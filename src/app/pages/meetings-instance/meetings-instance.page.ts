@@ -1,19 +1,73 @@
-import { Component, Input } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  NOT_AVAILABLE_DIALOG_IMPORTS,
-  NOT_AVAILABLE_DIALOG_TEMPLATE,
-  NotAvailableDialog,
-} from '../../core/shell/placeholder/not-available-dialog';
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonMenuButton,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DbService } from '../../data/db/service/db.service';
+import { Form } from '../../data/models';
+import { MeetingInstance } from '../../engagement/meetings/meeting';
+import { MeetingInstanceService } from '../../engagement/meetings/meeting-instance.service';
+import { SetEventColorPipe } from '../../team/pipes/set-event-color.pipe';
+import { MeetingInstanceListComponent } from './meeting-instance-list.component';
 
-/** The meeting-management pages, by route or as a dialog; until it is built, a page that says so. */
+/** The side menu's meetings: the instances of all events or of one chosen by its chip; a tap opens the web app. */
 @Component({
   selector: 'app-meetings',
-  imports: NOT_AVAILABLE_DIALOG_IMPORTS,
-  template: NOT_AVAILABLE_DIALOG_TEMPLATE,
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonChip,
+    IonLabel,
+    IonSkeletonText,
+    TranslatePipe,
+    SetEventColorPipe,
+    MeetingInstanceListComponent,
+  ],
+  providers: [MeetingInstanceService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './meetings-instance.page.html',
+  styleUrl: './meetings-instance.page.scss',
 })
-export class MmpInstancesPage extends NotAvailableDialog {
-  @Input() form?: unknown;
-  @Input() instanceId?: number | string;
-  /** The meeting web app's address of the page to show. */
-  @Input() meetingUrl?: string;
+export class MmpInstancesPage implements OnInit {
+  private readonly service = inject(MeetingInstanceService);
+  private readonly db = inject(DbService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly events = this.service.meetingEventsStream;
+  readonly selectedEventId = signal<number | string | null>(null);
+  readonly skeletons = [0, 1, 2, 3, 4];
+
+  ngOnInit(): void {
+    this.service.getActiveEventsWithMeetingInstances().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+  }
+
+  selectEvent(eventId: number | string | null): void {
+    this.selectedEventId.set(eventId);
+  }
+
+  /** The event's stored form gives the web app its badge scans; an event not on the device opens with none. */
+  async openMeetingInstance(instance: MeetingInstance): Promise<void> {
+    const eventId = Number(instance.event?.id);
+    const form =
+      Number.isFinite(eventId) && instance.event
+        ? await firstValueFrom(this.db.getFormById(eventId)).catch(() => Form.getInstance())
+        : Form.getInstance();
+    await this.service.openMeetingInstance(form, instance.id);
+  }
 }

@@ -33,7 +33,7 @@ describe('VCardService.saveToContacts', () => {
     async (state, answer, requests) => {
       addressBook.permission = state;
       addressBook.requestAnswer = answer;
-      await service.saveToContacts(card());
+      expect(await service.saveToContacts(card())).toBe(true);
       expect(addressBook.requests).toBe(requests);
       expect(addressBook.opened).toEqual(['BEGIN:VCARD\nVERSION:3.0\nFN:Ann Lee\nN:Lee;Ann;;;\nEND:VCARD']);
       expect(toasts.created).toHaveLength(0);
@@ -45,10 +45,10 @@ describe('VCardService.saveToContacts', () => {
     expect(addressBook.opened).toEqual(['BEGIN:VCARD\r\nFN:Ann\r\nEND:VCARD']);
   });
 
-  it('shows a toast and completes normally when the permission stays refused', async () => {
+  it('shows a toast and answers false when the permission stays refused', async () => {
     addressBook.permission = 'prompt';
     addressBook.requestAnswer = 'denied';
-    await expect(service.saveToContacts(card())).resolves.toBeUndefined();
+    await expect(service.saveToContacts(card())).resolves.toBe(false);
     expect(addressBook.opened).toEqual([]);
     expect(toasts.created.map(({ options }) => options.message)).toEqual([
       'toast.contacts-permission-not-granted',
@@ -63,7 +63,7 @@ describe('VCardService.saveToContacts', () => {
   it('reports a failing add-contact screen instead of passing it on', async () => {
     const report = vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
     addressBook.openFailure = new Error('no contacts app');
-    await expect(service.saveToContacts(card())).resolves.toBeUndefined();
+    await expect(service.saveToContacts(card())).resolves.toBe(true);
     await vi.waitFor(() =>
       expect(report).toHaveBeenCalledWith(expect.objectContaining({ error: addressBook.openFailure })),
     );

@@ -13,15 +13,16 @@ export class VCardService {
 
   /**
    * Opens the system's add-contact screen filled in from the card, after making sure of the contacts
-   * permission. A refused permission shows a toast and completes normally; a failing permission call fails.
-   * The screen itself is not waited for, and its failure is reported, not passed on.
+   * permission. True once the screen was asked for; a refused permission shows a toast and gives false; a
+   * failing permission call fails. The screen itself is not waited for, and its failure is reported, not
+   * passed on.
    */
-  async saveToContacts(card: VCardBuilder | string): Promise<void> {
+  async saveToContacts(card: VCardBuilder | string): Promise<boolean> {
     let permission = await this.addressBook.checkPermission();
     if (permission !== 'granted') permission = await this.addressBook.requestPermission();
     if (permission !== 'granted') {
       await this.popupService.showToast({ text: 'toast.contacts-permission-not-granted' });
-      return;
+      return false;
     }
     this.addressBook.openAddContact(card.toString()).catch((error: unknown) =>
       ErrorReporter.captureException({
@@ -30,5 +31,6 @@ export class VCardService {
         message: 'The add-contact screen could not be opened',
       }),
     );
+    return true;
   }
 }

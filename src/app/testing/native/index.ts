@@ -92,13 +92,25 @@ import { FakeBarcodeEngine, FakeTorchControl } from './fake-barcode-engine';
 
 import { NfcTags } from '../../core/native/nfc-tags';
 import { FakeNfcTags } from './fake-nfc-tags';
+import { FakeWallet } from './fake-wallet';
+import { FakeMessageBrowser } from './fake-message-browser';
+import { MessageBrowser } from '../../core/native/message-browser';
+import { Wallet } from '../../core/native/wallet';
 
 import { CameraPreview } from '../../core/native/camera-preview';
 import { FakeCameraPreview } from './fake-camera-preview';
 import { SettingsOpener } from '../../core/native/settings-opener';
 import { FakeSettingsOpener } from './fake-settings-opener';
 
-export { FakeBarcodeEngine, FakeCameraPreview, FakeNfcTags, FakeSettingsOpener, FakeTorchControl };
+export {
+  FakeBarcodeEngine,
+  FakeCameraPreview,
+  FakeMessageBrowser,
+  FakeNfcTags,
+  FakeSettingsOpener,
+  FakeTorchControl,
+  FakeWallet,
+};
 
 /** Fresh fakes of every device capability; read them back with `TestBed.inject(NetworkStatus) as FakeNetworkStatus`. */
 export function provideFakeNativeCapabilities(): Provider[] {
@@ -137,5 +149,7 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: NfcTags, useFactory: () => new FakeNfcTags() },
     { provide: CameraPreview, useFactory: () => new FakeCameraPreview() },
     { provide: SettingsOpener, useFactory: () => new FakeSettingsOpener() },
+    { provide: Wallet, useFactory: () => new FakeWallet() },
+    { provide: MessageBrowser, useFactory: () => new FakeMessageBrowser() },
   ];
 }

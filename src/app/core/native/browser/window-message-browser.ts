@@ -1,0 +1,31 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { filter, fromEvent, interval, map, Observable, share, takeUntil } from 'rxjs';
+import { isRecord } from '../../../data/models/enums';
+import { isWebAddress } from '../in-app-browser';
+import { MessageBrowser, MessageBrowserSession } from '../message-browser';
+
+/**
+ * A window of its own. It keeps its opener, since its page talks to the app by posting to it; a message counts
+ * only when it comes from that window and from the origin of the opened address.
+ */
+@Injectable()
+export class WindowMessageBrowser extends MessageBrowser {
+  private readonly document = inject(DOCUMENT);
+
+  async openWithMessages(url: string): Promise<MessageBrowserSession> {
+    if (!isWebAddress(url)) throw new Error('Only web addresses open in the in-app browser');
+    const app = this.document.defaultView!;
+    const origin = new URL(url).origin;
+    const opened = app.open(url, '_blank');
+    if (!opened) throw new Error('The window could not be opened');
+    const closed = interval(300).pipe(filter(() => opened.closed));
+    const messages: Observable<Record<string, unknown>> = fromEvent<MessageEvent>(app, 'message').pipe(
+      filter((event) => event.source === opened && event.origin === origin),
+      map((event) => event.data as unknown),
+      filter(isRecord),
+      takeUntil(closed),
+      share(),
+    );
+    return { messages, close: async () => opened.close() };
+  }
+}
