@@ -201,10 +201,6 @@ async function openApp(): Promise<EnvironmentInjector> {
         showAlert: async () => ({ onDidDismiss: async () => undefined }),
       },
     },
-    {
-      provide: app.DebugLoggerService,
-      useValue: { logHttpRequest: () => '', logHttpResponse: () => undefined, logHttpError: () => undefined },
-    },
     { provide: app.UserService, useFactory: () => new BenchSession(injector) },
   ];
   const injector: EnvironmentInjector = createEnvironmentInjector(
