@@ -3,6 +3,7 @@ import { mergeDeep, TranslateService, TranslationObject } from '@ngx-translate/c
 import { defer, firstValueFrom, map, Observable, Subject, Subscription } from 'rxjs';
 import { SupportedLanguage } from '../../data/constants';
 import { Utils } from '../../data/utils';
+import { loadDateLocale } from '../../data/utils/date-locales';
 import { NetworkService } from '../network/network.service';
 import { DEFAULT_LANGUAGE, TextDirection, textDirection, toSupportedLanguage } from './languages';
 import {
@@ -154,10 +155,17 @@ export class TranslationConfigService {
     }
   }
 
-  /** Whether the language's texts are loaded and it is now the translation service's language. */
+  /**
+   * Whether the language's texts are loaded and it is now the translation service's language. Its date
+   * locale loads alongside; without it dates read in English.
+   */
   private async load(language: SupportedLanguage): Promise<boolean> {
+    const locale = loadDateLocale(language).catch((error: unknown) =>
+      console.warn(`Date formats of "${language}" unavailable`, error),
+    );
     try {
       await firstValueFrom(this.translate.use(language));
+      await locale;
       return true;
     } catch (error) {
       console.warn(`Texts of "${language}" unavailable`, error);
