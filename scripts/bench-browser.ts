@@ -1,11 +1,13 @@
 /*
- * Times the app in Chromium through Playwright, on a production-optimised build (the e2e configuration,
- * which talks to the stand-in) served locally, against the stand-in running in this process:
+ * Times the app in Chromium through Playwright, on production-optimised builds that talk to the stand-in,
+ * served locally, against the stand-in running in this process:
  *  - the login page's Sign In button visible after a navigation, and the events list visible after a
  *    signed-in reload, each with the CPU slowed four times and the cache off (DevTools protocol), median of 5;
  *  - with 10,000 leads and 50,000 list memberships stored, one lead committed until it is durable in the
  *    browser's store, and the longest main-thread task meanwhile (CPU not slowed), median of 5.
- * Usage: tsx scripts/bench-browser.ts <build dir>; prints its figures as one line of JSON.
+ * Usage: tsx scripts/bench-browser.ts <bench build dir> <e2e build dir>: the first screens are timed on the
+ * bench configuration (the production bundle, no development hooks); the store on the e2e configuration,
+ * whose development hooks store and flush the lead. Prints its figures as one line of JSON.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
@@ -57,13 +59,18 @@ async function visibleAfter(page: Page, selector: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-async function signIn(page: Page, base: string, syncTimeout: number): Promise<void> {
+async function signIn(page: Page, base: string): Promise<void> {
   await page.goto(`${base}/`);
   await page.waitForURL(/\/login$/);
   await page.getByTestId('email').locator('input').fill(DEMO_SIGN_IN.email);
   await page.getByTestId('code').locator('input').fill(DEMO_SIGN_IN.invitationCode);
   await page.getByTestId('sign-in').click();
   await page.waitForURL(/\/forms$/);
+}
+
+/** Signs in and waits for the first synchronisation to end and its data to be written. */
+async function signInAndSync(page: Page, base: string, syncTimeout: number): Promise<void> {
+  await signIn(page, base);
   await page.waitForFunction(() => !!window.leadCapture);
   const started = Date.now();
   while (await page.evaluate(() => window.leadCapture!.syncProgress().syncing)) {
@@ -117,40 +124,47 @@ async function persistOneLead(page: Page, index: number): Promise<{ durable: num
   );
 }
 
+/** The static server of the e2e tests, serving `root` and naming the stand-in to the app. */
+async function serve(root: string, standInOrigin: string) {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['e2e/static-server.mjs', root, String(port), standInOrigin], {
+    stdio: 'ignore',
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const answers = () =>
+    fetch(`${base}/`).then(
+      (answer) => answer.ok,
+      () => false,
+    );
+  for (let attempt = 0; attempt < 100 && !(await answers()); attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return { base, stop: () => child.kill() };
+}
+
 async function main(): Promise<void> {
-  const [root] = process.argv.slice(2);
-  if (!root) throw new Error('usage: bench-browser.ts <build dir>');
+  const [benchRoot, e2eRoot] = process.argv.slice(2);
+  if (!benchRoot || !e2eRoot) throw new Error('usage: bench-browser.ts <bench build dir> <e2e build dir>');
   const standIn = buildServer();
   await standIn.listen({ host: '127.0.0.1', port: 0 });
   const address = standIn.server.address();
   const standInOrigin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const appPort = await freePort();
-  const server = spawn(process.execPath, ['e2e/static-server.mjs', root, String(appPort), standInOrigin], {
-    stdio: 'ignore',
-  });
-  const base = `http://127.0.0.1:${appPort}`;
+  const firstScreens = await serve(benchRoot, standInOrigin);
+  const withHooks = await serve(e2eRoot, standInOrigin);
+  const base = firstScreens.base;
   const browser = await chromium.launch({
     executablePath: playwrightConfig.use?.launchOptions?.executablePath,
     args: playwrightConfig.use?.launchOptions?.args,
   });
   try {
-    for (let attempt = 0; attempt < 50; attempt++) {
-      if (
-        await fetch(`${base}/`).then(
-          (answer) => answer.ok,
-          () => false,
-        )
-      )
-        break;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
     await loginVisible(browser, base); // warm-up: the server's and the disk's caches
     const login: number[] = [];
     for (let run = 0; run < RUNS; run++) login.push(await loginVisible(browser, base));
 
     const signedIn = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     const page = await signedIn.newPage();
-    await signIn(page, base, 60_000);
+    await signIn(page, base);
+    await page.locator('app-event-card').first().waitFor({ timeout: 60_000 });
     const events: number[] = [];
     for (let run = 0; run < RUNS; run++) events.push(await eventsListAfterReload(page, signedIn));
     await signedIn.close();
@@ -158,7 +172,7 @@ async function main(): Promise<void> {
     seedLargeEvent(standIn.store.state);
     const large = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     const largePage = await large.newPage();
-    await signIn(largePage, base, 600_000);
+    await signInAndSync(largePage, withHooks.base, 600_000);
     const persists: { durable: number; longestTask: number }[] = [];
     for (let run = 0; run < RUNS; run++) persists.push(await persistOneLead(largePage, run));
     await large.close();
@@ -173,7 +187,8 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    server.kill();
+    firstScreens.stop();
+    withHooks.stop();
     await standIn.close();
   }
 }

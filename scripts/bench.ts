@@ -1,8 +1,9 @@
 /*
  * `npm run bench`: every performance figure of the app beside its target, in one table. It builds the app
- * twice (production, with its stats, for the first screen's size; the e2e configuration, optimised the same
- * way but talking to the stand-in, for the browser figures), then runs the database, synchronisation and
- * browser benchmarks each in its own process. Takes a few minutes; timings vary with the machine's load.
+ * three times (production, with its stats, for the first screen's size; the bench configuration, the same
+ * bundle talking to the stand-in, for the first screens' timings; the e2e configuration, with development
+ * hooks, for the browser store), then runs the database, synchronisation and browser benchmarks each in its
+ * own process. Takes several minutes; timings vary with the machine's load.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -81,6 +82,7 @@ function main(): void {
   try {
     console.error('building the production and the e2e configurations…');
     build('production', join(work, 'production'));
+    build('bench', join(work, 'bench'));
     build('e2e', join(work, 'e2e'));
     const size = initialSize(join(work, 'production'));
     console.error('database benchmark…');
@@ -104,7 +106,7 @@ function main(): void {
       eventsVisibleMs: number;
       persistDurableMs: number;
       persistLongestTaskMs: number;
-    }>('scripts/bench-browser.ts', join(work, 'e2e', 'browser'));
+    }>('scripts/bench-browser.ts', join(work, 'bench', 'browser'), join(work, 'e2e', 'browser'));
 
     const rows: Row[] = [
       {

@@ -10,7 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { provideSimpleScanningPorts } from './capture/scanning/scanning-ports.providers';
 import { provideLocalDb } from './data/db/db.providers';
-import { provideCloudBackend } from './core/cloud';
+import { provideCloudBackend } from './core/cloud/cloud-backend.providers';
 import { provideDevelopmentHooks } from './core/dev/development-hooks.providers';
 import { provideSession } from './core/session/session.providers';
 import { provideErrorReporting } from './core/errors/error-reporting.providers';

@@ -5,23 +5,17 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { createDevelopmentHooks } from './development-hooks';
 
 /**
- * Installs `window.leadCapture` in every build but production, before the first screen. The hooks reach
- * into most of the app, so they come in their own chunk and never weigh on the first screen.
+ * Installs `window.leadCapture` before the first screen. Production builds replace this file with
+ * `development-hooks.providers.production.ts` (angular.json), so the hooks and all they reach are not
+ * even part of the bundle there.
  */
 export function provideDevelopmentHooks(): EnvironmentProviders {
-  return makeEnvironmentProviders(
-    environment.production
-      ? []
-      : [
-          provideAppInitializer(() => {
-            const injector = inject(Injector);
-            return import('./development-hooks').then(({ createDevelopmentHooks }) => {
-              window.leadCapture = createDevelopmentHooks(injector);
-            });
-          }),
-        ],
-  );
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => {
+      window.leadCapture = createDevelopmentHooks(inject(Injector));
+    }),
+  ]);
 }

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { mergeDeep, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { defer, firstValueFrom, map, Observable, Subject, Subscription } from 'rxjs';
+import { combineLatestWith, defer, firstValueFrom, map, Observable, Subject, Subscription } from 'rxjs';
 import { SupportedLanguage } from '../../data/constants';
 import { Utils } from '../../data/utils';
 import { loadDateLocale } from '../../data/utils/date-locales';
@@ -9,9 +9,11 @@ import { DEFAULT_LANGUAGE, TextDirection, textDirection, toSupportedLanguage } f
 import {
   REMOTE_TRANSLATIONS_SOURCE,
   RemoteTranslationTable,
-  toTranslationTable,
   TRANSLATIONS_CACHE_KEY,
-} from './remote-translations';
+} from './remote-translation-source';
+
+/** Reading a table from the service cleans its texts; the cleaner loads with the first table. */
+const tableReader = () => import('./remote-translations').then((m) => m.toTranslationTable);
 
 /** What the language follows in a user record. */
 export interface UserLocalization {
@@ -119,14 +121,15 @@ export class TranslationConfigService {
       return;
     }
     const cached = localStorage.getItem(TRANSLATIONS_CACHE_KEY);
-    const table = cached === null ? null : toTranslationTable(Utils.safeParse(cached));
+    const table = cached === null ? null : (await tableReader())(Utils.safeParse(cached));
     if (table) this.setTranslations(table);
   }
 
   /** Downloads the table, caches it and lays it over the texts. A failed download changes nothing. */
   synchronize(): Observable<RemoteTranslationTable> {
     return this.getTranslationsFromAPI().pipe(
-      map((answer) => {
+      combineLatestWith(tableReader()),
+      map(([answer, toTranslationTable]) => {
         const table = toTranslationTable(answer);
         if (!table) throw new TypeError('The translation table is not an object');
         localStorage.setItem(TRANSLATIONS_CACHE_KEY, JSON.stringify(table));
