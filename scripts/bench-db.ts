@@ -224,6 +224,29 @@ async function searches(service: DbService) {
   return { members: percentile(members, 0.95), leads: percentile(leads, 0.95) };
 }
 
+/**
+ * The floors under the figures above, in bare sql.js over the same rows: the members' e-mail search's query
+ * alone, and one export of the whole database (what the browser store writes after a change).
+ */
+function bareFloors(sqlJs: SqlJsStatic, leads: Submission[], members: Membership[]) {
+  const bare = openBare(sqlJs);
+  bareInsert(bare, DbTables.Submissions, leads);
+  bareInsert(bare, DbTables.Contacts, members);
+  const searches: number[] = [];
+  for (let index = 0; index < SEARCHES; index++) {
+    const k = (index * 7919) % MEMBERSHIPS;
+    const query = QueryBuilder.searchByText(DbTables.Contacts, 'fields', `Email":"prospect${k}@example.com"`);
+    const started = performance.now();
+    bare.exec(query.statement, [...query.values]);
+    searches.push(performance.now() - started);
+  }
+  const exported = performance.now();
+  bare.export();
+  const exportMs = performance.now() - exported;
+  bare.close();
+  return { searchMembersP95: percentile(searches, 0.95), exportMs };
+}
+
 async function main(): Promise<void> {
   const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
   const sqlJs = await initSqlJs({
@@ -242,6 +265,7 @@ async function main(): Promise<void> {
   const counts = await countStream(last, sqlJs, leads);
   const storeOne = await storeOneLead(last);
   const search = await searches(last);
+  const floors = bareFloors(sqlJs, leads, members);
   console.log = log;
   const pick = (key: 'serviceLeads' | 'serviceMembers' | 'bareLeads' | 'bareMembers') =>
     median(rounds.map((r) => r[key]));
@@ -258,6 +282,8 @@ async function main(): Promise<void> {
       countFirstMs: counts.first,
       countRefreshMs: counts.refreshed,
       countBareMs: counts.bareQuery,
+      bareSearchMembersP95: floors.searchMembersP95,
+      bareExportMs: floors.exportMs,
     }),
   );
 }

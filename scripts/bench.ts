@@ -91,6 +91,8 @@ function main(): void {
       searchMembersP95: number;
       searchLeadsP95: number;
       storeRatio: number;
+      bareSearchMembersP95: number;
+      bareExportMs: number;
     }>('scripts/bench-db.ts');
     console.error('synchronisation benchmark…');
     const sync = figures<{
@@ -146,15 +148,14 @@ function main(): void {
       },
       {
         id: 'B6',
-        figure: 'text search, 50,000 memberships / 10,000 leads (p95)',
+        figure: `text search, 50,000 memberships / 10,000 leads (p95; bare sql.js members ${ms(db.bareSearchMembersP95)})`,
         target: '≤ 30 ms',
         measured: `${ms(db.searchMembersP95)} / ${ms(db.searchLeadsP95)}`,
         holds: db.searchMembersP95 <= 30 && db.searchLeadsP95 <= 30,
       },
       {
         id: 'B7',
-        figure:
-          'browser store: one lead until durable / longest main-thread task (10,000 leads, 50,000 members)',
+        figure: `browser store: one lead until durable / longest main-thread task, 10,000 leads and 50,000 members (one bare export ${ms(db.bareExportMs)} in Node)`,
         target: '≤ 1 s / ≤ 50 ms',
         measured: `${ms(browser.persistDurableMs)} / ${ms(browser.persistLongestTaskMs)}`,
         holds: browser.persistDurableMs <= 1000 && browser.persistLongestTaskMs <= 50,
