@@ -1,7 +1,8 @@
 /*
  * Times the local database: 10,000 leads and 50,000 list memberships stored through DbService, against the
- * same rows stored through bare sql.js prepared statements in one transaction; and the lead-count stream's
- * queries over 10,000 leads. Run with `npm run bench`.
+ * same rows stored through bare sql.js prepared statements in one transaction; one lead stored while its
+ * form's count stream listens, and the text searches, over those rows. Run by `npm run bench`
+ * (scripts/bench.ts), which prints the figures it writes as one line of JSON.
  */
 // The models import Angular libraries that are linked at run time outside an Angular build.
 import '@angular/compiler';
@@ -29,6 +30,7 @@ const LEADS = 10_000;
 const MEMBERSHIPS = 50_000;
 const ROUNDS = 3;
 const COUNT_PUSHES = 200;
+const SEARCHES = 100;
 const FORM_ID = 7;
 const STATUSES = [-3, -1, 0, 1, 2, 3, 4, 6, 7];
 
@@ -91,8 +93,12 @@ async function time(work: () => Promise<unknown> | unknown): Promise<number> {
 }
 
 function median(values: number[]): number {
+  return percentile(values, 0.5);
+}
+
+export function percentile(values: number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
 }
 
 /** A DbService on a fresh in-memory database, constructed outside an Angular application. */
@@ -179,6 +185,68 @@ async function countStream(service: DbService, sqlJs: SqlJsStatic, leads: Submis
   return { first, refreshed: median(refreshed), bareQuery: bareQuery / COUNT_PUSHES };
 }
 
+/** One new lead stored with its count pushed, until the form's count stream has emitted fresh counts. */
+async function storeOneLead(service: DbService): Promise<number[]> {
+  const emitted = new Subject<void>();
+  const first = firstValueFrom(emitted);
+  const subscription = service.listenToSubmissionsCount(FORM_ID).subscribe(() => emitted.next());
+  await first;
+  const times: number[] = [];
+  for (let index = 0; index < COUNT_PUSHES; index++) {
+    const [lead] = makeLeads(1);
+    lead.id = 1_800_000_000_000 + index;
+    const next = firstValueFrom(emitted);
+    times.push(
+      await time(() => firstValueFrom(service.saveUpdateSubmissions([lead], true)).then(() => next)),
+    );
+  }
+  subscription.unsubscribe();
+  return times;
+}
+
+/** Text searches as the app runs them: members by e-mail, leads by a text in their answers. */
+async function searches(service: DbService) {
+  const members: number[] = [];
+  const leads: number[] = [];
+  for (let index = 0; index < SEARCHES; index++) {
+    const k = (index * 7919) % MEMBERSHIPS;
+    members.push(
+      await time(() => firstValueFrom(service.getMembershipsByEmail(FORM_ID, `prospect${k}@example.com`))),
+    );
+    leads.push(
+      await time(() =>
+        firstValueFrom(
+          service.doSearchText(DbTables.Submissions, 'data', `lead${(index * 613) % LEADS}@example.com`),
+        ),
+      ),
+    );
+  }
+  return { members: percentile(members, 0.95), leads: percentile(leads, 0.95) };
+}
+
+/**
+ * The floors under the figures above, in bare sql.js over the same rows: the members' e-mail search's query
+ * alone, and one export of the whole database (what the browser store writes after a change).
+ */
+function bareFloors(sqlJs: SqlJsStatic, leads: Submission[], members: Membership[]) {
+  const bare = openBare(sqlJs);
+  bareInsert(bare, DbTables.Submissions, leads);
+  bareInsert(bare, DbTables.Contacts, members);
+  const searches: number[] = [];
+  for (let index = 0; index < SEARCHES; index++) {
+    const k = (index * 7919) % MEMBERSHIPS;
+    const query = QueryBuilder.searchByText(DbTables.Contacts, 'fields', `Email":"prospect${k}@example.com"`);
+    const started = performance.now();
+    bare.exec(query.statement, [...query.values]);
+    searches.push(performance.now() - started);
+  }
+  const exported = performance.now();
+  bare.export();
+  const exportMs = performance.now() - exported;
+  bare.close();
+  return { searchMembersP95: percentile(searches, 0.95), exportMs };
+}
+
 async function main(): Promise<void> {
   const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
   const sqlJs = await initSqlJs({
@@ -193,23 +261,31 @@ async function main(): Promise<void> {
   const rounds: Awaited<ReturnType<typeof storeRound>>[] = [];
   for (let round = 1; round <= ROUNDS; round++) rounds.push(await storeRound(sqlJs, round, leads, members));
   // The last round's service holds the 10,000 leads of one form.
-  const counts = await countStream(rounds[rounds.length - 1].service, sqlJs, leads);
+  const last = rounds[rounds.length - 1].service;
+  const counts = await countStream(last, sqlJs, leads);
+  const storeOne = await storeOneLead(last);
+  const search = await searches(last);
+  const floors = bareFloors(sqlJs, leads, members);
   console.log = log;
-
-  const row = (label: string, serviceMs: number, bareMs: number) =>
-    console.log(
-      `${label.padEnd(28)} service ${serviceMs.toFixed(1).padStart(8)} ms   bare sql.js ${bareMs.toFixed(1).padStart(8)} ms   ratio ${(serviceMs / bareMs).toFixed(2)}`,
-    );
   const pick = (key: 'serviceLeads' | 'serviceMembers' | 'bareLeads' | 'bareMembers') =>
     median(rounds.map((r) => r[key]));
-  console.log(`Local database benchmark (median of ${ROUNDS} rounds, aim: ratio at most 1.5)`);
-  row(`${LEADS.toLocaleString('en')} leads`, pick('serviceLeads'), pick('bareLeads'));
-  row(`${MEMBERSHIPS.toLocaleString('en')} list memberships`, pick('serviceMembers'), pick('bareMembers'));
-  row('both', pick('serviceLeads') + pick('serviceMembers'), pick('bareLeads') + pick('bareMembers'));
-  console.log(`Lead counts over ${LEADS.toLocaleString('en')} leads of one form:`);
-  console.log(`  first emission of the count stream      ${counts.first.toFixed(2)} ms`);
-  console.log(`  emission after a push (median of ${COUNT_PUSHES})   ${counts.refreshed.toFixed(2)} ms`);
-  console.log(`  bare count query                        ${counts.bareQuery.toFixed(2)} ms`);
+  const serviceBoth = pick('serviceLeads') + pick('serviceMembers');
+  const bareBoth = pick('bareLeads') + pick('bareMembers');
+  console.log(
+    JSON.stringify({
+      storeOneLeadP95: percentile(storeOne, 0.95),
+      searchMembersP95: search.members,
+      searchLeadsP95: search.leads,
+      storeServiceMs: serviceBoth,
+      storeBareMs: bareBoth,
+      storeRatio: serviceBoth / bareBoth,
+      countFirstMs: counts.first,
+      countRefreshMs: counts.refreshed,
+      countBareMs: counts.bareQuery,
+      bareSearchMembersP95: floors.searchMembersP95,
+      bareExportMs: floors.exportMs,
+    }),
+  );
 }
 
 main().catch((error: unknown) => {

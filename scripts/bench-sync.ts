@@ -2,7 +2,8 @@
  * Times a full synchronisation of one event with 10,000 leads and 50,000 list memberships: the app's own
  * synchronisation services, through their HTTP pipeline, from the stand-in service listening on loopback in
  * this process, into the local database; and, in the same run, a bare insert of the rows the synchronisation
- * stored, through sql.js prepared statements in one transaction. Run with `npm run bench`.
+ * stored, through sql.js prepared statements in one transaction, plus `JSON.parse` of the same pages. Run
+ * by `npm run bench` (scripts/bench.ts), which prints the figures it writes as one line of JSON.
  */
 // The services are compiled at run time outside an Angular build.
 import '@angular/compiler';
@@ -29,12 +30,9 @@ import type { Database } from 'sql.js';
 
 import type { DbService } from '../src/app/data/db/service/db.service';
 import type { DbTables } from '../src/app/data/db/schema/db-tables';
-import { COLLEAGUE_USER_ID, DEMO_USER_ID, EXPO_FORM_ID, EXPO_LIST_ID } from '../stand-in/seed';
-import { expoForm } from '../stand-in/seed/form-expo';
-import { seedMemberships } from '../stand-in/seed/memberships';
-import { seedSubmissions } from '../stand-in/seed/submissions';
+import { DEMO_USER_ID, EXPO_FORM_ID } from '../stand-in/seed';
 import { buildServer } from '../stand-in/server';
-import type { MembershipRecord, SubmissionRecord } from '../stand-in/state/types';
+import { LEADS, MEMBERSHIPS, seedLargeEvent } from './bench-seed';
 
 /**
  * Ionic does not load outside a browser; nothing here shows a screen, so every name it
@@ -93,8 +91,6 @@ function loadApp() {
 type App = ReturnType<typeof loadApp>;
 let app: App;
 
-const LEADS = 10_000;
-const MEMBERSHIPS = 50_000;
 const ROUNDS = 3;
 const TOKEN = 'bench-access-token';
 const REFRESH_TOKEN = 'bench-refresh-token';
@@ -143,36 +139,6 @@ class BenchSession {
   }
 }
 
-function seedService(server: ReturnType<typeof buildServer>): void {
-  const now = new Date();
-  const state = server.store.state;
-  const [leadTemplate] = seedSubmissions(now);
-  const [memberTemplate] = seedMemberships(now);
-  state.forms = [{ ...expoForm(now), available_for_users: [DEMO_USER_ID, COLLEAGUE_USER_ID] }];
-  state.submissions = Array.from({ length: LEADS }, (_, index): SubmissionRecord => ({
-    ...leadTemplate,
-    activity_id: 100_000 + index,
-    device_submission_id: 1_700_000_000_000 + index,
-    form_id: EXPO_FORM_ID,
-    first_name: `First${index}`,
-    last_name: `Last${index}`,
-    full_name: `First${index} Last${index}`,
-    email: `lead${index}@example.com`,
-    company: `Company ${index % 300}`,
-  }));
-  state.memberships = Array.from({ length: MEMBERSHIPS }, (_, index): MembershipRecord => ({
-    ...memberTemplate,
-    prospect_id: 2_000_000 + index,
-    id: 2_000_000 + index,
-    membership_id: 3_000_000 + index,
-    list_id: EXPO_LIST_ID,
-    fields: { ...memberTemplate.fields, FirstName: `Ana${index}`, Email: `prospect${index}@example.org` },
-  }));
-  state.sessions = [
-    { token: TOKEN, refreshToken: REFRESH_TOKEN, user_id: DEMO_USER_ID, created_at: now.toISOString() },
-  ];
-}
-
 /** The app's synchronisation on a fresh database, outside an Angular application. */
 async function openApp(): Promise<EnvironmentInjector> {
   const parent = Injector.create({ providers: [] }) as EnvironmentInjector;
@@ -200,10 +166,6 @@ async function openApp(): Promise<EnvironmentInjector> {
         showToast: async () => undefined,
         showAlert: async () => ({ onDidDismiss: async () => undefined }),
       },
-    },
-    {
-      provide: app.DebugLoggerService,
-      useValue: { logHttpRequest: () => '', logHttpResponse: () => undefined, logHttpError: () => undefined },
     },
     { provide: app.UserService, useFactory: () => new BenchSession(injector) },
   ];
@@ -255,10 +217,17 @@ function bareInsert(database: Database, table: string, rows: readonly Record<str
 
 /** Time the stand-in spends answering, summed over requests (it runs in this process, on the same thread). */
 let serviceMs = 0;
+/** The pages of leads and members the stand-in sent in the current round, as sent. */
+let pages: string[] = [];
 
 function timeService(server: ReturnType<typeof buildServer>): void {
   const started = new WeakMap<object, number>();
   server.addHook('onRequest', async (request) => void started.set(request, performance.now()));
+  server.addHook('onSend', async (request, _reply, payload) => {
+    if (/\/(submissions|memberships)\.json/.test(request.url) && typeof payload === 'string')
+      pages.push(payload);
+    return payload;
+  });
   server.addHook('onResponse', async (request) => {
     serviceMs += performance.now() - (started.get(request) ?? performance.now());
   });
@@ -268,11 +237,13 @@ async function round(): Promise<{
   sync: number;
   service: number;
   bare: number;
+  parse: number;
   leads: number;
   members: number;
 }> {
   const injector = await openApp();
   serviceMs = 0;
+  pages = [];
   const sync = await synchronize(injector);
   const service = serviceMs;
   const db = injector.get(app.DbService);
@@ -287,7 +258,10 @@ async function round(): Promise<{
   bareInsert(bare, app.DbTables.Contacts, members);
   const bareMs = performance.now() - started;
   bare.close();
-  return { sync, service, bare: bareMs, leads: leads.length, members: members.length };
+  const parseStarted = performance.now();
+  for (const page of pages) JSON.parse(page);
+  const parse = performance.now() - parseStarted;
+  return { sync, service, bare: bareMs, parse, leads: leads.length, members: members.length };
 }
 
 function median(values: number[]): number {
@@ -302,7 +276,7 @@ async function main(): Promise<void> {
   localStorage.setItem(app.ACCESS_TOKEN_KEY, TOKEN);
   localStorage.setItem(app.REFRESH_TOKEN_KEY, REFRESH_TOKEN);
   const server = buildServer();
-  seedService(server);
+  seedLargeEvent(server.store.state, { token: TOKEN, refreshToken: REFRESH_TOKEN });
   timeService(server);
   await server.listen({ host: '127.0.0.1', port: 0 });
   const log = console.log;
@@ -326,20 +300,19 @@ async function main(): Promise<void> {
   if (leads !== LEADS || members !== MEMBERSHIPS) {
     throw new Error(`the synchronisation stored ${leads} leads and ${members} members`);
   }
-  const syncMs = median(rounds.map((r) => r.sync));
-  const bareMs = median(rounds.map((r) => r.bare));
-  console.log(`Synchronisation benchmark (median of ${ROUNDS} rounds)`);
+  const sync = median(rounds.map((r) => r.sync));
+  const service = median(rounds.map((r) => r.service));
+  const bare = median(rounds.map((r) => r.bare));
+  const parse = median(rounds.map((r) => r.parse));
   console.log(
-    `  one event, ${LEADS.toLocaleString('en')} leads (pages of 20) and ${MEMBERSHIPS.toLocaleString('en')} list memberships (pages of 100) from the stand-in on loopback`,
+    JSON.stringify({
+      syncMs: sync,
+      serviceMs: service,
+      bareMs: bare,
+      parseMs: parse,
+      appRatio: (sync - service) / (bare + parse),
+    }),
   );
-  console.log(`  full synchronisation      ${syncMs.toFixed(0).padStart(8)} ms`);
-  console.log(
-    `    of which the stand-in   ${median(rounds.map((r) => r.service))
-      .toFixed(0)
-      .padStart(8)} ms answering`,
-  );
-  console.log(`  bare insert of the rows   ${bareMs.toFixed(0).padStart(8)} ms`);
-  console.log(`  ratio                     ${(syncMs / bareMs).toFixed(2).padStart(8)}`);
 }
 
 main().catch((error: unknown) => {

@@ -14,6 +14,7 @@ import { API_PREFIX, apiRoutes } from './routes/api';
 import { CLASSIC_PREFIX, classicRoutes } from './routes/classic';
 import type { RouteModule } from './routes/module';
 import { rootRoutes } from './routes/root';
+import { registerDerivedListUpkeep } from './state/derived-lists';
 import { Store } from './state/store';
 
 declare module 'fastify' {
@@ -48,6 +49,7 @@ export function buildServer(options: StandInOptions = {}): FastifyInstance {
   registerBodyParsers(app);
   registerCors(app);
   registerRecordingAndFaults(app, now);
+  registerDerivedListUpkeep(app);
 
   app.register(controlRoutes, { prefix: CONTROL_PREFIX });
   app.register(cloudControlRoutes, { prefix: `${CONTROL_PREFIX}/cloud` });

@@ -1,21 +1,19 @@
 import { Location, NgComponentOutlet } from '@angular/common';
 import { Component, computed, ErrorHandler, Injector, inject, signal, Type } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterLink,
-  IonRouterOutlet,
-  IonSplitPane,
-  NavController,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, Observable, take } from 'rxjs';
 import { AppMode } from './core/api/app-mode';
@@ -46,12 +44,10 @@ import { countPendingLeads, profilePictureButtons, signOutAlert } from './core/s
 import { LiveUpdatesService } from './core/updates/live-updates.service';
 import { DEFAULT_AVATAR } from './core/api/endpoints/users.api';
 import { UserActivitiesService } from './data/activities/user-activities.service';
-import { DraftsService } from './data/sync/drafts/drafts.service';
 import { Utils } from './data/utils';
 import { InAppMessengerService } from './pages/support/in-app-messenger.service';
 import { AudioPlayerService } from './shared/audio-player/audio-player.service';
 import { PopupService } from './shared/popup/popup.service';
-import { SelfieImageService } from './shared/profile-picture/selfie-image.service';
 import { ThemeService } from './shared/theme/theme.service';
 import { CachedImgComponent } from './shared/widgets/cached-img/cached-img.component';
 import { StorageWarningComponent } from './shared/widgets/storage-warning/storage-warning.component';
@@ -120,7 +116,8 @@ export class AppComponent {
   private readonly platform = inject(PlatformInfo);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly audioPlayerService = inject(AudioPlayerService);
-  // Services needed only once a user is signed in or taps something, looked up on use.
+  // Services needed only once a user is signed in or taps something: loaded and looked up on use, so that
+  // they stay out of the first screen's code.
   private readonly injector = inject(Injector);
 
   readonly pages = signal<MenuPage[]>(createMenuPages());
@@ -250,6 +247,7 @@ export class AppComponent {
 
   /** Asks before signing out, warning of leads the service has not received. */
   async logout(): Promise<void> {
+    const { DraftsService } = await import('./data/sync/drafts/drafts.service');
     const pending = await countPendingLeads(
       this.injector.get(DraftsService).getAllDraftsWithPendingUpdates(),
     );
@@ -258,6 +256,11 @@ export class AppComponent {
 
   /** Offers the camera and the photo library for a new profile picture. */
   handleUploadProfilePicture(): void {
+    this.background('offer the picture sources', this.offerPictureSources());
+  }
+
+  private async offerPictureSources(): Promise<void> {
+    const { SelfieImageService } = await import('./shared/profile-picture/selfie-image.service');
     const selfieImageService = this.injector.get(SelfieImageService);
     const follow = (picture: Observable<void>) =>
       picture.subscribe({ error: (error) => console.error('The profile picture flow failed', error) });
@@ -265,10 +268,7 @@ export class AppComponent {
       () => follow(selfieImageService.openCamera()),
       () => follow(selfieImageService.openGallery()),
     );
-    this.background(
-      'offer the picture sources',
-      this.popupService.showActionSheet('alerts.choose-from', buttons),
-    );
+    await this.popupService.showActionSheet('alerts.choose-from', buttons);
   }
 
   hackAppReviewScore(): void {

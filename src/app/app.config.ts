@@ -1,23 +1,24 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
-  PreloadAllModules,
   provideRouter,
   RouteReuseStrategy,
   withComponentInputBinding,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { provideScanningPorts } from './capture/scanning/scanning-ports.providers';
 import { provideLocalDb } from './data/db/db.providers';
-import { provideCloudBackend } from './core/cloud';
-import { provideDevelopmentHooks } from './core/dev/development-hooks';
+import { provideCloudBackend } from './core/cloud/cloud-backend.providers';
+import { provideDevelopmentHooks } from './core/dev/development-hooks.providers';
 import { provideSession } from './core/session/session.providers';
 import { provideErrorReporting } from './core/errors/error-reporting.providers';
 import { provideHttpPipeline } from './core/http/http-pipeline';
 import { provideLanguageInitializer } from './core/i18n/language-initializer';
 import { provideTranslations } from './core/i18n/translation-loader';
 import { provideNativeCapabilities } from './core/native/native.providers';
+import { FirstScreenPreloading } from './core/shell/first-screen-preloading';
 import { provideNavigationTracing, provideStartUpServices } from './core/shell/start-up';
 
 /** The icon of every menu button. */
@@ -47,7 +48,7 @@ export const appConfig: ApplicationConfig = {
       // Values handed to modal screens go through the screens' declared inputs.
       useSetInputAPI: true,
     }),
-    provideRouter(routes, withPreloading(PreloadAllModules), withComponentInputBinding()),
+    provideRouter(routes, withPreloading(FirstScreenPreloading), withComponentInputBinding()),
     // The start-up steps: the services that must exist from the start, then the language.
     provideStartUpServices(),
     provideLanguageInitializer(),

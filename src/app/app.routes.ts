@@ -2,10 +2,12 @@ import { Routes } from '@angular/router';
 import { ActivationsKioskGuard } from './core/shell/guards/activations-kiosk.guard';
 import { AuthGuard } from './core/shell/guards/auth.guard';
 import { CaptureKioskGuard } from './core/shell/guards/capture-kiosk.guard';
+import { PRELOAD_AFTER_FIRST_SCREEN } from './core/shell/first-screen-preloading';
 import { debugRequestsGuard } from './pages/debug-requests/debug-requests-access';
 
 /**
- * Every screen by its path, each loaded from its own bundle on first use (and preloaded in the background).
+ * Every screen by its path, each loaded from its own bundle on first use; the events list and the capture
+ * screen are also loaded in the background once the first screen is drawn.
  * Records a screen needs (a form, a lead, an activation) travel in the navigation's state, never in the URL.
  */
 export const routes: Routes = [
@@ -47,6 +49,7 @@ export const routes: Routes = [
     path: 'forms',
     loadComponent: () => import('./pages/forms/forms.page').then((m) => m.FormsPage),
     canActivate: [AuthGuard],
+    data: { [PRELOAD_AFTER_FIRST_SCREEN]: true },
   },
   {
     path: 'screen-saver',
@@ -86,6 +89,7 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/capture/capture.page').then((m) => m.CapturePage),
     canActivate: [AuthGuard],
     canDeactivate: [CaptureKioskGuard],
+    data: { [PRELOAD_AFTER_FIRST_SCREEN]: true },
   },
   // A new lead's address ends in "/", which the router drops (on a reload at least).
   {

@@ -1,4 +1,5 @@
 import { buildSeed } from '../seed';
+import { DerivedLists } from './derived-lists';
 import { mergeIntoState, type SeedPatch } from './merge';
 import type { StandInState } from './types';
 
@@ -14,6 +15,8 @@ export class Store {
   state: StandInState;
   /** Uploaded files by their token; kept out of `state` so that the state stays plain, small data. */
   readonly files = new Map<string, StoredFile>();
+  /** Ordered lists worked out from `state`, kept while it does not change. */
+  readonly lists = new DerivedLists();
 
   constructor(readonly now: () => Date = () => new Date()) {
     this.state = buildSeed(this.now());
@@ -22,9 +25,11 @@ export class Store {
   reset(): void {
     this.state = buildSeed(this.now());
     this.files.clear();
+    this.lists.invalidate();
   }
 
   merge(patch: SeedPatch): ReturnType<typeof mergeIntoState> {
+    this.lists.invalidate();
     return mergeIntoState(this.state, patch);
   }
 }

@@ -24,10 +24,13 @@ export const membershipRoutes: RouteModule = async (app) => {
     const form = formOr404(request, reply, wholeNumber(query, 'form_id'));
     if (!form) return reply;
     const since = queryTime(query, 'last_sync_date');
-    const members = app.store.state.memberships
-      .filter((member) => form.list_id !== 0 && member.list_id === form.list_id)
-      .filter((member) => since === undefined || changedAt(member) >= since)
-      .sort((a, b) => a.prospect_id - b.prospect_id);
+    const { memberships } = app.store.state;
+    const members = app.store.lists.get(`members:${form.list_id}:${since}`, [memberships], () =>
+      memberships
+        .filter((member) => form.list_id !== 0 && member.list_id === form.list_id)
+        .filter((member) => since === undefined || changedAt(member) >= since)
+        .sort((a, b) => a.prospect_id - b.prospect_id),
+    );
     return classicPage(members, query, MEMBERSHIPS_PAGE_SIZE);
   });
 };

@@ -20,21 +20,32 @@ export const submissionRoutes: RouteModule = async (app) => {
     if (!form) return reply;
     const since = queryTime(query, 'date_from');
     const { submissions, holds } = app.store.state;
-    const ofForm = (lead: SubmissionRecord) =>
-      lead.form_id === form.form_id && maySeeLead(request.user!, lead);
+    const user = request.user!;
+    const ofForm = (lead: SubmissionRecord) => lead.form_id === form.form_id && maySeeLead(user, lead);
     const deletedSince = (lead: SubmissionRecord) =>
       !!lead.deleted_at && changedSince(lead.deleted_at, since);
-    const leads = submissions
-      .filter((lead) => ofForm(lead) && !lead.deleted_at && changedSince(lead.update_date, since))
-      .sort((a, b) => a.activity_id - b.activity_id);
+    const rights = ['mobile_app_view_own_submissions', 'mobile_app_view_other_users_submissions']
+      .map((right) => user.permissions[right] === true)
+      .join();
+    const lists = app.store.lists.get(
+      `leads:${form.form_id}:${user.id}:${rights}:${since}`,
+      [submissions, holds],
+      () => ({
+        leads: submissions
+          .filter((lead) => ofForm(lead) && !lead.deleted_at && changedSince(lead.update_date, since))
+          .sort((a, b) => a.activity_id - b.activity_id),
+        deleted_submissions: submissions
+          .filter((lead) => ofForm(lead) && deletedSince(lead))
+          .map((lead) => ({ activity_id: lead.activity_id })),
+        deleted_hold_submissions: holds
+          .filter((hold) => hold.form_id === form.form_id && deletedSince(hold))
+          .map((hold) => ({ hold_id: hold.hold_request_id })),
+      }),
+    );
     return {
-      ...classicPage(leads, query, 20),
-      deleted_submissions: submissions
-        .filter((lead) => ofForm(lead) && deletedSince(lead))
-        .map((lead) => ({ activity_id: lead.activity_id })),
-      deleted_hold_submissions: holds
-        .filter((hold) => hold.form_id === form.form_id && deletedSince(hold))
-        .map((hold) => ({ hold_id: hold.hold_request_id })),
+      ...classicPage(lists.leads, query, 20),
+      deleted_submissions: lists.deleted_submissions,
+      deleted_hold_submissions: lists.deleted_hold_submissions,
     };
   });
 };

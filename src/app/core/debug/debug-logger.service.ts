@@ -9,6 +9,7 @@ import {
   PushLogData,
   PushLogSource,
 } from './debug-log-entry';
+import { defineOnRead, mergeUnread } from './on-read';
 
 /**
  * In-memory log of the HTTP traffic and push notifications, for the debug requests page. Nothing of it is
@@ -33,13 +34,12 @@ export class DebugLoggerService {
 
   /** Adds the pending entry of an outgoing request and returns its id. */
   logHttpRequest(request: HttpRequest<unknown>): string {
-    const data: HttpLogData = {
-      status: '',
-      method: request.method,
-      url: request.url,
-      requestHeaders: headerRecord(request.headers),
-      requestBody: request.body,
-    };
+    // The body is read (and so masked) only once someone looks at the entry.
+    const data = defineOnRead(
+      { status: '', method: request.method, url: request.url, requestHeaders: headerRecord(request.headers) },
+      'requestBody',
+      () => request.body,
+    ) as HttpLogData;
     return this.add({
       id: newId(),
       timestamp: new Date(),
@@ -54,12 +54,21 @@ export class DebugLoggerService {
   /** Completes entry `id` with the answer that arrived; `startTime` is in milliseconds since 1970. */
   logHttpResponse(id: string, response: HttpResponse<unknown>, startTime: number): void {
     const ok = response.status >= 200 && response.status <= 299;
-    this.complete(id, response.status, ok ? 'success' : 'error', startTime, {
+    const fields: Partial<HttpLogData> = {
       status: response.status,
       statusText: response.statusText,
       responseHeaders: headerRecord(response.headers),
-      responseBody: response.body,
-    });
+    };
+    this.complete(
+      id,
+      response.status,
+      ok ? 'success' : 'error',
+      startTime,
+      mergeUnread(
+        fields,
+        defineOnRead({}, 'responseBody', () => response.body),
+      ),
+    );
   }
 
   /**
@@ -143,7 +152,7 @@ export class DebugLoggerService {
       subtitle: String(httpStatus),
       status,
       duration: Date.now() - startTime,
-      data: { ...entry.data, ...fields },
+      data: mergeUnread<HttpLogData>(entry.data as HttpLogData, fields),
     };
     this.publish();
   }

@@ -1,12 +1,5 @@
-import {
-  EnvironmentProviders,
-  inject,
-  Injector,
-  makeEnvironmentProviders,
-  provideAppInitializer,
-} from '@angular/core';
+import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { DbService } from '../../data/db/service/db.service';
 import { Submission } from '../../data/models/submission/submission';
 import { SyncService } from '../../data/sync/sync.service';
@@ -75,16 +68,4 @@ export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
       return { syncing: sync.isAppSyncing(), forms };
     },
   };
-}
-
-export function provideDevelopmentHooks(): EnvironmentProviders {
-  return makeEnvironmentProviders(
-    environment.production
-      ? []
-      : [
-          provideAppInitializer(() => {
-            window.leadCapture = createDevelopmentHooks(inject(Injector));
-          }),
-        ],
-  );
 }

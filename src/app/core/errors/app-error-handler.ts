@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable } from '@angular/core';
-import * as Sentry from '@sentry/angular';
 import { environment } from '../../../environments/environment';
+import { crashSdk } from '../crash/crash-sdk';
 import { CrashReporter, toError } from './crash-reporter';
 import { ErrorReporter } from './error-reporter';
 
@@ -10,11 +10,16 @@ import { ErrorReporter } from './error-reporter';
  */
 @Injectable()
 export class AppErrorHandler implements ErrorHandler {
-  private readonly sentryHandler = Sentry.createErrorHandler({ showDialog: false });
+  private sdkHandler?: ErrorHandler;
 
   handleError(error: unknown): void {
     try {
-      this.sentryHandler.handleError(error);
+      // The SDK's own handler logged to the console; it may load later, the error is logged now.
+      console.error(error);
+      crashSdk.run((sdk) => {
+        this.sdkHandler ??= sdk.createErrorHandler({ showDialog: false, logErrors: false });
+        this.sdkHandler.handleError(error);
+      });
       void CrashReporter.recordException(toError(error)).catch((failure) =>
         console.error('Error in error handler:', failure),
       );

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import * as Sentry from '@sentry/angular';
+import type * as Sentry from '@sentry/angular';
+import { CrashSdk, crashSdk } from '../crash/crash-sdk';
 import { SeverityLevel } from './severity-level';
 
 export interface MessageReport {
@@ -20,15 +21,18 @@ export interface ExceptionReport {
 
 /**
  * The one way services report to the crash reporter. Tags, extra data and the message breadcrumb belong
- * to the single event being sent: each report works on its own copy of the reporting scope.
+ * to the single event being sent: each report works on its own copy of the reporting scope. Reports made
+ * before the crash reporter has loaded are sent once it has; their id is then the empty text.
  */
 @Injectable({ providedIn: 'root' })
 export class ErrorReporter {
   static captureMessage({ message, level = SeverityLevel.Info, tags, data }: MessageReport): string {
-    return Sentry.withScope((scope) => {
-      applyExtras(scope, tags, data);
-      return Sentry.captureMessage(message, level);
-    });
+    return report((sdk) =>
+      sdk.withScope((scope) => {
+        applyExtras(scope, tags, data);
+        return sdk.captureMessage(message, level);
+      }),
+    );
   }
 
   static captureException({
@@ -38,18 +42,20 @@ export class ErrorReporter {
     tags,
     data,
   }: ExceptionReport): string {
-    return Sentry.withScope((scope) => {
-      if (message) {
-        scope.addBreadcrumb({ type: 'error', category: 'error', level: SeverityLevel.Error, message });
-      }
-      applyExtras(scope, tags, data);
-      scope.setLevel(level);
-      return Sentry.captureException(error);
-    });
+    return report((sdk) =>
+      sdk.withScope((scope) => {
+        if (message) {
+          scope.addBreadcrumb({ type: 'error', category: 'error', level: SeverityLevel.Error, message });
+        }
+        applyExtras(scope, tags, data);
+        scope.setLevel(level);
+        return sdk.captureException(error);
+      }),
+    );
   }
 
   static captureEvent({ event }: { event: Sentry.Event }): string {
-    return Sentry.captureEvent(event);
+    return report((sdk) => sdk.captureEvent(event));
   }
 
   /** Unlike the per-report extras, this breadcrumb accompanies every following event. */
@@ -59,8 +65,15 @@ export class ErrorReporter {
     level: SeverityLevel = SeverityLevel.Error,
     data: Record<string, unknown> = {},
   ): void {
-    Sentry.addBreadcrumb({ category, message, level, data });
+    crashSdk.run((sdk) => sdk.addBreadcrumb({ category, message, level, data }));
   }
+}
+
+/** The event id when the crash reporter is there, else the empty text (the report waits for it). */
+function report(send: (sdk: CrashSdk) => string): string {
+  let id = '';
+  crashSdk.run((sdk) => (id = send(sdk)));
+  return id;
 }
 
 function applyExtras(scope: Sentry.Scope, tags?: Record<string, string>, data?: unknown): void {

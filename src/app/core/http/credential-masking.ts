@@ -1,4 +1,5 @@
 import { HttpErrorResponse, HttpHeaders, HttpParams, HttpRequest, HttpResponse } from '@angular/common/http';
+import { defineOnRead } from '../debug/on-read';
 import { isSecretName, isSecretParam, secretParamPattern } from '../errors/secret-names';
 
 /** What a masked credential reads as in the debug log. */
@@ -79,6 +80,30 @@ export function maskRequest<T>(request: HttpRequest<T>): HttpRequest<unknown> {
     params: maskParams(request.params),
     body: maskBody(request.body),
   });
+}
+
+/**
+ * As `maskRequest`, but the body is masked when it is first read: most entries of the log are never opened,
+ * and a large body is then neither walked nor copied.
+ */
+export function maskRequestOnRead<T>(request: HttpRequest<T>): HttpRequest<unknown> {
+  const masked = request.clone<unknown>({
+    url: maskUrl(request.url),
+    headers: maskHeaders(request.headers),
+    params: maskParams(request.params),
+    body: null,
+  });
+  return defineOnRead(masked, 'body', () => maskBody(request.body));
+}
+
+/** As `maskResponse`, the body masked when it is first read. */
+export function maskResponseOnRead<T>(response: HttpResponse<T>): HttpResponse<unknown> {
+  const masked = response.clone<unknown>({
+    url: maskUrl(response.url) ?? undefined,
+    headers: maskHeaders(response.headers),
+    body: null,
+  });
+  return defineOnRead(masked, 'body', () => maskBody(response.body));
 }
 
 export function maskResponse<T>(response: HttpResponse<T>): HttpResponse<unknown> {

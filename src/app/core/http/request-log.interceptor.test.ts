@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { DebugLoggerService } from '../debug/debug-logger.service';
 import { JwtService } from '../auth/jwt.service';
 import { maskBody, maskUrl, MASK } from './credential-masking';
 import { DISABLE_AUTH } from './request-flags';
@@ -159,6 +160,34 @@ describe('RequestLogInterceptor', () => {
     request.flush('data: {}');
     expect(logger.completions.map((c) => [c.id, c.kind])).toEqual([['log-1', 'response']]);
     expect(logger.completions[0].startTime).toBe(Date.now());
+  });
+});
+
+describe('the debug log fed by the pipeline', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Bodies are masked when an entry is first read; what the log shows must still hold no secret.
+  it.each(cases)('shows $name with its credentials masked', async ({ send, url, answer, secrets }) => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    const { http } = setUpHttpTestBed({
+      providers: [{ provide: DebugLoggerService, useClass: DebugLoggerService }],
+    });
+    const log = TestBed.inject(DebugLoggerService);
+    void TestBed.inject(JwtService).saveAccessToken('access-secret-1');
+    send(TestBed.inject(ApiService), TestBed.inject(HttpClient)).subscribe({ error: () => undefined });
+    await tick();
+    answer(http.expectOne((r) => r.urlWithParams === url || r.url === url));
+    await tick();
+
+    const [entry] = log.logs;
+    expect(entry.status).not.toBe('info');
+    const shown = JSON.stringify(log.logs);
+    for (const secret of secrets) expect(shown).not.toContain(secret);
+    expect(shown).toContain(MASK);
+    // A second reading shows the same.
+    expect(JSON.stringify(log.logs)).toBe(shown);
+    http.verify();
   });
 });
 

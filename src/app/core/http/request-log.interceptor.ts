@@ -2,11 +2,12 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } fr
 import { Injectable, inject } from '@angular/core';
 import { defer, Observable, tap } from 'rxjs';
 import { DebugLoggerService } from '../debug/debug-logger.service';
-import { maskError, maskRequest, maskResponse } from './credential-masking';
+import { maskError, maskRequestOnRead, maskResponseOnRead } from './credential-masking';
 
 /**
  * Feeds the debug log with every request that reaches the network, one entry per attempt. The log only ever
- * sees copies whose credentials are masked; the request and its answer travel on unchanged.
+ * sees copies whose credentials are masked; the request and its answer travel on unchanged. Bodies are
+ * masked when the log's reader first looks at them, so that a download is not slowed by walking every page.
  */
 @Injectable({ providedIn: 'root' })
 export class RequestLogInterceptor implements HttpInterceptor {
@@ -14,13 +15,13 @@ export class RequestLogInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return defer(() => {
-      const id = this.debugLogger.logHttpRequest(maskRequest(request));
+      const id = this.debugLogger.logHttpRequest(maskRequestOnRead(request));
       const startTime = Date.now();
       return next.handle(request).pipe(
         tap({
           next: (event) => {
             if (event instanceof HttpResponse)
-              this.debugLogger.logHttpResponse(id, maskResponse(event), startTime);
+              this.debugLogger.logHttpResponse(id, maskResponseOnRead(event), startTime);
           },
           error: (error: unknown) => this.debugLogger.logHttpError(id, maskError(error), startTime),
         }),

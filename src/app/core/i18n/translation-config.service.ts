@@ -1,16 +1,19 @@
 import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { mergeDeep, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { defer, firstValueFrom, map, Observable, Subject, Subscription } from 'rxjs';
+import { combineLatestWith, defer, firstValueFrom, map, Observable, Subject, Subscription } from 'rxjs';
 import { SupportedLanguage } from '../../data/constants';
 import { Utils } from '../../data/utils';
+import { loadDateLocale } from '../../data/utils/date-locales';
 import { NetworkService } from '../network/network.service';
 import { DEFAULT_LANGUAGE, TextDirection, textDirection, toSupportedLanguage } from './languages';
 import {
   REMOTE_TRANSLATIONS_SOURCE,
   RemoteTranslationTable,
-  toTranslationTable,
   TRANSLATIONS_CACHE_KEY,
-} from './remote-translations';
+} from './remote-translation-source';
+
+/** Reading a table from the service cleans its texts; the cleaner loads with the first table. */
+const tableReader = () => import('./remote-translations').then((m) => m.toTranslationTable);
 
 /** What the language follows in a user record. */
 export interface UserLocalization {
@@ -118,14 +121,15 @@ export class TranslationConfigService {
       return;
     }
     const cached = localStorage.getItem(TRANSLATIONS_CACHE_KEY);
-    const table = cached === null ? null : toTranslationTable(Utils.safeParse(cached));
+    const table = cached === null ? null : (await tableReader())(Utils.safeParse(cached));
     if (table) this.setTranslations(table);
   }
 
   /** Downloads the table, caches it and lays it over the texts. A failed download changes nothing. */
   synchronize(): Observable<RemoteTranslationTable> {
     return this.getTranslationsFromAPI().pipe(
-      map((answer) => {
+      combineLatestWith(tableReader()),
+      map(([answer, toTranslationTable]) => {
         const table = toTranslationTable(answer);
         if (!table) throw new TypeError('The translation table is not an object');
         localStorage.setItem(TRANSLATIONS_CACHE_KEY, JSON.stringify(table));
@@ -154,10 +158,17 @@ export class TranslationConfigService {
     }
   }
 
-  /** Whether the language's texts are loaded and it is now the translation service's language. */
+  /**
+   * Whether the language's texts are loaded and it is now the translation service's language. Its date
+   * locale loads alongside; without it dates read in English.
+   */
   private async load(language: SupportedLanguage): Promise<boolean> {
+    const locale = loadDateLocale(language).catch((error: unknown) =>
+      console.warn(`Date formats of "${language}" unavailable`, error),
+    );
     try {
       await firstValueFrom(this.translate.use(language));
+      await locale;
       return true;
     } catch (error) {
       console.warn(`Texts of "${language}" unavailable`, error);

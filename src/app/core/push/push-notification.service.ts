@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../api/api.service';
@@ -7,7 +7,7 @@ import { PushLogSource } from '../debug/debug-log-entry';
 import { DebugLoggerService } from '../debug/debug-logger.service';
 import { PushChannel, PushMessage, PushNotifications } from '../native/push-notifications';
 import { UserService } from '../session/user.service';
-import { PushActionDispatcher } from './push-action-dispatcher';
+import type { PushActionDispatcher } from './push-action-dispatcher';
 
 /** The Android channel the service's notifications are shown in. */
 export const PUSH_CHANNEL: PushChannel = {
@@ -31,7 +31,12 @@ export class PushNotificationService {
   private readonly api = inject(ApiService);
   private readonly chatNotifications = inject(ChatNotificationsService);
   private readonly debugLogger = inject(DebugLoggerService);
-  private readonly dispatcher = inject(PushActionDispatcher);
+  private readonly injector = inject(Injector);
+  /**
+   * What acts on a message reaches into the whole signed-in app; it is loaded at the sign-in, before any
+   * listener can deliver a message, and so stays out of the first screen.
+   */
+  private dispatcher?: PushActionDispatcher;
 
   private initiated = false;
   /** The device's token once the platform delivered it; it outlives a sign-out. */
@@ -60,6 +65,7 @@ export class PushNotificationService {
    */
   async initialize(): Promise<void> {
     if (this.initiated || !this.push.isAvailable()) return;
+    await this.loadDispatcher();
     let permission = await this.push.checkPermissions();
     if (permission === 'prompt') permission = await this.push.requestPermissions();
     if (permission !== 'granted') {
@@ -103,7 +109,21 @@ export class PushNotificationService {
 
   /** Acts on a push message's data; never throws. */
   handlePushService(data: unknown): void {
-    this.dispatcher.dispatch(data);
+    if (this.dispatcher) {
+      this.dispatcher.dispatch(data);
+      return;
+    }
+    this.loadDispatcher()
+      .then((dispatcher) => dispatcher.dispatch(data))
+      .catch((error: unknown) => console.error('Could not act on the push message', error));
+  }
+
+  private async loadDispatcher(): Promise<PushActionDispatcher> {
+    if (!this.dispatcher) {
+      const { PushActionDispatcher } = await import('./push-action-dispatcher');
+      this.dispatcher ??= this.injector.get(PushActionDispatcher);
+    }
+    return this.dispatcher;
   }
 
   private onTap(actionId: string, { title, body, data }: PushMessage): void {

@@ -1,6 +1,6 @@
 import { environment as buildEnvironment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
-import { cloudAppOptions, hasCloudProject } from '../cloud/cloud.providers';
+import { cloudAppOptions, hasCloudProject } from '../cloud/cloud-settings';
 import { DEV_REMOTE_CONFIG } from './dev-remote-config';
 import { FirebaseRemoteConfigSource } from './firebase-remote-config-source';
 import { InMemoryRemoteConfigSource } from './in-memory-remote-config-source';

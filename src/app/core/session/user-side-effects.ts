@@ -1,5 +1,5 @@
-import * as Sentry from '@sentry/angular';
 import { CachedFile, CachedFileType } from '../../data/models/cached-file';
+import { crashSdk } from '../crash/crash-sdk';
 import { CrashReporter } from '../errors/crash-reporter';
 import { SessionUser } from './session-user';
 
@@ -22,7 +22,7 @@ export function userPictureFiles(record: SessionUser): CachedFile[] {
  */
 export function setUserForAnalyticsTools(record: SessionUser): void {
   const uid = record.cloud_user?.uid;
-  Sentry.setUser(uid ? { id: String(uid) } : null);
+  crashSdk.run((sdk) => sdk.setUser(uid ? { id: String(uid) } : null));
   void CrashReporter.initializeCrashAnalytics(record.id ?? '').catch((error) =>
     console.error('Crash analytics could not start', error),
   );

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, concatMap, distinctUntilChanged, firstValueFrom, map, Observable, tap } from 'rxjs';
 import { USER_KEY } from '../../data/constants';
 import { CachingService } from '../../data/cache/caching.service';

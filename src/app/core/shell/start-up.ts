@@ -1,9 +1,7 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { Router } from '@angular/router';
-import { TraceService } from '@sentry/angular';
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { Utils } from '../../data/utils';
 import { AppMode } from '../api/app-mode';
-import { initCrashReporter } from '../errors/error-reporting.providers';
+import { configureCrashReporter, provideCrashReporterLoading } from '../crash/crash-sdk.providers';
 import { PushNotificationService } from '../push/push-notification.service';
 import { AppUpdatesService } from '../updates/app-updates.service';
 
@@ -12,9 +10,12 @@ export function ensureAppMode(): void {
   if (!Utils.getAppMode()) Utils.setAppMode(AppMode.prod);
 }
 
-/** Runs before the application is bootstrapped: the crash reporter first, so that start-up failures reach it. */
-export function prepareStartUp(configureCrashReporter: () => void = initCrashReporter): void {
-  configureCrashReporter();
+/**
+ * Runs before the application is bootstrapped: the crash reporter first, so that start-up failures are kept
+ * for it (its SDK loads after the first screen).
+ */
+export function prepareStartUp(configure: () => void = configureCrashReporter): void {
+  configure();
   ensureAppMode();
 }
 
@@ -29,10 +30,7 @@ export function provideStartUpServices(): EnvironmentProviders {
   });
 }
 
-/** The crash reporter's traces of navigations, bound to the router. */
+/** The crash reporter, loaded after the first screen, with its traces of navigations bound to the router. */
 export function provideNavigationTracing(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    { provide: TraceService, deps: [Router] },
-    provideAppInitializer(() => void inject(TraceService)),
-  ]);
+  return provideCrashReporterLoading();
 }

@@ -1,7 +1,7 @@
 import { InjectionToken, Provider } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
-import { hasCloudProject } from '../cloud/cloud.providers';
+import { hasCloudProject } from '../cloud/cloud-settings';
 
 export interface StoreUpdateSettings {
   /** Address of the store-update document; empty: no store check. */

@@ -1,15 +1,6 @@
-import { Injectable, inject, signal } from '@angular/core';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  AlertButton,
-  AlertController,
-  AlertInput,
-  LoadingController,
-  PopoverController,
-  PopoverOptions,
-  ToastController,
-} from '@ionic/angular';
+import { Injectable, Injector, inject, signal, Type } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ActionSheetButton, AlertButton, AlertInput, PopoverOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
 import { isObservable, lastValueFrom } from 'rxjs';
@@ -30,10 +21,8 @@ const EMPTY_SLOTS: PopupSlots = { alert: null, loading: null, toast: null, actio
  */
 @Injectable({ providedIn: 'root' })
 export class PopupService {
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly popoverController = inject(PopoverController);
+  private readonly injector = inject(Injector);
+  // Toasts come without delay: they report what just happened, often while the first screen is up.
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly text = new PopupText(this.translate);
@@ -45,7 +34,10 @@ export class PopupService {
   /** Shows a new loading indicator; one shown before stays open but can no longer be closed by kind. */
   async showLoading(text: TextRecord, cssClass = ''): Promise<HTMLIonLoadingElement> {
     await textsReady(this.translate);
-    const loading = await this.loadingController.create({ message: this.text.html(text), cssClass });
+    const loadingController = await this.controller(
+      import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    );
+    const loading = await loadingController.create({ message: this.text.html(text), cssClass });
     await loading.present();
     this.fill('loading', loading);
     return loading;
@@ -62,7 +54,10 @@ export class PopupService {
   }: AlertRequest): Promise<HTMLIonAlertElement> {
     await textsReady(this.translate);
     this.closeInBackground('alert');
-    const alert = await this.alertController.create({
+    const alertController = await this.controller(
+      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    );
+    const alert = await alertController.create({
       header: this.text.plain(title),
       message: this.text.html(message),
       buttons: buttons.map((button) => this.button(button)),
@@ -83,7 +78,10 @@ export class PopupService {
   ): Promise<HTMLIonActionSheetElement> {
     await textsReady(this.translate);
     this.closeInBackground('actionSheet');
-    const sheet = await this.actionSheetController.create({
+    const sheetController = await this.controller(
+      import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+    );
+    const sheet = await sheetController.create({
       header: this.text.plain(header),
       buttons: buttons.map((button) => ({ ...button, text: this.text.plain(button.text) })),
       cssClass,
@@ -96,7 +94,10 @@ export class PopupService {
   /** Shows a popover in place of the one shown before, with a backdrop unless the options say otherwise. */
   async showPopover(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
     this.closeInBackground('popover');
-    const popover = await this.popoverController.create({
+    const popoverController = await this.controller(
+      import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+    );
+    const popover = await popoverController.create({
       ...options,
       showBackdrop: options.showBackdrop ?? true,
     });
@@ -134,6 +135,14 @@ export class PopupService {
     await toast.present();
     this.fill('toast', toast);
     return toast;
+  }
+
+  /**
+   * The overlay controller of a kind, loaded with the first overlay of that kind: each brings its overlay
+   * component, which the first screen does not need.
+   */
+  private async controller<T>(loading: Promise<Type<T>>): Promise<T> {
+    return this.injector.get(await loading);
   }
 
   /** Closes the overlay held for `kind`, if any, and empties its slot. */

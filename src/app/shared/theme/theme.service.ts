@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 import { filter, firstValueFrom } from 'rxjs';
 import { Keyboard } from '../../core/native/keyboard';
 import { StatusBar } from '../../core/native/status-bar';

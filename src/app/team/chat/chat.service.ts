@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { combineLatest, defer, firstValueFrom, from, map, Observable, shareReplay, switchMap } from 'rxjs';
 import {
   arrayRemove,

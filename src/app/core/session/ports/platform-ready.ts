@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** Resolves once the platform and its plugins are ready for use. */
 @Injectable({ providedIn: 'root', useFactory: () => new IonicPlatformReady(inject(Platform)) })

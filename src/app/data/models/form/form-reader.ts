@@ -35,12 +35,15 @@ export function readFormField(key: string, value: unknown, fallback: unknown): u
   if (TEXT_FIELDS.has(key)) {
     return readText(value, fallback as string);
   }
+  // Records and lists parsed here from JSON text are new; those the source holds are copied, since the form
+  // goes on to sort and change them and the source stays as it was.
+  const copy = typeof value === 'string' ? <T>(read: T) => read : cloneDeep;
   if (Array.isArray(fallback)) {
-    return cloneDeep(readListValue(value, fallback));
+    return copy(readListValue(value, fallback));
   }
   if (isRecord(fallback) || NULLABLE_RECORD_FIELDS.has(key)) {
     const parsed = readJsonValue<unknown>(value, fallback);
-    return isRecord(parsed) ? cloneDeep(parsed) : fallback;
+    return isRecord(parsed) ? copy(parsed) : fallback;
   }
   return readJsonValue(value, fallback);
 }

@@ -53,8 +53,17 @@ function readFlag(value: unknown, fallback: boolean): boolean {
   return typeof parsed === 'boolean' ? parsed : Boolean(parsed);
 }
 
-/** One field of a lead from a submissions-table row, a service record or another lead. */
-export function readSubmissionField(key: string, value: unknown, fallback: unknown): unknown {
+/**
+ * One field of a lead from a submissions-table row, a service record or another lead. Records and lists
+ * that the source holds as values are copied unless `takeOver` says the source is used nowhere else; those
+ * parsed here from JSON text are new already.
+ */
+export function readSubmissionField(
+  key: string,
+  value: unknown,
+  fallback: unknown,
+  takeOver = false,
+): unknown {
   if (key === 'id') {
     return readLeadId(value);
   }
@@ -68,8 +77,9 @@ export function readSubmissionField(key: string, value: unknown, fallback: unkno
     return isMissingValue(value) || value === 0 || value === '0' ? null : value;
   }
   if (JSON_FIELDS.has(key)) {
-    // A copy: a lead built from another lead must not share its answers or records with it.
-    return cloneDeep(readJsonValue(value, fallback));
+    const read = readJsonValue(value, fallback);
+    // A lead built from another lead must not share its answers or records with it.
+    return takeOver || typeof value === 'string' ? read : cloneDeep(read);
   }
   if (JSON_FLAGS.has(key)) {
     return readFlag(value, fallback as boolean);
@@ -80,10 +90,12 @@ export function readSubmissionField(key: string, value: unknown, fallback: unkno
   return value === undefined || value === null ? fallback : value;
 }
 
-/** Adds `fullName` ("first last") to a person record. */
-export function withFullName(user: unknown): void {
-  if (isRecord(user)) {
-    const named = user as NamedUser;
-    named.fullName = `${named.firstname ?? ''} ${named.lastname ?? ''}`;
-  }
+/**
+ * A person record with `fullName` ("first last") added, as a new record: the one given may belong to the
+ * answer it came in. Anything that is no record stays as it is.
+ */
+export function withFullName<T>(user: T): T {
+  if (!isRecord(user)) return user;
+  const named = user as NamedUser;
+  return { ...named, fullName: `${named.firstname ?? ''} ${named.lastname ?? ''}` } as T;
 }

@@ -99,6 +99,25 @@ describe('Submission.getInstance', () => {
     expect(copy.id).toBe(original.id);
   });
 
+  it('takes over the records of a parsed answer without changing them', () => {
+    const owner = { id: 502, firstname: 'Ana', lastname: 'Perel' };
+    const record = {
+      ...serviceLeadRecord(),
+      submission_actions: { rating: null, assign_owner: 502 },
+      assign_owner_user: owner,
+      prospect: { id: 7, owner },
+      hidden_elements: ['element_9'],
+    };
+    const answer = JSON.stringify(record);
+    const lead = Submission.getInstance(record, true);
+    expect(lead.hidden_elements).toBe(record.hidden_elements);
+    expect(lead.submission_actions).toEqual({ rating: '', assign_owner: 502 });
+    expect(lead.assign_owner_user?.fullName).toBe('Ana Perel');
+    expect(lead.prospect.owner?.fullName).toBe('Ana Perel');
+    // The answer, as the debug log may still show it, stays as it came.
+    expect(JSON.stringify(record)).toBe(answer);
+  });
+
   it('keeps answers that are not valid JSON instead of failing', () => {
     const lead = Submission.getInstance({
       ...savedLeadRow(),

@@ -105,22 +105,27 @@ export class Submission {
   influenced_pipeline_value_correction = 0;
   is_valid_draft_to_submit = false;
 
-  /** A lead from a submissions-table row, a service lead record or another lead; without a source, a new lead. */
-  static getInstance(source?: Record<string, unknown> | null): Submission {
+  /**
+   * A lead from a submissions-table row, a service lead record or another lead; without a source, a new lead.
+   * With `takeOver`, the source (a record just parsed from an answer, read elsewhere at most) gives its records
+   * and lists to the lead instead of copies.
+   */
+  static getInstance(source?: Record<string, unknown> | null, takeOver = false): Submission {
     const submission = new Submission();
     if (!isRecord(source)) {
       return submission;
     }
     const target = submission as unknown as Record<string, unknown>;
     for (const key of Object.keys(submission)) {
-      target[key] = readSubmissionField(key, source[key], target[key]);
+      target[key] = readSubmissionField(key, source[key], target[key], takeOver);
     }
+    // The records are replaced, not changed: with `takeOver` they still belong to the answer they came in.
     if (isRecord(submission.submission_actions) && submission.submission_actions.rating === null) {
-      submission.submission_actions.rating = '';
+      submission.submission_actions = { ...submission.submission_actions, rating: '' };
     }
-    withFullName(submission.assign_owner_user);
-    if (isRecord(submission.prospect)) {
-      withFullName(submission.prospect.owner);
+    submission.assign_owner_user = withFullName(submission.assign_owner_user);
+    if (isRecord(submission.prospect) && isRecord(submission.prospect.owner)) {
+      submission.prospect = { ...submission.prospect, owner: withFullName(submission.prospect.owner) };
     }
     return submission;
   }

@@ -104,9 +104,10 @@ export class LeadsDownloadService {
 
   private storeLeads(records: ServerLeadRecord[], form: Form): Observable<unknown> {
     if (records.length === 0) return of(null);
+    // The page was parsed for this download alone: its records become the leads' own, uncopied.
     const incoming = records.map((record) => ({
       record,
-      lead: Submission.getInstance(record).getMappedFromResponse(record, form),
+      lead: Submission.getInstance(record, true).getMappedFromResponse(record, form),
     }));
     return this.db.getSubmissions({ id: incoming.map(({ lead }) => lead.id) }).pipe(
       concatMap((stored) => {

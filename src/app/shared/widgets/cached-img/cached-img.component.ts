@@ -11,7 +11,7 @@ import {
   OnInit,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { IonSkeletonText } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { switchMap } from 'rxjs';
 import { ImageSourceService, ImageState } from './image-source.service';
 

@@ -1,0 +1,199 @@
+/*
+ * Times the app in Chromium through Playwright, on production-optimised builds that talk to the stand-in,
+ * served locally, against the stand-in running in this process:
+ *  - the login page's Sign In button visible after a navigation, and the events list visible after a
+ *    signed-in reload, each with the CPU slowed four times and the cache off (DevTools protocol), median of 5;
+ *  - with 10,000 leads and 50,000 list memberships stored, one lead committed until it is durable in the
+ *    browser's store, and the longest main-thread task meanwhile (CPU not slowed), median of 5.
+ * Usage: tsx scripts/bench-browser.ts <bench build dir> <e2e build dir>: the first screens are timed on the
+ * bench configuration (the production bundle, no development hooks); the store on the e2e configuration,
+ * whose development hooks store and flush the lead. Prints its figures as one line of JSON.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { DEMO_SIGN_IN, EXPO_FORM_ID } from '../stand-in/seed';
+import { buildServer } from '../stand-in/server';
+import playwrightConfig from '../playwright.config';
+import { seedLargeEvent } from './bench-seed';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+/** The browser store writes its file this long after the last change (DEFAULT_PERSIST_DELAY_MS). */
+const PERSIST_DELAY_MS = 500;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Slow CPU, no cache: the conditions of a modest phone opening the app. */
+async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Milliseconds from the navigation's start until an element of `selector` is visible. */
+async function visibleAfter(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const element = document.querySelector(wanted);
+      return element && element.checkVisibility() && element.getBoundingClientRect().height > 0
+        ? performance.now()
+        : 0;
+    },
+    selector,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function signIn(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/`);
+  await page.waitForURL(/\/login$/);
+  await page.getByTestId('email').locator('input').fill(DEMO_SIGN_IN.email);
+  await page.getByTestId('code').locator('input').fill(DEMO_SIGN_IN.invitationCode);
+  await page.getByTestId('sign-in').click();
+  await page.waitForURL(/\/forms$/);
+}
+
+/** Signs in and waits for the first synchronisation to end and its data to be written. */
+async function signInAndSync(page: Page, base: string, syncTimeout: number): Promise<void> {
+  await signIn(page, base);
+  await page.waitForFunction(() => !!window.leadCapture);
+  const started = Date.now();
+  while (await page.evaluate(() => window.leadCapture!.syncProgress().syncing)) {
+    if (Date.now() - started > syncTimeout) throw new Error('the synchronisation did not end');
+    await page.waitForTimeout(250);
+  }
+  await page.evaluate(() => window.leadCapture!.flushDatabase());
+}
+
+async function loginVisible(browser: Browser, base: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  await slowDown(context, page);
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  const ms = await visibleAfter(page, '[data-testid="sign-in"]');
+  await context.close();
+  return ms;
+}
+
+async function eventsListAfterReload(page: Page, context: BrowserContext): Promise<number> {
+  await slowDown(context, page);
+  await page.reload({ waitUntil: 'commit' });
+  return visibleAfter(page, 'app-event-card');
+}
+
+/** One lead committed, until the store's file holds it; and the longest task of the main thread meanwhile. */
+async function persistOneLead(page: Page, index: number): Promise<{ durable: number; longestTask: number }> {
+  return page.evaluate(
+    async ({ formId, delay, index }) => {
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) =>
+        tasks.push(...list.getEntries().map((e) => e.duration)),
+      );
+      observer.observe({ type: 'longtask' });
+      const started = performance.now();
+      await window.leadCapture!.saveLead({
+        id: 1_900_000_000_000 + index,
+        form_id: formId,
+        status: 1,
+        first_name: `Bench${index}`,
+      });
+      // The store writes by itself once changes pause; flushing then waits for that write.
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      await window.leadCapture!.flushDatabase();
+      const durable = performance.now() - started;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      observer.disconnect();
+      return { durable, longestTask: Math.max(0, ...tasks) };
+    },
+    { formId: EXPO_FORM_ID, delay: PERSIST_DELAY_MS, index },
+  );
+}
+
+/** The static server of the e2e tests, serving `root` and naming the stand-in to the app. */
+async function serve(root: string, standInOrigin: string) {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['e2e/static-server.mjs', root, String(port), standInOrigin], {
+    stdio: 'ignore',
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const answers = () =>
+    fetch(`${base}/`).then(
+      (answer) => answer.ok,
+      () => false,
+    );
+  for (let attempt = 0; attempt < 100 && !(await answers()); attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return { base, stop: () => child.kill() };
+}
+
+async function main(): Promise<void> {
+  const [benchRoot, e2eRoot] = process.argv.slice(2);
+  if (!benchRoot || !e2eRoot) throw new Error('usage: bench-browser.ts <bench build dir> <e2e build dir>');
+  const standIn = buildServer();
+  await standIn.listen({ host: '127.0.0.1', port: 0 });
+  const address = standIn.server.address();
+  const standInOrigin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const firstScreens = await serve(benchRoot, standInOrigin);
+  const withHooks = await serve(e2eRoot, standInOrigin);
+  const base = firstScreens.base;
+  const browser = await chromium.launch({
+    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
+    args: playwrightConfig.use?.launchOptions?.args,
+  });
+  try {
+    await loginVisible(browser, base); // warm-up: the server's and the disk's caches
+    const login: number[] = [];
+    for (let run = 0; run < RUNS; run++) login.push(await loginVisible(browser, base));
+
+    const signedIn = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await signedIn.newPage();
+    await signIn(page, base);
+    await page.locator('app-event-card').first().waitFor({ timeout: 60_000 });
+    const events: number[] = [];
+    for (let run = 0; run < RUNS; run++) events.push(await eventsListAfterReload(page, signedIn));
+    await signedIn.close();
+
+    seedLargeEvent(standIn.store.state);
+    const large = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const largePage = await large.newPage();
+    await signInAndSync(largePage, withHooks.base, 600_000);
+    const persists: { durable: number; longestTask: number }[] = [];
+    for (let run = 0; run < RUNS; run++) persists.push(await persistOneLead(largePage, run));
+    await large.close();
+
+    console.log(
+      JSON.stringify({
+        loginVisibleMs: median(login),
+        eventsVisibleMs: median(events),
+        persistDurableMs: median(persists.map((p) => p.durable)),
+        persistLongestTaskMs: median(persists.map((p) => p.longestTask)),
+      }),
+    );
+  } finally {
+    await browser.close();
+    firstScreens.stop();
+    withHooks.stop();
+    await standIn.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,191 @@
+/*
+ * `npm run bench`: every performance figure of the app beside its target, in one table. It builds the app
+ * three times (production, with its stats, for the first screen's size; the bench configuration, the same
+ * bundle talking to the stand-in, for the first screens' timings; the e2e configuration, with development
+ * hooks, for the browser store), then runs the database, synchronisation and browser benchmarks each in its
+ * own process. Takes several minutes; timings vary with the machine's load.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+
+interface Metafile {
+  outputs: Record<string, { bytes: number; entryPoint?: string; imports?: { path: string; kind: string }[] }>;
+}
+
+interface Row {
+  id: string;
+  figure: string;
+  target: string;
+  measured: string;
+  holds: boolean;
+}
+
+const KB = 1000;
+
+function run(command: string, args: string[]): string {
+  return execFileSync(command, args, {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 1 << 26,
+  });
+}
+
+/** The last line of JSON a benchmark script printed. */
+function figures<T>(script: string, ...args: string[]): T {
+  const lines = run('npx', ['tsx', script, ...args])
+    .trim()
+    .split('\n');
+  return JSON.parse(lines[lines.length - 1]) as T;
+}
+
+function build(configuration: string, outputPath: string): void {
+  run('npx', ['ng', 'build', '--configuration', configuration, '--stats-json', '--output-path', outputPath]);
+}
+
+/**
+ * The initial files as the build counts them (the entry points and what they import statically, styles
+ * included): raw bytes, and the transfer estimate the build reports (each file brotli-compressed, files
+ * under 1 kB as they are).
+ */
+function initialSize(outputPath: string): { raw: number; transfer: number } {
+  const meta = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8')) as Metafile;
+  const initial = new Set<string>();
+  const visit = (file: string) => {
+    if (initial.has(file) || !meta.outputs[file]) return;
+    initial.add(file);
+    for (const imported of meta.outputs[file].imports ?? []) {
+      if (imported.kind === 'import-statement') visit(imported.path);
+    }
+  };
+  for (const [file, output] of Object.entries(meta.outputs)) {
+    if (output.entryPoint && /(^|\/)(main|polyfills|styles)-[^/]+\.(js|css)$/.test(file)) visit(file);
+  }
+  let raw = 0;
+  let transfer = 0;
+  for (const file of initial) {
+    const contents = readFileSync(join(outputPath, 'browser', file));
+    raw += contents.byteLength;
+    transfer += contents.byteLength < 1024 ? contents.byteLength : brotliCompressSync(contents).byteLength;
+  }
+  return { raw, transfer };
+}
+
+const ms = (value: number) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
+const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
+
+function main(): void {
+  const work = mkdtempSync(join(tmpdir(), 'bench-'));
+  const load = loadavg()[0];
+  try {
+    console.error('building the production and the e2e configurations…');
+    build('production', join(work, 'production'));
+    build('bench', join(work, 'bench'));
+    build('e2e', join(work, 'e2e'));
+    const size = initialSize(join(work, 'production'));
+    console.error('database benchmark…');
+    const db = figures<{
+      storeOneLeadP95: number;
+      searchMembersP95: number;
+      searchLeadsP95: number;
+      storeRatio: number;
+      bareSearchMembersP95: number;
+      bareExportMs: number;
+    }>('scripts/bench-db.ts');
+    console.error('synchronisation benchmark…');
+    const sync = figures<{
+      syncMs: number;
+      serviceMs: number;
+      bareMs: number;
+      parseMs: number;
+      appRatio: number;
+    }>('scripts/bench-sync.ts');
+    console.error('browser benchmark…');
+    const browser = figures<{
+      loginVisibleMs: number;
+      eventsVisibleMs: number;
+      persistDurableMs: number;
+      persistLongestTaskMs: number;
+    }>('scripts/bench-browser.ts', join(work, 'bench', 'browser'), join(work, 'e2e', 'browser'));
+
+    const rows: Row[] = [
+      {
+        id: 'B1',
+        figure: 'initial JavaScript and styles of the production build (raw / estimated transfer)',
+        target: '≤ 450 kB / ≤ 130 kB',
+        measured: `${(size.raw / KB).toFixed(0)} kB / ${(size.transfer / KB).toFixed(0)} kB`,
+        holds: size.raw <= 450 * KB && size.transfer <= 130 * KB,
+      },
+      {
+        id: 'B2',
+        figure: 'navigation to the login page, Sign In visible (CPU 4× slower, no cache, median of 5)',
+        target: '≤ 1.0 s',
+        measured: s(browser.loginVisibleMs),
+        holds: browser.loginVisibleMs <= 1000,
+      },
+      {
+        id: 'B3',
+        figure: 'signed-in reload, events list visible (same conditions)',
+        target: '≤ 1.5 s',
+        measured: s(browser.eventsVisibleMs),
+        holds: browser.eventsVisibleMs <= 1500,
+      },
+      {
+        id: 'B4',
+        figure: `synchronisation, the app's part (${s(sync.syncMs)} − stand-in ${s(sync.serviceMs)}) against bare insert + JSON.parse (${s(sync.bareMs + sync.parseMs)})`,
+        target: '≤ 3×',
+        measured: `${sync.appRatio.toFixed(2)}×`,
+        holds: sync.appRatio <= 3,
+      },
+      {
+        id: 'B5',
+        figure: 'one lead stored and its count stream emitting, 10,000 leads stored (p95 of 200)',
+        target: '≤ 20 ms',
+        measured: ms(db.storeOneLeadP95),
+        holds: db.storeOneLeadP95 <= 20,
+      },
+      {
+        id: 'B6',
+        figure: `text search, 50,000 memberships / 10,000 leads (p95; bare sql.js members ${ms(db.bareSearchMembersP95)})`,
+        target: '≤ 30 ms',
+        measured: `${ms(db.searchMembersP95)} / ${ms(db.searchLeadsP95)}`,
+        holds: db.searchMembersP95 <= 30 && db.searchLeadsP95 <= 30,
+      },
+      {
+        id: 'B7',
+        figure: `browser store: one lead until durable / longest main-thread task, 10,000 leads and 50,000 members (one bare export ${ms(db.bareExportMs)} in Node)`,
+        target: '≤ 1 s / ≤ 50 ms',
+        measured: `${ms(browser.persistDurableMs)} / ${ms(browser.persistLongestTaskMs)}`,
+        holds: browser.persistDurableMs <= 1000 && browser.persistLongestTaskMs <= 50,
+      },
+      {
+        id: 'B8',
+        figure: 'store throughput, 10,000 leads + 50,000 memberships through DbService against bare sql.js',
+        target: '≤ 1.2×',
+        measured: `${db.storeRatio.toFixed(2)}×`,
+        holds: db.storeRatio <= 1.2,
+      },
+    ];
+    print(rows, load);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function print(rows: Row[], load: number): void {
+  const header = ['#', 'figure', 'target', 'measured', 'holds'];
+  const cells = rows.map((row) => [row.id, row.figure, row.target, row.measured, row.holds ? 'yes' : 'no']);
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...cells.map((line) => line[column].length)),
+  );
+  const line = (values: string[]) =>
+    `| ${values.map((value, column) => value.padEnd(widths[column])).join(' | ')} |`;
+  console.log(`Benchmark on ${availableParallelism()} cores, load average ${load.toFixed(1)} at the start`);
+  console.log(line(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const values of cells) console.log(line(values));
+}
+
+main();

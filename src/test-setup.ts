@@ -1,0 +1,9 @@
+import * as CrashSdk from '@sentry/angular';
+import { crashSdk } from './app/core/crash/crash-sdk';
+import { SUPPORTED_LANGUAGES } from './app/data/constants';
+import { loadDateLocale } from './app/data/utils/date-locales';
+
+// Unit tests run as a build with the crash reporter loaded: reports reach the SDK at once.
+crashSdk.attach(CrashSdk);
+// ...and with every language's date formats loaded, as once each language has been chosen.
+await Promise.all(SUPPORTED_LANGUAGES.map((language) => loadDateLocale(language)));
