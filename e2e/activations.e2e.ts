@@ -237,9 +237,30 @@ test("goals: the demo event's team, own and staff goals; my goal opens my leads"
     'Corin Colleague',
   ]);
 
+  // My Goal: only the user's own leads, under a "captured by" chip with the first word of the name.
+  const leads = page.locator('app-submissions');
+  const leadNames = leads.locator('[data-testid="submission-row"] [data-testid="lead-name"]');
+  const capturedBy = leads.getByTestId('filter-chip-captured_by_user_name');
   await goals.getByTestId('my-goal').click();
   await expect(page).toHaveURL(/\/submissions$/);
-  expect(await page.evaluate(() => (history.state as { user_names?: string[] }).user_names)).toEqual([
-    'Dana Demo',
-  ]);
+  await expect(capturedBy).toHaveText('Dana');
+  await expect(leadNames).toHaveText(['Oskar Brightwater', 'Celia Marsh', 'Wren Halvorsen']);
+
+  // A staff card: only that member's leads.
+  await leads.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/goals$/);
+  await goals.getByTestId('staff-goal').filter({ hasText: 'Corin Colleague' }).click();
+  await expect(page).toHaveURL(/\/submissions$/);
+  await expect(capturedBy).toHaveText('Corin');
+  await expect(leadNames).toHaveText(['Petra Lindgren']);
+
+  // The preselected chip is not kept: the event's leads list opened from its sheet shows every lead.
+  await leads.locator('ion-back-button').click();
+  await goals.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/forms$/);
+  await page.getByTestId(`event-card-${EXPO_FORM_ID}`).getByTestId('event-titles').click();
+  await page.locator('ion-modal.bottom-sheet .sheet-button', { hasText: 'Leads' }).click();
+  await expect(page).toHaveURL(/\/submissions$/);
+  await expect(leadNames).toHaveCount(4);
+  await expect(capturedBy).toHaveText('Captured By');
 });

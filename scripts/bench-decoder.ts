@@ -1,190 +1,414 @@
 /*
- * Times the browser's barcode decoder in headless Chromium on noisy grey 1280 × 800 frames: a QR code, a
- * badge-sized Code 128 and no code, each read with the one format asked for and with all eleven, "try
- * harder", rotation and inversion off. Every case runs 20 warm-up decodes and then 200 timed ones, from the
- * canvas's pixels to the answer; the read-back of the pixels from the canvas is timed apart. Run with
- * `npx tsx scripts/bench-decoder.ts` (CHROMIUM_PATH names Chromium when it is not on the PATH; BENCH_RUNS
- * changes the number of timed decodes).
+ * Times the browser's badge decoder in headless Chromium (the system's, found as the end-to-end tests find it)
+ * on noisy grey 1280 × 800 camera frames: one with a badge's QR code, one with a badge-sized Code 128, one with
+ * no code; each with the frame's one format and with all eleven formats the app scans, "try harder", rotation
+ * and inversion off. Each case: a warm-up, then 200 decodes, each timed from the frame's pixels to the answer;
+ * the read-back of the pixels from the canvas is timed apart. Run with `npx tsx scripts/bench-decoder.ts`.
+ *
+ * The app's decoder (@zxing/library through @zxing/browser) is always measured; zxing-wasm is measured beside
+ * it when it is installed in the project, or when BENCH_ZXING_WASM_DIR names an installed copy of the package.
+ * The libraries and the WebAssembly binary are served to the page from the local copies; nothing is fetched.
  */
-import { build } from 'esbuild';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
+import { BarcodeFormat, Code128Reader, EncodeHintType, QRCodeWriter } from '@zxing/library';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { systemChromium } from '../e2e/fake-camera';
 
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WIDTH = 1280;
 const HEIGHT = 800;
 const WARM_UP = 20;
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 200);
+const DECODES = 200;
+/** Frames of each kind, with different noise, taken in turn so no decode sees the pixels of the last one. */
+const VARIANTS = 4;
+/**
+ * Sensor noise: each pixel off its grey by up to this much either way. Much more than ±12 breaks the white of
+ * the badge into speckles under the app's binariser, and nothing is read at all.
+ */
+const NOISE = 10;
+const GOAL_MS = 20;
+const ORIGIN = 'http://bench.localhost';
+
+const QR_TEXT = 'MLC-BADGE-2026-000123';
+const CODE128_TEXT = 'BADGE-000123';
+
+/** The eleven formats the app scans, in the names of the two decoders (the app reads ITF-14 as ITF). */
 const ALL_FORMATS = [
-  'AZTEC',
-  'CODE_39',
-  'CODE_93',
-  'CODE_128',
-  'DATA_MATRIX',
-  'EAN_8',
-  'EAN_13',
-  'ITF',
-  'PDF_417',
-  'QR_CODE',
-  'UPC_E',
-];
+  ['AZTEC', 'Aztec'],
+  ['CODE_39', 'Code39'],
+  ['CODE_93', 'Code93'],
+  ['CODE_128', 'Code128'],
+  ['DATA_MATRIX', 'DataMatrix'],
+  ['EAN_8', 'EAN8'],
+  ['EAN_13', 'EAN13'],
+  ['ITF', 'ITF'],
+  ['PDF_417', 'PDF417'],
+  ['QR_CODE', 'QRCode'],
+  ['UPC_E', 'UPCE'],
+] as const;
+type FormatName = (typeof ALL_FORMATS)[number][0];
 
-/** The page's side: draws the frames and times the decodes with the same library the app loads. */
-const PAGE_ENTRY = `
-import {
-  BarcodeFormat, BinaryBitmap, Code128Reader, DecodeHintType, EncodeHintType, HybridBinarizer,
-  MultiFormatReader, QRCodeWriter, RGBLuminanceSource,
-} from '@zxing/library';
-
-function noise(seed) {
-  let s = seed >>> 0;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 4294967296);
+/** A code as rows of modules ("1" dark), quiet zone included, and the size of a module in pixels. */
+interface CodePicture {
+  rows: string[];
+  moduleWidth: number;
+  moduleHeight: number;
 }
 
-/** Code 128, code set B: start, data, checksum, stop, as bar and space widths. */
-function code128(text) {
-  const patterns = Code128Reader.CODE_PATTERNS;
-  const values = [...text].map((c) => c.charCodeAt(0) - 32);
-  const checksum = values.reduce((sum, v, i) => sum + v * (i + 1), 104) % 103;
-  const widths = [104, ...values, checksum].flatMap((v) => [...patterns[v]]);
-  return [...widths, ...patterns[106]];
-}
-
-function drawFrame(canvas, kind) {
-  canvas.width = ${WIDTH};
-  canvas.height = ${HEIGHT};
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  const image = context.createImageData(${WIDTH}, ${HEIGHT});
-  const dark = new Uint8Array(${WIDTH} * ${HEIGHT});
-  if (kind === 'qr') {
-    const matrix = new QRCodeWriter().encode('SCAN-1001', BarcodeFormat.QR_CODE, 320, 320, new Map([[EncodeHintType.MARGIN, 0]]));
-    const left = (${WIDTH} - matrix.getWidth()) >> 1, top = (${HEIGHT} - matrix.getHeight()) >> 1;
-    for (let y = 0; y < matrix.getHeight(); y++)
-      for (let x = 0; x < matrix.getWidth(); x++) if (matrix.get(x, y)) dark[(top + y) * ${WIDTH} + left + x] = 1;
+function qrCode(text: string): CodePicture {
+  const hints = new Map([[EncodeHintType.MARGIN, 4]]);
+  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, hints);
+  const rows: string[] = [];
+  for (let y = 0; y < matrix.getHeight(); y++) {
+    let row = '';
+    for (let x = 0; x < matrix.getWidth(); x++) row += matrix.get(x, y) ? '1' : '0';
+    rows.push(row);
   }
-  if (kind === 'code128') {
-    const module = 3, height = 140;
-    const widths = code128('SCAN-1001-2026');
-    const total = widths.reduce((a, b) => a + b, 0) * module;
-    let x = (${WIDTH} - total) >> 1;
-    const top = (${HEIGHT} - height) >> 1;
-    widths.forEach((w, i) => {
-      if (i % 2 === 0)
-        for (let dx = 0; dx < w * module; dx++)
-          for (let y = top; y < top + height; y++) dark[y * ${WIDTH} + x + dx] = 1;
-      x += w * module;
+  return { rows, moduleWidth: 7, moduleHeight: 7 };
+}
+
+/** Code 128 in code set B, drawn from the reader's own bar patterns, with a quiet zone of ten modules. */
+function code128(text: string): CodePicture {
+  const patterns = (Code128Reader as unknown as { CODE_PATTERNS: ArrayLike<number>[] }).CODE_PATTERNS;
+  const START_B = 104;
+  const STOP = 106;
+  const values = [...text].map((char) => char.charCodeAt(0) - 32);
+  const checksum = values.reduce((sum, value, index) => sum + value * (index + 1), START_B) % 103;
+  let modules = '0'.repeat(10);
+  for (const code of [START_B, ...values, checksum, STOP]) {
+    Array.from(patterns[code]).forEach((width, index) => {
+      modules += (index % 2 === 0 ? '1' : '0').repeat(width);
     });
   }
-  const random = noise(kind.length * 7919);
-  for (let i = 0; i < ${WIDTH} * ${HEIGHT}; i++) {
-    const base = dark[i] ? 50 : kind !== 'none' && isQuiet(i) ? 205 : 128;
-    const value = Math.max(0, Math.min(255, base + Math.round((random() - 0.5) * 24)));
-    image.data.set([value, value, value, 255], i * 4);
-  }
-  // The code's own light area: a paler card under it, as a badge is on a visitor.
-  function isQuiet(i) {
-    const x = i % ${WIDTH}, y = (i / ${WIDTH}) | 0;
-    return x > 300 && x < 980 && y > 180 && y < 620;
-  }
-  context.putImageData(image, 0, 0);
-  return context;
+  modules += '0'.repeat(10);
+  return { rows: [modules], moduleWidth: 3, moduleHeight: 110 };
 }
 
-function stats(times) {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
-  return { median: at(0.5), p95: at(0.95), worst: sorted[sorted.length - 1] };
+interface Case {
+  frame: string;
+  code: CodePicture | null;
+  expected: string | null;
+  formats: 'one' | 'all';
+  one: FormatName;
 }
 
-globalThis.runCase = (kind, formats, warmUp, runs) => {
-  const canvas = document.createElement('canvas');
-  const context = drawFrame(canvas, kind);
-  const reader = new MultiFormatReader();
-  reader.setHints(new Map([[DecodeHintType.POSSIBLE_FORMATS, formats.map((f) => BarcodeFormat[f])]]));
-  const luminance = new Uint8ClampedArray(${WIDTH} * ${HEIGHT});
-  const decodes = [], readBacks = [];
-  let answer = null;
-  for (let run = 0; run < warmUp + runs; run++) {
-    const t0 = performance.now();
-    const { data } = context.getImageData(0, 0, ${WIDTH}, ${HEIGHT});
-    const t1 = performance.now();
-    for (let i = 0, j = 0; i < luminance.length; i++, j += 4)
-      luminance[i] = (306 * data[j] + 601 * data[j + 1] + 117 * data[j + 2] + 0x200) >> 10;
-    const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, ${WIDTH}, ${HEIGHT})));
-    try {
-      answer = reader.decodeWithState(bitmap).getText();
-    } catch {
-      answer = null;
-    }
-    const t2 = performance.now();
-    if (run >= warmUp) {
-      readBacks.push(t1 - t0);
-      decodes.push(t2 - t1);
-    }
-  }
-  return { answer, decode: stats(decodes), readBack: stats(readBacks) };
-};
-`;
+const qr = qrCode(QR_TEXT);
+const bars = code128(CODE128_TEXT);
+const CASES: Case[] = [
+  { frame: 'QR code', code: qr, expected: QR_TEXT, formats: 'one', one: 'QR_CODE' },
+  { frame: 'Code 128', code: bars, expected: CODE128_TEXT, formats: 'one', one: 'CODE_128' },
+  { frame: 'no code', code: null, expected: null, formats: 'one', one: 'QR_CODE' },
+  { frame: 'no code', code: null, expected: null, formats: 'one', one: 'CODE_128' },
+  { frame: 'QR code', code: qr, expected: QR_TEXT, formats: 'all', one: 'QR_CODE' },
+  { frame: 'Code 128', code: bars, expected: CODE128_TEXT, formats: 'all', one: 'CODE_128' },
+  { frame: 'no code', code: null, expected: null, formats: 'all', one: 'QR_CODE' },
+];
 
-interface Timing {
+interface Decoder {
+  name: string;
+  script: string;
+  wasm?: string;
+}
+
+/** zxing-wasm's folder, when an installed copy can be found. */
+function zxingWasmDir(): string | null {
+  for (const dir of [join(ROOT, 'node_modules', 'zxing-wasm'), process.env['BENCH_ZXING_WASM_DIR']]) {
+    if (dir && existsSync(join(dir, 'dist', 'iife', 'reader', 'index.js'))) return dir;
+  }
+  return null;
+}
+
+const versionOf = (dir: string): string =>
+  (JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as { version: string }).version;
+
+function decoders(): Decoder[] {
+  const library = join(ROOT, 'node_modules/@zxing/library');
+  const list: Decoder[] = [
+    { name: `@zxing/library ${versionOf(library)} (the app)`, script: join(library, 'umd/index.min.js') },
+  ];
+  const wasmDir = zxingWasmDir();
+  if (wasmDir) {
+    list.push({
+      name: `zxing-wasm ${versionOf(wasmDir)}`,
+      script: join(wasmDir, 'dist/iife/reader/index.js'),
+      wasm: join(wasmDir, 'dist/reader/zxing_reader.wasm'),
+    });
+  }
+  return list;
+}
+
+interface Timings {
+  readBack: number[];
+  decode: number[];
+  hits: number;
+  wrong: string[];
+}
+
+/** A page holding the decoder, served from the local copies under an origin of its own. */
+async function openDecoderPage(page: Page, decoder: Decoder): Promise<void> {
+  await page.route(`${ORIGIN}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/') {
+      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><canvas></canvas>' });
+    }
+    if (path === '/browser.js') {
+      return route.fulfill({
+        contentType: 'text/javascript',
+        body: readFileSync(join(ROOT, 'node_modules/@zxing/browser/umd/zxing-browser.min.js')),
+      });
+    }
+    if (path === '/decoder.js') {
+      return route.fulfill({ contentType: 'text/javascript', body: readFileSync(decoder.script) });
+    }
+    if (path === '/zxing_reader.wasm' && decoder.wasm) {
+      return route.fulfill({ contentType: 'application/wasm', body: readFileSync(decoder.wasm) });
+    }
+    return route.fulfill({ status: 404, body: '' });
+  });
+  // tsx names the functions it compiles through a helper that exists only in Node; the page gets a stand-in.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
+  await page.goto(`${ORIGIN}/`);
+  await page.addScriptTag({ url: '/decoder.js' });
+  if (!decoder.wasm) await page.addScriptTag({ url: '/browser.js' });
+}
+
+/** Runs one case in the page: paints the frames, then reads back and decodes them in turn. */
+async function runCase(page: Page, wasm: boolean, testCase: Case): Promise<Timings> {
+  const formats = testCase.formats === 'all' ? ALL_FORMATS : ALL_FORMATS.filter(([n]) => n === testCase.one);
+  return page.evaluate(
+    async ({ wasm, code, expected, formats, width, height, noise, variants, warmUp, decodes }) => {
+      /* eslint-disable @typescript-eslint/no-explicit-any */
+      const win = window as any;
+      let seed = 0x2545f491;
+      const random = () => {
+        // mulberry32: the same noise on every run
+        seed = (seed + 0x6d2b79f5) | 0;
+        let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+        t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+      const frames: ImageData[] = [];
+      for (let variant = 0; variant < variants; variant++) {
+        const frame = new ImageData(width, height);
+        const grey = new Uint8Array(width * height).fill(128);
+        if (code) {
+          // A white badge card in the grey scene, the code printed on it.
+          const codeWidth = code.rows[0].length * code.moduleWidth;
+          const codeHeight = code.rows.length * code.moduleHeight;
+          const left = Math.floor((width - codeWidth) / 2) + variant * 3;
+          const top = Math.floor((height - codeHeight) / 2) + variant * 2;
+          for (let y = top - 40; y < top + codeHeight + 40; y++) {
+            for (let x = left - 30; x < left + codeWidth + 30; x++) grey[y * width + x] = 215;
+          }
+          for (let y = 0; y < codeHeight; y++) {
+            const row = code.rows[Math.floor(y / code.moduleHeight)];
+            for (let x = 0; x < codeWidth; x++) {
+              if (row[Math.floor(x / code.moduleWidth)] === '1') grey[(top + y) * width + left + x] = 45;
+            }
+          }
+        }
+        for (let i = 0; i < grey.length; i++) {
+          const value = Math.max(0, Math.min(255, grey[i] + Math.round((random() * 2 - 1) * noise)));
+          frame.data[i * 4] = value;
+          frame.data[i * 4 + 1] = value;
+          frame.data[i * 4 + 2] = value;
+          frame.data[i * 4 + 3] = 255;
+        }
+        frames.push(frame);
+      }
+
+      let decode: (image: ImageData) => Promise<string | null>;
+      if (wasm) {
+        const zxing = win.ZXingWASM;
+        zxing.prepareZXingModule({
+          overrides: {
+            locateFile: (path: string, prefix: string) =>
+              path.endsWith('.wasm') ? '/zxing_reader.wasm' : prefix + path,
+          },
+        });
+        const options = {
+          formats: formats.map(([, own]) => own),
+          tryHarder: false,
+          tryRotate: false,
+          tryInvert: false,
+          maxNumberOfSymbols: 1,
+        };
+        decode = async (image) => {
+          const [found] = await zxing.readBarcodes(image, options);
+          return found ? found.text : null;
+        };
+      } else {
+        // The app's decoder: @zxing/browser's grey conversion, the hybrid binariser and the multi-format
+        // reader with the wanted formats as its only hint (no "try harder", so no rotation; no inversion).
+        const zx = win.ZXing;
+        const toGrey = win.ZXingBrowser.HTMLCanvasElementLuminanceSource.toGrayscaleBuffer;
+        const hints = new Map<unknown, unknown>([
+          [zx.DecodeHintType.POSSIBLE_FORMATS, formats.map(([name]) => zx.BarcodeFormat[name])],
+        ]);
+        const reader = new zx.MultiFormatReader();
+        reader.setHints(hints);
+        decode = async (image) => {
+          const luminance = new zx.RGBLuminanceSource(
+            toGrey(image.data, image.width, image.height),
+            width,
+            height,
+          );
+          try {
+            return reader.decodeWithState(new zx.BinaryBitmap(new zx.HybridBinarizer(luminance))).getText();
+          } catch {
+            return null;
+          }
+        };
+      }
+      /* eslint-enable @typescript-eslint/no-explicit-any */
+
+      const canvas = document.querySelector('canvas')!;
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      const timings = { readBack: [] as number[], decode: [] as number[], hits: 0, wrong: [] as string[] };
+      for (let round = 0; round < warmUp + decodes; round++) {
+        // The camera frame lands on the canvas, as the scanner draws the video; that is not timed.
+        context.putImageData(frames[round % frames.length], 0, 0);
+        const start = performance.now();
+        const image = context.getImageData(0, 0, width, height);
+        const read = performance.now();
+        const text = await decode(image);
+        const done = performance.now();
+        if (round < warmUp) continue;
+        timings.readBack.push(read - start);
+        timings.decode.push(done - read);
+        if (text === expected) timings.hits++;
+        else if (text !== null) timings.wrong.push(text);
+      }
+      return timings;
+    },
+    {
+      wasm,
+      code: testCase.code,
+      expected: testCase.expected,
+      formats,
+      width: WIDTH,
+      height: HEIGHT,
+      noise: NOISE,
+      variants: VARIANTS,
+      warmUp: WARM_UP,
+      decodes: DECODES,
+    },
+  );
+}
+
+/** The value at a share of the sorted list (nearest rank). */
+function percentile(sorted: number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
+}
+
+const ms = (value: number) => value.toFixed(1);
+
+interface Row {
+  decoder: string;
+  testCase: Case;
   median: number;
   p95: number;
   worst: number;
+  readBack: number;
+  hits: number;
+  wrong: number;
+}
+
+function summarise(decoder: string, testCase: Case, timings: Timings): Row {
+  const sorted = [...timings.decode].sort((a, b) => a - b);
+  const readBack = [...timings.readBack].sort((a, b) => a - b);
+  return {
+    decoder,
+    testCase,
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    worst: sorted[sorted.length - 1],
+    readBack: percentile(readBack, 0.5),
+    hits: timings.hits,
+    wrong: timings.wrong.length,
+  };
+}
+
+function printTable(rows: Row[]): void {
+  const header = ['decoder', 'frame', 'formats', 'read', 'median ms', 'p95 ms', 'worst ms', 'read-back ms'];
+  const lines = rows.map((row) => [
+    row.decoder,
+    row.testCase.frame,
+    row.testCase.formats === 'all' ? 'all eleven' : row.testCase.one,
+    row.testCase.expected === null
+      ? row.wrong
+        ? `${row.wrong} false`
+        : 'none (right)'
+      : `${row.hits}/${DECODES}${row.wrong ? `, ${row.wrong} wrong` : ''}`,
+    ms(row.median),
+    ms(row.p95),
+    ms(row.worst),
+    ms(row.readBack),
+  ]);
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...lines.map((line) => line[column].length)),
+  );
+  const format = (cells: string[]) =>
+    `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log(format(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  lines.forEach((line) => console.log(format(line)));
 }
 
 async function main(): Promise<void> {
-  const bundle = await build({
-    stdin: { contents: PAGE_ENTRY, resolveDir: process.cwd(), loader: 'js' },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    minify: true,
-    logLevel: 'silent',
-  });
-  const browser = await chromium.launch({
-    executablePath: systemChromium(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const browser = await chromium.launch({ executablePath: systemChromium(), args: ['--disable-gpu'] });
+  const rows: Row[] = [];
   try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><title>decoder</title>');
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
-    const cases: [string, string, string[]][] = [
-      ['QR code', 'qr', ['QR_CODE']],
-      ['QR code', 'qr', ALL_FORMATS],
-      ['Code 128', 'code128', ['CODE_128']],
-      ['Code 128', 'code128', ALL_FORMATS],
-      ['no code', 'none', ['QR_CODE']],
-      ['no code', 'none', ALL_FORMATS],
-    ];
-    const ms = (t: Timing) => `${t.median.toFixed(1)} / ${t.p95.toFixed(1)} / ${t.worst.toFixed(1)}`;
-    console.log(
-      `${WIDTH} × ${HEIGHT} frames, ${WARM_UP} warm-up and ${RUNS} timed decodes per case (ms: median / p95 / worst)`,
-    );
-    console.log('| frame | formats | answer | decode | read-back |');
-    console.log('| ----- | ------- | ------ | ------ | --------- |');
-    for (const [label, kind, formats] of cases) {
-      const result = (await page.evaluate(
-        ([kind, formats, warmUp, runs]) =>
-          (globalThis as unknown as { runCase: (...args: unknown[]) => unknown }).runCase(
-            kind,
-            formats,
-            warmUp,
-            runs,
-          ),
-        [kind, formats, WARM_UP, RUNS] as const,
-      )) as { answer: string | null; decode: Timing; readBack: Timing };
-      const shown = formats.length === 1 ? formats[0] : `all ${formats.length}`;
-      console.log(
-        `| ${label} | ${shown} | ${result.answer ?? '(none)'} | ${ms(result.decode)} | ${ms(result.readBack)} |`,
-      );
+    for (const decoder of decoders()) {
+      const page = await browser.newPage();
+      await openDecoderPage(page, decoder);
+      for (const testCase of CASES) {
+        rows.push(summarise(decoder.name, testCase, await runCase(page, !!decoder.wasm, testCase)));
+      }
+      await page.close();
     }
   } finally {
     await browser.close();
   }
+
+  console.log(
+    `Browser badge decoder, headless Chromium, ${WIDTH} × ${HEIGHT} noisy grey frames, ` +
+      `grey 128 ± ${NOISE}, ${DECODES} decodes per case after ${WARM_UP} warm-up decodes; ` +
+      '"try harder", rotation and inversion off.',
+  );
+  printTable(rows);
+  const names = [...new Set(rows.map((row) => row.decoder))];
+  for (const name of names) {
+    const own = rows.filter((row) => row.decoder === name);
+    const worstMedian = Math.max(...own.map((row) => row.median));
+    const verdict = worstMedian <= GOAL_MS ? 'meets' : 'misses';
+    console.log(`${name}: highest median ${ms(worstMedian)} ms, ${verdict} the ${GOAL_MS} ms goal.`);
+  }
+  if (names.length === 1) {
+    console.log('zxing-wasm is not installed (nor named by BENCH_ZXING_WASM_DIR): not measured.');
+  } else {
+    const [app, other] = names;
+    const medians = (name: string) => rows.filter((row) => row.decoder === name).map((row) => row.median);
+    const appMedians = medians(app);
+    const otherMedians = medians(other);
+    const otherFaster = otherMedians.filter((median, index) => median < appMedians[index]).length;
+    const faster = otherFaster * 2 > CASES.length ? other : app;
+    const total = (list: number[]) => ms(list.reduce((sum, value) => sum + value, 0));
+    console.log(
+      `Faster: ${faster} (${other} faster in ${otherFaster} of ${CASES.length} cases; sum of the medians ` +
+        `${total(appMedians)} ms for ${app}, ${total(otherMedians)} ms for ${other}).`,
+    );
+  }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
