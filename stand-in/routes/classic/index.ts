@@ -13,6 +13,7 @@ import { goalRoutes } from './goals';
 import { lookupRoutes } from './lookups';
 import { membershipRoutes } from './memberships';
 import { orderRoutes } from './orders';
+import { recognitionRoutes } from './recognition';
 import { ownerRoutes } from './owners';
 import { salesforceRoutes } from './salesforce';
 import { staffRoutes } from './staff';
@@ -49,4 +50,5 @@ export const classicRoutes: RouteModule[] = [
   teamRoutes,
   activationRoutes,
   goalRoutes,
+  recognitionRoutes,
 ];

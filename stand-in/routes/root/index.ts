@@ -4,6 +4,7 @@ import { appUpdateRoutes } from './app-update';
 import { fileRoutes } from './files';
 import { liveUpdateRoutes } from './live-updates';
 import { mediaRoutes } from './media';
+import { socialPictureRoutes } from './social-pictures';
 import { translationRoutes } from './translations';
 
 /** Outside both REST APIs: the translation table, uploaded files, the store-update document and the update service. */
@@ -14,4 +15,5 @@ export const rootRoutes: RouteModule[] = [
   liveUpdateRoutes,
   mediaRoutes,
   activationPageRoutes,
+  socialPictureRoutes,
 ];
