@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ImageSourceService } from '../../shared/widgets/cached-img/image-source.service';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Keyboard } from '../../core/native/keyboard';
@@ -40,6 +41,10 @@ function setUp(
     providers: [
       provideFakeNativeCapabilities(),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+      {
+        provide: ImageSourceService,
+        useValue: { imageState: (value: string) => of({ loading: false, value }) },
+      },
       SocialAiService,
       { provide: ApiService, useValue: {} },
       { provide: UserService, useValue: { hasPermission: () => true } },

@@ -51,11 +51,6 @@ const BACK_BUTTON_PRIORITY = 140;
       (onCancel)="cancel()"
     />
   `,
-  styles: `
-    :host {
-      display: contents;
-    }
-  `,
 })
 export class OcrPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);

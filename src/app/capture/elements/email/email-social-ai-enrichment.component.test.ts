@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ImageSourceService } from '../../../shared/widgets/cached-img/image-source.service';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser';
@@ -16,6 +17,10 @@ function setUp(answer: () => Observable<unknown>, online = true) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+      {
+        provide: ImageSourceService,
+        useValue: { imageState: (value: string) => of({ loading: false, value }) },
+      },
       SocialAiService,
       { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
       { provide: ModalController, useValue: {} },

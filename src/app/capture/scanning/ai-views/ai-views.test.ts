@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ImageSourceService } from '../../../shared/widgets/cached-img/image-source.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser';
 import { FakeInAppBrowser } from '../../../testing/native/fake-in-app-browser';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -78,6 +79,10 @@ function rig(chat: () => Observable<string>) {
     providers: [
       SocialAiService,
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+      {
+        provide: ImageSourceService,
+        useValue: { imageState: (value: string) => of({ loading: false, value }) },
+      },
       { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
       { provide: ModalController, useValue: {} },
       {
@@ -185,6 +190,10 @@ describe('AiInaccuracyReportComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        {
+          provide: ImageSourceService,
+          useValue: { imageState: (value: string) => of({ loading: false, value }) },
+        },
         { provide: ModalController, useValue: { dismiss: async () => dismissed.push(true) } },
         {
           provide: PopupService,
@@ -255,6 +264,10 @@ describe('SocialProfileComponent', () => {
       providers: [
         SocialAiService,
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        {
+          provide: ImageSourceService,
+          useValue: { imageState: (value: string) => of({ loading: false, value }) },
+        },
         { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
         { provide: ModalController, useValue: {} },
         {

@@ -1,6 +1,8 @@
 import { Component, Input, OnChanges, OnDestroy, SimpleChanges, signal } from '@angular/core';
 import { IonIcon, IonSkeletonText } from '@ionic/angular';
+import { AsyncPipe } from '@angular/common';
 import { addIcons } from 'ionicons';
+import { CachedFilePipe } from '../../../shared/widgets/cached-img/cached-file.pipe';
 import { locationOutline, logoLinkedin, personOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { emailFromTranscriptionFields } from '../transcription/transcription-pipes';
@@ -23,7 +25,7 @@ interface EnrichmentState {
 /** The prospect found by a badge photo or a look-up, enriched from social profiles when that is on. */
 @Component({
   selector: 'app-social-profile',
-  imports: [IonIcon, IonSkeletonText],
+  imports: [IonIcon, IonSkeletonText, AsyncPipe, CachedFilePipe],
   styleUrl: '../social-ai/social-profile-card.scss',
   template: `
     @let state = socialEnrichmentData();
@@ -46,14 +48,19 @@ interface EnrichmentState {
         <div class="profile" data-testid="social-profile-record">
           <div class="pictures">
             @if (record.avatar) {
-              <img class="avatar" [src]="record.avatar" alt="" />
+              <img class="avatar" [src]="(record.avatar | cachedFile | async)?.value || null" alt="" />
             } @else if (recordInitials(record) || placeholder.nameInitials; as initials) {
               <span class="avatar initials">{{ initials }}</span>
             } @else {
               <span class="avatar icon"><ion-icon name="person-outline" /></span>
             }
             @if (record.company_logo && !logoFailed()) {
-              <img class="company-logo" [src]="record.company_logo" alt="" (error)="logoFailed.set(true)" />
+              <img
+                class="company-logo"
+                [src]="(record.company_logo | cachedFile | async)?.value || null"
+                alt=""
+                (error)="logoFailed.set(true)"
+              />
             }
           </div>
           <div class="details">
@@ -92,7 +99,11 @@ interface EnrichmentState {
               <span class="avatar icon"><ion-icon name="person-outline" /></span>
             }
             @if (sorvexData.company_logo) {
-              <img class="company-logo" [src]="sorvexData.company_logo" alt="" />
+              <img
+                class="company-logo"
+                [src]="(sorvexData.company_logo | cachedFile | async)?.value || null"
+                alt=""
+              />
             }
           </div>
           <div class="details">

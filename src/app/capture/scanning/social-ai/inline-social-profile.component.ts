@@ -1,6 +1,8 @@
 import { Component, Input, inject, signal } from '@angular/core';
 import { IonButton, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AsyncPipe } from '@angular/common';
+import { CachedFilePipe } from '../../../shared/widgets/cached-img/cached-file.pipe';
 import { addIcons } from 'ionicons';
 import { locationOutline, personOutline } from 'ionicons/icons';
 import { SocialAiService } from '../social-ai.service';
@@ -9,7 +11,7 @@ import { SocialEnrichmentRecord, fullName, nameInitials, networkIcon, profileLin
 /** The person found for an e-mail address: pictures, name, location and social profiles, with a report link. */
 @Component({
   selector: 'app-inline-social-profile',
-  imports: [IonToolbar, IonButton, IonIcon, TranslatePipe],
+  imports: [IonToolbar, IonButton, IonIcon, TranslatePipe, AsyncPipe, CachedFilePipe],
   styleUrl: './social-profile-card.scss',
   template: `
     @let record = info;
@@ -17,14 +19,19 @@ import { SocialEnrichmentRecord, fullName, nameInitials, networkIcon, profileLin
       <div class="profile">
         <div class="pictures">
           @if (record?.avatar) {
-            <img class="avatar" [src]="record?.avatar" alt="" />
+            <img class="avatar" [src]="(record?.avatar | cachedFile | async)?.value || null" alt="" />
           } @else if (initials) {
             <span class="avatar initials">{{ initials }}</span>
           } @else {
             <span class="avatar icon"><ion-icon name="person-outline" /></span>
           }
           @if (record?.company_logo && !logoFailed()) {
-            <img class="company-logo" [src]="record?.company_logo" alt="" (error)="logoFailed.set(true)" />
+            <img
+              class="company-logo"
+              [src]="(record?.company_logo | cachedFile | async)?.value || null"
+              alt=""
+              (error)="logoFailed.set(true)"
+            />
           }
         </div>
         <div class="details">

@@ -313,7 +313,7 @@ export class ManualSorvexComponent implements OnInit {
       backdropDismiss: false,
     });
     await modal.present();
-    const { data } = await modal.onWillDismiss<TranscriptionItem[]>();
+    const { data } = await modal.onDidDismiss<TranscriptionItem[]>();
     return data ?? undefined;
   }
 

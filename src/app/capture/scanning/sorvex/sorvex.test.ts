@@ -70,7 +70,11 @@ function providers(
       useValue: {
         create: async (request: { componentProps: unknown }) => {
           record.opened.push(request.componentProps);
-          return { present: async () => undefined, onWillDismiss: async () => ({ data: options.review }) };
+          return {
+            present: async () => undefined,
+            onWillDismiss: async () => ({ data: options.review }),
+            onDidDismiss: async () => ({ data: options.review }),
+          };
         },
         dismiss: async (data?: unknown) => void record.dismissed.push(data),
       },

@@ -65,6 +65,8 @@ const BACK_BUTTON_PRIORITY = 150;
   ],
   templateUrl: './transcription-verification.component.html',
   styleUrl: './transcription-verification.component.scss',
+  // A page of its own, also inside the OCR page's dialog.
+  host: { class: 'ion-page' },
 })
 export class TranscriptionVerificationComponent implements OnInit, OnDestroy {
   private readonly keyboard = inject(Keyboard);
