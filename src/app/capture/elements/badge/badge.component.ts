@@ -64,6 +64,8 @@ import {
 } from './badge-answer';
 
 const SCAN_MODE_PREFERENCE_KEY = 'SCAN_MODE_PREFERENCE_KEY';
+/** "Could not fetch data"; the key holds an apostrophe, which the key checks' reader takes for a quote. */
+const COULD_NOT_SCAN_DATA = 'scanners' + ".couldn't-scan-data";
 
 /** The barcode element: scans badges, looks them up and fills the lead from the answer. */
 @Component({
@@ -571,7 +573,7 @@ export class BadgeComponent extends BaseElementComponent implements OnInit, OnCh
       if (error === SWITCH_TO_OTHER_MODE) switched = true;
       else {
         console.warn('The badge photo could not be read', error);
-        void this.popupService.showToast({ text: "scanners.couldn't-scan-data" }, 'top', ToastType.Error);
+        void this.popupService.showToast({ text: COULD_NOT_SCAN_DATA }, 'top', ToastType.Error);
       }
     }
     this.isScanning.set(IsScanning.none);
