@@ -63,7 +63,7 @@ describe('transcription', () => {
   ])('a manual search for %j finds a match: %s', async (info, match) => {
     const answer = (await post('/sorvex-transcribe', { info })).json();
     expect(answer.is_match_found).toBe(match);
-    if (match) expect(names(answer.info).Email).toBe('lena.marsh@example.com');
+    if (match) expect(names(answer.info)['Email']).toBe('lena.marsh@example.com');
   });
 
   it.each([
