@@ -123,6 +123,9 @@ test('a manual look-up with review shows the profile and streamed topics, fills 
   await expect(input(page, 'element_2_1')).toHaveValue('Lena');
   await expect(input(page, 'element_3')).toHaveValue('lena.marsh@example.com');
   await expect(input(page, 'element_5')).toHaveValue('Chief Technology Officer');
+  const panel = page.getByTestId('badge-sorvex-panel');
+  await expect(panel.getByTestId('inline-social-profile')).toContainText('Lena Marsh');
+  await page.screenshot({ path: 'test-results/recognition-sorvex-panel.png' });
 
   await page.getByTestId('capture-submit').click();
   const lead = await submittedLead();
