@@ -132,3 +132,42 @@ test('a manual look-up with review shows the profile and streamed topics, fills 
   expect(lead['submission_type']).toBe('sorvex');
   expect(failures).toEqual([]);
 });
+
+test('the e-mail element looks the address up, streams its topics and takes a report of a wrong profile', async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await signInThroughLoginPage(page);
+  await openCaptureFromEventsList(page, SORVEX_FORM_ID);
+  const enrichment = page.getByTestId('email-enrichment');
+
+  await input(page, 'element_3').fill('nobody@example.com');
+  await enrichment.getByTestId('ai-button').click();
+  await expect(enrichment.getByTestId('email-enrichment-no-info')).toHaveText('No info found');
+
+  await input(page, 'element_3').fill('lena.marsh@example.com');
+  await expect(enrichment.getByTestId('email-enrichment-no-info')).toHaveCount(0);
+  await enrichment.getByTestId('ai-button').click();
+  await expect(enrichment.getByTestId('inline-social-profile')).toContainText('Lena Marsh');
+  await expect(enrichment.getByTestId('inline-social-profile')).toContainText('Lisbon, Portugal');
+  await enrichment.getByTestId('ai-button').click();
+  await expect(enrichment.getByTestId('talking-topics-list').locator('li')).toHaveCount(3, {
+    timeout: 15_000,
+  });
+
+  await enrichment.getByTestId('social-report-open').click();
+  const report = page.locator('app-ai-social-enrichment-report');
+  await report.getByTestId('social-report-location').click();
+  await report.getByTestId('social-report-name').click();
+  await input(page, 'social-report-notes').fill('She moved to Porto');
+  await report.getByTestId('social-report-send').click();
+  await expect(page.locator('ion-toast').getByText('Your feedback has been reported.')).toBeVisible();
+  await expect(report).toHaveCount(0);
+  const [patch] = await standIn.requests({ method: 'PATCH', path: '/v1.0/social-enrichment/logs/160101' });
+  expect(patch.body).toEqual({
+    isAccepted: false,
+    feedback: { categories: [4, 1], additionalNotes: 'She moved to Porto' },
+  });
+  expect(failures).toEqual([]);
+});
