@@ -49,6 +49,7 @@ test('a business card photo is uploaded, transcribed, corrected in the review an
   await expect(input(page, 'element_3')).toHaveValue('nora.quist@example.org');
   await expect(input(page, 'element_5')).toHaveValue('Purchasing Director');
   await expect(page.getByTestId('business-card-transcribed')).toBeVisible();
+  await page.screenshot({ path: 'test-results/recognition-card-element.png' });
   const transcribed = await standIn.requests({ method: 'POST', path: '/v1.0/ocr-transcribe' });
   expect(transcribed).toHaveLength(1);
 
