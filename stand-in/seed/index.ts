@@ -11,6 +11,7 @@ import { briefingForm, launchForm } from './form-launch';
 import { roadForms } from './form-road';
 import { badgeForm, badgeScanBadges } from './form-badge';
 import { summitForm } from './form-summit';
+import { cardForm, sorvexForms } from './recognition';
 import { seedMemberships } from './memberships';
 import { seedOrders } from './orders';
 import { seedSubmissions } from './submissions';
@@ -35,6 +36,7 @@ export * from './events-list';
 export { SHOWCASE_FORM_ID, SHOWCASE_SCREEN_SAVER } from './form-showcase';
 export { mediaUrl } from './showcase-media';
 export { BADGE_FORM_ID, BADGE_SCAN_BADGES } from './form-badge';
+export { CARD_FORM_ID, SORVEX_FORM_ID, SORVEX_BOTH_FORM_ID } from './recognition';
 export {
   BLOCK_WITHOUT_DEMO_RULE_ID,
   BRIEFING_FORM_ID,
@@ -65,6 +67,8 @@ export function buildSeed(now: Date = new Date()): StandInState {
       showcaseForm(now),
       ...activationForms(now),
       badgeForm(now),
+      cardForm(now),
+      ...sorvexForms(now),
     ],
     submissions: seedSubmissions(now),
     holds: [],

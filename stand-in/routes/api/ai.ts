@@ -2,6 +2,7 @@ import { Readable } from 'node:stream';
 import { requireSession } from '../../http/auth';
 import { sendError } from '../../http/errors';
 import { bodyFields, text } from '../access';
+import { socialRecords, talkingTopics } from '../../seed/recognition';
 import type { RouteModule } from '../module';
 
 /** The pause between two parts of a streamed answer, so that the app sees the text grow. */
@@ -47,20 +48,47 @@ export function streamParts(content: string): string[] {
   return parts;
 }
 
-/** The AI chat completion: e-mail generation streams its answer; other purposes are not known here. */
+/** The parts sent one after another, with a short pause after each. */
+function streamed(parts: string[]): Readable {
+  return Readable.from(
+    (async function* () {
+      for (const part of parts) {
+        yield part;
+        await new Promise((resolve) => setTimeout(resolve, CHUNK_PAUSE_MS));
+      }
+    })(),
+  );
+}
+
+/** Talking topics about the enrichment record `data.socialId`, or the record of a report on them. */
+function aiEnrichment(
+  body: Fields,
+): { status: 200; parts: string[] } | { status: 400 | 404; message: string } {
+  const data = record(body['data']);
+  const socialId = String(data['socialId'] ?? '');
+  if (!socialId || data['formId'] === undefined)
+    return { status: 400, message: 'formId and socialId are required.' };
+  const entry = socialRecords().find((candidate) => String(candidate.record['id']) === socialId);
+  if (!entry) return { status: 404, message: 'The enrichment record was not found.' };
+  if (data['isLogAiTalkingPoints'] === true) {
+    if (typeof data['errorType'] !== 'number') return { status: 400, message: 'errorType is required.' };
+    return { status: 200, parts: streamParts('Feedback logged.') };
+  }
+  return { status: 200, parts: streamParts(talkingTopics(entry.record)) };
+}
+
+/** The AI chat completion: e-mail generation and talking topics stream their answers; reports are taken. */
 export const aiRoutes: RouteModule = async (app) => {
   app.post('/ai/chats/completions', { preHandler: requireSession }, async (request, reply) => {
     const body = bodyFields(request);
-    if (text(body, 'purpose') !== 'email_generation') return sendError(reply, 400, 'Unknown purpose.');
-    const parts = streamParts(followUpEmail(body));
-    const stream = Readable.from(
-      (async function* () {
-        for (const part of parts) {
-          yield part;
-          await new Promise((resolve) => setTimeout(resolve, CHUNK_PAUSE_MS));
-        }
-      })(),
-    );
-    return reply.type('text/event-stream; charset=utf-8').send(stream);
+    const purpose = text(body, 'purpose');
+    let parts: string[];
+    if (purpose === 'email_generation') parts = streamParts(followUpEmail(body));
+    else if (purpose === 'ai_enrichment') {
+      const answer = aiEnrichment(body);
+      if (answer.status !== 200) return sendError(reply, answer.status, answer.message);
+      parts = answer.parts;
+    } else return sendError(reply, 400, 'Unknown purpose.');
+    return reply.type('text/event-stream; charset=utf-8').send(streamed(parts));
   });
 };

@@ -15,6 +15,9 @@ import {
   REJECT_SILENT_FORM_ID,
   EDIT_FORM_ID,
   BADGE_FORM_ID,
+  CARD_FORM_ID,
+  SORVEX_FORM_ID,
+  SORVEX_BOTH_FORM_ID,
 } from '../../seed';
 import { signIn, testServer } from '../../testing';
 import { availabilityOf } from './availability';
@@ -60,6 +63,9 @@ describe('staff availability', () => {
         REJECT_SILENT_FORM_ID,
         EDIT_FORM_ID,
         BADGE_FORM_ID,
+        CARD_FORM_ID,
+        SORVEX_FORM_ID,
+        SORVEX_BOTH_FORM_ID,
         ...ACTIVATION_FORM_IDS,
       ]
         .map((id) => `${id}:${DEMO_USER_ID}`)

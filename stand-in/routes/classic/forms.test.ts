@@ -16,6 +16,9 @@ import {
   REJECT_SILENT_FORM_ID,
   EDIT_FORM_ID,
   BADGE_FORM_ID,
+  CARD_FORM_ID,
+  SORVEX_FORM_ID,
+  SORVEX_BOTH_FORM_ID,
 } from '../../seed';
 import { ACTIVATION_FORM_IDS } from '../../seed/activations';
 import { signIn, TEST_NOW, testServer } from '../../testing';
@@ -43,6 +46,9 @@ const ALL = [
   SHOWCASE_FORM_ID,
   ...ACTIVATION_FORM_IDS,
   BADGE_FORM_ID,
+  CARD_FORM_ID,
+  SORVEX_FORM_ID,
+  SORVEX_BOTH_FORM_ID,
 ];
 
 describe('GET /forms.json', () => {

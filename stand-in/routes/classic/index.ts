@@ -16,6 +16,7 @@ import { lookupRoutes } from './lookups';
 import { meetingTypeRoutes } from './meeting-types';
 import { membershipRoutes } from './memberships';
 import { orderRoutes } from './orders';
+import { recognitionRoutes } from './recognition';
 import { ownerRoutes } from './owners';
 import { salesforceRoutes } from './salesforce';
 import { staffRoutes } from './staff';
@@ -57,4 +58,5 @@ export const classicRoutes: RouteModule[] = [
   activationRoutes,
   goalRoutes,
   leadExportRoutes,
+  recognitionRoutes,
 ];

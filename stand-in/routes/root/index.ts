@@ -5,6 +5,7 @@ import { embeddedPageRoutes } from './embedded-pages';
 import { fileRoutes } from './files';
 import { liveUpdateRoutes } from './live-updates';
 import { mediaRoutes } from './media';
+import { socialPictureRoutes } from './social-pictures';
 import { translationRoutes } from './translations';
 
 /** Outside both REST APIs: the translation table, uploaded files, the store-update document and the update service. */
@@ -16,4 +17,5 @@ export const rootRoutes: RouteModule[] = [
   mediaRoutes,
   activationPageRoutes,
   embeddedPageRoutes,
+  socialPictureRoutes,
 ];

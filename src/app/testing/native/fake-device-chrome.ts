@@ -1,4 +1,10 @@
-import { Keyboard, KeyboardEventName, KeyboardResizeMode, KeyboardStyle } from '../../core/native/keyboard';
+import {
+  Keyboard,
+  KeyboardEventName,
+  KeyboardListenerHandle,
+  KeyboardResizeMode,
+  KeyboardStyle,
+} from '../../core/native/keyboard';
 import { SplashScreen } from '../../core/native/splash-screen';
 import { StatusBar, StatusBarStyle } from '../../core/native/status-bar';
 
@@ -49,8 +55,19 @@ export class FakeKeyboard extends Keyboard {
     this.calls.push(`style ${style}`);
   }
 
-  async addListener(event: KeyboardEventName, listener: () => void): Promise<void> {
-    this.listeners.push({ event, listener });
+  async addListener(event: KeyboardEventName, listener: () => void): Promise<KeyboardListenerHandle> {
+    const entry = { event, listener };
+    this.listeners.push(entry);
+    return {
+      remove: async () => {
+        this.listeners = this.listeners.filter((candidate) => candidate !== entry);
+      },
+    };
+  }
+
+  /** How many listeners of `event` are in place. */
+  listenerCount(event: KeyboardEventName): number {
+    return this.listeners.filter((entry) => entry.event === event).length;
   }
 
   async removeAllListeners(): Promise<void> {

@@ -16,13 +16,18 @@ import { RapidScanService } from '../../rapid-scan/rapid-scan.service';
 import { CaptureController } from '../../scanning/capture-controller';
 import { BadgeComponent } from './badge.component';
 import { IsScanning } from './badge-answer';
-import { SorvexStart } from './sorvex-start';
+import { ModalController } from '@ionic/angular';
+import { SocialAiService } from '../../scanning/social-ai.service';
+import { SorvexService } from '../../scanning/sorvex/sorvex.service';
 
 const info = (entries: Record<string, unknown>): RecognizedItem[] =>
   Object.entries(entries).map(([zr_field_unique_identifier, value]) => ({
     zr_field_unique_identifier,
     value,
   }));
+
+/** The badge photo look-up the next rig's badge gets. */
+let sorvexFake: Partial<SorvexService> = {};
 
 interface Rig {
   badge: BadgeComponent;
@@ -95,7 +100,9 @@ function setUp(
       { provide: DraftsService, useValue: {} },
       { provide: RapidScanService, useValue: {} },
       { provide: UserService, useValue: { getUser: () => ({ id: 5 }) } },
-      SorvexStart,
+      { provide: SorvexService, useFactory: () => sorvexFake },
+      { provide: SocialAiService, useValue: { resetSocialRecordsWithSorvex: () => undefined } },
+      { provide: ModalController, useValue: {} },
       {
         provide: CaptureController,
         useValue: {
@@ -258,5 +265,71 @@ describe('BadgeComponent', () => {
     end(rig.scans);
     expect(rig.badge.isScanning()).toBe(IsScanning.none);
     expect(rig.processing.at(-1)).toBe(false);
+  });
+});
+
+describe('BadgeComponent badge photo look-up', () => {
+  type Capture = Parameters<SorvexService['capture']>[0];
+  const photoRun = (run: (request: Capture) => Promise<void>) => {
+    sorvexFake.capture = run;
+  };
+  afterEach(() => {
+    sorvexFake = {};
+    localStorage.clear();
+  });
+
+  it('a verified photo stores the photo, marks the lead "sorvex" and fills it from the list-enriched fields', async () => {
+    photoRun(async (request) => {
+      request.onScan('data:image/jpeg;base64,QkFER0U=');
+      await request.onDataVerified([{ zr_field_unique_identifier: 'FirstName', value: 'Ann' } as never]);
+    });
+    const rig = setUp({ scan_mode: 'sorvex' }, () => of({}));
+    await rig.badge.startSorvex();
+    expect(rig.badge.currentVal).toBe('data:image/jpeg;base64,QkFER0U=');
+    expect(rig.lead.submission_type).toBe('sorvex');
+    expect(rig.filled).toEqual([info({ FirstName: 'Ann' })]);
+    expect(rig.badge.isScanning()).toBe(IsScanning.none);
+    expect(rig.processing).toEqual([true, false]);
+  });
+
+  it('a review closed without data fills nothing and keeps the photo', async () => {
+    photoRun(async (request) => request.onScan('file:///b.jpg'));
+    const rig = setUp({ scan_mode: 'sorvex' }, () => of({}));
+    await rig.badge.startSorvex();
+    expect(rig.filled).toEqual([]);
+    expect(rig.badge.currentVal).toBe('file:///b.jpg');
+    expect(rig.lead.submission_type).not.toBe('sorvex');
+  });
+
+  it('a failure shows "Could not fetch data" and ends the busy state', async () => {
+    photoRun(async () => {
+      throw new Error('upload');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const rig = setUp({ scan_mode: 'sorvex' }, () => of({}));
+    await rig.badge.startSorvex();
+    expect(rig.toasts).toEqual(["scanners.couldn't-scan-data"]);
+    expect(rig.badge.isScanning()).toBe(IsScanning.none);
+    expect(rig.processing.at(-1)).toBe(false);
+  });
+
+  it('"both": switching from photo to code stores "normal" and starts the code scanner; back again stores "sorvex"', async () => {
+    photoRun(async () => {
+      throw 'SwitchToOtherMode';
+    });
+    const rig = setUp({ scan_mode: 'both' }, () => of({}));
+    const key = 'SCAN_MODE_PREFERENCE_KEY115';
+    localStorage.setItem(key, 'sorvex');
+    await rig.badge.chooseScanner();
+    expect(localStorage.getItem(key)).toBe('normal');
+    expect(rig.badge.isScanning()).toBe(IsScanning.normal_scan);
+    let photoStarted = false;
+    photoRun(async () => {
+      photoStarted = true;
+    });
+    rig.scans.error('SwitchToOtherMode');
+    await Promise.resolve();
+    expect(localStorage.getItem(key)).toBe('sorvex');
+    expect(photoStarted).toBe(true);
   });
 });

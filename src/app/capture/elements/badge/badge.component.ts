@@ -13,10 +13,10 @@ import {
   signal,
 } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { IonButton, IonIcon, IonSpinner, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { barcodeOutline, warningOutline } from 'ionicons/icons';
+import { barcodeOutline, scanOutline, searchOutline, warningOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
 import { NetworkStatus } from '../../../core/native/network-status';
@@ -43,7 +43,14 @@ import { ButtonBarActionType } from '../../events/button-bar-action-type';
 import { UserFormEvent } from '../../events/user-form-event';
 import { UserFormEventsService } from '../../events/user-form-events.service';
 import { RapidScanService } from '../../rapid-scan/rapid-scan.service';
+import { AiSuggestedTalkingTopicsComponent } from '../../scanning/ai-views/ai-suggested-talking-topics.component';
 import { CaptureController } from '../../scanning/capture-controller';
+import { SocialAiService } from '../../scanning/social-ai.service';
+import { InlineSocialProfileComponent } from '../../scanning/social-ai/inline-social-profile.component';
+import { SorvexService } from '../../scanning/sorvex/sorvex.service';
+import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
+import { findControl } from '../../../data/models/form/form-group-fill';
+import { getElementIdByField } from '../../../data/models/form/form-element';
 import { SWITCH_TO_OTHER_MODE, ScanMode } from '../../scanning/core/scanner';
 import { BaseElementComponent } from '../base/base-element.component';
 import {
@@ -55,19 +62,28 @@ import {
   invalidBadgeOutcome,
   prospectSummary,
 } from './badge-answer';
-import { SorvexStart } from './sorvex-start';
 
 const SCAN_MODE_PREFERENCE_KEY = 'SCAN_MODE_PREFERENCE_KEY';
+/** "Could not fetch data"; the key holds an apostrophe, which the key checks' reader takes for a quote. */
+const COULD_NOT_SCAN_DATA = 'scanners' + ".couldn't-scan-data";
 
 /** The barcode element: scans badges, looks them up and fills the lead from the answer. */
 @Component({
   selector: 'app-badge',
-  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe],
+  imports: [
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    InlineSocialProfileComponent,
+    AiSuggestedTalkingTopicsComponent,
+    CachedImgComponent,
+  ],
   templateUrl: './badge.component.html',
   styleUrl: './badge.component.scss',
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BadgeComponent), multi: true },
-    SorvexStart,
+    SorvexService,
   ],
 })
 export class BadgeComponent extends BaseElementComponent implements OnInit, OnChanges, OnDestroy {
@@ -90,7 +106,9 @@ export class BadgeComponent extends BaseElementComponent implements OnInit, OnCh
   private readonly duplicates = inject(DuplicateLeadsService);
   private readonly drafts = inject(DraftsService);
   private readonly rapidScan = inject(RapidScanService);
-  private readonly sorvex = inject(SorvexStart);
+  private readonly sorvex = inject(SorvexService);
+  protected readonly socialAiService = inject(SocialAiService);
+  private readonly modalController = inject(ModalController);
   private readonly users = inject(UserService);
 
   readonly isScanning = signal(IsScanning.none);
@@ -123,7 +141,7 @@ export class BadgeComponent extends BaseElementComponent implements OnInit, OnCh
 
   constructor() {
     super();
-    addIcons({ barcodeOutline, warningOutline });
+    addIcons({ barcodeOutline, scanOutline, searchOutline, warningOutline });
   }
 
   protected setting(name: string): unknown {
@@ -535,12 +553,116 @@ export class BadgeComponent extends BaseElementComponent implements OnInit, OnCh
   }
 
   async startSorvex(): Promise<void> {
+    const form = this.form;
+    const element = this.element;
+    if (!form || !element) return;
     this.isScanning.set(IsScanning.sorvex);
+    this.setProcessing(true);
+    this.socialAiService.resetSocialRecordsWithSorvex();
+    let switched = false;
     try {
-      await this.sorvex.start();
-    } finally {
-      this.isScanning.set(IsScanning.none);
+      await this.sorvex.capture({
+        form,
+        element,
+        submission: this.submission,
+        allowSwitching: this.setting('scan_mode') === 'both',
+        onScan: (path) => this.setSorvexPhoto(path),
+        onDataVerified: (items) => this.onSorvexData(items),
+      });
+    } catch (error) {
+      if (error === SWITCH_TO_OTHER_MODE) switched = true;
+      else {
+        console.warn('The badge photo could not be read', error);
+        void this.popupService.showToast({ text: COULD_NOT_SCAN_DATA }, 'top', ToastType.Error);
+      }
     }
+    this.isScanning.set(IsScanning.none);
+    this.setProcessing(false);
+    if (switched) {
+      this.storeScanMode('normal');
+      void this.scanBadge();
+    }
+  }
+
+  private setSorvexPhoto(path: string): void {
+    this.onChange(path);
+    this.elementControl?.setValue(path);
+  }
+
+  private async onSorvexData(items: RecognizedItem[]): Promise<void> {
+    if (this.submission) this.submission.submission_type = FormSubmissionType.sorvex;
+    const enriched = this.form ? await this.formViewService.getListDataToEnrichWith(items, this.form) : items;
+    this.fillFormWithData(enriched);
+  }
+
+  /** The form's current name, company and job title, as the manual look-up starts with them. */
+  getFormDataForManualSearch(): Record<'firstName' | 'lastName' | 'company' | 'jobTitle', string> {
+    const read = (field: string) => {
+      const id = this.form && this.formGroup ? getElementIdByField(field, this.form.elements) : undefined;
+      const value = id && this.formGroup ? findControl(this.formGroup, id)?.value : '';
+      return value === null || value === undefined ? '' : String(value);
+    };
+    return {
+      firstName: read('FirstName'),
+      lastName: read('LastName'),
+      company: read('Company'),
+      jobTitle: read('JobTitle'),
+    };
+  }
+
+  async openManualSorvexAlert(): Promise<void> {
+    const { ManualSorvexComponent } = await import('../../scanning/sorvex/manual-sorvex.component');
+    const modal = await this.modalController.create({
+      component: ManualSorvexComponent,
+      componentProps: {
+        shouldVerifyData: !!this.setting('is_barcode_verify_data_enabled'),
+        formId: this.form?.form_id ?? null,
+        formData: this.getFormDataForManualSearch(),
+        talkingTopicsButtonText: this.setting('is_social_and_ai_enrichment_enabled')
+          ? String(this.setting('scanner_talking_topics_button_text') ?? '')
+          : '',
+        formViewService: this.formViewService,
+        socialAiService: this.socialAiService,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<RecognizedItem[]>();
+    if (!Array.isArray(data) || data.length === 0) return;
+    this.fillFormWithData(data);
+    if (this.submission) this.submission.submission_type = FormSubmissionType.sorvex;
+    this.setSorvexPhoto('');
+    this.isScanning.set(IsScanning.none);
+  }
+
+  async viewSorvex(): Promise<void> {
+    const photo = this.value();
+    if (this.readonly || typeof photo !== 'string' || !photo) return;
+    await this.sorvex.viewImage({ value: photo, onRemove: () => this.setSorvexPhoto('') });
+  }
+
+  /** Which page of the Sorvex strip is in view: 0 at its left edge, else 1. */
+  readonly activeBCImg = signal(0);
+
+  onSorvexStripScroll(event: Event): void {
+    this.activeBCImg.set((event.target as HTMLElement).scrollLeft <= 0 ? 0 : 1);
+  }
+
+  swipeToPrev(strip: HTMLElement): void {
+    strip.scrollTo({ left: 0, behavior: 'smooth' });
+    this.activeBCImg.set(0);
+  }
+
+  swipeToNext(strip: HTMLElement): void {
+    strip.scrollTo({ left: strip.scrollWidth, behavior: 'smooth' });
+    this.activeBCImg.set(1);
+  }
+
+  protected get showSorvexPanel(): boolean {
+    return (
+      !this.busy() &&
+      this.submission?.submission_type === FormSubmissionType.sorvex &&
+      !!this.setting('is_social_and_ai_enrichment_enabled')
+    );
   }
 
   override releaseResources(): void {

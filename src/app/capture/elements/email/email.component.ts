@@ -12,7 +12,7 @@ import { BaseElementComponent } from '../base/base-element.component';
 import { LookupsComponent } from '../lookups/lookups.component';
 import { IsPiiOptOutPipe } from '../pipes/is-pii-opt-out.pipe';
 import { ShouldRenderLookupButtonPipe } from '../pipes/should-render-lookup-button.pipe';
-import { EmailSocialAiEnrichmentComponent } from '../ports/email-social-ai-enrichment.component';
+import { EmailSocialAiEnrichmentComponent } from './email-social-ai-enrichment.component';
 
 /** Whether leaving an input for this control must not announce a filled address (submit and hold). */
 export function isSubmitOrHold(target: EventTarget | null | undefined): boolean {

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Keyboard } from '../keyboard';
+import { Keyboard, KeyboardListenerHandle } from '../keyboard';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 
@@ -51,8 +51,9 @@ export class NoKeyboard extends Keyboard {
     // Nothing to set.
   }
 
-  async addListener(): Promise<void> {
-    // No events come.
+  async addListener(): Promise<KeyboardListenerHandle> {
+    // No events come, so there is nothing to remove.
+    return { remove: async () => undefined };
   }
 
   async removeAllListeners(): Promise<void> {

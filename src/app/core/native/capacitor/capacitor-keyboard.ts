@@ -4,7 +4,13 @@ import {
   KeyboardResize,
   KeyboardStyle as KeyboardPluginStyle,
 } from '@capacitor/keyboard';
-import { Keyboard, KeyboardEventName, KeyboardResizeMode, KeyboardStyle } from '../keyboard';
+import {
+  Keyboard,
+  KeyboardEventName,
+  KeyboardListenerHandle,
+  KeyboardResizeMode,
+  KeyboardStyle,
+} from '../keyboard';
 
 const MODES: Record<KeyboardResizeMode, KeyboardResize> = {
   body: KeyboardResize.Body,
@@ -27,10 +33,11 @@ export class CapacitorKeyboard extends Keyboard {
     return KeyboardPlugin.setStyle({ style: STYLES[style] });
   }
 
-  async addListener(event: KeyboardEventName, listener: () => void): Promise<void> {
-    // Two calls: the plugin types each event name with its own listener signature.
-    if (event === 'keyboardWillShow') await KeyboardPlugin.addListener(event, () => listener());
-    else await KeyboardPlugin.addListener(event, () => listener());
+  async addListener(event: KeyboardEventName, listener: () => void): Promise<KeyboardListenerHandle> {
+    // Separate calls: the plugin types each event name with its own listener signature.
+    if (event === 'keyboardWillShow') return KeyboardPlugin.addListener(event, () => listener());
+    if (event === 'keyboardWillHide') return KeyboardPlugin.addListener(event, () => listener());
+    return KeyboardPlugin.addListener(event, () => listener());
   }
 
   removeAllListeners(): Promise<void> {

@@ -1,0 +1,135 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { firstValueFrom, last } from 'rxjs';
+import { NetworkService } from '../../../core/network/network.service';
+import { Form, FormElement, Submission } from '../../../data/models';
+import { UserConfig, getConfig } from '../../../data/settings';
+import { TranscriptionService } from '../../../data/sync/upload/transcription.service';
+import {
+  CardSides,
+  TranscriptionItem,
+  TranscriptionStatus,
+  TranscriptionWebService,
+} from '../../../data/sync/upload/transcription-types';
+import { ImageProcService } from '../../../shared/images/image-proc.service';
+import { PopupService } from '../../../shared/popup/popup.service';
+import { ToastType } from '../../../shared/popup/toast-type';
+import { FormViewService } from '../../form-view/form-view.service';
+import { CaptureController, CapturedPicture } from '../capture-controller';
+import { ScanMode } from '../core/scanner';
+import { SocialAiService } from '../social-ai.service';
+
+export interface SorvexCapture {
+  form: Form;
+  element: FormElement;
+  submission: Submission | null;
+  allowSwitching: boolean;
+  /** Receives the badge photo. */
+  onScan(path: string): void;
+  /** Receives the fields read, once verified when the element asks for it. */
+  onDataVerified(items: TranscriptionItem[]): unknown;
+}
+
+export interface SorvexReviewAnswer {
+  data?: TranscriptionItem[];
+  uploadedImagesUrls?: CardSides;
+}
+
+/** The badge photo look-up of one badge element: photo, upload, transcription and review. */
+@Injectable()
+export class SorvexService {
+  private readonly captureController = inject(CaptureController);
+  private readonly images = inject(ImageProcService);
+  private readonly network = inject(NetworkService);
+  private readonly popupService = inject(PopupService);
+  private readonly transcription = inject(TranscriptionService);
+  private readonly modalController = inject(ModalController);
+  private readonly formViewService = inject(FormViewService);
+  private readonly socialAiService = inject(SocialAiService);
+
+  /** Takes the badge photo and reads it; fails with the camera's or the transcription's failure. */
+  async capture({
+    form,
+    element,
+    submission,
+    allowSwitching,
+    onScan,
+    onDataVerified,
+  }: SorvexCapture): Promise<void> {
+    const pictures = await firstValueFrom(
+      this.captureController
+        .getBusinessCardScanner(form, ScanMode.SINGLE)
+        .startScanner({ allowSwitching, captureLimit: 1 }),
+      { defaultValue: [] as CapturedPicture[] },
+    );
+    const photo = pictures[0];
+    // The browser's camera gives no file path; its data address is then the photo.
+    const path = photo?.path || photo?.base64 || '';
+    if (!path) return;
+    onScan(path);
+    await this.saveImageToGallery(photo.base64 || path);
+    if (!(await this.network.getNetworkStatus())) {
+      void this.popupService.showToast(
+        { text: 'general.ocr-connectivity-warning' },
+        'top',
+        ToastType.Warning,
+      );
+      return;
+    }
+    const imagePaths = { front: path, back: '' };
+    if (element['is_barcode_verify_data_enabled']) {
+      const answer = await this.openOCRPage({ imagePaths, form, submission, element });
+      if (answer?.data?.length) await onDataVerified(answer.data);
+      return;
+    }
+    const state = await firstValueFrom(
+      this.transcription
+        .subToOCR({ imagePaths, form, transcriptionWebService: TranscriptionWebService.sorvex, element })
+        .pipe(last(undefined, null)),
+    );
+    if (state?.status === TranscriptionStatus.done) await onDataVerified(state.info ?? []);
+  }
+
+  /** The review of the photo's fields; answers what the user accepted, or nothing. */
+  async openOCRPage({
+    imagePaths,
+    form,
+    submission,
+    element,
+  }: {
+    imagePaths: CardSides;
+    form: Form;
+    submission: Submission | null;
+    element: FormElement;
+  }): Promise<SorvexReviewAnswer | undefined> {
+    const { OcrPage } = await import('../../../pages/ocr/ocr.page');
+    const modal = await this.modalController.create({
+      component: OcrPage,
+      componentProps: {
+        transcriptionService: this.transcription,
+        transcriptionWebService: TranscriptionWebService.sorvex,
+        form,
+        submission,
+        imagePaths,
+        element,
+        formViewService: this.formViewService,
+        socialAiService: this.socialAiService,
+      },
+      backdropDismiss: false,
+      presentingElement: document.getElementById('main-content') ?? undefined,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<SorvexReviewAnswer>();
+    return data ?? undefined;
+  }
+
+  saveImageToGallery(path: string): Promise<void> {
+    return this.images.saveImageToGallery(getConfig(UserConfig.AUTO_SAVE_BC_CAPTURES) !== false, path);
+  }
+
+  /** Shows the photo; `onRemove` runs when the user removed it there. */
+  async viewImage({ value, onRemove }: { value: string; onRemove: () => void }): Promise<void> {
+    const answer = await this.images.viewImage([value], true);
+    if (answer?.remove) onRemove();
+  }
+}
