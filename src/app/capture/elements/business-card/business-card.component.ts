@@ -211,10 +211,14 @@ export class BusinessCardComponent implements OnInit, OnChanges, OnDestroy {
     const limit = this.getAvailableLimitCapture(side);
     await this.capture(side, limit, async () => {
       const scanner = this.captureController.getBusinessCardScanner(this.form, ScanMode.MULTI);
-      const pictures = await firstValueFrom(
+      const taken = await firstValueFrom(
         scanner.startScanner({ allowSwitching: false, captureLimit: limit }),
-        { defaultValue: [] as CapturedPicture[] },
+        {
+          defaultValue: [] as CapturedPicture[],
+        },
       );
+      // A multi run answers with the list it holds; one picture alone is read as a list of one.
+      const pictures = ([] as CapturedPicture[]).concat(taken);
       if (pictures.length) {
         const autosave = getConfig(UserConfig.AUTO_SAVE_BC_CAPTURES) !== false;
         for (const picture of pictures) void this.images.saveImageToGallery(autosave, picture.base64);

@@ -56,13 +56,14 @@ export class SorvexService {
     onScan,
     onDataVerified,
   }: SorvexCapture): Promise<void> {
-    const pictures = await firstValueFrom(
+    const taken = await firstValueFrom(
       this.captureController
         .getBusinessCardScanner(form, ScanMode.SINGLE)
         .startScanner({ allowSwitching, captureLimit: 1 }),
       { defaultValue: [] as CapturedPicture[] },
     );
-    const photo = pictures[0];
+    // A single run answers with the picture itself; a list (as fakes give) counts by its first.
+    const photo = ([] as CapturedPicture[]).concat(taken)[0];
     // The browser's camera gives no file path; its data address is then the photo.
     const path = photo?.path || photo?.base64 || '';
     if (!path) return;
