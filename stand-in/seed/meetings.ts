@@ -22,6 +22,9 @@ export const MEETING_INSTANCE_COUNTS = { first: 14, second: 10, none: 1 } as con
 
 const HOUR_S = 60 * 60;
 
+/** The meeting element of the second event, which offers two of its meeting types. */
+export const MEETING_ELEMENT_ID = 'element_4';
+
 /** Where the stand-in's scheduling test pages are served (an https name the end-to-end tests route to it). */
 export const SCHEDULING_PAGES = 'https://meetings.stand-in.test/schedule';
 
@@ -45,14 +48,20 @@ function meetingType(
   };
 }
 
-/** Six meeting types of the second event: one linked to a staff member, one without links, extra fields. */
+/**
+ * Six meeting types of the second event: one linked to a staff member, one without links, extra fields;
+ * its meeting element offers two of them.
+ */
 function meetingTypes(): MeetingTypeRecord[] {
   return [
-    meetingType(6101, 'Product demo', 30, { additionalFields: [{ label: 'COMPANY' }, { label: 'Notes' }] }),
+    meetingType(6101, 'Product demo', 30, {
+      element_ids: [MEETING_ELEMENT_ID],
+      additionalFields: [{ label: 'COMPANY' }, { label: 'Notes' }],
+    }),
     meetingType(6102, 'Pricing talk', 45, {
       linkedToUser: { id: DEMO_USER_ID, firstName: 'Dana', lastName: 'Demo' },
     }),
-    meetingType(6103, 'Site visit', 90),
+    meetingType(6103, 'Site visit', 90, { element_ids: [MEETING_ELEMENT_ID] }),
     meetingType(6104, 'Partner intro', 60),
     meetingType(6105, 'Support review', 135),
     meetingType(6106, 'Coffee chat', 15, { meetingLinks: [] }),
@@ -159,6 +168,9 @@ export function meetingsSeed(now: Date = new Date()): SeedPatch {
           nameElement(1, { is_required: false }),
           { ...emailElement(2), is_required: false },
           companyElement(3),
+          element(4, 'meeting', 'Book a meeting', {
+            style: { background_color: '#0f7b6c', text_color: '#ffffff' },
+          } as Partial<ElementRecord>),
         ]),
         mobile_success_action: { type: 'meeting' },
       },

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mergeIntoState } from '../../state/merge';
 import {
   meetingsSeed,
+  MEETING_ELEMENT_ID,
   MEETING_LEAD_EMAIL,
   MEETINGS_FORM_ID,
   MEETINGS_SECOND_FORM_ID,
@@ -94,6 +95,11 @@ describe('meeting types', () => {
       await classic(`/forms/${MEETINGS_SECOND_FORM_ID}/meeting-elements/element_9.json`)
     ).json();
     expect(element.total_count).toBe(0);
+    const offered = (
+      await classic(`/forms/${MEETINGS_SECOND_FORM_ID}/meeting-elements/${MEETING_ELEMENT_ID}.json`)
+    ).json();
+    expect(offered.records.map((type: { id: number }) => type.id)).toEqual([6101, 6103]);
+    expect(offered.records[0].element_ids).toBeUndefined();
     expect((await classic('/forms/9999/meeting-types.json')).statusCode).toBe(404);
   });
 });
