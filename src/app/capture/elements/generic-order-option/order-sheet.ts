@@ -79,6 +79,7 @@ export interface OrderSheetOwner {
       </ng-template>
     </ion-modal>
   `,
+  styles: ':host { display: block; width: 100%; }',
 })
 export class OrderSheetComponent {
   @Input({ required: true }) owner!: OrderSheetOwner;
