@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import {
   IonButton,
@@ -89,6 +90,7 @@ const SHEET = { breakpoints: [0, 0.9], initialBreakpoint: 0.9 };
 @Component({
   selector: 'app-settings',
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
