@@ -76,6 +76,19 @@ describe('StaffMembersPage as a picker', () => {
     expect(dismiss).toHaveBeenCalledWith({ isCancel: true });
   });
 
+  it('chooses the tapped row after the list is read again with new records, as on entering the page', async () => {
+    const { fixture, element, page } = await open({ selectMode: true });
+    // The rows come back as new records, so the list draws all of them anew.
+    page.members.set(page.members().map((member) => ({ ...member })));
+    await fixture.whenStable();
+    const bob = [...element.querySelectorAll<HTMLElement>('app-ion-alpha-list app-staff-member')].find(
+      (node) => node.textContent?.includes('Bob'),
+    )!;
+    bob.click();
+    await fixture.whenStable();
+    expect(page.selectedStaff().map((member) => member.full_name)).toEqual(['Bob Test']);
+  });
+
   it('toggles the tapped rows of the alphabetical list, marks them and returns them in the order chosen', async () => {
     const { fixture, element, select } = await open({ selectMode: true });
     const row = (name: string) =>
