@@ -11,8 +11,6 @@ interface LeadCaptureHooks {
   overlays: {
     pickCountry(): Promise<{ data: unknown; role?: string }>;
     openEventSheet(): Promise<string | undefined>;
-    openDocumentElement(formId: number, selectedDocuments?: string[]): Promise<unknown>;
-    openEventDocuments(formId: number): Promise<void>;
   };
 }
 

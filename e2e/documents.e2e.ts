@@ -1,20 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
 import { EXPO_FORM_ID, FAIR_FORM_ID } from '../stand-in/seed';
-import { signInAsDemo } from './demo-sign-in';
+import { openCaptureFromEventsList } from './open-event';
 import { standIn } from './stand-in';
+import { signInThroughLoginPage } from './ui-sign-in';
 
 test.beforeEach(() => standIn.reset());
 
-/** Signs in and waits for the first synchronisation, which stores the events and their document sets. */
-async function signedInWithEvents(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInAsDemo(page);
-  await page.waitForURL(/\/forms$/);
-  await page.evaluate(() => window.leadCapture!.sync());
-  await expect
-    .poll(() => page.evaluate(() => window.leadCapture!.syncProgress().syncing), { timeout: 20_000 })
-    .toBe(false);
-}
+/** The expo's document element on its capture page, with the number of chosen documents it shows. */
+const documentsButton = (page: Page) => page.getByTestId('documents-button');
 
 const browser = (page: Page) => page.locator('app-documents');
 const card = (page: Page, name: string) =>
@@ -27,8 +20,14 @@ const folder = (page: Page, name: string) =>
 test('the document element browses the expo set, narrows it, downloads and opens documents and attaches two', async ({
   page,
 }) => {
-  await signedInWithEvents(page);
-  const closed = page.evaluate((id) => window.leadCapture!.overlays.openDocumentElement(id), EXPO_FORM_ID);
+  await signInThroughLoginPage(page);
+  await openCaptureFromEventsList(page, EXPO_FORM_ID);
+  const stations = page.locator('app-stations');
+  await stations.getByText('Main booth').click();
+  await expect(stations).toHaveCount(0);
+  // The set's default document comes chosen with a new lead.
+  await expect(documentsButton(page)).toHaveText(/Expo brochures\s*\(1\)/);
+  await documentsButton(page).click();
   await expect(browser(page).locator('.set-name')).toHaveText('Expo brochures');
   await expect(browser(page).locator('app-documents-folder .folder-name')).toHaveText([
     'Brochures',
@@ -41,6 +40,11 @@ test('the document element browses the expo set, narrows it, downloads and opens
   await folder(page, 'Autumn').click();
   await expect(browser(page).locator('.path-name')).toHaveText('Autumn');
   await expect(browser(page).locator('app-document-card .doc-name')).toHaveText(['Product overview.pdf']);
+  // Not this one for this lead: the default choice is undone.
+  await card(page, 'Product overview.pdf')
+    .locator('.document-card')
+    .click({ position: { x: 10, y: 10 } });
+  await expect(card(page, 'Product overview.pdf').locator('.document-card')).not.toHaveClass(/selected/);
   await browser(page).locator('.path-back').click();
   await expect(browser(page).locator('.path-name')).toHaveText('Brochures');
   await browser(page).locator('.path-back').click();
@@ -104,7 +108,17 @@ test('the document element browses the expo set, narrows it, downloads and opens
     .click({ position: { x: 10, y: 10 } });
   await expect(browser(page).locator('.attach-footer')).toHaveText(/Attach\s*\(2\)/);
   await browser(page).locator('.attach-footer').click();
-  expect(await closed).toEqual(['doc_3102', 'doc_3104']);
+  await expect(browser(page)).toHaveCount(0);
+  await expect(documentsButton(page)).toHaveText(/Expo brochures\s*\(2\)/);
+
+  // Opened again, the browser shows the element's two documents chosen.
+  await documentsButton(page).click();
+  await expect(browser(page).locator('.document-card.selected .doc-name')).toHaveText([
+    'Company profile.pdf',
+  ]);
+  await folder(page, 'Price lists').click();
+  await expect(browser(page).locator('.document-card.selected .doc-name')).toHaveText(['Price list.pdf']);
+  await expect(browser(page).locator('.attach-footer')).toHaveText(/Attach\s*\(2\)/);
 });
 
 test('the two-set event opens its document groups; a set is shared as name and link in set order', async ({
@@ -121,8 +135,10 @@ test('the two-set event opens its document groups; a set is shared as name and l
       },
     });
   });
-  await signedInWithEvents(page);
-  await page.evaluate((id) => window.leadCapture!.overlays.openEventDocuments(id), FAIR_FORM_ID);
+  await signInThroughLoginPage(page);
+  // The event's sheet on the events list offers its documents.
+  await page.getByTestId(`event-card-${FAIR_FORM_ID}`).getByTestId('event-titles').click();
+  await page.locator('ion-modal.bottom-sheet .sheet-button', { hasText: 'Documents' }).click();
   await expect(page).toHaveURL(/\/document-groups$/);
   const groups = page.locator('app-document-groups');
   await expect(groups.locator('.groups-count')).toHaveText(/2\s+Document Sets/);

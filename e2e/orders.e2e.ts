@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SUMMIT_FORM_ID } from '../stand-in/seed';
-import { signInAsDemo } from './demo-sign-in';
 import { standIn } from './stand-in';
+import { signInThroughLoginPage } from './ui-sign-in';
 
 test.beforeEach(() => standIn.reset());
 
@@ -9,9 +9,7 @@ const ORDERS_PATH = `/v1.0/forms/${SUMMIT_FORM_ID}/orders`;
 
 /** Signs in and opens the summit's orders from the side menu's Orders, which lists only events taking orders. */
 async function openSummitOrders(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInAsDemo(page);
-  await page.waitForURL(/\/forms$/);
+  await signInThroughLoginPage(page);
   await page.locator('app-forms ion-menu-button').click();
   await page.getByTestId('menu-entry /orders-collections').click();
   await expect(page).toHaveURL(/\/orders-collections$/);
@@ -66,6 +64,7 @@ test.describe('tablet-wide', () => {
     // In Progress shows it assigned to the user, the preparation time counting.
     await page.locator('.status-chip[data-status="inProgress"]').click();
     await rows(page).filter({ hasText: 'Ada Archer' }).click();
+    await expect(detail(page).locator('.assignee')).toContainText('Assigned to');
     await expect(detail(page).locator('.assignee-name')).toHaveText('Dana Demo');
     const preparation = detail(page).locator('.preparation-time');
     await expect(preparation).toHaveText(/\d+s\s*$/);
@@ -75,7 +74,7 @@ test.describe('tablet-wide', () => {
     // Name (Z-A) is sent and survives a reload.
     await standIn.clearRequests();
     await page.locator('.sort-button').click();
-    await page.locator('app-sorting-popover .sorting-name_desc').click();
+    await page.locator('app-sorting-popover .sorting-name_desc', { hasText: 'Name (Z-A)' }).click();
     await expect.poll(async () => (await listRequests()).at(-1)?.get('sortedBy[prospectName]')).toBe('desc');
     // A reload starts the app anew on the events list; the summit's orders open sorted as chosen.
     await page.reload();

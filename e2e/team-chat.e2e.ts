@@ -1,22 +1,14 @@
 import { Browser, expect, Page, test } from '@playwright/test';
-import { CLOUD_USERS, DEMO_SIGN_IN, EXPO_FORM_ID } from '../stand-in/seed';
+import { CLOUD_USERS, EXPO_FORM_ID } from '../stand-in/seed';
 import { standIn } from './stand-in';
+import { signInThroughLoginPage } from './ui-sign-in';
 
-const COLLEAGUE = { email: 'colleague@example.com', code: '907316' };
+const COLLEAGUE = { email: 'colleague@example.com', invitationCode: '907316' };
 
-/** A browser context of its own, signed in as the user, with the first synchronisation done. */
-async function signedIn(browser: Browser, email: string, code: string): Promise<Page> {
+/** A browser context of its own, signed in through the login page, with the first synchronisation done. */
+async function signedIn(browser: Browser, account?: typeof COLLEAGUE): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.leadCapture);
-  await page.evaluate(
-    ({ email, code }) => window.leadCapture!.signIn({ device_name: email, invitation_code: code }),
-    { email, code },
-  );
-  await page.waitForURL(/\/forms$/);
-  await expect
-    .poll(() => page.evaluate(() => window.leadCapture!.syncProgress().syncing), { timeout: 30_000 })
-    .toBe(false);
+  await signInThroughLoginPage(page, account);
   return page;
 }
 
@@ -24,7 +16,9 @@ async function signedIn(browser: Browser, email: string, code: string): Promise<
 async function openEventStaff(page: Page): Promise<void> {
   await page.getByTestId(`event-card-${EXPO_FORM_ID}`).getByTestId('staff-avatars').click();
   await expect(page).toHaveURL(/\/staff-members$/);
-  await expect(page.locator('app-staff-members app-staff-member[data-testid]').first()).toBeVisible();
+  await expect(
+    page.locator('app-staff-members cdk-virtual-scroll-viewport app-staff-member').first(),
+  ).toBeVisible();
 }
 
 /** Notes in the page whether a loading indicator with the text ever shows. */
@@ -55,8 +49,8 @@ test.beforeEach(() => standIn.reset());
 
 test('two colleagues chat one to one and in a group, through a cut-off', async ({ browser }) => {
   test.setTimeout(180_000);
-  const a = await signedIn(browser, DEMO_SIGN_IN.email, DEMO_SIGN_IN.invitationCode);
-  const b = await signedIn(browser, COLLEAGUE.email, COLLEAGUE.code);
+  const a = await signedIn(browser);
+  const b = await signedIn(browser, COLLEAGUE);
 
   // A starts the chat from the event's staff list.
   await openEventStaff(a);
@@ -88,7 +82,8 @@ test('two colleagues chat one to one and in a group, through a cut-off', async (
   });
   await expect(a.getByTestId('tick-single')).toHaveCount(1);
 
-  // B sees the unread chat on the staff page's messages button and on the conversation row.
+  // B sees the unread chat on the event's staff row, the staff page's messages button and the conversation row.
+  await expect(b.getByTestId(`event-card-${EXPO_FORM_ID}`).getByTestId('staff-chats')).toHaveText('1');
   await openEventStaff(b);
   await expect(b.locator('app-staff-members [data-testid="messages-fab-badge"]')).toHaveText('1');
   await b.locator('app-staff-members').getByTestId('messages-fab').click();
@@ -143,6 +138,11 @@ test('two colleagues chat one to one and in a group, through a cut-off', async (
   const picker = a.locator('ion-modal app-staff-members');
   await picker.locator('app-staff-member', { hasText: 'Corin Colleague' }).click();
   await picker.locator('app-staff-member', { hasText: 'Tamsin Third' }).click();
+  // The picker's rows are the alphabetical list's, and each tap marks its row.
+  await expect(
+    picker.locator('cdk-virtual-scroll-viewport app-staff-member:has([data-testid="selected"])'),
+  ).toHaveText([/Corin Colleague/, /Tamsin Third/]);
+  await a.screenshot({ path: 'test-results/staff-picker.png' });
   await picker.getByTestId('staff-select').click();
   await expect(a.locator('app-chat [data-testid="chat-title"]')).toHaveText('Corin, Tamsin');
   await a.locator('app-chat').getByTestId('chat-info').click();

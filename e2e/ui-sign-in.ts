@@ -2,14 +2,17 @@ import { expect, Page } from '@playwright/test';
 import { DEMO_SIGN_IN } from '../stand-in/seed';
 
 /**
- * Signs in with the stand-in's demo account through the login page, as a user does, and waits until the
- * first synchronisation has ended, so the events and their leads are stored.
+ * Signs in through the login page, as a user does (with the stand-in's demo account unless told otherwise),
+ * and waits until the first synchronisation has ended, so the events and their leads are stored.
  */
-export async function signInThroughLoginPage(page: Page): Promise<void> {
+export async function signInThroughLoginPage(
+  page: Page,
+  account: { email: string; invitationCode: string } = DEMO_SIGN_IN,
+): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByTestId('email').locator('input').fill(DEMO_SIGN_IN.email);
-  await page.getByTestId('code').locator('input').fill(DEMO_SIGN_IN.invitationCode);
+  await page.getByTestId('email').locator('input').fill(account.email);
+  await page.getByTestId('code').locator('input').fill(account.invitationCode);
   await page.getByTestId('sign-in').click();
   await expect(page).toHaveURL(/\/forms$/);
   await page.waitForFunction(() => !!window.leadCapture);

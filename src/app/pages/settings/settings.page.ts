@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import {
   IonButton,
@@ -13,7 +14,6 @@ import {
   IonNote,
   IonSelect,
   IonSelectOption,
-  IonText,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -89,6 +89,7 @@ const SHEET = { breakpoints: [0, 0.9], initialBreakpoint: 0.9 };
 @Component({
   selector: 'app-settings',
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -100,7 +101,6 @@ const SHEET = { breakpoints: [0, 0.9], initialBreakpoint: 0.9 };
     IonItem,
     IonLabel,
     IonNote,
-    IonText,
     IonToggle,
     IonSelect,
     IonSelectOption,

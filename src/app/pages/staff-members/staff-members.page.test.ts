@@ -16,6 +16,8 @@ describe('StaffMembersPage as a picker', () => {
   let dismiss: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
+    // jsdom lays nothing out and has no element scrolling; the alphabetical list scrolls on each new list.
+    Element.prototype.scrollTo ??= () => undefined;
     const mine = await new ChatWorld([ME, ANN, BOB]).side(1, 'me');
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
@@ -46,7 +48,7 @@ describe('StaffMembersPage as a picker', () => {
     const names = () =>
       [...element.querySelectorAll('[data-testid="staff-name"]')].map((node) => node.textContent?.trim());
     const select = () => element.querySelector<HTMLIonButtonElement>('[data-testid="staff-select"]')!;
-    return { fixture, page: fixture.componentInstance, names, select };
+    return { fixture, element, page: fixture.componentInstance, names, select };
   }
 
   it('leaves out the current participants and repeated rows, and enables Select once someone is chosen', async () => {
@@ -72,5 +74,45 @@ describe('StaffMembersPage as a picker', () => {
     expect([page.availableMembersCount(), page.unavailableMembersCount()]).toEqual([2, 1]);
     await page.cancel();
     expect(dismiss).toHaveBeenCalledWith({ isCancel: true });
+  });
+
+  it('chooses the tapped row after the list is read again with new records, as on entering the page', async () => {
+    const { fixture, element, page } = await open({ selectMode: true });
+    // The rows come back as new records, so the list draws all of them anew.
+    page.members.set(page.members().map((member) => ({ ...member })));
+    await fixture.whenStable();
+    const bob = [...element.querySelectorAll<HTMLElement>('app-ion-alpha-list app-staff-member')].find(
+      (node) => node.textContent?.includes('Bob'),
+    )!;
+    bob.click();
+    await fixture.whenStable();
+    expect(page.selectedStaff().map((member) => member.full_name)).toEqual(['Bob Test']);
+  });
+
+  it('toggles the tapped rows of the alphabetical list, marks them and returns them in the order chosen', async () => {
+    const { fixture, element, select } = await open({ selectMode: true });
+    const row = (name: string) =>
+      [...element.querySelectorAll<HTMLElement>('app-ion-alpha-list app-staff-member')].find((node) =>
+        node.textContent?.includes(name),
+      )!;
+    const marked = () =>
+      [
+        ...element.querySelectorAll(
+          'app-staff-member:has([data-testid="selected"]) [data-testid="staff-name"]',
+        ),
+      ].map((node) => node.textContent?.trim());
+    for (const [name, expected] of [
+      ['Bob', ['Bob Test']],
+      ['Ann', ['Ann Test', 'Bob Test']],
+      ['Bob', ['Ann Test']],
+      ['Bob', ['Ann Test', 'Bob Test']],
+    ] as const) {
+      row(name).click();
+      await fixture.whenStable();
+      expect(marked()).toEqual(expected);
+    }
+    expect(select().disabled).toBe(false);
+    select().click();
+    expect(dismiss).toHaveBeenCalledWith({ isCancel: false, selectedMembers: [ANN, BOB] });
   });
 });

@@ -30,7 +30,7 @@ import { catchError, defaultIfEmpty, firstValueFrom, of, Subscription, take } fr
 import { UserService } from '../../core/session/user.service';
 import { StaffMember } from '../../data/db/service/staff-member';
 import { Form } from '../../data/models/form/form';
-import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
+import { AlphaListComponent } from '../../shared/alpha-list';
 import { asForm, formFromNavigation } from '../../team/chat/chat-navigation';
 import { MessagesFabComponent } from '../../team/messages-fab/messages-fab.component';
 import { StaffMemberComponent } from '../../team/staff-member/staff-member.component';
@@ -59,11 +59,20 @@ import { StaffSelectionResult } from './staff-selection';
     IonFooter,
     StaffMemberComponent,
     MessagesFabComponent,
-    EmptyPagePlaceholderComponent,
+    AlphaListComponent,
   ],
   templateUrl: './staff-members.page.html',
   styleUrls: ['../../team/event-header.scss'],
   styles: `
+    .page {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .list {
+      flex: 1;
+      min-height: 0;
+    }
     .dot {
       display: inline-block;
       width: 8px;

@@ -37,7 +37,15 @@ const DIVIDER_HEIGHT_PX = 22;
           [maxBufferPx]="rowHeight() * 20"
           (scrolledIndexChange)="onFirstVisible($event)"
         >
-          <div *cdkVirtualFor="let entry of entries()" class="alpha-row" [style.height.px]="rowHeight()">
+          <!--
+            Rows are drawn anew for new records, never recycled: a recycled row kept showing its former record
+            to the caller's template while its taps already went to the new one.
+          -->
+          <div
+            *cdkVirtualFor="let entry of entries(); templateCacheSize: 0"
+            class="alpha-row"
+            [style.height.px]="rowHeight()"
+          >
             <div class="alpha-divider" [style.height.px]="dividerHeight">
               @if (entry.showDivider) {
                 <span [id]="'scroll-letter-' + entry.letter" class="alpha-letter">{{

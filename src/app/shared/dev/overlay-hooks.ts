@@ -9,9 +9,8 @@ import { createSelectableItem } from '../../data/models/enums';
 import { SearchPage } from '../pickers/search.page';
 import { bottomSheetBreakpoints } from '../sheets/sheet-buttons';
 import { BottomSheetPage } from '../sheets/bottom-sheet.page';
-import { createDocumentsHooks, DocumentsHooks } from '../../pages/documents/dev/documents-hooks';
 
-export interface OverlayHooks extends DocumentsHooks {
+export interface OverlayHooks {
   /** Opens the option picker over the country table; resolves with how it closed. */
   pickCountry(): Promise<{ data: unknown; role?: string }>;
   /** Opens the bottom sheet of the first stored event with two rows; resolves with the row tapped. */
@@ -22,7 +21,6 @@ export interface OverlayHooks extends DocumentsHooks {
 export function createOverlayHooks(injector: Injector): OverlayHooks {
   const modals = () => injector.get(ModalController);
   return {
-    ...createDocumentsHooks(injector),
     pickCountry: async () => {
       const modal = await modals().create({
         component: SearchPage,

@@ -1,27 +1,14 @@
 import { Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowDown, arrowUp, removeCircleOutline } from 'ionicons/icons';
 import { optionLabel } from '../choices/choice-list';
 import { moveRanked } from '../choices/multi-pick';
 import { MultiPickElement } from '../choices/multi-pick-element';
-import { MULTI_PICK_STYLES, MultiPickFieldComponent } from '../choices/multi-pick-field';
+import { MULTI_PICK_STYLES } from '../choices/multi-pick-field';
+import { MultiPickSheetComponent } from '../choices/multi-pick-sheet';
 import { ShouldBeDisabledByMaxPipe } from '../pipes/choice.pipes';
 import { GetMultiPickListHintPipe } from '../pipes/multi-pick-hint.pipe';
 import { PickerOption } from '../choices/multi-pick';
@@ -30,141 +17,103 @@ import { PickerOption } from '../choices/multi-pick';
 @Component({
   selector: 'app-checkboxes-rank',
   imports: [
-    MultiPickFieldComponent,
+    MultiPickSheetComponent,
     TranslatePipe,
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
+    IonIcon,
     IonItem,
-    IonTitle,
-    IonContent,
+    IonLabel,
     IonList,
     IonListHeader,
-    IonLabel,
-    IonIcon,
-    IonFooter,
     ShouldBeDisabledByMaxPipe,
     GetMultiPickListHintPipe,
   ],
   template: `
-    <app-multi-pick-field
-      [stored]="storedList()"
-      [options]="list()"
-      [readonly]="readonly"
-      [fieldId]="element?.id ?? ''"
-      (open)="setOpen($event)"
-    ></app-multi-pick-field>
-    <ion-modal
-      [isOpen]="isOpen()"
-      [initialBreakpoint]="1"
-      [breakpoints]="[0, 1]"
-      (willDismiss)="onWillDismiss($event)"
-      #modal
-    >
-      <ng-template>
-        <ion-header>
-          <ion-toolbar>
-            <ion-buttons slot="start">
-              <ion-button (click)="cancel(modal)">{{ 'general.cancel' | translate }}</ion-button>
-            </ion-buttons>
-            <ion-title class="ion-text-center">{{ element?.title }}</ion-title>
-          </ion-toolbar>
-        </ion-header>
-        <ion-content>
-          <ion-list-header>
-            <ion-label>{{ 'general.selected-items' | translate }}</ion-label>
+    <app-multi-pick-sheet [owner]="this" titleClass="ion-text-center" [body]="picker" />
+    <ng-template #picker>
+      <ion-list-header>
+        <ion-label>{{ 'general.selected-items' | translate }}</ion-label>
+        <ion-button
+          size="small"
+          data-testid="clear-all"
+          [disabled]="readonly || count() === 0"
+          (click)="checkAllOptions(false)"
+          >{{ 'general.clear-all' | translate }}</ion-button
+        >
+      </ion-list-header>
+      @if (hint) {
+        <p class="hint">
+          {{ element?.['min_selection'] | getMultiPickListHint: element?.['max_selection'] }}
+        </p>
+      }
+      <ion-list data-testid="ranked">
+        @for (option of checked(); track option.option; let first = $first; let last = $last) {
+          <ion-item>
+            <ion-label [class.italic]="style['italicize']">{{ label(option) }}</ion-label>
             <ion-button
-              size="small"
-              data-testid="clear-all"
-              [disabled]="readonly || count() === 0"
-              (click)="checkAllOptions(false)"
-              >{{ 'general.clear-all' | translate }}</ion-button
+              fill="clear"
+              slot="end"
+              data-testid="move-down"
+              [disabled]="last"
+              (click)="moveDown(option.option)"
             >
-          </ion-list-header>
-          @if (hint) {
-            <p class="hint">
-              {{ element?.['min_selection'] | getMultiPickListHint: element?.['max_selection'] }}
-            </p>
-          }
-          <ion-list data-testid="ranked">
-            @for (option of checked(); track option.option; let first = $first; let last = $last) {
-              <ion-item>
-                <ion-label [class.italic]="style['italicize']">{{ label(option) }}</ion-label>
-                <ion-button
-                  fill="clear"
-                  slot="end"
-                  data-testid="move-down"
-                  [disabled]="last"
-                  (click)="moveDown(option.option)"
-                >
-                  <ion-icon slot="icon-only" name="arrow-down"></ion-icon>
-                </ion-button>
-                <ion-button
-                  fill="clear"
-                  slot="end"
-                  data-testid="move-up"
-                  [disabled]="first"
-                  (click)="moveUp(option.option)"
-                >
-                  <ion-icon slot="icon-only" name="arrow-up"></ion-icon>
-                </ion-button>
-                <ion-button
-                  fill="clear"
-                  color="danger"
-                  slot="end"
-                  data-testid="remove"
-                  (click)="onCheckChange(null, option)"
-                >
-                  <ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon>
-                </ion-button>
-              </ion-item>
-            } @empty {
-              <ion-item lines="none"
-                ><ion-label>{{ 'general.empty' | translate }}</ion-label></ion-item
-              >
-            }
-          </ion-list>
-          @if (hint) {
-            <p class="hint divider">
-              {{ element?.['min_selection'] | getMultiPickListHint: element?.['max_selection'] }}
-            </p>
-          }
-          <ion-button
-            size="small"
-            data-testid="select-all"
-            [disabled]="readonly || allChecked() || (!!max && count() === max)"
-            (click)="checkAllOptions(true)"
-            >{{ 'documents.select-all' | translate }}</ion-button
+              <ion-icon slot="icon-only" name="arrow-down"></ion-icon>
+            </ion-button>
+            <ion-button
+              fill="clear"
+              slot="end"
+              data-testid="move-up"
+              [disabled]="first"
+              (click)="moveUp(option.option)"
+            >
+              <ion-icon slot="icon-only" name="arrow-up"></ion-icon>
+            </ion-button>
+            <ion-button
+              fill="clear"
+              color="danger"
+              slot="end"
+              data-testid="remove"
+              (click)="onCheckChange(null, option)"
+            >
+              <ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon>
+            </ion-button>
+          </ion-item>
+        } @empty {
+          <ion-item lines="none"
+            ><ion-label>{{ 'general.empty' | translate }}</ion-label></ion-item
           >
-          <ion-list data-testid="unranked">
-            @for (option of unchecked(); track option.option) {
-              <ion-item>
-                <ion-label [class.italic]="style['italicize']">{{ label(option) }}</ion-label>
-                <ion-button
-                  fill="clear"
-                  slot="end"
-                  data-testid="add"
-                  [attr.data-option]="option.option"
-                  [disabled]="checked() | shouldBeDisabledByMax: max : option.option"
-                  (click)="onCheckChange(null, option)"
-                >
-                  <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
-                </ion-button>
-              </ion-item>
-            }
-          </ion-list>
-        </ion-content>
-        <ion-footer>
-          <ion-toolbar>
-            <ion-button expand="block" data-testid="confirm" (click)="confirm(modal)"
-              >{{ 'general.confirm' | translate }}{{ count() ? ' (' + count() + ')' : '' }}</ion-button
+        }
+      </ion-list>
+      @if (hint) {
+        <p class="hint divider">
+          {{ element?.['min_selection'] | getMultiPickListHint: element?.['max_selection'] }}
+        </p>
+      }
+      <ion-button
+        size="small"
+        data-testid="select-all"
+        [disabled]="readonly || allChecked() || (!!max && count() === max)"
+        (click)="checkAllOptions(true)"
+        >{{ 'documents.select-all' | translate }}</ion-button
+      >
+      <ion-list data-testid="unranked">
+        @for (option of unchecked(); track option.option) {
+          <ion-item>
+            <ion-label [class.italic]="style['italicize']">{{ label(option) }}</ion-label>
+            <ion-button
+              fill="clear"
+              slot="end"
+              data-testid="add"
+              [attr.data-option]="option.option"
+              [disabled]="checked() | shouldBeDisabledByMax: max : option.option"
+              (click)="onCheckChange(null, option)"
             >
-          </ion-toolbar>
-        </ion-footer>
-      </ng-template>
-    </ion-modal>
+              <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
+            </ion-button>
+          </ion-item>
+        }
+      </ion-list>
+    </ng-template>
   `,
   styles: MULTI_PICK_STYLES + ' .divider { border-top: 1px solid var(--ion-color-light); padding-top: 8px; }',
   providers: [

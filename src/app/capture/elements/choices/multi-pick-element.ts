@@ -21,8 +21,8 @@ export abstract class MultiPickElement extends BaseElementComponent {
   @Output() readonly triggerFFA = new EventEmitter<string>();
 
   protected abstract readonly ranked: boolean;
-  protected readonly list = signal<PickerOption[]>([]);
-  protected readonly isOpen = signal(false);
+  readonly list = signal<PickerOption[]>([]);
+  readonly isOpen = signal(false);
 
   override writeValue(value: unknown): void {
     super.writeValue(value);
@@ -33,7 +33,7 @@ export abstract class MultiPickElement extends BaseElementComponent {
     this.list.set(buildPickerList(this.currentVal, this.element, this.ranked));
   }
 
-  protected storedList(): string[] {
+  storedList(): string[] {
     const value = this.value();
     return Array.isArray(value) ? value.map(String) : [];
   }
@@ -50,7 +50,7 @@ export abstract class MultiPickElement extends BaseElementComponent {
     return this.list().filter((option) => option.checked);
   }
 
-  protected count(): number {
+  count(): number {
     return checkedCount(this.list());
   }
 

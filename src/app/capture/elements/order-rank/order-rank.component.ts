@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { add, addCircleOutline, arrowDown, arrowUp, closeCircleOutline, remove } from 'ionicons/icons';
 import { FormElement } from '../../../data/models';
 import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
-import { ORDER_SHEET_IMPORTS } from '../generic-order-option/order-sheet';
+import { ORDER_SHEET_IMPORTS, OrderSheetOwner } from '../generic-order-option/order-sheet';
 import {
   OrderEntries,
   OrderOption,
@@ -42,7 +42,7 @@ interface Snapshot {
   styleUrl: './order-rank.component.scss',
   templateUrl: './order-rank.component.html',
 })
-export class OrderRankComponent implements OnInit {
+export class OrderRankComponent implements OnInit, OrderSheetOwner {
   @Input() element: FormElement | null = null;
   @Input() readonly = false;
   @Input() formGroup: FormGroup | null = null;

@@ -147,6 +147,50 @@ describe('DocumentCardComponent', () => {
 
   const tap = () => ({ stopPropagation: vi.fn() }) as unknown as Event;
 
+  it('draws a queued file as Pending, then Downloading with its progress, then Open without an overlay', async () => {
+    vi.useFakeTimers();
+    try {
+      cache.rows = [{ id: 'documents-doc_8-q.pdf', url: 'u8', path: 'documents/8/q.pdf', status: F.InQueue }];
+      const { fixture } = create(pdf('doc_8'));
+      const element: HTMLElement = fixture.nativeElement;
+      const seen = () => ({
+        label: element.querySelector('.overlay .state-label')?.textContent?.trim() ?? null,
+        percent: element.querySelector('.overlay .percent')?.textContent?.trim() ?? null,
+        action: element.querySelector('.doc-action')?.textContent?.trim(),
+        enabled: !(element.querySelector('.doc-action') as HTMLIonButtonElement).disabled,
+      });
+      const settle = async (ms: number) => {
+        await flush(ms);
+        await fixture.whenStable();
+      };
+      await settle(1000);
+      cache.progress.get('u8')!.next({ url: '', progress: 0, loading: true });
+      await settle(0);
+      expect(seen()).toEqual({
+        label: 'general.pending',
+        percent: '0%',
+        action: 'documents.open',
+        enabled: false,
+      });
+      cache.rows[0].status = F.DOWNLOADING;
+      await settle(1000);
+      cache.progress.get('u8')!.next({ url: '', progress: 41.5, loading: true });
+      await settle(0);
+      expect(seen()).toEqual({
+        label: 'general.downloading',
+        percent: '42%',
+        action: 'documents.open',
+        enabled: false,
+      });
+      cache.progress.get('u8')!.next({ url: 'documents/8/q.pdf', progress: 100, loading: false });
+      await settle(0);
+      expect(seen()).toEqual({ label: null, percent: null, action: 'documents.open', enabled: true });
+      fixture.destroy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('opens its own file, not the one whose id continues its own, as a download in the browser', async () => {
     cache.rows = [
       { id: 'documents-doc_12-b.pdf', url: 'u12', path: 'documents/12/b.pdf', status: F.DOWNLOADED },
