@@ -1,5 +1,8 @@
 import type { DecoderReply, DecoderRequest } from './zxing-decoder.messages';
-import { FoundCode, ZXING_WASM_ASSET } from './zxing-formats';
+import type { FoundCode } from './zxing-formats';
+
+/** Where the build puts the decoder's WebAssembly binary (angular.json copies it from the package). */
+const ZXING_WASM_ASSET = 'assets/zxing/zxing_reader.wasm';
 
 export interface FrameDecoder {
   /** Whether decoding runs off the page's thread (in a worker). */

@@ -1,8 +1,5 @@
 import type { ReadResult, ReaderOptions } from 'zxing-wasm/reader';
 
-/** Where the build puts the decoder's WebAssembly binary (angular.json copies it from the package). */
-export const ZXING_WASM_ASSET = 'assets/zxing/zxing_reader.wasm';
-
 /** A code the decoder read, in the app's names. */
 export interface FoundCode {
   format: string;
