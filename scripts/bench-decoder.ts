@@ -5,16 +5,19 @@
  * and inversion off. Each case: a warm-up, then 200 decodes, each timed from the frame's pixels to the answer;
  * the read-back of the pixels from the canvas is timed apart. Run with `npx tsx scripts/bench-decoder.ts`.
  *
- * The app's decoder (@zxing/library through @zxing/browser) is always measured; zxing-wasm is measured beside
- * it when it is installed in the project, or when BENCH_ZXING_WASM_DIR names an installed copy of the package.
- * The libraries and the WebAssembly binary are served to the page from the local copies; nothing is fetched.
+ * The app's decoder is zxing-wasm, measured with the reader settings the app itself uses; the previous one,
+ * @zxing/library's multi-format reader (still installed, to draw codes for tests), is measured beside it for
+ * comparison. Frames are decoded on the page's thread here (the app decodes in a worker, which adds only the
+ * hand-over of the frame). The libraries and the WebAssembly binary are served to the page from the local
+ * copies; nothing is fetched.
  */
 import { chromium, type Page } from '@playwright/test';
 import { BarcodeFormat, Code128Reader, EncodeHintType, QRCodeWriter } from '@zxing/library';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { systemChromium } from '../e2e/fake-camera';
+import { readerOptions, ZXING_WASM_FORMATS } from '../src/app/core/native/browser/zxing-formats';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WIDTH = 1280;
@@ -34,21 +37,11 @@ const ORIGIN = 'http://bench.localhost';
 const QR_TEXT = 'MLC-BADGE-2026-000123';
 const CODE128_TEXT = 'BADGE-000123';
 
-/** The eleven formats the app scans, in the names of the two decoders (the app reads ITF-14 as ITF). */
-const ALL_FORMATS = [
-  ['AZTEC', 'Aztec'],
-  ['CODE_39', 'Code39'],
-  ['CODE_93', 'Code93'],
-  ['CODE_128', 'Code128'],
-  ['DATA_MATRIX', 'DataMatrix'],
-  ['EAN_8', 'EAN8'],
-  ['EAN_13', 'EAN13'],
-  ['ITF', 'ITF'],
-  ['PDF_417', 'PDF417'],
-  ['QR_CODE', 'QRCode'],
-  ['UPC_E', 'UPCE'],
-] as const;
-type FormatName = (typeof ALL_FORMATS)[number][0];
+/** The eleven formats the app scans, in the app's names. */
+const ALL_FORMATS = Object.keys(ZXING_WASM_FORMATS);
+type FormatName = string;
+/** The previous decoder's name of an app format: the same but for ITF-14, which it reads as ITF. */
+const libraryName = (format: FormatName) => (format === 'ITF14' ? 'ITF' : format);
 
 /** A code as rows of modules ("1" dark), quiet zone included, and the size of a module in pixels. */
 interface CodePicture {
@@ -112,31 +105,20 @@ interface Decoder {
   wasm?: string;
 }
 
-/** zxing-wasm's folder, when an installed copy can be found. */
-function zxingWasmDir(): string | null {
-  for (const dir of [join(ROOT, 'node_modules', 'zxing-wasm'), process.env['BENCH_ZXING_WASM_DIR']]) {
-    if (dir && existsSync(join(dir, 'dist', 'iife', 'reader', 'index.js'))) return dir;
-  }
-  return null;
-}
-
 const versionOf = (dir: string): string =>
   (JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as { version: string }).version;
 
 function decoders(): Decoder[] {
+  const wasmDir = join(ROOT, 'node_modules/zxing-wasm');
   const library = join(ROOT, 'node_modules/@zxing/library');
-  const list: Decoder[] = [
-    { name: `@zxing/library ${versionOf(library)} (the app)`, script: join(library, 'umd/index.min.js') },
-  ];
-  const wasmDir = zxingWasmDir();
-  if (wasmDir) {
-    list.push({
-      name: `zxing-wasm ${versionOf(wasmDir)}`,
+  return [
+    {
+      name: `zxing-wasm ${versionOf(wasmDir)} (the app)`,
       script: join(wasmDir, 'dist/iife/reader/index.js'),
       wasm: join(wasmDir, 'dist/reader/zxing_reader.wasm'),
-    });
-  }
-  return list;
+    },
+    { name: `@zxing/library ${versionOf(library)} (previous)`, script: join(library, 'umd/index.min.js') },
+  ];
 }
 
 interface Timings {
@@ -153,12 +135,6 @@ async function openDecoderPage(page: Page, decoder: Decoder): Promise<void> {
     if (path === '/') {
       return route.fulfill({ contentType: 'text/html', body: '<!doctype html><canvas></canvas>' });
     }
-    if (path === '/browser.js') {
-      return route.fulfill({
-        contentType: 'text/javascript',
-        body: readFileSync(join(ROOT, 'node_modules/@zxing/browser/umd/zxing-browser.min.js')),
-      });
-    }
     if (path === '/decoder.js') {
       return route.fulfill({ contentType: 'text/javascript', body: readFileSync(decoder.script) });
     }
@@ -171,14 +147,25 @@ async function openDecoderPage(page: Page, decoder: Decoder): Promise<void> {
   await page.addInitScript('globalThis.__name = (fn) => fn;');
   await page.goto(`${ORIGIN}/`);
   await page.addScriptTag({ url: '/decoder.js' });
-  if (!decoder.wasm) await page.addScriptTag({ url: '/browser.js' });
 }
 
 /** Runs one case in the page: paints the frames, then reads back and decodes them in turn. */
 async function runCase(page: Page, wasm: boolean, testCase: Case): Promise<Timings> {
-  const formats = testCase.formats === 'all' ? ALL_FORMATS : ALL_FORMATS.filter(([n]) => n === testCase.one);
+  const formats = testCase.formats === 'all' ? ALL_FORMATS : [testCase.one];
   return page.evaluate(
-    async ({ wasm, code, expected, formats, width, height, noise, variants, warmUp, decodes }) => {
+    async ({
+      wasm,
+      options,
+      libraryFormats,
+      code,
+      expected,
+      width,
+      height,
+      noise,
+      variants,
+      warmUp,
+      decodes,
+    }) => {
       /* eslint-disable @typescript-eslint/no-explicit-any */
       const win = window as any;
       let seed = 0x2545f491;
@@ -228,33 +215,30 @@ async function runCase(page: Page, wasm: boolean, testCase: Case): Promise<Timin
               path.endsWith('.wasm') ? '/zxing_reader.wasm' : prefix + path,
           },
         });
-        const options = {
-          formats: formats.map(([, own]) => own),
-          tryHarder: false,
-          tryRotate: false,
-          tryInvert: false,
-          maxNumberOfSymbols: 1,
-        };
         decode = async (image) => {
           const [found] = await zxing.readBarcodes(image, options);
           return found ? found.text : null;
         };
       } else {
-        // The app's decoder: @zxing/browser's grey conversion, the hybrid binariser and the multi-format
-        // reader with the wanted formats as its only hint (no "try harder", so no rotation; no inversion).
+        // The previous decoder as the app ran it: the canvas's grey (the same weights as its browser
+        // package), the hybrid binariser and the multi-format reader with the wanted formats as its only hint
+        // (no "try harder", so no rotation; no inversion).
         const zx = win.ZXing;
-        const toGrey = win.ZXingBrowser.HTMLCanvasElementLuminanceSource.toGrayscaleBuffer;
+        const toGrey = (rgba: Uint8ClampedArray) => {
+          const grey = new Uint8ClampedArray(rgba.length / 4);
+          for (let i = 0, j = 0; i < rgba.length; i += 4, j++) {
+            grey[j] =
+              rgba[i + 3] === 0 ? 255 : (306 * rgba[i] + 601 * rgba[i + 1] + 117 * rgba[i + 2] + 0x200) >> 10;
+          }
+          return grey;
+        };
         const hints = new Map<unknown, unknown>([
-          [zx.DecodeHintType.POSSIBLE_FORMATS, formats.map(([name]) => zx.BarcodeFormat[name])],
+          [zx.DecodeHintType.POSSIBLE_FORMATS, libraryFormats.map((name) => zx.BarcodeFormat[name])],
         ]);
         const reader = new zx.MultiFormatReader();
         reader.setHints(hints);
         decode = async (image) => {
-          const luminance = new zx.RGBLuminanceSource(
-            toGrey(image.data, image.width, image.height),
-            width,
-            height,
-          );
+          const luminance = new zx.RGBLuminanceSource(toGrey(image.data), width, height);
           try {
             return reader.decodeWithState(new zx.BinaryBitmap(new zx.HybridBinarizer(luminance))).getText();
           } catch {
@@ -287,9 +271,10 @@ async function runCase(page: Page, wasm: boolean, testCase: Case): Promise<Timin
     },
     {
       wasm,
+      options: readerOptions(formats),
+      libraryFormats: formats.map(libraryName),
       code: testCase.code,
       expected: testCase.expected,
-      formats,
       width: WIDTH,
       height: HEIGHT,
       noise: NOISE,
@@ -388,21 +373,17 @@ async function main(): Promise<void> {
     const verdict = worstMedian <= GOAL_MS ? 'meets' : 'misses';
     console.log(`${name}: highest median ${ms(worstMedian)} ms, ${verdict} the ${GOAL_MS} ms goal.`);
   }
-  if (names.length === 1) {
-    console.log('zxing-wasm is not installed (nor named by BENCH_ZXING_WASM_DIR): not measured.');
-  } else {
-    const [app, other] = names;
-    const medians = (name: string) => rows.filter((row) => row.decoder === name).map((row) => row.median);
-    const appMedians = medians(app);
-    const otherMedians = medians(other);
-    const otherFaster = otherMedians.filter((median, index) => median < appMedians[index]).length;
-    const faster = otherFaster * 2 > CASES.length ? other : app;
-    const total = (list: number[]) => ms(list.reduce((sum, value) => sum + value, 0));
-    console.log(
-      `Faster: ${faster} (${other} faster in ${otherFaster} of ${CASES.length} cases; sum of the medians ` +
-        `${total(appMedians)} ms for ${app}, ${total(otherMedians)} ms for ${other}).`,
-    );
-  }
+  const [app, other] = names;
+  const medians = (name: string) => rows.filter((row) => row.decoder === name).map((row) => row.median);
+  const appMedians = medians(app);
+  const otherMedians = medians(other);
+  const appFaster = appMedians.filter((median, index) => median < otherMedians[index]).length;
+  const faster = appFaster * 2 > CASES.length ? app : other;
+  const total = (list: number[]) => ms(list.reduce((sum, value) => sum + value, 0));
+  console.log(
+    `Faster: ${faster} (${app} faster in ${appFaster} of ${CASES.length} cases; sum of the medians ` +
+      `${total(appMedians)} ms for ${app}, ${total(otherMedians)} ms for ${other}).`,
+  );
 }
 
 main().then(

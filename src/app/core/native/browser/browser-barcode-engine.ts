@@ -7,10 +7,12 @@ import {
   TorchControl,
 } from '../barcode-engine';
 import { cameraTrack, closeCameraLayer, openCameraLayer } from './camera-layer';
-import { loadFrameDecoder } from './zxing-decoder';
+import { FrameDecoder, loadFrameDecoder } from './zxing-decoder';
 
-/** Pause between two decodes, so the page stays responsive. */
-const FRAME_GAP_MS = 60;
+/** How often a camera frame is taken: about the camera's own rate. */
+const FRAME_INTERVAL_MS = 33;
+/** Pause after a decode on the page's thread, so the page stays responsive. */
+const PAGE_THREAD_GAP_MS = 60;
 
 /**
  * Codes from the browser's camera: the picture in the full-screen video layer, its frames decoded one at a
@@ -20,30 +22,59 @@ const FRAME_GAP_MS = 60;
 export class BrowserBarcodeEngine extends BarcodeEngine {
   private handlers: ((detection: BarcodeDetection) => void)[] = [];
   private running = 0;
+  private decoder: FrameDecoder | null = null;
 
   async startScanning({ formats, cameraDirection }: BarcodeScanStart): Promise<void> {
     const run = ++this.running;
+    this.closeDecoder();
     const [decoder, video] = await Promise.all([loadFrameDecoder(formats), openCameraLayer(cameraDirection)]);
+    if (run !== this.running) {
+      decoder.close();
+      return;
+    }
+    this.decoder = decoder;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
+    let decoding = false;
+    const decodeOne = () => {
+      const { videoWidth: width, videoHeight: height } = video;
+      if (canvas.width !== width || canvas.height !== height) {
+        canvas.width = width;
+        canvas.height = height;
+      }
+      context!.drawImage(video, 0, 0);
+      decoding = true;
+      decoder
+        .decode(context!.getImageData(0, 0, width, height))
+        .then(
+          (found) => {
+            if (found && run === this.running)
+              this.handlers.forEach((handler) => handler({ format: found.format, scannedCode: found.text }));
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          if (decoder.offMainThread) decoding = false;
+          else setTimeout(() => (decoding = false), PAGE_THREAD_GAP_MS);
+        });
+    };
     const tick = () => {
       if (run !== this.running) return;
-      if (context && video.videoWidth > 0) {
-        canvas.width = video.videoWidth;
-        canvas.height = video.videoHeight;
-        context.drawImage(video, 0, 0);
-        const found = decoder.decode(canvas);
-        if (found)
-          this.handlers.forEach((handler) => handler({ format: found.format, scannedCode: found.text }));
-      }
-      setTimeout(tick, FRAME_GAP_MS);
+      if (!decoding && context && video.videoWidth > 0) decodeOne();
+      setTimeout(tick, FRAME_INTERVAL_MS);
     };
     tick();
   }
 
   async stopScanning(): Promise<void> {
     this.running++;
+    this.closeDecoder();
     closeCameraLayer();
+  }
+
+  private closeDecoder(): void {
+    this.decoder?.close();
+    this.decoder = null;
   }
 
   onScan(handler: (detection: BarcodeDetection) => void): void {
