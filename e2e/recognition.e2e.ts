@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { CARD_FORM_ID, SORVEX_FORM_ID } from '../stand-in/seed';
+import { CARD_FORM_ID, SORVEX_BOTH_FORM_ID, SORVEX_FORM_ID } from '../stand-in/seed';
 import { systemChromium } from './fake-camera';
 import { openCaptureFromEventsList } from './open-event';
 import { standIn } from './stand-in';
@@ -159,6 +159,40 @@ test('a badge photo from the in-app camera is uploaded, read and reviewed with i
   const lead = await submittedLead();
   expect(lead['submission_type']).toBe('sorvex');
   await expect(galleryFailure(page)).toHaveCount(0);
+  expect(failures).toEqual([]);
+});
+
+test('with code or photo allowed, the scanners switch both ways and the badge button keeps the last choice', async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await signInThroughLoginPage(page);
+  await openCaptureFromEventsList(page, SORVEX_BOTH_FORM_ID);
+  const codeScanner = page.locator('app-vek-barcode-scanner');
+  const camera = page.locator('app-vek-camera');
+
+  await page.getByTestId('badge-scan').click();
+  await codeScanner.locator('ion-segment-button', { hasText: 'Sorvex' }).click();
+  await expect(codeScanner).toHaveCount(0);
+  await expect(camera.getByTestId('sorvex-hint')).toBeVisible();
+  await expect(camera.locator('ion-segment')).toHaveAttribute('value', 'sorvex');
+  await page.screenshot({ path: 'test-results/recognition-badge-switch.png' });
+  await camera.getByTestId('camera-close').click();
+  await expect(camera).toHaveCount(0);
+
+  // Photo is now the preferred way; switching back makes code scanning the preferred way again.
+  await page.getByTestId('badge-scan').click();
+  await expect(camera.getByTestId('sorvex-hint')).toBeVisible();
+  await camera.locator('ion-segment-button', { hasText: 'Normal scan' }).click();
+  await expect(camera).toHaveCount(0);
+  await expect(codeScanner).toHaveCount(1);
+  await codeScanner.getByTestId('scanner-close').click();
+  await expect(codeScanner).toHaveCount(0);
+  await page.getByTestId('badge-scan').click();
+  await expect(codeScanner).toHaveCount(1);
+  await codeScanner.getByTestId('scanner-close').click();
+  await expect(page.locator('ion-toast', { hasText: 'Could not fetch data' })).toHaveCount(0);
   expect(failures).toEqual([]);
 });
 
