@@ -158,6 +158,10 @@ test('a badge photo from the in-app camera is uploaded, read and reviewed with i
   await page.getByTestId('capture-submit').click();
   const lead = await submittedLead();
   expect(lead['submission_type']).toBe('sorvex');
+  // The badge photo stays the element's value and travels as an uploaded file of the lead.
+  expect((lead['data'] as Record<string, unknown>)['element_1']).toEqual(
+    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[^/]+\/bc-\d+\.jpg$/),
+  );
   await expect(galleryFailure(page)).toHaveCount(0);
   expect(failures).toEqual([]);
 });
