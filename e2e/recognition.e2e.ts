@@ -1,14 +1,41 @@
 import { expect, Page, test } from '@playwright/test';
-import { join } from 'node:path';
-import { CARD_FORM_ID, SORVEX_FORM_ID } from '../stand-in/seed';
+import { CARD_FORM_ID, SORVEX_BOTH_FORM_ID, SORVEX_FORM_ID } from '../stand-in/seed';
+import { systemChromium } from './fake-camera';
 import { openCaptureFromEventsList } from './open-event';
 import { standIn } from './stand-in';
 import { signInThroughLoginPage } from './ui-sign-in';
 
 const SUBMIT_PATH = '/v1.0/forms/submit.json';
-const CARD_PICTURE = join(process.cwd(), 'public', 'assets', 'images', 'BC.png');
+const UPLOAD_PATH = '/v1.0/drive/new-upload.json';
+/** Long enough for each step of the review to be seen and checked. */
+const STEP_DELAY_MS = 2_000;
+
+// Chromium's own fake camera: a moving test picture to photograph on the in-app camera page.
+test.use({
+  launchOptions: {
+    executablePath: systemChromium(),
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['camera'],
+});
 
 const input = (page: Page, id: string) => page.getByTestId(id).locator('input, textarea').first();
+
+/** The upload and the transcription each answer late, so that the review's progress views stay up. */
+async function slowTranscription(path: string): Promise<void> {
+  await standIn.addFault({ match: { method: 'POST', path: UPLOAD_PATH }, times: 1, delayMs: STEP_DELAY_MS });
+  await standIn.addFault({ match: { method: 'POST', path }, times: 1, delayMs: STEP_DELAY_MS });
+}
+
+/** The review's progress view shows `text` beside the picture `image`. */
+async function expectProgress(page: Page, text: string, image: RegExp): Promise<void> {
+  const progress = page.locator('app-ocr').getByTestId('transcription-progress');
+  await expect(progress).toContainText(text);
+  await expect(progress.locator('img')).toHaveAttribute('src', image);
+  await expect(page.locator('app-ocr').getByTestId('transcription-accept')).toHaveCount(0);
+}
+
+const galleryFailure = (page: Page) => page.locator('ion-toast', { hasText: 'something went wrong' });
 
 async function submittedLead(): Promise<Record<string, unknown>> {
   await expect
@@ -29,11 +56,23 @@ test('a business card photo is uploaded, transcribed, corrected in the review an
 }) => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
-  // The browser build's camera is the system's photo picker until the in-app camera page lands.
-  page.on('filechooser', (chooser) => void chooser.setFiles(CARD_PICTURE));
+  await slowTranscription('/v1.0/ocr-transcribe');
   await signInThroughLoginPage(page);
   await openCaptureFromEventsList(page, CARD_FORM_ID);
   await page.getByTestId('business-card-front').click();
+
+  // One side to take: the camera page closes by itself after the shutter.
+  const camera = page.locator('app-vek-camera');
+  await expect(camera.getByTestId('camera-guide')).toBeVisible();
+  await expect(camera.getByTestId('sorvex-hint')).toHaveCount(0);
+  await camera.getByTestId('camera-shutter').click();
+  await expect(camera).toHaveCount(0);
+
+  await expect(page.locator('app-ocr ion-title')).toHaveText('Transcription');
+  await expectProgress(page, 'Uploading the pictures...', /working-magic\.gif$/);
+  await page.screenshot({ path: 'test-results/recognition-card-uploading.png' });
+  await expectProgress(page, 'AI is reading the card...', /applying-intelligence\.png$/);
+  await page.screenshot({ path: 'test-results/recognition-card-transcribing.png' });
 
   const review = page.locator('app-ocr');
   await expect(input(page, 'verify-16')).toHaveValue('Nora', { timeout: 15_000 });
@@ -61,6 +100,103 @@ test('a business card photo is uploaded, transcribed, corrected in the review an
   expect(data['element_1']).toEqual({ front: expect.stringContaining(`/uploads/${token}/`), back: '' });
   expect(data['element_5']).toBe('Purchasing Director');
   expect(data['element_2_1']).toBe('Nora');
+  // No gallery in the browser: the photo is not copied to one, and no failure is shown for it.
+  await expect(galleryFailure(page)).toHaveCount(0);
+  expect(failures).toEqual([]);
+});
+
+test('a badge photo from the in-app camera is uploaded, read and reviewed with its profile, and fills the lead', async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await slowTranscription('/v1.0/sorvex-transcribe');
+  await signInThroughLoginPage(page);
+  await openCaptureFromEventsList(page, SORVEX_FORM_ID);
+  await page.getByTestId('badge-sorvex').click();
+
+  // A photo-only badge: the hint, no switch to code scanning, and one photo ends the run.
+  const camera = page.locator('app-vek-camera');
+  await expect(camera.getByTestId('sorvex-hint')).toHaveText(
+    "Capture only the part of the badge with the attendee's name and company name for best results.",
+  );
+  await expect(camera.locator('ion-segment')).toHaveCount(0);
+  await camera.getByTestId('camera-shutter').click();
+  await expect(camera).toHaveCount(0);
+
+  await expect(page.locator('app-ocr ion-title')).toHaveText('Badge look-up');
+  await expectProgress(page, 'Uploading the pictures...', /working-magic\.gif$/);
+  await page.screenshot({ path: 'test-results/recognition-badge-uploading.png' });
+  await expectProgress(page, 'AI is at work gathering contact details...', /working-magic\.gif$/);
+  await page.screenshot({ path: 'test-results/recognition-badge-transcribing.png' });
+
+  const review = page.locator('app-transcription-verification');
+  await expect(review.getByTestId('social-profile-name')).toHaveText('Lena Marsh', { timeout: 15_000 });
+  await expect(input(page, 'verify-16')).toHaveValue('Lena');
+  await expect(input(page, 'verify-22')).toHaveValue('Marsh Analytics');
+  // The photo's reply carries no match flag: no match toast.
+  await expect(page.locator('ion-toast', { hasText: 'Match found' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/recognition-badge-review.png' });
+  // The second page of the strip is the photo as taken.
+  await review.locator('.dots button').nth(1).click();
+  await expect(review.locator('.dots button').nth(1)).toHaveClass(/active/);
+  await expect(review.locator('.sorvex-strip > .page > img')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/recognition-badge-review-photo.png' });
+  await review.getByTestId('transcription-accept').click();
+  await expect(page.locator('app-ocr')).toHaveCount(0);
+
+  await expect(input(page, 'element_2_1')).toHaveValue('Lena');
+  await expect(input(page, 'element_5')).toHaveValue('Chief Technology Officer');
+  const panel = page.getByTestId('badge-sorvex-panel');
+  await expect(panel.getByTestId('inline-social-profile')).toContainText('Lena Marsh');
+  await panel.locator('.dots button').nth(1).click();
+  await expect(panel.getByTestId('badge-sorvex-photo')).toBeVisible();
+  await page.screenshot({ path: 'test-results/recognition-badge-panel.png' });
+  const [transcribed] = await standIn.requests({ method: 'POST', path: '/v1.0/sorvex-transcribe' });
+  expect((transcribed.body as { tokens: string[] }).tokens).toHaveLength(1);
+
+  await page.getByTestId('capture-submit').click();
+  const lead = await submittedLead();
+  expect(lead['submission_type']).toBe('sorvex');
+  // The badge photo stays the element's value and travels as an uploaded file of the lead.
+  expect((lead['data'] as Record<string, unknown>)['element_1']).toEqual(
+    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[^/]+\/bc-\d+\.jpg$/),
+  );
+  await expect(galleryFailure(page)).toHaveCount(0);
+  expect(failures).toEqual([]);
+});
+
+test('with code or photo allowed, the scanners switch both ways and the badge button keeps the last choice', async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await signInThroughLoginPage(page);
+  await openCaptureFromEventsList(page, SORVEX_BOTH_FORM_ID);
+  const codeScanner = page.locator('app-vek-barcode-scanner');
+  const camera = page.locator('app-vek-camera');
+
+  await page.getByTestId('badge-scan').click();
+  await codeScanner.locator('ion-segment-button', { hasText: 'Sorvex' }).click();
+  await expect(codeScanner).toHaveCount(0);
+  await expect(camera.getByTestId('sorvex-hint')).toBeVisible();
+  await expect(camera.locator('ion-segment')).toHaveAttribute('value', 'sorvex');
+  await page.screenshot({ path: 'test-results/recognition-badge-switch.png' });
+  await camera.getByTestId('camera-close').click();
+  await expect(camera).toHaveCount(0);
+
+  // Photo is now the preferred way; switching back makes code scanning the preferred way again.
+  await page.getByTestId('badge-scan').click();
+  await expect(camera.getByTestId('sorvex-hint')).toBeVisible();
+  await camera.locator('ion-segment-button', { hasText: 'Normal scan' }).click();
+  await expect(camera).toHaveCount(0);
+  await expect(codeScanner).toHaveCount(1);
+  await codeScanner.getByTestId('scanner-close').click();
+  await expect(codeScanner).toHaveCount(0);
+  await page.getByTestId('badge-scan').click();
+  await expect(codeScanner).toHaveCount(1);
+  await codeScanner.getByTestId('scanner-close').click();
+  await expect(page.locator('ion-toast', { hasText: 'Could not fetch data' })).toHaveCount(0);
   expect(failures).toEqual([]);
 });
 

@@ -19,7 +19,7 @@ import { HandheldScanner } from './handheld/handheld-scanner';
 import { NfcReader } from './nfc/nfc-reader';
 import { PermissionChecker } from './ports/permission-checker';
 import { VekCamera } from './ports/vek-camera';
-import { CameraImageCapture, CapturedPicture } from './camera/camera-image-capture';
+import { CameraImageCapture, CapturedPicture, ImageCaptureType } from './camera/camera-image-capture';
 import { ScreenOrientationLock } from '../../core/native/screen-orientation-lock';
 import { DbService } from '../../data/db/service/db.service';
 
@@ -67,15 +67,16 @@ export class CaptureController {
     form: Form | null | undefined,
     mode: ScanMode | `${ScanMode}`,
   ): ScanModeWrapper<CapturedPicture, CapturedPicture | CapturedPicture[]> {
-    const capture = new CameraImageCapture(form, 'transcription', {
-      permissions: this.permissions,
-      modalCtrl: this.modalCtrl,
-      db: this.db,
-      vekCamera: this.vekCamera,
-      orientation: this.orientation,
-      page: () => import('../../pages/vek-camera/vek-camera.page').then((m) => m.VekCameraPage),
-    });
+    const capture = this.imageCapture(form, 'transcription');
     return wrap(mode, capture) as ScanModeWrapper<CapturedPicture, CapturedPicture | CapturedPicture[]>;
+  }
+
+  /**
+   * One badge photo from the in-app camera, which shows the badge-photo hint and, when switching is allowed,
+   * the switch back to code scanning. The run answers with the photo, or ends without a value.
+   */
+  getSorvexScanner(form: Form | null | undefined): ScanModeWrapper<CapturedPicture, CapturedPicture> {
+    return new SingleScanMode(this.imageCapture(form, 'barcode'));
   }
 
   initializeScannerMode(
@@ -150,6 +151,17 @@ export class CaptureController {
         { text: 'general.cancel', role: 'cancel' },
       ])
       .catch((error: unknown) => console.error('Could not open the scanner test', error));
+  }
+
+  private imageCapture(form: Form | null | undefined, type: ImageCaptureType): CameraImageCapture {
+    return new CameraImageCapture(form, type, {
+      permissions: this.permissions,
+      modalCtrl: this.modalCtrl,
+      db: this.db,
+      vekCamera: this.vekCamera,
+      orientation: this.orientation,
+      page: () => import('../../pages/vek-camera/vek-camera.page').then((m) => m.VekCameraPage),
+    });
   }
 
   private runTest(config: ScannerConfig): void {

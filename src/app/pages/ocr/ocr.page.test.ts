@@ -32,8 +32,12 @@ function setUp(
   const activities: string[] = [];
   const cached: unknown[] = [];
   const reports: unknown[] = [];
+  const sent: unknown[] = [];
   const service = {
-    subToOCR: () => states(),
+    subToOCR: (request: { imagePaths: unknown }) => {
+      sent.push(request.imagePaths);
+      return states();
+    },
     cacheUploadedURLs: (...args: unknown[]) => cached.push(args),
     reportSorvexMatchingResult: (answer: unknown) => reports.push(answer),
   } as unknown as TranscriptionService;
@@ -43,7 +47,11 @@ function setUp(
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       {
         provide: ImageSourceService,
-        useValue: { imageState: (value: string) => of({ loading: false, value }) },
+        // A file is shown under an address of its own, as the web view needs it.
+        useValue: {
+          imageState: (value: string) =>
+            of({ loading: false, value: value.startsWith('file:') ? `blob:${value.slice(5)}` : value }),
+        },
       },
       SocialAiService,
       { provide: ApiService, useValue: {} },
@@ -68,7 +76,7 @@ function setUp(
     await fixture.whenStable();
     fixture.detectChanges();
   };
-  return { fixture, page, root, dismissed, activities, cached, reports, keyboard, render };
+  return { fixture, page, root, dismissed, activities, cached, reports, sent, keyboard, render };
 }
 
 const run =
@@ -135,6 +143,20 @@ describe('OcrPage', () => {
     await render();
     expect(root.querySelectorAll('[data-testid="transcription-picture"]').length).toBe(2);
     expect(root.querySelector('[data-testid="transcription-next"]')).not.toBeNull();
+  });
+
+  it('a photo saved as a file is read from its path and shown under its displayable address', async () => {
+    const photo = 'file:///data/Quentara/Forms/5/Submissions/bc-1.jpg';
+    const { root, render, sent } = setUp(run({ status: TranscriptionStatus.done, info: INFO }), {
+      front: photo,
+      back: '',
+    });
+    await render();
+    expect(sent).toEqual([{ front: photo, back: '' }]);
+    const pictures = root.querySelectorAll('[data-testid="transcription-picture"]');
+    expect([...pictures].map((img) => img.getAttribute('src'))).toEqual([
+      'blob:///data/Quentara/Forms/5/Submissions/bc-1.jpg',
+    ]);
   });
 
   it('a failure shows the error view; cancel records the rejection and closes with nothing', async () => {

@@ -1,6 +1,6 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
-import { BehaviorSubject, Observable, Subscription, filter } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, filter, first, forkJoin, map } from 'rxjs';
 import { UserActivitiesService } from '../../data/activities/user-activities.service';
 import { UserActivityType } from '../../data/activities/user-activity-type';
 import { Form, FormElement, Submission } from '../../data/models';
@@ -22,6 +22,7 @@ import {
 } from '../../capture/scanning/transcription/page-status';
 import { IsSocialAiEnrichmentEnabledOnScannerPipe } from '../../capture/scanning/transcription/transcription-pipes';
 import { TranscriptionVerificationComponent } from '../../capture/scanning/transcription/transcription-verification.component';
+import { ImageSourceService } from '../../shared/widgets/cached-img/image-source.service';
 
 /** What the page closes with when the user accepts. */
 export interface OcrPageResult {
@@ -40,7 +41,7 @@ const BACK_BUTTON_PRIORITY = 140;
       [formId]="form?.form_id ?? null"
       [showCancel]="showCancel"
       [pageUpdates]="pageUpdates"
-      [dataSource]="pictures"
+      [dataSource]="pictures()"
       [isAiEnrichmentEnabled]="$any(element) | isSocialAiEnrichmentEnabledOnScanner"
       [talking_topics_button_text]="$any(element?.['scanner_talking_topics_button_text'] ?? '')"
       [canDismiss]="false"
@@ -56,6 +57,7 @@ export class OcrPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly platform = inject(Platform);
   private readonly activities = inject(UserActivitiesService);
+  private readonly imageSource = inject(ImageSourceService);
 
   @Input() form: Form | null = null;
   @Input() transcriptionService: TranscriptionService | null = null;
@@ -80,20 +82,35 @@ export class OcrPage implements OnInit, OnDestroy {
     return this.updates.getValue();
   }
 
-  protected get pictures(): string[] {
-    return [this.imagePaths?.front, this.imagePaths?.back].filter((picture): picture is string => !!picture);
-  }
+  /** The pictures as the web view can show them, front first: a photo saved as a file needs its address. */
+  readonly pictures = signal<string[]>([]);
+  private shown?: Subscription;
 
   ngOnInit(): void {
     this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
       this.cancel(),
     );
+    this.showPictures();
     this.subscribeToOCR();
   }
 
   ngOnDestroy(): void {
+    this.shown?.unsubscribe();
     this.run?.unsubscribe();
     this.backButton?.unsubscribe();
+  }
+
+  private showPictures(): void {
+    const paths = [this.imagePaths?.front, this.imagePaths?.back].filter((path): path is string => !!path);
+    if (paths.length === 0) return;
+    this.shown = forkJoin(
+      paths.map((path) =>
+        this.imageSource.imageState(path).pipe(
+          first((state) => !state.loading),
+          map((state) => state.value || path),
+        ),
+      ),
+    ).subscribe((pictures) => this.pictures.set(pictures));
   }
 
   subscribeToOCR(): void {

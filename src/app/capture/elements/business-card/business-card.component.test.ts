@@ -8,7 +8,10 @@ import { Form, FormElement, Submission } from '../../../data/models';
 import { UserConfig, setConfig } from '../../../data/settings';
 import { TranscriptionService } from '../../../data/sync/upload/transcription.service';
 import { TranscriptionState, TranscriptionStatus } from '../../../data/sync/upload/transcription-types';
+import { PhotoGallery } from '../../../core/native/photo-gallery';
 import { ImageProcService } from '../../../shared/images/image-proc.service';
+import { provideFakeNativeCapabilities } from '../../../testing/native';
+import { FakePhotoGallery } from '../../../testing/native/fake-photo-gallery';
 import { PopupService } from '../../../shared/popup/popup.service';
 import { ImageSourceService } from '../../../shared/widgets/cached-img/image-source.service';
 import { UserFormEventsService } from '../../events/user-form-events.service';
@@ -80,6 +83,8 @@ interface RigOptions {
   ocr?: () => Observable<TranscriptionState>;
   review?: unknown;
   online?: boolean;
+  /** The device's gallery behind the real image service; without it the image service is a stand-in. */
+  gallery?: FakePhotoGallery;
 }
 
 function rig(options: RigOptions = {}) {
@@ -117,10 +122,17 @@ function rig(options: RigOptions = {}) {
           getBusinessCardScanner: () => ({ startScanner: () => (options.scan ?? (() => of([pic('A')])))() }),
         },
       },
-      {
-        provide: ImageProcService,
-        useValue: { saveImageToGallery: async () => undefined, pickMultipleImages: async () => [pic('L')] },
-      },
+      ...(options.gallery
+        ? [provideFakeNativeCapabilities(), { provide: PhotoGallery, useValue: options.gallery }]
+        : [
+            {
+              provide: ImageProcService,
+              useValue: {
+                saveImageToGallery: async () => undefined,
+                pickMultipleImages: async () => [pic('L')],
+              },
+            },
+          ]),
       {
         provide: TranscriptionService,
         useValue: {
@@ -197,6 +209,21 @@ describe('BusinessCardComponent', () => {
     expect(group.value.bc).toEqual({ front: '', back: '' });
     expect(events).toEqual([]);
     expect(processing).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a device copies each picture into the album', true, ['A', 'B']],
+    ['the browser, without a gallery, copies nothing and shows no failure', false, []],
+  ])('%s', async (_case, available, saved) => {
+    setConfig(UserConfig.ALLOW_TWO_SIDED_BUSINESS_CARD, true);
+    const gallery = new FakePhotoGallery();
+    (gallery as { isAvailable: boolean }).isAvailable = available;
+    const { card, group, toasts } = rig({ gallery, scan: () => of([pic('A'), pic('B')]) });
+    await card.captureImage(BusinessCardSide.FRONT);
+    expect(group.value.bc).toEqual({ front: 'A', back: 'B' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(gallery.saved.map((entry) => entry.picture)).toEqual(saved);
+    expect(toasts).toEqual([]);
   });
 
   it('two-sided capture on an empty card marks both sides loading while the camera runs', async () => {

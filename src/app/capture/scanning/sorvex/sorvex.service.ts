@@ -15,8 +15,7 @@ import { ImageProcService } from '../../../shared/images/image-proc.service';
 import { PopupService } from '../../../shared/popup/popup.service';
 import { ToastType } from '../../../shared/popup/toast-type';
 import { FormViewService } from '../../form-view/form-view.service';
-import { CaptureController, CapturedPicture } from '../capture-controller';
-import { ScanMode } from '../core/scanner';
+import { CaptureController } from '../capture-controller';
 import { SocialAiService } from '../social-ai.service';
 
 export interface SorvexCapture {
@@ -56,17 +55,13 @@ export class SorvexService {
     onScan,
     onDataVerified,
   }: SorvexCapture): Promise<void> {
-    const taken = await firstValueFrom(
-      this.captureController
-        .getBusinessCardScanner(form, ScanMode.SINGLE)
-        .startScanner({ allowSwitching, captureLimit: 1 }),
-      { defaultValue: [] as CapturedPicture[] },
+    const photo = await firstValueFrom(
+      this.captureController.getSorvexScanner(form).startScanner({ allowSwitching }),
+      { defaultValue: undefined },
     );
-    // A single run answers with the picture itself; a list (as fakes give) counts by its first.
-    const photo = ([] as CapturedPicture[]).concat(taken)[0];
-    // The browser's camera gives no file path; its data address is then the photo.
-    const path = photo?.path || photo?.base64 || '';
-    if (!path) return;
+    // A run ended without a photo (closed, or the empty text) stops here.
+    if (!photo?.path) return;
+    const path = photo.path;
     onScan(path);
     await this.saveImageToGallery(photo.base64 || path);
     if (!(await this.network.getNetworkStatus())) {

@@ -30,7 +30,14 @@ interface Rig {
 
 function providers(
   options: Rig,
-  record: { toasts: string[]; opened: unknown[]; dismissed: unknown[]; reports: unknown[] },
+  record: {
+    toasts: string[];
+    opened: unknown[];
+    dismissed: unknown[];
+    reports: unknown[];
+    starts: unknown[];
+    saved: string[];
+  },
 ) {
   return [
     provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
@@ -41,11 +48,22 @@ function providers(
     {
       provide: CaptureController,
       useValue: {
-        getBusinessCardScanner: () => ({ startScanner: () => (options.photos ?? (() => of([PHOTO])))() }),
+        getSorvexScanner: () => ({
+          startScanner: (start: unknown) => {
+            record.starts.push(start);
+            return (options.photos ?? (() => of(PHOTO)))();
+          },
+        }),
         initializeScannerMode: () => ({ startScanner: () => (options.codes ?? (() => of('')))() }),
       },
     },
-    { provide: ImageProcService, useValue: { saveImageToGallery: async () => undefined } },
+    {
+      provide: ImageProcService,
+      useValue: {
+        saveImageToGallery: async (enabled: boolean, picture: string) =>
+          void record.saved.push(enabled ? picture : 'not saved'),
+      },
+    },
     { provide: NetworkService, useValue: { getNetworkStatus: async () => options.online ?? true } },
     {
       provide: PopupService,
@@ -88,6 +106,8 @@ function sorvexRig(options: Rig = {}, element: Record<string, unknown> = {}) {
     opened: [] as unknown[],
     dismissed: [] as unknown[],
     reports: [] as unknown[],
+    starts: [] as unknown[],
+    saved: [] as string[],
   };
   TestBed.configureTestingModule({ providers: providers(options, record) });
   const service = TestBed.inject(SorvexService);
@@ -109,7 +129,9 @@ describe('SorvexService.capture', () => {
   it('with verification opens the review on the photo and passes on what was accepted', async () => {
     const rig = sorvexRig({ review: { data: INFO } }, { is_barcode_verify_data_enabled: true });
     await rig.run();
+    expect(rig.starts).toEqual([{ allowSwitching: false }]);
     expect(rig.scanned).toEqual([PHOTO.path]);
+    expect(rig.saved).toEqual([PHOTO.base64]);
     expect(rig.opened).toEqual([
       expect.objectContaining({
         imagePaths: { front: PHOTO.path, back: '' },
@@ -152,14 +174,16 @@ describe('SorvexService.capture', () => {
     expect(rig.toasts).toEqual(['general.ocr-connectivity-warning']);
   });
 
-  it('a photo without a file path is kept as its data address; no photo stops', async () => {
-    const browser = sorvexRig({ photos: () => of([{ ...PHOTO, path: '' }]), states: () => of() });
-    await browser.run();
-    expect(browser.scanned).toEqual([PHOTO.base64]);
-    TestBed.resetTestingModule();
-    const none = sorvexRig({ photos: () => of([]) });
-    await none.run();
-    expect(none.scanned).toEqual([]);
+  it.each([
+    ['a run that ends without a photo', () => of()],
+    ['the empty text', () => of('')],
+    ['a photo without a file path', () => of({ ...PHOTO, path: '' })],
+  ])('%s stops: nothing is kept, saved or read', async (_, photos) => {
+    const rig = sorvexRig({ photos, states: () => of({ status: TranscriptionStatus.done, info: INFO }) });
+    await rig.run();
+    expect(rig.scanned).toEqual([]);
+    expect(rig.saved).toEqual([]);
+    expect(rig.verified).toEqual([]);
   });
 
   it('the transcription failure is the capture failure', async () => {
@@ -174,6 +198,8 @@ function manualRig(options: Rig = {}, inputs: Partial<ManualSorvexComponent> = {
     opened: [] as unknown[],
     dismissed: [] as unknown[],
     reports: [] as unknown[],
+    starts: [] as unknown[],
+    saved: [] as string[],
   };
   TestBed.configureTestingModule({ providers: providers(options, record) });
   const fixture = TestBed.createComponent(ManualSorvexComponent);
