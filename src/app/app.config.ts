@@ -19,6 +19,7 @@ import { provideLanguageInitializer } from './core/i18n/language-initializer';
 import { provideTranslations } from './core/i18n/translation-loader';
 import { provideNativeCapabilities } from './core/native/native.providers';
 import { provideTablesAfterFirstScreen } from './core/shell/after-first-screen';
+import { provideAppIcons } from './core/shell/app-icons-loading';
 import { FirstScreenPreloading } from './core/shell/first-screen-preloading';
 import { provideNavigationTracing, provideStartUpServices } from './core/shell/start-up';
 
@@ -53,6 +54,7 @@ export const appConfig: ApplicationConfig = {
     // The start-up steps: the services that must exist from the start, then the language.
     provideStartUpServices(),
     provideLanguageInitializer(),
+    provideAppIcons(),
     provideTablesAfterFirstScreen(),
     provideDevelopmentHooks(),
   ],
