@@ -18,8 +18,9 @@ import playwrightConfig from '../playwright.config';
 import { seedLargeEvent } from './bench-seed';
 
 const RUNS = 5;
-/** BENCH_ONLY=store times the browser store alone (the first screens are skipped and read 0). */
+/** BENCH_ONLY=store or BENCH_ONLY=screens times one part alone; the figures of the other read 0. */
 const onlyStore = process.env['BENCH_ONLY'] === 'store';
+const onlyScreens = process.env['BENCH_ONLY'] === 'screens';
 /** BENCH_DIAGNOSE=1 prints each persist's long tasks and the page's console. */
 const diagnose = !!process.env['BENCH_DIAGNOSE'];
 const CPU_SLOWDOWN = 4;
@@ -185,21 +186,23 @@ async function main(): Promise<void> {
       await signedIn.close();
     }
 
-    seedLargeEvent(standIn.store.state);
-    const large = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const largePage = await large.newPage();
-    if (diagnose) largePage.on('console', (message) => console.error(message.text()));
-    await signInAndSync(largePage, withHooks.base, 600_000);
     const persists: { durable: number; longestTask: number }[] = [];
-    for (let run = 0; run < RUNS; run++) persists.push(await persistOneLead(largePage, run));
-    await large.close();
+    if (!onlyScreens) {
+      seedLargeEvent(standIn.store.state);
+      const large = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      const largePage = await large.newPage();
+      if (diagnose) largePage.on('console', (message) => console.error(message.text()));
+      await signInAndSync(largePage, withHooks.base, 600_000);
+      for (let run = 0; run < RUNS; run++) persists.push(await persistOneLead(largePage, run));
+      await large.close();
+    }
 
     console.log(
       JSON.stringify({
         loginVisibleMs: onlyStore ? 0 : median(login),
         eventsVisibleMs: onlyStore ? 0 : median(events),
-        persistDurableMs: median(persists.map((p) => p.durable)),
-        persistLongestTaskMs: median(persists.map((p) => p.longestTask)),
+        persistDurableMs: onlyScreens ? 0 : median(persists.map((p) => p.durable)),
+        persistLongestTaskMs: onlyScreens ? 0 : median(persists.map((p) => p.longestTask)),
       }),
     );
   } finally {

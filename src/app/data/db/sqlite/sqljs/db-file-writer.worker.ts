@@ -12,7 +12,14 @@ const scope = self as unknown as {
 let connection: Promise<IDBDatabase> | undefined;
 
 scope.addEventListener('message', ({ data: { id, name, file } }) => {
-  connection ??= openFilesDatabase();
+  connection ??= openFilesDatabase().then((database) => {
+    // The page may delete the files' database: this connection must not hold that up.
+    database.onversionchange = () => {
+      database.close();
+      connection = undefined;
+    };
+    return database;
+  });
   connection.catch(() => (connection = undefined));
   connection
     .then((database) => filesRequest(database, 'readwrite', (store) => store.put(file, name)))
