@@ -18,6 +18,11 @@ import playwrightConfig from '../playwright.config';
 import { seedLargeEvent } from './bench-seed';
 
 const RUNS = 5;
+/** BENCH_ONLY=store or BENCH_ONLY=screens times one part alone; the figures of the other read 0. */
+const onlyStore = process.env['BENCH_ONLY'] === 'store';
+const onlyScreens = process.env['BENCH_ONLY'] === 'screens';
+/** BENCH_DIAGNOSE=1 prints each persist's long tasks and the page's console. */
+const diagnose = !!process.env['BENCH_DIAGNOSE'];
 const CPU_SLOWDOWN = 4;
 /** The browser store writes its file this long after the last change (DEFAULT_PERSIST_DELAY_MS). */
 const PERSIST_DELAY_MS = 500;
@@ -99,11 +104,13 @@ async function eventsListAfterReload(page: Page, context: BrowserContext): Promi
 /** One lead committed, until the store's file holds it; and the longest task of the main thread meanwhile. */
 async function persistOneLead(page: Page, index: number): Promise<{ durable: number; longestTask: number }> {
   return page.evaluate(
-    async ({ formId, delay, index }) => {
+    async ({ formId, delay, index, diagnose }) => {
       const tasks: number[] = [];
-      const observer = new PerformanceObserver((list) =>
-        tasks.push(...list.getEntries().map((e) => e.duration)),
-      );
+      const diag: number[][] = [];
+      const observer = new PerformanceObserver((list) => {
+        tasks.push(...list.getEntries().map((e) => e.duration));
+        diag.push(...list.getEntries().map((e) => [Math.round(e.startTime), e.duration]));
+      });
       observer.observe({ type: 'longtask' });
       const started = performance.now();
       await window.leadCapture!.saveLead({
@@ -118,9 +125,17 @@ async function persistOneLead(page: Page, index: number): Promise<{ durable: num
       const durable = performance.now() - started;
       await new Promise((resolve) => setTimeout(resolve, 200));
       observer.disconnect();
+      if (diagnose) {
+        // The long tasks as [start, duration] after the lead was saved at `started`, with any user timings.
+        const measures = performance
+          .getEntriesByType('measure')
+          .map((m) => [m.name, m.startTime, m.duration]);
+        console.log(JSON.stringify({ started, tasks: diag, measures }));
+        performance.clearMeasures();
+      }
       return { durable, longestTask: Math.max(0, ...tasks) };
     },
-    { formId: EXPO_FORM_ID, delay: PERSIST_DELAY_MS, index },
+    { formId: EXPO_FORM_ID, delay: PERSIST_DELAY_MS, index, diagnose },
   );
 }
 
@@ -157,32 +172,37 @@ async function main(): Promise<void> {
     args: playwrightConfig.use?.launchOptions?.args,
   });
   try {
-    await loginVisible(browser, base); // warm-up: the server's and the disk's caches
     const login: number[] = [];
-    for (let run = 0; run < RUNS; run++) login.push(await loginVisible(browser, base));
-
-    const signedIn = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const page = await signedIn.newPage();
-    await signIn(page, base);
-    await page.locator('app-event-card').first().waitFor({ timeout: 60_000 });
     const events: number[] = [];
-    for (let run = 0; run < RUNS; run++) events.push(await eventsListAfterReload(page, signedIn));
-    await signedIn.close();
+    if (!onlyStore) {
+      await loginVisible(browser, base); // warm-up: the server's and the disk's caches
+      for (let run = 0; run < RUNS; run++) login.push(await loginVisible(browser, base));
 
-    seedLargeEvent(standIn.store.state);
-    const large = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const largePage = await large.newPage();
-    await signInAndSync(largePage, withHooks.base, 600_000);
+      const signedIn = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      const page = await signedIn.newPage();
+      await signIn(page, base);
+      await page.locator('app-event-card').first().waitFor({ timeout: 60_000 });
+      for (let run = 0; run < RUNS; run++) events.push(await eventsListAfterReload(page, signedIn));
+      await signedIn.close();
+    }
+
     const persists: { durable: number; longestTask: number }[] = [];
-    for (let run = 0; run < RUNS; run++) persists.push(await persistOneLead(largePage, run));
-    await large.close();
+    if (!onlyScreens) {
+      seedLargeEvent(standIn.store.state);
+      const large = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      const largePage = await large.newPage();
+      if (diagnose) largePage.on('console', (message) => console.error(message.text()));
+      await signInAndSync(largePage, withHooks.base, 600_000);
+      for (let run = 0; run < RUNS; run++) persists.push(await persistOneLead(largePage, run));
+      await large.close();
+    }
 
     console.log(
       JSON.stringify({
-        loginVisibleMs: median(login),
-        eventsVisibleMs: median(events),
-        persistDurableMs: median(persists.map((p) => p.durable)),
-        persistLongestTaskMs: median(persists.map((p) => p.longestTask)),
+        loginVisibleMs: onlyStore ? 0 : median(login),
+        eventsVisibleMs: onlyStore ? 0 : median(events),
+        persistDurableMs: onlyScreens ? 0 : median(persists.map((p) => p.durable)),
+        persistLongestTaskMs: onlyScreens ? 0 : median(persists.map((p) => p.longestTask)),
       }),
     );
   } finally {

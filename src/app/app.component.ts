@@ -30,7 +30,6 @@ import { RemoteConfigKey } from './core/remote-config/remote-config-keys';
 import { RemoteConfigService } from './core/remote-config/remote-config.service';
 import { SessionUser } from './core/session/session-user';
 import { UserService } from './core/session/user.service';
-import { registerAppIcons } from './core/shell/app-icons';
 import { ResumePauseHandler } from './core/shell/lifecycle/resume-pause';
 import {
   conditionalVisibility,
@@ -144,7 +143,7 @@ export class AppComponent {
   private menuRebuild?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    registerAppIcons();
+    // The app's icons are registered by a start-up step (provideAppIcons) before this screen is created.
     this.initializeApp();
   }
 

@@ -18,6 +18,8 @@ import { provideHttpPipeline } from './core/http/http-pipeline';
 import { provideLanguageInitializer } from './core/i18n/language-initializer';
 import { provideTranslations } from './core/i18n/translation-loader';
 import { provideNativeCapabilities } from './core/native/native.providers';
+import { provideTablesAfterFirstScreen } from './core/shell/after-first-screen';
+import { provideAppIcons } from './core/shell/app-icons-loading';
 import { FirstScreenPreloading } from './core/shell/first-screen-preloading';
 import { provideNavigationTracing, provideStartUpServices } from './core/shell/start-up';
 
@@ -52,6 +54,8 @@ export const appConfig: ApplicationConfig = {
     // The start-up steps: the services that must exist from the start, then the language.
     provideStartUpServices(),
     provideLanguageInitializer(),
+    provideAppIcons(),
+    provideTablesAfterFirstScreen(),
     provideDevelopmentHooks(),
   ],
 };

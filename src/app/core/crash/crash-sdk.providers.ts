@@ -5,9 +5,9 @@ import {
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { filter, first } from 'rxjs';
+import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
+import { afterFirstScreen } from '../shell/after-first-screen';
 import { crashSdk, CrashSdkQueue } from './crash-sdk';
 
 /** Whether a crash-report project is configured for this build. */
@@ -20,11 +20,6 @@ export function configureCrashReporter(queue: CrashSdkQueue = crashSdk): void {
   if (!crashProjectConfigured()) queue.disable();
 }
 
-/** Resolves once the browser has drawn the current frame and is free again. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 /**
  * Loads the crash reporter's SDK once the first screen is drawn (the first navigation has ended and the
  * frame after it painted), when a project is configured.
@@ -34,17 +29,10 @@ export function provideCrashReporterLoading(queue: CrashSdkQueue = crashSdk): En
     provideEnvironmentInitializer(() => {
       if (!crashProjectConfigured()) return;
       const injector = inject(Injector);
-      inject(Router)
-        .events.pipe(
-          filter((event) => event instanceof NavigationEnd || event instanceof NavigationError),
-          first(),
-        )
-        .subscribe(() => {
-          afterPaint()
-            .then(() => import('./crash-sdk-loader'))
-            .then(({ startCrashSdk }) => startCrashSdk(queue, injector))
-            .catch((error: unknown) => console.error('The crash reporter could not start', error));
-        });
+      afterFirstScreen(inject(Router))
+        .then(() => import('./crash-sdk-loader'))
+        .then(({ startCrashSdk }) => startCrashSdk(queue, injector))
+        .catch((error: unknown) => console.error('The crash reporter could not start', error));
     }),
   ]);
 }

@@ -1,14 +1,10 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { from, Observable, of, switchMap } from 'rxjs';
+import { afterPaint } from './after-first-screen';
 
 /** The route data key that asks for a page to be loaded in the background after the first screen. */
 export const PRELOAD_AFTER_FIRST_SCREEN = 'preloadAfterFirstScreen';
-
-/** Resolves once the browser has drawn the current frame and is free again. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /**
  * Loads in the background, once the first screen is drawn, only the pages a signed-in user opens next

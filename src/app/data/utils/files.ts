@@ -1,6 +1,5 @@
-import mime from 'mime';
-
 import { environment } from '../../../environments/environment';
+import { loadedMimeTypeForExtension, mimeTypeForExtension } from './mime-types';
 
 const IMAGE_EXTENSIONS = ['jpg', 'png', 'gif', 'jpeg', 'svg'];
 
@@ -47,7 +46,13 @@ export function getFileExtension(path: string): string {
 /** The MIME type for the path's extension, or null when the extension is unknown. */
 export function getMimiType(path: string): string | null {
   const extension = getFileExtension(path).toLowerCase();
-  return extension ? mime.getType(extension) : null;
+  return extension ? mimeTypeForExtension(extension) : null;
+}
+
+/** The MIME type for the path's extension from the full table (loaded when needed), or null when unknown. */
+export async function loadMimeType(path: string): Promise<string | null> {
+  const extension = getFileExtension(path).toLowerCase();
+  return extension ? loadedMimeTypeForExtension(extension) : null;
 }
 
 export function isImageFormat(extension: string): boolean {

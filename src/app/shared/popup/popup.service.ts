@@ -2,7 +2,6 @@ import { Injectable, Injector, inject, signal, Type } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ActionSheetButton, AlertButton, AlertInput, PopoverOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { close } from 'ionicons/icons';
 import { isObservable, lastValueFrom } from 'rxjs';
 import { getConfig, UserConfig } from '../../data/settings';
 import { failureText } from './failure-text';
@@ -127,8 +126,8 @@ export class PopupService {
       cssClass: TOAST_CLASSES[type],
       swipeGesture: 'vertical',
       animated: true,
-      // The icon itself rather than its name: a toast can come before the app has registered its icons.
-      buttons: [{ icon: close, role: 'cancel' }],
+      // The app's icons are registered before its first screen, so a toast names its icon.
+      buttons: [{ icon: 'close', role: 'cancel' }],
     });
     toast.style.setProperty('--toast-animation-duration', `${duration / 1000}s`);
     toast.setAttribute('tabindex', '-1');

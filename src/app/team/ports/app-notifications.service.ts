@@ -1,6 +1,4 @@
 import { ApplicationRef, DOCUMENT, Injectable, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chatbubbleOutline, closeOutline, notificationsOutline, pieChartOutline } from 'ionicons/icons';
 
 /** What a banner shows and does; every field may be left out. */
 export interface AppNotificationOptions {
@@ -59,10 +57,6 @@ export class AppNotificationsService {
   private readonly appRef = inject(ApplicationRef);
   private current: HTMLElement | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
-
-  constructor() {
-    addIcons({ chatbubbleOutline, closeOutline, notificationsOutline, pieChartOutline });
-  }
 
   /** Closes any open banner and shows a new one. */
   create(options: AppNotificationOptions = {}): HTMLElement {

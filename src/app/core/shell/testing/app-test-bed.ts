@@ -5,6 +5,7 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, defer, Observable, of, Subject } from 'rxjs';
 import { AppComponent } from '../../../app.component';
+import { registerAppIcons } from '../app-icons';
 import { UserActivitiesService } from '../../../data/activities/user-activities.service';
 import { DraftsService } from '../../../data/sync/drafts/drafts.service';
 import { InAppMessengerService } from '../../../pages/support/in-app-messenger.service';
@@ -163,6 +164,8 @@ function stubMediaQueries(): void {
 /** The root screen's collaborators, faked; `providers` come last and may replace any of them. */
 export function setUpAppTestBed(providers: Provider[] = []): AppTestBed {
   stubMediaQueries();
+  // Start-up registers the icons before the root screen exists.
+  registerAppIcons();
   const steps: ShellSteps = [];
   const record = (step: string) => async (): Promise<void> => void steps.push(step);
   const bed = {

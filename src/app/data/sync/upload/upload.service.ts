@@ -4,7 +4,7 @@ import { defer, filter, forkJoin, from, last, map, Observable, of, switchMap } f
 import { ApiService } from '../../../core/api/api.service';
 import { ApiRecord } from '../../../core/api/paging';
 import { FileStore } from '../../../core/native/file-store';
-import { dataURItoBlob, getMimiType, parseDataURI } from '../../utils/files';
+import { dataURItoBlob, loadMimeType, parseDataURI } from '../../utils/files';
 import { isRemoteAddress, UploadedFile, UploadOptions } from './upload-types';
 
 interface UploadAnswer {
@@ -79,7 +79,7 @@ export class UploadService {
     if (data.startsWith('data:')) return { blob: dataURItoBlob(data), name: dataFileName(data) };
     const name = data.slice(data.lastIndexOf('/') + 1);
     const stored = await this.fileStore.readFile(`${folder}/${name}`);
-    const blob = stored.type ? stored : new Blob([stored], { type: getMimiType(name) ?? '' });
+    const blob = stored.type ? stored : new Blob([stored], { type: (await loadMimeType(name)) ?? '' });
     return { blob, name };
   }
 }

@@ -65,7 +65,7 @@ export class DbFilePersistence {
     this.firstChangeAt ??= now;
     const wait = Math.max(0, Math.min(this.delayMs, this.firstChangeAt + this.maxWaitMs - now));
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.flushInBackground(), wait);
+    this.timer = setTimeout(() => this.flushInBackground(true), wait);
   }
 
   /**
@@ -73,10 +73,18 @@ export class DbFilePersistence {
    * one failed: a change that is only in memory is not saved, whatever the caller goes on to do.
    */
   flush(): Promise<void> {
+    return this.flushNow(false);
+  }
+
+  /**
+   * A write that waits for nobody is a background write, which the store may take off the page's thread (it
+   * copies and encodes the whole file). A page being hidden or left, or a caller waiting, writes on the page.
+   */
+  private flushNow(background: boolean): Promise<void> {
     this.cancelTimer();
     if (this.dirty) {
       this.dirty = false;
-      this.writing = this.writing.catch(() => undefined).then(() => this.write());
+      this.writing = this.writing.catch(() => undefined).then(() => this.write(background));
     }
     return this.writing;
   }
@@ -89,10 +97,10 @@ export class DbFilePersistence {
     this.page.window?.removeEventListener('pagehide', this.onPageHide);
   }
 
-  private async write(): Promise<void> {
+  private async write(background: boolean): Promise<void> {
     try {
       const file = await this.options.read();
-      await this.options.store.write(this.options.name, file);
+      await this.options.store.write(this.options.name, file, { background });
     } catch (error) {
       // The change stays pending: the next change, flush or page hide tries again.
       this.dirty = true;
@@ -104,8 +112,8 @@ export class DbFilePersistence {
   }
 
   /** A write no caller waits for: its failure is already told through `onWritten`. */
-  private flushInBackground(): void {
-    this.flush().catch(() => undefined);
+  private flushInBackground(scheduled = false): void {
+    this.flushNow(scheduled).catch(() => undefined);
   }
 
   private cancelTimer(): void {

@@ -1,6 +1,7 @@
 import { createTestSqliteDriver, loadTestSqlJs, MemoryDbFileStore } from '../../../../testing/db';
 import { DbHeldElsewhereError } from '../sql-db';
 import { DbFilePersistence } from './db-file-persistence';
+import { DbFileStore } from './db-file-store';
 import { DbLock } from './db-lock';
 import { SqlJsDriver } from './sql-js-driver';
 
@@ -179,6 +180,20 @@ describe('DbFilePersistence', () => {
     expect(store.writes).toEqual(['db']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(store.writes).toEqual(['db']);
+  });
+
+  it('lets the store take a scheduled write off the page, but not a write made at once', async () => {
+    const write = vi.spyOn(store as DbFileStore, 'write');
+    persistence.changed();
+    await vi.advanceTimersByTimeAsync(500);
+    page.window.dispatchEvent(new Event('pagehide'));
+    persistence.changed();
+    page.window.dispatchEvent(new Event('pagehide'));
+    await vi.advanceTimersByTimeAsync(0);
+    persistence.changed();
+    await persistence.flush();
+    expect(write.mock.calls.map(([, , options]) => options?.background)).toEqual([true, false, false]);
+    expect(store.files.get('db')).toEqual(new Uint8Array([3]));
   });
 
   it('writes nothing for a page that is shown, nor twice for one change', async () => {
