@@ -36,6 +36,9 @@ if ! step build npx ng build --configuration e2e; then
   echo "tests: 0 passed, $((failures + 1)) failed"
   exit 1
 fi
+# The production build holds the first screen to its size budget (angular.json): a regression fails here.
+step build-production npx ng build --output-path test-results/production-build || failures=$((failures + 1))
+rm -rf test-results/production-build
 step unit npx ng test --watch=false
 unit_rc=$?
 step stand-in npx vitest run --config stand-in/vitest.config.ts --reporter=default --reporter=json \
