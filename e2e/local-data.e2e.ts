@@ -87,7 +87,9 @@ test('a database file that cannot be read is set aside and a fresh one opens, wi
   await page.waitForFunction(() => !!window.leadCapture);
   expect(await page.evaluate(() => window.leadCapture!.openSession())).toBe(true);
 
-  await expect(page.locator('ion-alert')).toContainText('could not be read');
+  // The alert follows a cold start of the store (its engine loaded, the file read and set aside): on a busy
+  // machine that takes longer than an expectation's usual wait.
+  await expect(page.locator('ion-alert')).toContainText('could not be read', { timeout: 15_000 });
   await expect(page.locator('ion-alert')).toHaveCount(1);
   const files = await storedFiles(page);
   const aside = Object.keys(files).filter((file) => file.startsWith(`${name}.unreadable-`));

@@ -135,7 +135,21 @@ test('photos from the in-app camera, a mirrored round selfie from the album and 
   await element(page, 'element_7').getByTestId('signature-row').click();
   const done = page.getByTestId('signature-done');
   await expect(done).toHaveAttribute('disabled', '');
-  const box = (await page.getByTestId('signature-canvas').boundingBox())!;
+  // The sheet slides in: draw once the canvas has stopped moving, or the strokes land beside it.
+  const canvas = page.getByTestId('signature-canvas');
+  let box = await canvas.boundingBox();
+  await expect
+    .poll(
+      async () => {
+        const now = await canvas.boundingBox();
+        const still = !!now && JSON.stringify(now) === JSON.stringify(box);
+        box = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  box = box!;
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3, { steps: 8 });
