@@ -53,14 +53,15 @@ test('the browser decoder loads with the first scan, from the app itself, and de
   await signInThroughLoginPage(page);
   await openCaptureFromEventsList(page, BADGE_FORM_ID);
   expect(wasm).toEqual([]);
-  expect(workers).toEqual([]);
+  // The store's background writer may already run; the decoder's worker is the one the scan starts.
+  const workersBefore = workers.length;
 
   await page.getByTestId('badge-scan').click();
   await expect(page.locator('ion-toast').getByText('Scanned Successfully.')).toBeVisible({ timeout: 20_000 });
 
   expect(wasm).toEqual([{ url: `${appOrigin}/assets/zxing/zxing_reader.wasm`, type: 'application/wasm' }]);
-  expect(workers).toHaveLength(1);
-  expect(new URL(workers[0].url()).origin).toBe(appOrigin);
+  expect(workers).toHaveLength(workersBefore + 1);
+  expect(new URL(workers[workersBefore].url()).origin).toBe(appOrigin);
   // The binary was fetched, but not by the page (its own resource timing leaves out a worker's): the worker
   // loaded it, so the decoding runs there.
   const fetchedByPage = await page.evaluate(() =>

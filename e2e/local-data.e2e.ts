@@ -81,9 +81,12 @@ test('a database file that cannot be read is set aside and a fresh one opens, wi
 }) => {
   const name = await signInWithLead(page);
   const garbage = Array.from(new TextEncoder().encode('these bytes are not a database'));
+  // The file is damaged while no page of the app runs, as between two sessions: a running app may still
+  // write its store (its synchronisation goes on after the flush) and would put a good file back.
+  await page.goto('/assets/i18n/en.json');
   await overwriteFile(page, name, garbage);
 
-  await page.reload();
+  await page.goto('/');
   await page.waitForFunction(() => !!window.leadCapture);
   expect(await page.evaluate(() => window.leadCapture!.openSession())).toBe(true);
 
