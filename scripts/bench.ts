@@ -20,7 +20,20 @@ interface Row {
   figure: string;
   target: string;
   measured: string;
-  holds: boolean;
+  /** Null where the figure was not measured in this run (BENCH_ONLY). */
+  holds: boolean | null;
+}
+
+/** BENCH_ONLY times one part of the browser benchmark; the other part's figures are not measured. */
+const only = process.env['BENCH_ONLY'];
+
+/** A browser figure's row cells, or "not run" where BENCH_ONLY left its part out. */
+function browserFigure(
+  part: 'store' | 'screens',
+  measured: string,
+  holds: boolean,
+): Pick<Row, 'measured' | 'holds'> {
+  return only && only !== part ? { measured: 'not run', holds: null } : { measured, holds };
 }
 
 const KB = 1000;
@@ -122,15 +135,13 @@ function main(): void {
         id: 'B2',
         figure: 'navigation to the login page, Sign In visible (CPU 4× slower, no cache, median of 5)',
         target: '≤ 1.0 s',
-        measured: s(browser.loginVisibleMs),
-        holds: browser.loginVisibleMs <= 1000,
+        ...browserFigure('screens', s(browser.loginVisibleMs), browser.loginVisibleMs <= 1000),
       },
       {
         id: 'B3',
         figure: 'signed-in reload, events list visible (same conditions)',
         target: '≤ 1.5 s',
-        measured: s(browser.eventsVisibleMs),
-        holds: browser.eventsVisibleMs <= 1500,
+        ...browserFigure('screens', s(browser.eventsVisibleMs), browser.eventsVisibleMs <= 1500),
       },
       {
         id: 'B4',
@@ -157,8 +168,11 @@ function main(): void {
         id: 'B7',
         figure: `browser store: one lead until durable / longest main-thread task, 10,000 leads and 50,000 members (one bare export ${ms(db.bareExportMs)} in Node)`,
         target: '≤ 1 s / ≤ 50 ms',
-        measured: `${ms(browser.persistDurableMs)} / ${ms(browser.persistLongestTaskMs)}`,
-        holds: browser.persistDurableMs <= 1000 && browser.persistLongestTaskMs <= 50,
+        ...browserFigure(
+          'store',
+          `${ms(browser.persistDurableMs)} / ${ms(browser.persistLongestTaskMs)}`,
+          browser.persistDurableMs <= 1000 && browser.persistLongestTaskMs <= 50,
+        ),
       },
       {
         id: 'B8',
@@ -176,7 +190,13 @@ function main(): void {
 
 function print(rows: Row[], load: number): void {
   const header = ['#', 'figure', 'target', 'measured', 'holds'];
-  const cells = rows.map((row) => [row.id, row.figure, row.target, row.measured, row.holds ? 'yes' : 'no']);
+  const cells = rows.map((row) => [
+    row.id,
+    row.figure,
+    row.target,
+    row.measured,
+    row.holds === null ? '–' : row.holds ? 'yes' : 'no',
+  ]);
   const widths = header.map((title, column) =>
     Math.max(title.length, ...cells.map((line) => line[column].length)),
   );
