@@ -29,7 +29,7 @@ import { COUNT_STATUS_FILTERS, COUNTERS, CounterType } from './count-status-filt
   template: `
     @if (form && (dbCount | async); as counts) {
       <ion-grid class="ion-no-padding submissions-count" [style.color]="textColor">
-        <ion-row class="ion-align-items-center">
+        <ion-row class="counters">
           @for (counter of shown(); track counter.type) {
             <ion-col
               [size]="type ? 'auto' : '2.4'"
@@ -52,6 +52,9 @@ import { COUNT_STATUS_FILTERS, COUNTERS, CounterType } from './count-status-filt
     }
   `,
   styles: `
+    .counters {
+      align-items: center;
+    }
     .counter {
       display: flex;
       align-items: center;
