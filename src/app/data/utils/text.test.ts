@@ -51,6 +51,41 @@ describe('Utils JSON helpers', () => {
     expect(Utils.parseJson(value)).toEqual(expected);
   });
 
+  it('parseJson gives what JSON.parse gives for JSON text, and the text itself for anything else', () => {
+    const texts = [
+      ' {"a":[1,{"b":null}]} ',
+      '\n\t[]\r',
+      '-1.5e3',
+      '0',
+      '007',
+      '12abc',
+      'true',
+      ' false\n',
+      'null',
+      'nullish',
+      'truely',
+      'f',
+      '"unterminated',
+      '{not json}',
+      '\u00a0{"a":1}',
+      '\v1',
+      'John',
+      'https://example.test/a.png',
+      '+1',
+      '.5',
+      'NaN',
+    ];
+    for (const text of texts) {
+      let expected: unknown;
+      try {
+        expected = JSON.parse(text);
+      } catch {
+        expected = text;
+      }
+      expect(Utils.parseJson(text), text).toEqual(expected);
+    }
+  });
+
   it('parseJson returns non-text values themselves', () => {
     const record = { a: 1 };
     expect(Utils.parseJson(record)).toBe(record);

@@ -38,11 +38,20 @@ export function replaceTemplateStrings(text: unknown, values: unknown): unknown 
   return result;
 }
 
+/**
+ * What JSON text can start with (after JSON's own blanks), and its three words. Text that matches neither
+ * cannot be JSON; it skips `JSON.parse`, whose failure costs a thrown error, and model readers meet much
+ * plain text (names, addresses) on every record.
+ */
+const JSON_START = /^[ \t\n\r]*[[{"\-0-9]/;
+const JSON_WORD = /^[ \t\n\r]*(?:true|false|null)[ \t\n\r]*$/;
+
 /** Parses JSON text; anything else, and text that is not JSON, comes back as it is. */
 export function parseJson(value: unknown): unknown {
   if (typeof value !== 'string') {
     return value;
   }
+  if (!JSON_START.test(value) && !JSON_WORD.test(value)) return value;
   try {
     return JSON.parse(value);
   } catch {
