@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate, Router, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
 import { UserService } from '../../session/user.service';
 
 /**
@@ -12,7 +12,10 @@ export class AuthGuard implements CanActivate {
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
 
-  async canActivate(): Promise<boolean | UrlTree> {
+  async canActivate(route?: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
+    // The page's files load while the database opens, not after it: the router asks for the same module
+    // once the guard lets it through and then finds it loaded (or loading).
+    if (this.userService.getUser()) startLoading(route);
     try {
       if (await this.userService.openSession()) return true;
     } catch (error) {
@@ -20,4 +23,10 @@ export class AuthGuard implements CanActivate {
     }
     return this.router.parseUrl('/login');
   }
+}
+
+function startLoading(route: ActivatedRouteSnapshot | undefined): void {
+  const loading = route?.routeConfig?.loadComponent?.();
+  // A failed load is the router's to report, when it loads the page itself.
+  if (loading instanceof Promise) loading.catch(() => undefined);
 }
