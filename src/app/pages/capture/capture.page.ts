@@ -142,6 +142,14 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
     return !!this.data();
   }
 
+  /** The header's word for the lead's local copy: saved or saving, "as draft" while the lead is new. */
+  protected draftStateKey(saved: boolean): string {
+    if (this.formViewService.isNewCapture) {
+      return saved ? 'form-capture.saved-as-draft' : 'form-capture.saving-as-draft';
+    }
+    return saved ? 'form-capture.saved' : 'form-capture.saving';
+  }
+
   captureContext(): CaptureContext {
     const data = this.data();
     return data ? { form: data.form, submission: data.submission, activation: undefined } : this.context;
