@@ -141,6 +141,12 @@ test('a badge photo from the in-app camera is uploaded, read and reviewed with i
   await review.locator('.dots button').nth(1).click();
   await expect(review.locator('.dots button').nth(1)).toHaveClass(/active/);
   await expect(review.locator('.sorvex-strip > .page > img')).toHaveCount(1);
+  // The photo is shown from the browser's file store, not as a broken picture.
+  await expect
+    .poll(() =>
+      review.locator('.sorvex-strip > .page > img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/recognition-badge-review-photo.png' });
   await review.getByTestId('transcription-accept').click();
   await expect(page.locator('app-ocr')).toHaveCount(0);

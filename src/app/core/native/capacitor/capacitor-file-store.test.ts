@@ -8,6 +8,7 @@ vi.mock('@capacitor/filesystem', () => ({
     writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/${path}` })),
     readFile: vi.fn(),
     stat: vi.fn(),
+    deleteFile: vi.fn(async () => undefined),
     mkdir: vi.fn(async () => undefined),
   },
 }));
@@ -37,6 +38,27 @@ describe('CapacitorFileStore in the browser', () => {
       directory: Directory.Data,
       recursive: true,
     });
+  });
+
+  it("reads, finds and deletes a file by the address the browser's store gave for it", async () => {
+    vi.mocked(Filesystem.readFile).mockResolvedValue({ data: new Blob(['jpg']) });
+    vi.mocked(Filesystem.stat).mockResolvedValue({
+      name: 'bc-1.jpg',
+      type: 'file',
+      size: 3,
+      ctime: 0,
+      mtime: 0,
+      uri: '',
+    });
+    const address = '/DATA/lead-files/1601/bc-1.jpg';
+    expect(await (await store.readFile(address)).text()).toBe('jpg');
+    expect((await store.stat(address))?.name).toBe('bc-1.jpg');
+    await store.deleteFile(address);
+    await store.readFile('lead-files/1601/bc-1.jpg');
+    const paths = [Filesystem.readFile, Filesystem.stat, Filesystem.deleteFile].flatMap((call) =>
+      vi.mocked(call).mock.calls.map(([options]) => options.path),
+    );
+    expect(new Set(paths)).toEqual(new Set(['lead-files/1601/bc-1.jpg']));
   });
 
   it('reads contents given as base64 text into a Blob', async () => {

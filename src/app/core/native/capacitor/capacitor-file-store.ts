@@ -6,6 +6,9 @@ import { base64ToBlob, blobToBase64 } from './blob-base64';
 
 const directory = Directory.Data;
 
+/** How the browser's store addresses a file of the data directory: "/DATA/<path>". */
+const BROWSER_URI_PREFIX = `/${directory}/`;
+
 function toEntry(info: FileInfo, name = info.name): FileStoreEntry {
   return { name, type: info.type, size: info.size, uri: info.uri };
 }
@@ -25,12 +28,12 @@ export class CapacitorFileStore extends FileStore {
   }
 
   async readFile(path: string): Promise<Blob> {
-    const { data } = await Filesystem.readFile({ path, directory });
+    const { data } = await Filesystem.readFile({ path: this.inStore(path), directory });
     return typeof data === 'string' ? base64ToBlob(data) : data;
   }
 
   deleteFile(path: string): Promise<void> {
-    return Filesystem.deleteFile({ path, directory });
+    return Filesystem.deleteFile({ path: this.inStore(path), directory });
   }
 
   async mkdir(path: string): Promise<void> {
@@ -44,7 +47,8 @@ export class CapacitorFileStore extends FileStore {
 
   async stat(path: string): Promise<FileStoreEntry | null> {
     try {
-      return toEntry(await Filesystem.stat({ path, directory }), path.slice(path.lastIndexOf('/') + 1));
+      const entry = await Filesystem.stat({ path: this.inStore(path), directory });
+      return toEntry(entry, path.slice(path.lastIndexOf('/') + 1));
     } catch {
       // The plugin has no "missing" answer of its own: it fails.
       return null;
@@ -57,10 +61,18 @@ export class CapacitorFileStore extends FileStore {
   }
 
   async getUri(path: string): Promise<string> {
-    return (await Filesystem.getUri({ path, directory })).uri;
+    return (await Filesystem.getUri({ path: this.inStore(path), directory })).uri;
   }
 
   convertFileSrc(uri: string): string {
     return Capacitor.convertFileSrc(uri);
+  }
+
+  /**
+   * The path in the data directory of a path or of the address the browser's store gave for a file (what
+   * `writeFile` answers there, and what leads keep): the store would look for "/DATA/DATA/…" otherwise.
+   */
+  private inStore(path: string): string {
+    return !this.native && path.startsWith(BROWSER_URI_PREFIX) ? path.slice(BROWSER_URI_PREFIX.length) : path;
   }
 }
