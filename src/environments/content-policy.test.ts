@@ -63,14 +63,17 @@ describe('content policy of the index pages', () => {
     const [shipped, local] = [policyOf('index.html'), policyOf('index.development.html')];
     shipped.delete('connect-src');
     local.delete('connect-src');
-    // Development builds also frame the stand-in's own pages (games, side pages), served over http locally.
-    expect(local.get('frame-src')).toEqual([
-      ...shipped.get('frame-src')!,
-      'http://127.0.0.1:*',
-      'http://localhost:*',
-    ]);
-    shipped.delete('frame-src');
-    local.delete('frame-src');
+    // Development builds also frame the stand-in's own pages (games, side pages) and show its pictures and
+    // sounds, served over http locally.
+    for (const directive of ['frame-src', 'img-src', 'media-src']) {
+      expect(local.get(directive)).toEqual([
+        ...shipped.get(directive)!,
+        'http://127.0.0.1:*',
+        'http://localhost:*',
+      ]);
+      shipped.delete(directive);
+      local.delete(directive);
+    }
     expect(local).toEqual(shipped);
     expect(shipped.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(shipped.get('object-src')).toEqual(["'none'"]);
