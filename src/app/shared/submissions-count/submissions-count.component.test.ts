@@ -11,17 +11,18 @@ import { SubmissionsCountComponent } from './submissions-count.component';
 
 describe('SubmissionsCountComponent', () => {
   const counts = new BehaviorSubject<SubmissionCounts>({ sent: 2, hold: 0, unsent: 5, held: 1 });
+  const listenToSubmissionsCount = vi.fn(() => counts);
   const navigate = vi.fn(async () => true);
   const setFormTheme = vi.fn();
   const form = Form.getInstance({ id: 'a', form_id: 1001, name: 'Expo' });
 
-  async function render(inputs: Record<string, unknown>) {
+  async function mount(inputs: Record<string, unknown>) {
     TestBed.configureTestingModule({
       imports: [SubmissionsCountComponent],
       providers: [
         provideIonicAngular({ mode: 'md' }),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-        { provide: DbService, useValue: { listenToSubmissionsCount: () => counts } },
+        { provide: DbService, useValue: { listenToSubmissionsCount } },
         { provide: Router, useValue: { navigate } },
         { provide: ThemeService, useValue: { setFormTheme } },
       ],
@@ -30,10 +31,27 @@ describe('SubmissionsCountComponent', () => {
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
+    return fixture;
+  }
+
+  async function render(inputs: Record<string, unknown>): Promise<HTMLElement> {
+    return (await mount(inputs)).nativeElement as HTMLElement;
   }
 
   beforeEach(() => vi.clearAllMocks());
+
+  it("keeps counting through a refreshed record of the same event and counts another event's leads anew", async () => {
+    const fixture = await mount({ form });
+    fixture.componentRef.setInput(
+      'form',
+      Form.getInstance({ id: 'a', form_id: 1001, name: 'Expo (renamed)' }),
+    );
+    fixture.detectChanges();
+    expect(listenToSubmissionsCount.mock.calls).toEqual([[1001]]);
+    fixture.componentRef.setInput('form', Form.getInstance({ id: 'b', form_id: 1002, name: 'Fair' }));
+    fixture.detectChanges();
+    expect(listenToSubmissionsCount.mock.calls).toEqual([[1001], [1002]]);
+  });
 
   it('shows the four counters, a missing count as 0, and the Leads button', async () => {
     counts.next({ sent: 2, hold: null as unknown as number, unsent: 5, held: 1 });

@@ -85,6 +85,7 @@ export class SubmissionsCountComponent implements OnChanges {
   @Input() showViewButton = true;
 
   protected dbCount?: Observable<SubmissionCounts>;
+  private countedFormId?: number | string;
 
   constructor() {
     addIcons({
@@ -97,6 +98,10 @@ export class SubmissionsCountComponent implements OnChanges {
   }
 
   ngOnChanges(): void {
+    // The list hands over a new record of the same event after every refresh: the counts stay subscribed.
+    const formId = this.form?.form_id;
+    if (formId === this.countedFormId) return;
+    this.countedFormId = formId;
     this.dbCount = this.form ? this.db.listenToSubmissionsCount(this.form.form_id) : undefined;
   }
 
