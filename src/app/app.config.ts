@@ -6,7 +6,6 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { provideScanningPorts } from './capture/scanning/scanning-ports.providers';
 import { provideLocalDb } from './data/db/db.providers';
@@ -22,6 +21,7 @@ import { provideTablesAfterFirstScreen } from './core/shell/after-first-screen';
 import { provideAppIcons } from './core/shell/app-icons-loading';
 import { FirstScreenPreloading } from './core/shell/first-screen-preloading';
 import { provideNavigationTracing, provideStartUpServices } from './core/shell/start-up';
+import { provideIonic } from './shared/overlays/provide-ionic';
 
 /** The icon of every menu button. */
 export const MENU_ICON = 'assets/icon/menu-lines.svg';
@@ -40,7 +40,7 @@ export const appConfig: ApplicationConfig = {
     provideScanningPorts(),
     provideNavigationTracing(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       backButtonText: '',
       menuIcon: MENU_ICON,

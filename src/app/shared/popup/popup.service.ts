@@ -4,6 +4,7 @@ import type { ActionSheetButton, AlertButton, AlertInput, PopoverOptions } from 
 import { TranslateService } from '@ngx-translate/core';
 import { isObservable, lastValueFrom } from 'rxjs';
 import { getConfig, UserConfig } from '../../data/settings';
+import { lazyController } from '../overlays/lazy-controller';
 import { failureText } from './failure-text';
 import { PopupText } from './popup-text';
 import { textsReady } from './texts-ready';
@@ -94,7 +95,7 @@ export class PopupService {
   async showPopover(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
     this.closeInBackground('popover');
     const popoverController = await this.controller(
-      import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+      import('../overlays/popover-controller').then((m) => m.PopoverController),
     );
     const popover = await popoverController.create({
       ...options,
@@ -136,12 +137,9 @@ export class PopupService {
     return toast;
   }
 
-  /**
-   * The overlay controller of a kind, loaded with the first overlay of that kind: each brings its overlay
-   * component, which the first screen does not need.
-   */
-  private async controller<T>(loading: Promise<Type<T>>): Promise<T> {
-    return this.injector.get(await loading);
+  /** The overlay controller of a kind, loaded with the first overlay of that kind. */
+  private controller<T>(loading: Promise<Type<T>>): Promise<T> {
+    return lazyController(this.injector, loading);
   }
 
   /** Closes the overlay held for `kind`, if any, and empties its slot. */
