@@ -22,6 +22,7 @@ import { provideAppIcons } from './core/shell/app-icons-loading';
 import { FirstScreenPreloading } from './core/shell/first-screen-preloading';
 import { provideNavigationTracing, provideStartUpServices } from './core/shell/start-up';
 import { provideIonic } from './shared/overlays/provide-ionic';
+import { provideToastsAfterFirstScreen } from './shared/popup/toasts-after-first-screen';
 
 /** The icon of every menu button. */
 export const MENU_ICON = 'assets/icon/menu-lines.svg';
@@ -56,6 +57,7 @@ export const appConfig: ApplicationConfig = {
     provideLanguageInitializer(),
     provideAppIcons(),
     provideTablesAfterFirstScreen(),
+    provideToastsAfterFirstScreen(),
     provideDevelopmentHooks(),
   ],
 };

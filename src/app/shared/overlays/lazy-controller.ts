@@ -1,4 +1,5 @@
 import { Injector, Type } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from './modal-controller';
 
 /**
@@ -14,5 +15,13 @@ export function lazyModalController(injector: Injector): Promise<ModalController
   return lazyController(
     injector,
     import('./modal-controller').then((m) => m.ModalController),
+  );
+}
+
+/** The loading indicator's controller, loaded with the first indicator. */
+export function lazyLoadingController(injector: Injector): Promise<LoadingController> {
+  return lazyController(
+    injector,
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
 }
