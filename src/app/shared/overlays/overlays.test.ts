@@ -1,5 +1,7 @@
 import { ApplicationInitStatus, Component, Injector, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ModalController as IonicModalController } from '@ionic/angular/modal-controller';
+import { PopoverController as IonicPopoverController } from '@ionic/angular/popover-controller';
 import { SCREEN_SAVER_PAGE, ScreenSaverService } from '../../pages/screen-saver/screen-saver.service';
 import { ScreenSaverStyle } from '../../pages/screen-saver/screen-saver-style';
 import { lazyModalController } from './lazy-controller';
@@ -25,8 +27,9 @@ describe('Ionic overlays with the app providers', () => {
     await TestBed.inject(ApplicationInitStatus).donePromise;
     expect(document.documentElement.classList).toContain('ion-ce');
     expect(document.documentElement.getAttribute('mode')).toBe('ios');
-    expect(customElements.get('ion-modal')).toBeUndefined();
-    expect(customElements.get('ion-popover')).toBeUndefined();
+    // Ionic's own controllers (which define their overlay elements when created) are not registered.
+    expect(TestBed.inject(IonicModalController, null)).toBeNull();
+    expect(TestBed.inject(IonicPopoverController, null)).toBeNull();
 
     const style = {
       is_enable_screensaver: true,
