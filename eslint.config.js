@@ -4,6 +4,10 @@ const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const OVERLAY_CONTROLLERS = ['ModalController', 'PopoverController'];
+const OVERLAY_MESSAGE =
+  'Import the modal and popover controllers and provideIonic from src/app/shared/overlays/.';
+
 module.exports = defineConfig([
   {
     files: ['**/*.ts'],
@@ -24,7 +28,23 @@ module.exports = defineConfig([
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The app's own modal and popover controllers are created on first use and are what tests replace.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular', importNames: OVERLAY_CONTROLLERS, message: OVERLAY_MESSAGE },
+            { name: '@ionic/angular/modal-controller', message: OVERLAY_MESSAGE },
+            { name: '@ionic/angular/popover-controller', message: OVERLAY_MESSAGE },
+            { name: '@ionic/angular/provide', message: OVERLAY_MESSAGE },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/app/shared/overlays/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],

@@ -6,7 +6,6 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { provideScanningPorts } from './capture/scanning/scanning-ports.providers';
 import { provideLocalDb } from './data/db/db.providers';
@@ -22,6 +21,8 @@ import { provideTablesAfterFirstScreen } from './core/shell/after-first-screen';
 import { provideAppIcons } from './core/shell/app-icons-loading';
 import { FirstScreenPreloading } from './core/shell/first-screen-preloading';
 import { provideNavigationTracing, provideStartUpServices } from './core/shell/start-up';
+import { provideIonic } from './shared/overlays/provide-ionic';
+import { provideToastsAfterFirstScreen } from './shared/popup/toasts-after-first-screen';
 
 /** The icon of every menu button. */
 export const MENU_ICON = 'assets/icon/menu-lines.svg';
@@ -40,7 +41,7 @@ export const appConfig: ApplicationConfig = {
     provideScanningPorts(),
     provideNavigationTracing(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       backButtonText: '',
       menuIcon: MENU_ICON,
@@ -56,6 +57,7 @@ export const appConfig: ApplicationConfig = {
     provideLanguageInitializer(),
     provideAppIcons(),
     provideTablesAfterFirstScreen(),
+    provideToastsAfterFirstScreen(),
     provideDevelopmentHooks(),
   ],
 };

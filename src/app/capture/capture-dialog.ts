@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../shared/overlays/modal-controller';
 import { Form, Submission } from '../data/models';
 
 /** The id of a capture page opened as a dialog; what closes "the capture dialog" looks for it. */

@@ -1,12 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  AlertController,
-  ModalController,
-  NavController,
-  Platform,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { AlertController, NavController, Platform, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '../shared/overlays/modal-controller';
 import type { AlertButton } from '@ionic/angular';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { ApiService } from '../core/api/api.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { FormSubmissionType, Submission, SubmissionStatus } from '../../data/models';
 import {

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 
 import { UserService } from '../../core/session/user.service';
 import { Form, FormElement, FormElementType } from '../../data/models';

@@ -5,7 +5,8 @@ import { DraftsService } from '../../data/sync/drafts';
 import { LocalNotificationsService } from '../../data/sync/reminder/local-notifications.service';
 import { FakeAppLauncher } from '../../testing/native';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { MenuController, NavController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 
 import { KeepAwake } from '../../core/native/keep-awake';
 import { StatusBar } from '../../core/native/status-bar';

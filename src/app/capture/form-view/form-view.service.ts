@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { MenuController, NavController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { KeepAwake } from '../../core/native/keep-awake';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { of, Subject } from 'rxjs';
 import { PhotoLibrary } from '../../core/native/photo-library';
 import { UserService } from '../../core/session/user.service';

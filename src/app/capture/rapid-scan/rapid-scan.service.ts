@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../core/session/user.service';
 import { DbService } from '../../data/db/service/db.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BarcodeEngine } from '../../core/native/barcode-engine';
 import { NfcTags } from '../../core/native/nfc-tags';

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { Observable, map, of } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { InAppBrowser, isWebAddress } from '../../core/native/in-app-browser';

@@ -53,7 +53,8 @@ describe('DeepLinkService', () => {
 
       expect(bed.users.calls).toEqual([]);
       expect(localStorage.getItem('mode')).toBe('prod');
-      expect(toastMessages(bed.overlays)).toEqual(['toast.already-logged-in']);
+      // The refusal's toast is not awaited by the link's handling.
+      await vi.waitFor(() => expect(toastMessages(bed.overlays)).toEqual(['toast.already-logged-in']));
     });
   });
 

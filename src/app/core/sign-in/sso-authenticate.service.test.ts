@@ -141,7 +141,8 @@ describe('SsoAuthenticateService', () => {
       expect(bed.users.calls).toEqual([]);
       expect(localStorage.getItem('mode')).toBe('prod');
       expect(bed.overlays.loadings.created).toEqual([]);
-      expect(toastMessages(bed.overlays)).toEqual(['toast.already-logged-in']);
+      // The refusal's toast is not awaited by the link's handling.
+      await vi.waitFor(() => expect(toastMessages(bed.overlays)).toEqual(['toast.already-logged-in']));
     });
   });
 });

@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Utils } from '../../data/utils';
+import { lazyLoadingController } from '../../shared/overlays/lazy-controller';
 import { PopupService } from '../../shared/popup/popup.service';
 import { SignInCredentials } from '../api/endpoints/account.api';
 import { AppMode } from '../api/app-mode';
@@ -25,7 +25,7 @@ export const MAGIC_LINK_LOADING_MS = 30_000;
 export class SsoAuthenticateService {
   private readonly userService = inject(UserService);
   private readonly popupService = inject(PopupService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly inAppBrowser = inject(InAppBrowser);
   private running = false;
@@ -114,7 +114,8 @@ export class SsoAuthenticateService {
   /** Not held in the popup service's loading slot, so nothing else closes it by kind. */
   private async showSelfClosingLoading(): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      const loading = await this.loadingController.create({
+      const loadingController = await lazyLoadingController(this.injector);
+      const loading = await loadingController.create({
         message: this.translate.instant('general.loading'),
         duration: MAGIC_LINK_LOADING_MS,
       });

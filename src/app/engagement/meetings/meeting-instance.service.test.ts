@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { firstValueFrom, Observable, of, Subject, throwError, toArray } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { UserService } from '../../core/session/user.service';

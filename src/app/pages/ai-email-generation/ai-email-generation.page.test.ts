@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { Subject } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { AppLauncher } from '../../core/native/app-launcher';

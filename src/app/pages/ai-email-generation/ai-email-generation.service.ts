@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { map, Observable } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Form } from '../../data/models/form/form';

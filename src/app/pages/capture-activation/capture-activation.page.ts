@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { first, firstValueFrom, Subscription } from 'rxjs';
 
 import { UserFormEvent } from '../../capture/events/user-form-event';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, throwError } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';

@@ -22,9 +22,9 @@ import {
   IonList,
   IonSearchbar,
   IonToolbar,
-  ModalController,
   NavController,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, closeOutline, searchOutline } from 'ionicons/icons';

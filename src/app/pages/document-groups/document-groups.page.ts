@@ -12,8 +12,8 @@ import {
   IonListHeader,
   IonSearchbar,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { folder } from 'ionicons/icons';

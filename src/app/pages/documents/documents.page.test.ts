@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ShareService } from '../../shared/images/share.service';
 import { PopupService } from '../../shared/popup/popup.service';

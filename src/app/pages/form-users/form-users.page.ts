@@ -23,8 +23,8 @@ import {
   IonSegment,
   IonSegmentButton,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, ellipse } from 'ionicons/icons';

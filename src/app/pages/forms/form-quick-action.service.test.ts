@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { CaptureController } from '../../capture/scanning/capture-controller';
 import { RapidScanService } from '../../capture/rapid-scan/rapid-scan.service';

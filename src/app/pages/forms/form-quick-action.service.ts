@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { firstValueFrom, toArray } from 'rxjs';
 import { CaptureController, CapturedPicture } from '../../capture/scanning/capture-controller';
 import { RapidScanService } from '../../capture/rapid-scan/rapid-scan.service';

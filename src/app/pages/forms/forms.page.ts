@@ -14,9 +14,9 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  ModalController,
   RefresherCustomEvent,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {

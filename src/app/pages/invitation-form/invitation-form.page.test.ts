@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { of, throwError } from 'rxjs';
 import { NetworkService } from '../../core/network/network.service';
 import { UserService } from '../../core/session/user.service';

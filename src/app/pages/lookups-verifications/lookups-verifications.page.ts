@@ -8,8 +8,8 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TRANSCRIPTION_FIELDS } from '../../data/models';
 import { FormFieldsVerificationsComponent } from '../../capture/scanning/form-fields-verifications/form-fields-verifications.component';

@@ -24,8 +24,8 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, EMPTY, Observable, reduce } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';

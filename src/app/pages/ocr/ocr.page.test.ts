@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ImageSourceService } from '../../shared/widgets/cached-img/image-source.service';
 import { Observable, Subject, of, throwError } from 'rxjs';

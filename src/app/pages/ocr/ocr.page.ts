@@ -1,5 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ModalController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { BehaviorSubject, Observable, Subscription, filter, first, forkJoin, map } from 'rxjs';
 import { UserActivitiesService } from '../../data/activities/user-activities.service';
 import { UserActivityType } from '../../data/activities/user-activity-type';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { UserPermission } from '../../core/session/user-permission';

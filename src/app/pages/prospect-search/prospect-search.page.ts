@@ -15,8 +15,8 @@ import {
   IonSegmentButton,
   IonSkeletonText,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, checkmarkSharp } from 'ionicons/icons';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { StatusBar } from '../../core/native/status-bar';
 import { FakeStatusBar } from '../../testing/native';
 import { isVideoUrl } from './is-video-url.pipe';

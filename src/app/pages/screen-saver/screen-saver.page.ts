@@ -10,7 +10,8 @@ import {
   OnInit,
   viewChild,
 } from '@angular/core';
-import { createGesture, Gesture, IonContent, IonSpinner, ModalController } from '@ionic/angular';
+import { createGesture, Gesture, IonContent, IonSpinner } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
 import { StatusBar } from '../../core/native/status-bar';

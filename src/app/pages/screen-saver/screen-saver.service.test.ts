@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { SCREEN_SAVER_PAGE, ScreenSaverService } from './screen-saver.service';
 import { ScreenSaverStyle } from './screen-saver-style';
 
@@ -27,6 +27,10 @@ const touch = () => document.body.dispatchEvent(new MouseEvent('click'));
 describe('ScreenSaverService', () => {
   let service: ScreenSaverService;
   let modals: FakeModals;
+
+  // The service loads the modal controller's module when the slideshow first opens; under fake timers that
+  // load would not finish within the advanced time, so it is loaded once here.
+  beforeAll(() => import('../../shared/overlays/modal-controller'));
 
   beforeEach(() => {
     vi.useFakeTimers();

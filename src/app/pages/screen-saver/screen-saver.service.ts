@@ -1,8 +1,8 @@
-import { DOCUMENT, Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { DOCUMENT, Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { shuffle } from 'lodash-es';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
+import { lazyModalController } from '../../shared/overlays/lazy-controller';
 import { InteractionsDetector } from './interactions-detector';
 import { mediaItemsOf, rotationPeriodOf, ScreenSaverStyle } from './screen-saver-style';
 
@@ -22,7 +22,7 @@ export const SCREEN_SAVER_MODAL_CLASS = 'full-screen';
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenSaverService {
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly loadPage = inject(SCREEN_SAVER_PAGE);
   private readonly interactionsDetector = new InteractionsDetector(inject(DOCUMENT).body);
   private shouldInit = false;
@@ -67,8 +67,12 @@ export class ScreenSaverService {
   private async showScreenSaver(style: ScreenSaverStyle, notCached: boolean): Promise<void> {
     this.handleScreenSaverRandomize(style);
     try {
-      const modal = await this.modalController.create({
-        component: await this.loadPage(),
+      const [modalController, component] = await Promise.all([
+        lazyModalController(this.injector),
+        this.loadPage(),
+      ]);
+      const modal = await modalController.create({
+        component,
         cssClass: SCREEN_SAVER_MODAL_CLASS,
         componentProps: { eventStyle: style, notCached },
       });

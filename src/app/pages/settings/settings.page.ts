@@ -17,10 +17,10 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-  ModalController,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, Subscription } from 'rxjs';
 import { CaptureController } from '../../capture/scanning/capture-controller';

@@ -23,8 +23,8 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, defaultIfEmpty, firstValueFrom, of, Subscription, take } from 'rxjs';
 import { UserService } from '../../core/session/user.service';

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { StaffMember } from '../../data/db/service/staff-member';
 import { presentingElement } from '../../team/chat/chat-navigation';
 

@@ -13,8 +13,8 @@ import {
   IonList,
   IonSkeletonText,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../core/api/api.service';
 import { isRecord } from '../../data/models/enums';

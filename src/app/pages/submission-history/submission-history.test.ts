@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { of, Subject, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { ChangeLogRecord } from '../../core/api/endpoints/leads.api';

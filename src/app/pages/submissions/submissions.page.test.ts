@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { KeyValuePreferences } from '../../core/native/key-value-preferences';

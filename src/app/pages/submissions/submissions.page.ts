@@ -15,11 +15,11 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, ellipsisVertical, swapVerticalOutline, syncOutline } from 'ionicons/icons';

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { of, Subject, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { NetworkService } from '../../core/network/network.service';

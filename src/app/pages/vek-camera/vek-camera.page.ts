@@ -17,8 +17,8 @@ import {
   IonSegment,
   IonSegmentButton,
   IonSpinner,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cameraReverseOutline, checkmark, checkmarkCircle, close, flash, flashOff } from 'ionicons/icons';

@@ -8,8 +8,8 @@ import {
   IonIcon,
   IonSpinner,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { swapHorizontalOutline, refreshOutline } from 'ionicons/icons';

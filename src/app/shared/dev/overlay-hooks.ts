@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '../overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { createSelectableItem, SelectableItem } from '../../data/models/enums/selectable-item';
 import { SearchPage } from './search.page';

@@ -72,6 +72,19 @@ describe('PopupService.showToast', () => {
     await TestBed.inject(PopupService).showToast({ text: 'Saved offline' });
     expect(create.mock.calls[0][0].message).toBe('Saved offline');
   });
+
+  it('shows the toasts asked for before its controller has loaded once it has, in the order asked', async () => {
+    const presented: string[] = [];
+    create.mockImplementation(async ({ message }: { message: string }) =>
+      Object.assign(document.createElement('div'), { present: async () => void presented.push(message) }),
+    );
+    const popup = TestBed.inject(PopupService);
+
+    const shown = ['first', 'second', 'third'].map((text) => popup.showToast({ text }));
+    expect(create).not.toHaveBeenCalled();
+    await Promise.all(shown);
+    expect(presented).toEqual(['first', 'second', 'third']);
+  });
 });
 
 describe('PopupService overlays', () => {

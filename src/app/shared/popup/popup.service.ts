@@ -1,9 +1,10 @@
 import { Injectable, Injector, inject, signal, Type } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import type { ActionSheetButton, AlertButton, AlertInput, PopoverOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { isObservable, lastValueFrom } from 'rxjs';
 import { getConfig, UserConfig } from '../../data/settings';
+import { lazyController, lazyLoadingController } from '../overlays/lazy-controller';
 import { failureText } from './failure-text';
 import { PopupText } from './popup-text';
 import { textsReady } from './texts-ready';
@@ -21,8 +22,8 @@ const EMPTY_SLOTS: PopupSlots = { alert: null, loading: null, toast: null, actio
 @Injectable({ providedIn: 'root' })
 export class PopupService {
   private readonly injector = inject(Injector);
-  // Toasts come without delay: they report what just happened, often while the first screen is up.
-  private readonly toastController = inject(ToastController);
+  /** The toast controller once asked for; every toast waits on this one load, so they keep their order. */
+  private toastController: Promise<ToastController> | null = null;
   private readonly translate = inject(TranslateService);
   private readonly text = new PopupText(this.translate);
   private readonly slotState = signal<PopupSlots>(EMPTY_SLOTS);
@@ -33,9 +34,7 @@ export class PopupService {
   /** Shows a new loading indicator; one shown before stays open but can no longer be closed by kind. */
   async showLoading(text: TextRecord, cssClass = ''): Promise<HTMLIonLoadingElement> {
     await textsReady(this.translate);
-    const loadingController = await this.controller(
-      import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-    );
+    const loadingController = await lazyLoadingController(this.injector);
     const loading = await loadingController.create({ message: this.text.html(text), cssClass });
     await loading.present();
     this.fill('loading', loading);
@@ -94,7 +93,7 @@ export class PopupService {
   async showPopover(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
     this.closeInBackground('popover');
     const popoverController = await this.controller(
-      import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+      import('../overlays/popover-controller').then((m) => m.PopoverController),
     );
     const popover = await popoverController.create({
       ...options,
@@ -118,7 +117,9 @@ export class PopupService {
     const duration = toastDurationMs(type);
     if (!duration) return undefined;
     await textsReady(this.translate);
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.toasts()
+    ).create({
       message: this.text.html(text),
       duration,
       position,
@@ -137,11 +138,27 @@ export class PopupService {
   }
 
   /**
-   * The overlay controller of a kind, loaded with the first overlay of that kind: each brings its overlay
-   * component, which the first screen does not need.
+   * Starts loading the toast controller, so that the first toast does not wait for it; called once the first
+   * screen is drawn. Toasts asked for before it has loaded are shown when it has, in the order asked.
    */
-  private async controller<T>(loading: Promise<Type<T>>): Promise<T> {
-    return this.injector.get(await loading);
+  preloadToasts(): Promise<void> {
+    return this.toasts().then(() => undefined);
+  }
+
+  private toasts(): Promise<ToastController> {
+    this.toastController ??= this.controller(
+      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    ).catch((error: unknown) => {
+      // A load that failed (the app's files unreachable) is tried again by the next toast.
+      this.toastController = null;
+      throw error;
+    });
+    return this.toastController;
+  }
+
+  /** The overlay controller of a kind, loaded with the first overlay of that kind. */
+  private controller<T>(loading: Promise<Type<T>>): Promise<T> {
+    return lazyController(this.injector, loading);
   }
 
   /** Closes the overlay held for `kind`, if any, and empties its slot. */

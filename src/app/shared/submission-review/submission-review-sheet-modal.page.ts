@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonText, ModalController } from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonText } from '@ionic/angular';
+import { ModalController } from '../overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Form } from '../../data/models/form/form';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../overlays/modal-controller';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { InAppBrowser } from '../../core/native/in-app-browser';

@@ -18,8 +18,8 @@ import {
   IonLabel,
   IonSkeletonText,
   IonThumbnail,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import * as icons from './sheet-icons';

@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { combineLatest, defer, firstValueFrom, from, map, Observable, shareReplay, switchMap } from 'rxjs';
 import {
   arrayRemove,
@@ -17,6 +16,7 @@ import { UserService } from '../../core/session/user.service';
 import { UserActivitiesService } from '../../data/activities/user-activities.service';
 import { UserActivityType } from '../../data/activities/user-activity-type';
 import { StaffMember } from '../../data/db/service/staff-member';
+import { lazyModalController } from '../../shared/overlays/lazy-controller';
 import { PopupService } from '../../shared/popup/popup.service';
 import { StaffMembersService } from '../staff-members.service';
 import { presentingElement } from './chat-navigation';
@@ -60,7 +60,7 @@ export class ChatService {
   private readonly staffMembersService = inject(StaffMembersService);
   private readonly popupService = inject(PopupService);
   private readonly userActivities = inject(UserActivitiesService);
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   /** The last message document of the page fetched last, per chat. */
   private readonly cursors = new Map<string, CloudDocument>();
@@ -333,8 +333,11 @@ export class ChatService {
 
   async openChat({ chatId, form = null, openAsModal = false }: OpenChatRequest): Promise<void> {
     if (openAsModal) {
-      const { ChatPage } = await import('../../pages/chat/chat.page');
-      const modal = await this.modalController.create({
+      const [{ ChatPage }, modalController] = await Promise.all([
+        import('../../pages/chat/chat.page'),
+        lazyModalController(this.injector),
+      ]);
+      const modal = await modalController.create({
         component: ChatPage,
         componentProps: { chatId, form, openAsModal },
         presentingElement: presentingElement(),

@@ -1,7 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBadge, IonFab, IonFabButton, IonIcon, ModalController } from '@ionic/angular';
+import { IonBadge, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { presentingElement } from '../chat/chat-navigation';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { TonePlayer } from '../../core/native/tone-player';
 import { Vibration } from '../../core/native/vibration';
 import { UserService } from '../../core/session/user.service';

@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Router } from '@angular/router';
 import { TonePlayer } from '../../core/native/tone-player';
 import { Vibration } from '../../core/native/vibration';
@@ -7,6 +6,7 @@ import { UserService } from '../../core/session/user.service';
 import { getConfig } from '../../data/settings/app-settings';
 import { UserConfig } from '../../data/settings/user-config';
 import { ScreenSaverService } from '../../pages/screen-saver/screen-saver.service';
+import { lazyModalController } from '../../shared/overlays/lazy-controller';
 import { ChatService } from '../chat/chat.service';
 import { AppNotificationsService } from './app-notifications.service';
 import { NotificationTone, toneFile } from './notification-tone';
@@ -147,7 +147,7 @@ export class UserFeedbackService {
   private async chatScreenShown(): Promise<boolean> {
     const path = this.routePath();
     if (CHAT_QUIET_PATHS.some((prefix) => path.startsWith(prefix))) return true;
-    const top = await this.injector.get(ModalController).getTop();
+    const top = await (await lazyModalController(this.injector)).getTop();
     if (!top) return false;
     const { ChatPage } = await import('../../pages/chat/chat.page');
     return top.component === ChatPage;

@@ -1,14 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonChip,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonSkeletonText,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, IonChip, IonIcon, IonItem, IonLabel, IonSkeletonText } from '@ionic/angular';
+import { ModalController } from '../../shared/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, callOutline, chatbubblesOutline, checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom, map, of, switchMap } from 'rxjs';

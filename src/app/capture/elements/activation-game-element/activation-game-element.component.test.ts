@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { FormElement } from '../../../data/models';
 import { ScreenSaverService } from '../../../pages/screen-saver/screen-saver.service';
 import { HostCalls, provideCaptureScreen } from '../../form-view/testing/capture-screen-host';

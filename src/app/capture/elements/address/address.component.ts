@@ -1,7 +1,8 @@
 import { Component, EventEmitter, Input, OnChanges, OnDestroy, Output, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonCol, IonGrid, IonInput, IonItem, IonLabel, IonRow, ModalController } from '@ionic/angular';
+import { IonCol, IonGrid, IonInput, IonItem, IonLabel, IonRow } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, distinctUntilChanged } from 'rxjs';
 import { COUNTRIES, Country } from '../../../data/countries';

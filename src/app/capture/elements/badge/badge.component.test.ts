@@ -16,7 +16,7 @@ import { RapidScanService } from '../../rapid-scan/rapid-scan.service';
 import { CaptureController } from '../../scanning/capture-controller';
 import { BadgeComponent } from './badge.component';
 import { IsScanning } from './badge-answer';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { SocialAiService } from '../../scanning/social-ai.service';
 import { SorvexService } from '../../scanning/sorvex/sorvex.service';
 

@@ -13,7 +13,8 @@ import {
 } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
 import { FormGroup } from '@angular/forms';
-import { IonButton, IonIcon, IonSpinner, ModalController } from '@ionic/angular';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { SelectableItem } from '../../../data/models/enums/selectable-item';
 import { SearchPageRole } from '../../../shared/pickers/search.page';
 

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output, computed, forwardRef, inject, signal } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, documentsOutline } from 'ionicons/icons';
 import { Form, FormElement, Submission } from '../../../data/models';

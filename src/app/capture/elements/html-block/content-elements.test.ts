@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { AppLauncher } from '../../../core/native/app-launcher';
 import { InAppBrowser } from '../../../core/native/in-app-browser';
 import { Submission } from '../../../data/models';

@@ -18,8 +18,8 @@ import {
   IonItem,
   IonLabel,
   IonSpinner,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { By } from '@angular/platform-browser';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { FileStore } from '../../../core/native/file-store';

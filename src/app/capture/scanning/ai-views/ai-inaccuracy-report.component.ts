@@ -12,8 +12,8 @@ import {
   IonRadioGroup,
   IonTextarea,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';

@@ -1,5 +1,5 @@
 import { Type, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { BarcodeEngine, BarcodeDetection } from '../../../core/native/barcode-engine';
 import { setCameraLook } from '../../../core/native/browser/camera-layer';
 import { StatusBar } from '../../../core/native/status-bar';

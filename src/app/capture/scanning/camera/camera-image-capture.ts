@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ScreenOrientationLock } from '../../../core/native/screen-orientation-lock';
 import { DbService } from '../../../data/db/service/db.service';

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { NfcTag, NfcTags } from '../../../core/native/nfc-tags';
 import { PopupService } from '../../../shared/popup/popup.service';
 import { ToastType } from '../../../shared/popup/toast-type';

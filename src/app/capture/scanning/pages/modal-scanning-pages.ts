@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import { lazyModalController } from '../../../shared/overlays/lazy-controller';
 import {
   ScanningPages,
   VekCameraPageInputs,
@@ -14,7 +14,7 @@ import {
  */
 @Injectable()
 export class ModalScanningPages extends ScanningPages {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   async openVekCameraPage(inputs: VekCameraPageInputs): Promise<VekCameraPageResult | undefined> {
     const { VekCameraPage } = await import('../../../pages/vek-camera/vek-camera.page');
@@ -32,7 +32,8 @@ export class ModalScanningPages extends ScanningPages {
     componentProps: Record<string, unknown>,
     cssClass?: string,
   ): Promise<T | undefined> {
-    const modal = await this.modalCtrl.create({
+    const modalController = await lazyModalController(this.injector);
+    const modal = await modalController.create({
       component: component as never,
       componentProps,
       cssClass,

@@ -12,8 +12,8 @@ import {
   IonSpinner,
   IonTextarea,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { Observable, of } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser';

@@ -18,8 +18,8 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, concat, firstValueFrom, map, of } from 'rxjs';
 import { Keyboard } from '../../../core/native/keyboard';

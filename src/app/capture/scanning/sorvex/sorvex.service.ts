@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { firstValueFrom, last } from 'rxjs';
 import { NetworkService } from '../../../core/network/network.service';
 import { Form, FormElement, Submission } from '../../../data/models';

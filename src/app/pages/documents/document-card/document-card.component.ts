@@ -1,15 +1,7 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, output, signal } from '@angular/core';
-import {
-  IonButton,
-  IonCheckbox,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonProgressBar,
-  IonText,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonProgressBar, IonText } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentText, image, link } from 'ionicons/icons';

@@ -1,13 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import {
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  PopoverController,
-} from '@ionic/angular';
+import { IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { PopoverController } from '../../../shared/overlays/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OrdersSortingCriteria } from '../models/order';
 

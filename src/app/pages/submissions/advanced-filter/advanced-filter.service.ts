@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { get } from 'lodash-es';
 import { Form } from '../../../data/models/form/form';

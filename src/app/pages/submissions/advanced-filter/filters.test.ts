@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Form } from '../../../data/models/form/form';
 import { Submission } from '../../../data/models/submission/submission';

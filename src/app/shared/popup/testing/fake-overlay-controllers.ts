@@ -7,11 +7,11 @@ import {
   AlertOptions,
   LoadingController,
   LoadingOptions,
-  PopoverController,
   PopoverOptions,
   ToastController,
   ToastOptions,
 } from '@ionic/angular';
+import { PopoverController } from '../../overlays/popover-controller';
 
 /** An overlay element that records what is done to it instead of showing anything. */
 export interface FakeOverlay extends HTMLElement {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '../../overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ScannerHardware } from '../../../data/settings';
 import { ScannerSettingsPage } from './scanner-settings.page';

@@ -11,8 +11,8 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '../../overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScannerHardware } from '../../../data/settings';
 import { SCANNER_DOCUMENTATION_URL } from './scanner-documentation';

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { createEnvironmentInjector, EnvironmentInjector, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../shared/overlays/modal-controller';
 import { EMPTY, Observable, of } from 'rxjs';
 import { CloudBackend } from '../../../core/cloud/cloud-backend';
 import { LocalCloudEngine } from '../../../core/cloud/local/engine';
