@@ -7,6 +7,12 @@ const angular = require('angular-eslint');
 const OVERLAY_CONTROLLERS = ['ModalController', 'PopoverController'];
 const OVERLAY_MESSAGE =
   'Import the modal and popover controllers and provideIonic from src/app/shared/overlays/.';
+const OVERLAY_PATHS = [
+  { name: '@ionic/angular/modal-controller', message: OVERLAY_MESSAGE },
+  { name: '@ionic/angular/popover-controller', message: OVERLAY_MESSAGE },
+  { name: '@ionic/angular/provide', message: OVERLAY_MESSAGE },
+];
+const TEST_FILES = ['**/*.test.ts', 'src/app/testing/**/*.ts', 'src/**/testing/**/*.ts'];
 
 module.exports = defineConfig([
   {
@@ -34,9 +40,31 @@ module.exports = defineConfig([
         {
           paths: [
             { name: '@ionic/angular', importNames: OVERLAY_CONTROLLERS, message: OVERLAY_MESSAGE },
-            { name: '@ionic/angular/modal-controller', message: OVERLAY_MESSAGE },
-            { name: '@ionic/angular/popover-controller', message: OVERLAY_MESSAGE },
-            { name: '@ionic/angular/provide', message: OVERLAY_MESSAGE },
+            ...OVERLAY_PATHS,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The package's root entry holds every component of the kit: whatever chunk imports a value from it
+    // carries them all, so the app's code takes each from its own path (types may still come from the root).
+    files: ['src/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import Ionic's components and services from their own paths (@ionic/angular/ion-button …); " +
+                'controllers from src/app/shared/overlays/.',
+            },
+            ...OVERLAY_PATHS,
           ],
         },
       ],
@@ -44,7 +72,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/app/shared/overlays/**/*.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],

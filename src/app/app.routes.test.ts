@@ -118,6 +118,7 @@ describe('navigation', () => {
           provide: UserService,
           useValue: {
             openSession: async () => sessionOpens,
+            getUser: () => (sessionOpens ? { id: 1 } : null),
             openKioskConfirmation: async () => {
               confirmations++;
               return false;

@@ -1,5 +1,5 @@
 import { DOCUMENT, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '../../shared/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';

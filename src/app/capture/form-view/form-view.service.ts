@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '../../shared/overlays/modal-controller';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** The mobile kit's tests of the device kind; tests replace it to play a phone, a tablet or a desktop browser. */
 @Injectable({ providedIn: 'root' })

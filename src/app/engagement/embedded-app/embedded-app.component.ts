@@ -7,7 +7,8 @@ import {
   OnDestroy,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { EmbeddedAppHost } from './embedded-app-host';

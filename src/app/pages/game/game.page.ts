@@ -1,5 +1,6 @@
 import { afterRenderEffect, Component, DestroyRef, inject, input, untracked } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { StatusBar } from '../../core/native/status-bar';
 import { GAME_VIEW_STYLES, GAME_VIEW_TEMPLATE, GameView } from '../../engagement/game-view';

@@ -1,5 +1,7 @@
 import { afterRenderEffect, Component, ElementRef, input, viewChild } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { checkFrameAddress, framePermissions } from './frame-address';
 
 /**

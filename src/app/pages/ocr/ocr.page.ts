@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ModalController } from '../../shared/overlays/modal-controller';
 import { BehaviorSubject, Observable, Subscription, filter, first, forkJoin, map } from 'rxjs';
 import { UserActivitiesService } from '../../data/activities/user-activities.service';

@@ -10,7 +10,10 @@ import {
   OnInit,
   viewChild,
 } from '@angular/core';
-import { createGesture, Gesture, IonContent, IonSpinner } from '@ionic/angular';
+import { createGesture } from '@ionic/core/components';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { Gesture } from '@ionic/angular';
 import { ModalController } from '../../shared/overlays/modal-controller';
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';

@@ -1,5 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/angular';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 
 /** The whole hours the unsubmitted-leads reminder can repeat after; no 0, which would repeat it at once. */
 export const REMINDER_INTERVAL_HOURS: readonly number[] = Array.from({ length: 24 }, (_, index) => index + 1);

@@ -1,5 +1,9 @@
 import { Component, inject, Input } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { PopupService } from '../popup/popup.service';
 import { PopoverButton } from './sheet-buttons';

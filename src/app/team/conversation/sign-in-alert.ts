@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PopupService } from '../../shared/popup/popup.service';
 
 /** The alert shown when the chat list cannot be read yet; its one button goes back. */

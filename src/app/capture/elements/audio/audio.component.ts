@@ -11,7 +11,9 @@ import {
   signal,
 } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonButton, IonIcon, IonRange } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRange } from '@ionic/angular/ion-range';
 import { addIcons } from 'ionicons';
 import { mic, pause, play, square, trashOutline } from 'ionicons/icons';
 import { Subscription, filter, take, timeout } from 'rxjs';

@@ -1,7 +1,10 @@
 import { Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton, IonCheckbox, IonItem, IonList } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { MultiPickElement } from '../choices/multi-pick-element';
 import { MULTI_PICK_STYLES } from '../choices/multi-pick-field';
 import { MultiPickSheetComponent } from '../choices/multi-pick-sheet';

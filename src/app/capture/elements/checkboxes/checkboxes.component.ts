@@ -1,6 +1,8 @@
 import { Component, EventEmitter, Input, Output, forwardRef, signal } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { ElementOption, FormElement } from '../../../data/models';
 import { BaseElementComponent } from '../base/base-element.component';
 import { checkboxView, maxSelection, optionLabel, toggledChoice } from '../choices/choice-list';

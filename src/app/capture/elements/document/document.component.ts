@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output, computed, forwardRef, inject, signal } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '../../../shared/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, documentsOutline } from 'ionicons/icons';

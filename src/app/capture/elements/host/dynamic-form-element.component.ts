@@ -7,7 +7,10 @@ import {
   ReactiveFormsModule,
 } from '@angular/forms';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonInput, IonItem, IonLabel, IonTextarea } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import {

@@ -1,6 +1,7 @@
 import { Component, ElementRef, Input, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { FormElement } from '../../../data/models';

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, computed, forwardRef, inject, signal } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, checkmarkCircle, trashOutline } from 'ionicons/icons';
 import { Form, FormElement } from '../../../data/models';

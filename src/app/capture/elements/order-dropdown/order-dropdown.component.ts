@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { IonLabel } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { ORDER_SHEET_IMPORTS, OrderCopySheetElement } from '../generic-order-option/order-sheet';
 import { OrderRadioComponent } from '../order-radio/order-radio.component';
 

@@ -1,7 +1,8 @@
 import { Component, EventEmitter, Input, OnInit, Output, signal } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonIcon, IonTextarea } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { add, addCircleOutline, arrowDown, arrowUp, closeCircleOutline, remove } from 'ionicons/icons';
 import { FormElement } from '../../../data/models';

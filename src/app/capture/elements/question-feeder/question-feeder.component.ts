@@ -1,6 +1,7 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
-import { IonButton, IonLabel } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Form, FormElement } from '../../../data/models';
 import { feederQuestionGroup } from '../../form-view/controls';

@@ -1,6 +1,9 @@
 import { Component, EventEmitter, Input, Output, forwardRef, signal } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ElementOption, Form, FormElement } from '../../../data/models';
 import { BaseElementComponent } from '../base/base-element.component';
 import { choiceOptions, optionLabel, singleChoiceView } from '../choices/choice-list';

@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Form, FormElement } from '../../../data/models';
 import { ImageProcService } from '../../../shared/images/image-proc.service';

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, computed, forwardRef, signal } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 import { FormElement } from '../../../data/models';

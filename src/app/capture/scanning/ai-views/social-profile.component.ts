@@ -1,5 +1,6 @@
 import { Component, Input, OnChanges, OnDestroy, SimpleChanges, signal } from '@angular/core';
-import { IonIcon, IonSkeletonText } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { AsyncPipe } from '@angular/common';
 import { addIcons } from 'ionicons';
 import { CachedFilePipe } from '../../../shared/widgets/cached-img/cached-file.pipe';

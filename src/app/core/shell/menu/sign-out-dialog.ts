@@ -1,4 +1,4 @@
-import { ActionSheetButton } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
 import { firstValueFrom, Observable, timeout } from 'rxjs';
 import { AlertRequest } from '../../../shared/popup/popup-types';
 

@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { documentsOutline, magnetOutline, scanOutline, syncOutline } from 'ionicons/icons';
 import { UserService } from '../../../core/session/user.service';

@@ -7,7 +7,9 @@ import {
   OnInit,
   ViewEncapsulation,
 } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormElementType, SubmissionActionTypes } from '../../../data/models/enums';
 import { ELEMENT_SORTING_OPTIONS, SortingCriteria } from '../../../data/models/enums/lead-sorting';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonThumbnail } from '@ionic/angular';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BusinessCardPipe } from '../lead-pipes';
 import { LeadItemShellComponent } from './lead-item-shell.component';

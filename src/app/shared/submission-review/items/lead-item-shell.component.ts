@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { LeadItemDetailsComponent, LeadItemIconsComponent } from './lead-item-parts.component';
 import type { LeadItemBase } from './lead-item.base';
 
