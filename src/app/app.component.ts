@@ -41,9 +41,9 @@ import {
 } from './core/shell/menu/menu-pages';
 import { countPendingLeads, profilePictureButtons, signOutAlert } from './core/shell/menu/sign-out-dialog';
 import { LiveUpdatesService } from './core/updates/live-updates.service';
-import { DEFAULT_AVATAR } from './core/api/endpoints/users.api';
+import { DEFAULT_AVATAR } from './data/constants';
+import { getAppMode } from './data/utils/storage';
 import { UserActivitiesService } from './data/activities/user-activities.service';
-import { Utils } from './data/utils';
 import { InAppMessengerService } from './pages/support/in-app-messenger.service';
 import { AudioPlayerService } from './shared/audio-player/audio-player.service';
 import { PopupService } from './shared/popup/popup.service';
@@ -123,7 +123,7 @@ export class AppComponent {
   readonly user = signal<SessionUser | null>(null);
   /** True while a sign-out started from the menu runs. */
   readonly loading = signal(false);
-  readonly appMode = signal<string | null>(Utils.getAppMode());
+  readonly appMode = signal<string | null>(getAppMode());
   readonly version = signal('');
   /** False for a moment after a change of language, which builds the menu again. */
   readonly menuUpdate = signal(true);
@@ -183,7 +183,7 @@ export class AppComponent {
 
   /** Follows the published user: the menu's entries, the launch screen and the user's availability. */
   subscribeUserUpdates(): void {
-    this.appMode.set(Utils.getAppMode());
+    this.appMode.set(getAppMode());
     this.userService.userUpdates$.subscribe((user) => {
       this.user.set(user);
       this.checkPages();
