@@ -139,6 +139,8 @@ describe('AppComponent availability ring', () => {
 
     bed.users.userUpdates$.next(shellUser());
     bed.users.userUpdates$.next(shellUser({ first_name: 'Dani' }));
+    // The staff service loads with the signed-in user's part of the shell.
+    await fixture.whenStable();
     expect(bed.staff.checks).toBe(2);
 
     bed.staff.availabilityRate.next(MemberAvailabilityRate.partially);
@@ -156,8 +158,11 @@ describe('AppComponent availability ring', () => {
     const rate = new Subject<MemberAvailabilityRate | null>();
     const subscribe = vi.spyOn(rate, 'subscribe');
     Object.assign(bed.staff, { availabilityRate: rate });
-    await createApp(bed);
+    const fixture = await createApp(bed);
+    // Two users while the staff service loads, then one after.
     bed.users.userUpdates$.next(shellUser());
+    bed.users.userUpdates$.next(shellUser());
+    await fixture.whenStable();
     bed.users.userUpdates$.next(shellUser());
     expect(subscribe).toHaveBeenCalledTimes(1);
   });

@@ -1,20 +1,19 @@
 import { Location, NgComponentOutlet } from '@angular/common';
-import { Component, computed, ErrorHandler, Injector, inject, signal, Type } from '@angular/core';
-import { RouterLink, RouterLinkActive } from '@angular/router';
+import {
+  Component,
+  computed,
+  forwardRef,
+  ErrorHandler,
+  Injector,
+  inject,
+  PendingTasks,
+  signal,
+  Type,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { filter, Observable, take } from 'rxjs';
 import { AppMode } from './core/api/app-mode';
 import { AppLifecycle } from './core/native/app-lifecycle';
@@ -31,6 +30,7 @@ import { RemoteConfigService } from './core/remote-config/remote-config.service'
 import { SessionUser } from './core/session/session-user';
 import { UserService } from './core/session/user.service';
 import { ResumePauseHandler } from './core/shell/lifecycle/resume-pause';
+import { MenuHost } from './core/shell/menu/menu-host';
 import {
   conditionalVisibility,
   CONDITIONAL_PAGE_URLS,
@@ -39,19 +39,16 @@ import {
   MenuPage,
   parseDebugCustomers,
 } from './core/shell/menu/menu-pages';
-import { countPendingLeads, profilePictureButtons, signOutAlert } from './core/shell/menu/sign-out-dialog';
 import { LiveUpdatesService } from './core/updates/live-updates.service';
-import { DEFAULT_AVATAR } from './core/api/endpoints/users.api';
-import { UserActivitiesService } from './data/activities/user-activities.service';
-import { Utils } from './data/utils';
+import { getAppMode } from './data/utils/storage';
 import { InAppMessengerService } from './pages/support/in-app-messenger.service';
 import { AudioPlayerService } from './shared/audio-player/audio-player.service';
 import { PopupService } from './shared/popup/popup.service';
 import { ThemeService } from './shared/theme/theme.service';
-import { CachedImgComponent } from './shared/widgets/cached-img/cached-img.component';
 import { StorageWarningComponent } from './shared/widgets/storage-warning/storage-warning.component';
 import { MemberAvailabilityRate } from './team/member-availability-rate';
-import { StaffMembersService } from './team/staff-members.service';
+
+type SignedInServices = typeof import('./core/shell/menu/signed-in-services');
 
 /** How long the menu stays away after a change of language, so it comes back with every text translated. */
 export const MENU_REBUILD_DELAY_MS = 500;
@@ -71,30 +68,11 @@ const RELOADABLE_AT_START = /^\/capture\/\d+(\/|$)/;
 
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonFooter,
-    IonRouterOutlet,
-    IonRouterLink,
-    RouterLink,
-    RouterLinkActive,
-    TranslatePipe,
-    CachedImgComponent,
-    StorageWarningComponent,
-    NgComponentOutlet,
-  ],
+  imports: [IonApp, IonSplitPane, IonRouterOutlet, StorageWarningComponent, NgComponentOutlet],
+  providers: [{ provide: MenuHost, useExisting: forwardRef(() => AppComponent) }],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
-export class AppComponent {
+export class AppComponent implements MenuHost {
   private readonly navController = inject(NavController);
   private readonly location = inject(Location);
   private readonly userService = inject(UserService);
@@ -118,12 +96,13 @@ export class AppComponent {
   // Services needed only once a user is signed in or taps something: loaded and looked up on use, so that
   // they stay out of the first screen's code.
   private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
 
   readonly pages = signal<MenuPage[]>(createMenuPages());
   readonly user = signal<SessionUser | null>(null);
   /** True while a sign-out started from the menu runs. */
   readonly loading = signal(false);
-  readonly appMode = signal<string | null>(Utils.getAppMode());
+  readonly appMode = signal<string | null>(getAppMode());
   readonly version = signal('');
   /** False for a moment after a change of language, which builds the menu again. */
   readonly menuUpdate = signal(true);
@@ -135,11 +114,15 @@ export class AppComponent {
     const mode = this.appMode();
     return mode && NAMED_MODES.includes(mode) ? mode : null;
   });
-  protected readonly defaultAvatar = DEFAULT_AVATAR;
+  /** The side menu, loaded with the signed-in user's services when the first user is published. */
+  protected readonly menu = signal<Type<unknown> | null>(null);
   /** The floating player, loaded the first time a lead's audio notes are to be played. */
   protected readonly audioPlayer = signal<Type<unknown> | null>(null);
 
   private availabilitySubscribed = false;
+  /** The signed-in user's services once loaded (see `withSignedInServices`). */
+  private signedInServices?: SignedInServices;
+  private signedInServicesLoading?: Promise<SignedInServices>;
   private menuRebuild?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -183,12 +166,12 @@ export class AppComponent {
 
   /** Follows the published user: the menu's entries, the launch screen and the user's availability. */
   subscribeUserUpdates(): void {
-    this.appMode.set(Utils.getAppMode());
+    this.appMode.set(getAppMode());
     this.userService.userUpdates$.subscribe((user) => {
       this.user.set(user);
       this.checkPages();
       this.background('hide the launch screen', this.splashScreen.hide(SPLASH_FADE_OUT_MS));
-      if (user) this.followAvailability();
+      if (user) this.withSignedInServices((services) => this.followAvailability(services));
     });
   }
 
@@ -236,17 +219,12 @@ export class AppComponent {
     );
   }
 
-  isDisabled(page: MenuPage): boolean {
-    return this.loading() || this.isOfflineBlocked(page);
-  }
-
-  isOfflineBlocked(page: MenuPage): boolean {
-    return !this.online() && !page.allowInOfflineMode;
-  }
-
   /** Asks before signing out, warning of leads the service has not received. */
   async logout(): Promise<void> {
-    const { DraftsService } = await import('./data/sync/drafts/drafts.service');
+    const [{ DraftsService }, { countPendingLeads, signOutAlert }] = await Promise.all([
+      import('./data/sync/drafts/drafts.service'),
+      import('./core/shell/menu/sign-out-dialog'),
+    ]);
     const pending = await countPendingLeads(
       this.injector.get(DraftsService).getAllDraftsWithPendingUpdates(),
     );
@@ -259,7 +237,10 @@ export class AppComponent {
   }
 
   private async offerPictureSources(): Promise<void> {
-    const { SelfieImageService } = await import('./shared/profile-picture/selfie-image.service');
+    const [{ SelfieImageService }, { profilePictureButtons }] = await Promise.all([
+      import('./shared/profile-picture/selfie-image.service'),
+      import('./core/shell/menu/sign-out-dialog'),
+    ]);
     const selfieImageService = this.injector.get(SelfieImageService);
     const follow = (picture: Observable<void>) =>
       picture.subscribe({ error: (error) => console.error('The profile picture flow failed', error) });
@@ -271,7 +252,9 @@ export class AppComponent {
   }
 
   hackAppReviewScore(): void {
-    this.injector.get(UserActivitiesService).hackAppReviewScore();
+    this.withSignedInServices(({ UserActivitiesService }) =>
+      this.injector.get(UserActivitiesService).hackAppReviewScore(),
+    );
   }
 
   /** The version shown in the footer: the web bundle's when an update replaced the shipped one. */
@@ -308,7 +291,34 @@ export class AppComponent {
     );
   }
 
-  private followAvailability(): void {
+  /**
+   * Runs `work` with the signed-in user's services: at once when they are loaded, else once they are (the first
+   * call starts loading them). The app counts as busy while they load, so that a test's wait covers them.
+   */
+  private withSignedInServices(work: (services: SignedInServices) => void): void {
+    if (this.signedInServices) {
+      work(this.signedInServices);
+      return;
+    }
+    if (!this.signedInServicesLoading) {
+      const done = this.pendingTasks.add();
+      this.signedInServicesLoading = import('./core/shell/menu/signed-in-services')
+        .then((services) => {
+          this.signedInServices = services;
+          this.menu.set(services.AppMenuComponent);
+          return services;
+        })
+        .catch((error: unknown) => {
+          // A chunk that failed to load (the network, an update) is asked for again by the next user value.
+          this.signedInServicesLoading = undefined;
+          throw error;
+        })
+        .finally(done);
+    }
+    this.signedInServicesLoading.then(work).catch((error) => this.errorHandler.handleError(error));
+  }
+
+  private followAvailability({ StaffMembersService }: SignedInServices): void {
     const staff = this.injector.get(StaffMembersService);
     this.background('check the availability', staff.checkAvailabilityRate());
     if (this.availabilitySubscribed) return;

@@ -40,6 +40,8 @@ export const MAX_NUMBER_OF_PINNED_FORMS = 3;
 /** Gallery album that business-card photos are saved into; created when missing. */
 export const BUSINESS_CARDS_ALBUM = 'Morvath Business Cards';
 export const DEFAULT_LOGO = 'assets/icon/logo-light.png';
+/** The picture shown for a user who has none. */
+export const DEFAULT_AVATAR = 'assets/images/default-avatar.svg';
 
 /**
  * Request time-out. It restarts with every event of a request but the waits between retries count towards it,

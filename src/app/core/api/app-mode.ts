@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { ApiHosts } from '../../../environments/environment.model';
-import { Utils } from '../../data/utils';
+import { getAppMode } from '../../data/utils/storage';
 
 /** The back-end environment the device talks to; stored as plain text under "mode". */
 export enum AppMode {
@@ -21,7 +21,7 @@ export function isAppMode(value: unknown): value is AppMode {
  * login page takes effect with the next call; anything unknown falls back to production.
  */
 export function currentApiHosts(): ApiHosts {
-  const mode = Utils.getAppMode();
+  const mode = getAppMode();
   return environment.hosts[isAppMode(mode) ? mode : AppMode.prod];
 }
 

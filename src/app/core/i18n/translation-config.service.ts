@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { mergeDeep, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { combineLatestWith, defer, firstValueFrom, map, Observable, Subject, Subscription } from 'rxjs';
 import { SupportedLanguage } from '../../data/constants';
-import { Utils } from '../../data/utils';
+import { safeParse } from '../../data/utils/plain-text';
 import { loadDateLocale } from '../../data/utils/date-locales';
 import { NetworkService } from '../network/network.service';
 import { DEFAULT_LANGUAGE, TextDirection, textDirection, toSupportedLanguage } from './languages';
@@ -121,7 +121,7 @@ export class TranslationConfigService {
       return;
     }
     const cached = localStorage.getItem(TRANSLATIONS_CACHE_KEY);
-    const table = cached === null ? null : (await tableReader())(Utils.safeParse(cached));
+    const table = cached === null ? null : (await tableReader())(safeParse(cached));
     if (table) this.setTranslations(table);
   }
 

@@ -1,19 +1,14 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppLifecycle } from './app-lifecycle';
+import { lazyCapability } from './lazy-capability';
 import { UnavailableWallet, Wallet } from './wallet';
 import { MessageBrowser } from './message-browser';
-import { WindowMessageBrowser } from './browser/window-message-browser';
-import { CapgoMessageBrowser } from './capacitor/capgo-message-browser';
 import { BrowserAppLifecycle } from './browser/browser-app-lifecycle';
 import { NoKeyboard, NoSplashScreen, NoStatusBar } from './browser/no-device-chrome';
 import { CapacitorAppLifecycle } from './capacitor/capacitor-app-lifecycle';
-import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
-import { WindowInAppBrowser } from './browser/window-in-app-browser';
 import { InAppBrowser } from './in-app-browser';
 import { FileOpener } from './file-opener';
-import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
-import { DownloadFileOpener } from './browser/download-file-opener';
 import { AudioMedia } from './audio-media';
 import { BrowserAudioMedia } from './browser/browser-audio-media';
 import { CapacitorAudioMedia } from './capacitor/capacitor-audio-media';
@@ -22,12 +17,9 @@ import { CapacitorKeyboard } from './capacitor/capacitor-keyboard';
 import { CapacitorSplashScreen } from './capacitor/capacitor-splash-screen';
 import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import { CapacitorFileStore } from './capacitor/capacitor-file-store';
-import { CapacitorLocalNotifications } from './capacitor/capacitor-local-notifications';
 import { CapacitorNetworkStatus } from './capacitor/capacitor-network-status';
-import { CapacitorPhotoLibrary } from './capacitor/capacitor-photo-library';
 import { CapacitorPreferences } from './capacitor/capacitor-preferences';
 import { CapacitorSecurePreferences } from './capacitor/capacitor-secure-preferences';
-import { CapacitorShareSheet } from './capacitor/capacitor-share-sheet';
 import { NoAddressBook } from './browser/no-address-book';
 import { NoPhotoGallery } from './browser/no-photo-gallery';
 import { MemoryPreferences } from './browser/memory-preferences';
@@ -35,7 +27,6 @@ import { NoInAppReview } from './browser/no-in-app-review';
 import { CapacitorInAppReview } from './capacitor/capacitor-in-app-review';
 import { CapacitorFileDownload } from './capacitor/capacitor-file-download';
 import { FileDownload } from './file-download';
-import { NoLocalNotifications } from './browser/no-local-notifications';
 import { NativeCrashAnalytics, NoCrashAnalytics } from './capacitor/native-crash-analytics';
 import { CrashAnalytics } from './crash-analytics';
 import { DeviceInfo } from './device-info';
@@ -50,17 +41,11 @@ import { PhotoGallery } from './photo-gallery';
 import { PhotoLibrary } from './photo-library';
 import { ShareSheet } from './share-sheet';
 import { Clipboard } from './clipboard';
-import { CapacitorClipboard } from './capacitor/capacitor-clipboard';
 import { SecurePreferences } from './secure-preferences';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { KeepAwake } from './keep-awake';
-import { ScreenWakeLock } from './browser/screen-wake-lock';
-import { CapacitorKeepAwake } from './capacitor/capacitor-keep-awake';
-import { BrowserDeviceCamera } from './browser/browser-device-camera';
 import { NoInAppMessenger } from './browser/no-in-app-messenger';
-import { WindowScreenOrientationLock } from './browser/window-screen-orientation-lock';
-import { CapacitorDeviceCamera } from './capacitor/capacitor-device-camera';
 import { DeviceCamera } from './device-camera';
 import { InAppMessenger } from './in-app-messenger';
 import { ScreenOrientationLock } from './screen-orientation-lock';
@@ -76,20 +61,16 @@ import { PushNotifications } from './push-notifications';
 import { BarcodeEngine, TorchControl } from './barcode-engine';
 import { NfcTags } from './nfc-tags';
 import { WebNfcTags } from './browser/web-nfc-tags';
-import { BrowserBarcodeEngine, BrowserTorchControl } from './browser/browser-barcode-engine';
 import { CameraPreview } from './camera-preview';
-import { CapacitorBarcodeEngine, CapacitorTorchControl } from './capacitor/capacitor-barcode-engine';
 import { CapacitorNfcTags } from './capacitor/capacitor-nfc-tags';
-import { CapacitorScreenOrientationLock } from './capacitor/capacitor-screen-orientation-lock';
-import { BrowserCameraPreview } from './browser/browser-camera-preview';
-import { CapacitorCameraPreview } from './capacitor/capacitor-camera-preview';
 import { SettingsOpener } from './settings-opener';
 import { NoSettingsOpener } from './browser/no-settings-opener';
 import { CapacitorSettingsOpener } from './capacitor/capacitor-settings-opener';
 
 /**
  * The device capabilities of the running app: Capacitor plugins on devices and their browser
- * implementations in the browser. Tests provide the fakes of `src/app/testing/native` instead.
+ * implementations in the browser. Those the first screen does not use load on first use (`lazyCapability`).
+ * Tests provide the fakes of `src/app/testing/native` instead.
  */
 export function provideNativeCapabilities(): EnvironmentProviders {
   const native = Capacitor.isNativePlatform();
@@ -102,31 +83,106 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: FileStore, useClass: CapacitorFileStore },
     ...(native ? [{ provide: FileDownload, useClass: CapacitorFileDownload }] : []),
     { provide: InAppReview, useClass: native ? CapacitorInAppReview : NoInAppReview },
-    { provide: PhotoLibrary, useClass: CapacitorPhotoLibrary },
-    { provide: ShareSheet, useClass: CapacitorShareSheet },
-    { provide: Clipboard, useClass: CapacitorClipboard },
+    lazyCapability(PhotoLibrary, { pickOne: true, pickMany: true }, () =>
+      import('./capacitor/capacitor-photo-library').then((m) => m.CapacitorPhotoLibrary),
+    ),
+    lazyCapability(ShareSheet, { share: true, shareFile: true }, () =>
+      import('./capacitor/capacitor-share-sheet').then((m) => m.CapacitorShareSheet),
+    ),
+    lazyCapability(Clipboard, { writeText: true }, () =>
+      import('./capacitor/capacitor-clipboard').then((m) => m.CapacitorClipboard),
+    ),
     // No gallery or contacts plugin is installed yet: devices answer like the browser until one is.
     { provide: PhotoGallery, useClass: NoPhotoGallery },
     { provide: AddressBook, useClass: NoAddressBook },
-    { provide: LocalNotifications, useClass: native ? CapacitorLocalNotifications : NoLocalNotifications },
+    lazyCapability(
+      LocalNotifications,
+      {
+        checkPermissions: true,
+        requestPermissions: true,
+        registerActionTypes: true,
+        schedule: true,
+        cancel: true,
+        getPending: true,
+        addActionListener: true,
+      },
+      native
+        ? () => import('./capacitor/capacitor-local-notifications').then((m) => m.CapacitorLocalNotifications)
+        : () => import('./browser/no-local-notifications').then((m) => m.NoLocalNotifications),
+    ),
     { provide: AppLifecycle, useClass: native ? CapacitorAppLifecycle : BrowserAppLifecycle },
-    { provide: InAppBrowser, useClass: native ? CapacitorInAppBrowser : WindowInAppBrowser },
-    { provide: FileOpener, useClass: native ? CapacitorFileOpener : DownloadFileOpener },
+    lazyCapability(
+      InAppBrowser,
+      { open: true, close: true },
+      native
+        ? () => import('./capacitor/capacitor-in-app-browser').then((m) => m.CapacitorInAppBrowser)
+        : () => import('./browser/window-in-app-browser').then((m) => m.WindowInAppBrowser),
+    ),
+    lazyCapability(
+      FileOpener,
+      { open: true },
+      native
+        ? () => import('./capacitor/capacitor-file-opener').then((m) => m.CapacitorFileOpener)
+        : () => import('./browser/download-file-opener').then((m) => m.DownloadFileOpener),
+    ),
     { provide: SplashScreen, useClass: native ? CapacitorSplashScreen : NoSplashScreen },
     { provide: StatusBar, useClass: native ? CapacitorStatusBar : NoStatusBar },
-    { provide: KeepAwake, useClass: native ? CapacitorKeepAwake : ScreenWakeLock },
+    lazyCapability(
+      KeepAwake,
+      { keepAwake: true, allowSleep: true },
+      native
+        ? () => import('./capacitor/capacitor-keep-awake').then((m) => m.CapacitorKeepAwake)
+        : () => import('./browser/screen-wake-lock').then((m) => m.ScreenWakeLock),
+    ),
     { provide: Keyboard, useClass: native ? CapacitorKeyboard : NoKeyboard },
-    { provide: DeviceCamera, useClass: native ? CapacitorDeviceCamera : BrowserDeviceCamera },
+    lazyCapability(
+      DeviceCamera,
+      { checkPermission: true, requestPermission: true, takePhoto: true },
+      native
+        ? () => import('./capacitor/capacitor-device-camera').then((m) => m.CapacitorDeviceCamera)
+        : () => import('./browser/browser-device-camera').then((m) => m.BrowserDeviceCamera),
+    ),
     // No messenger plugin is installed yet: devices answer like the browser until one is.
     { provide: InAppMessenger, useClass: NoInAppMessenger },
-    {
-      provide: ScreenOrientationLock,
-      useClass: native ? CapacitorScreenOrientationLock : WindowScreenOrientationLock,
-    },
-    { provide: BarcodeEngine, useClass: native ? CapacitorBarcodeEngine : BrowserBarcodeEngine },
-    { provide: TorchControl, useClass: native ? CapacitorTorchControl : BrowserTorchControl },
+    lazyCapability(
+      ScreenOrientationLock,
+      { lockPortrait: true, unlock: true },
+      native
+        ? () =>
+            import('./capacitor/capacitor-screen-orientation-lock').then(
+              (m) => m.CapacitorScreenOrientationLock,
+            )
+        : () => import('./browser/window-screen-orientation-lock').then((m) => m.WindowScreenOrientationLock),
+    ),
+    lazyCapability(
+      BarcodeEngine,
+      {
+        startScanning: true,
+        stopScanning: true,
+        onScan: true,
+        removeAllListeners: true,
+        checkPermissions: true,
+        requestPermissions: true,
+      },
+      native
+        ? () => import('./capacitor/capacitor-barcode-engine').then((m) => m.CapacitorBarcodeEngine)
+        : () => import('./browser/browser-barcode-engine').then((m) => m.BrowserBarcodeEngine),
+    ),
+    lazyCapability(
+      TorchControl,
+      { isAvailable: true, isEnabled: true, enable: true, disable: true, toggle: true },
+      native
+        ? () => import('./capacitor/capacitor-barcode-engine').then((m) => m.CapacitorTorchControl)
+        : () => import('./browser/browser-barcode-engine').then((m) => m.BrowserTorchControl),
+    ),
     { provide: NfcTags, useClass: native ? CapacitorNfcTags : WebNfcTags },
-    { provide: CameraPreview, useClass: native ? CapacitorCameraPreview : BrowserCameraPreview },
+    lazyCapability(
+      CameraPreview,
+      { start: true, stop: true, flip: true, setFlash: true, capture: true },
+      native
+        ? () => import('./capacitor/capacitor-camera-preview').then((m) => m.CapacitorCameraPreview)
+        : () => import('./browser/browser-camera-preview').then((m) => m.BrowserCameraPreview),
+    ),
     { provide: SettingsOpener, useClass: native ? CapacitorSettingsOpener : NoSettingsOpener },
     { provide: PushNotifications, useClass: native ? CapacitorPushNotifications : NoPushNotifications },
     { provide: LiveUpdater, useClass: native ? CapacitorLiveUpdater : NoLiveUpdater },
@@ -134,6 +190,12 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     { provide: AudioMedia, useClass: native ? CapacitorAudioMedia : BrowserAudioMedia },
     // No wallet plugin is published for these platform versions: no device adds passes.
     { provide: Wallet, useClass: UnavailableWallet },
-    { provide: MessageBrowser, useClass: native ? CapgoMessageBrowser : WindowMessageBrowser },
+    lazyCapability(
+      MessageBrowser,
+      { openWithMessages: true },
+      native
+        ? () => import('./capacitor/capgo-message-browser').then((m) => m.CapgoMessageBrowser)
+        : () => import('./browser/window-message-browser').then((m) => m.WindowMessageBrowser),
+    ),
   ]);
 }

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { Utils } from '../../data/utils';
+import { getAppMode, setAppMode } from '../../data/utils/storage';
 import { AppMode } from '../api/app-mode';
 import { configureCrashReporter, provideCrashReporterLoading } from '../crash/crash-sdk.providers';
 import { PushNotificationService } from '../push/push-notification.service';
@@ -7,7 +7,7 @@ import { AppUpdatesService } from '../updates/app-updates.service';
 
 /** On a first launch the device talks to the production back end; a stored choice stays. */
 export function ensureAppMode(): void {
-  if (!Utils.getAppMode()) Utils.setAppMode(AppMode.prod);
+  if (!getAppMode()) setAppMode(AppMode.prod);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Utils } from '../../data/utils';
+import { hexToRgb } from '../../data/utils/plain-text';
 
 /** A colour as hex text and as the "r,g,b" triplet of the UI kit's theme variables. */
 export interface ColorValue {
@@ -64,7 +64,7 @@ export class ThemeColor {
 
   /** `hex`: "#" and six hex digits; anything else counts as black for the derived colours. */
   constructor(hex: string) {
-    this.color = { hex, rgb: Utils.hexToRgb(hex) };
+    this.color = { hex, rgb: hexToRgb(hex) };
     this.contrast = contrastColor(this.color.rgb);
     this.shade = shiftColor(this.color.rgb, -TINT_SHADE_PERCENT);
     this.tint = shiftColor(this.color.rgb, TINT_SHADE_PERCENT);

@@ -1,4 +1,5 @@
 import { map, Observable } from 'rxjs';
+import { DEFAULT_AVATAR } from '../../../data/constants';
 import { Utils } from '../../../data/utils';
 import { QueryParams, segment } from '../api-core';
 import { FormUser } from '../../../data/models/form-user';
@@ -6,7 +7,7 @@ import { toFormUserFromAccountUser } from '../model-mapping';
 import { ApiRecord, ClassicPage } from '../paging';
 import { ApiBase } from './api-base';
 
-export const DEFAULT_AVATAR = 'assets/images/default-avatar.svg';
+export { DEFAULT_AVATAR };
 
 /** The form of a goals request: its `form_id` names the event. */
 export interface FormRef {
