@@ -1,10 +1,13 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { routes } from './app/app.routes';
+import { loadOpeningPage } from './app/core/shell/first-screen-preloading';
 import { prepareStartUp } from './app/core/shell/start-up';
 import { LiveUpdatesService } from './app/core/updates/live-updates.service';
 
 prepareStartUp();
+loadOpeningPage(routes);
 
 bootstrapApplication(AppComponent, appConfig)
   // Once started, the updater keeps this bundle instead of rolling back to the previous one.

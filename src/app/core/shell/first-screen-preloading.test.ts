@@ -1,6 +1,12 @@
 import { lastValueFrom, of } from 'rxjs';
 import { routes } from '../../app.routes';
-import { FirstScreenPreloading, PRELOAD_AFTER_FIRST_SCREEN } from './first-screen-preloading';
+import { Routes } from '@angular/router';
+import { USER_KEY } from '../../data/constants';
+import {
+  FirstScreenPreloading,
+  loadOpeningPage,
+  PRELOAD_AFTER_FIRST_SCREEN,
+} from './first-screen-preloading';
 
 describe('FirstScreenPreloading', () => {
   it('preloads the events list and the capture screen, and no other page', async () => {
@@ -23,5 +29,25 @@ describe('FirstScreenPreloading', () => {
     );
     expect(loads).toEqual(['forms', 'capture/:form_id/:sub_id']);
     expect(results.filter(Boolean)).toEqual(['forms', 'capture/:form_id/:sub_id']);
+  });
+});
+
+describe('loadOpeningPage', () => {
+  it.each([
+    ['the login page without a stored user', null, ['login']],
+    ['the events list for a stored user', '{"id":1}', ['forms']],
+  ])('starts loading %s, and nothing else', async (_case, storedUser, expected) => {
+    const loaded: string[] = [];
+    const table: Routes = ['login', 'forms', 'support'].map((path) => ({
+      path,
+      loadComponent: () => {
+        loaded.push(path);
+        // A page that fails to load is left to the router.
+        return Promise.reject(new Error('offline'));
+      },
+    }));
+    loadOpeningPage(table, { getItem: (key) => (key === USER_KEY ? storedUser : null) });
+    await Promise.resolve();
+    expect(loaded).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
+import { PreloadingStrategy, Route, Routes } from '@angular/router';
 import { from, Observable, of, switchMap } from 'rxjs';
+import { USER_KEY } from '../../data/constants';
 import { afterPaint } from './after-first-screen';
 
 /** The route data key that asks for a page to be loaded in the background after the first screen. */
@@ -16,4 +17,16 @@ export class FirstScreenPreloading implements PreloadingStrategy {
     if (route.data?.[PRELOAD_AFTER_FIRST_SCREEN] !== true) return of(null);
     return from(afterPaint()).pipe(switchMap(() => load()));
   }
+}
+
+/**
+ * Starts loading the page the app opens on, the events list for a stored user and the login page otherwise,
+ * while the app starts: the router, once it gets there, finds the module loaded or loading instead of only
+ * then asking for it.
+ */
+export function loadOpeningPage(table: Routes, storage: Pick<Storage, 'getItem'> = localStorage): void {
+  const path = storage.getItem(USER_KEY) === null ? 'login' : 'forms';
+  const loading = table.find((route) => route.path === path)?.loadComponent?.();
+  // A page that cannot load is the router's to report, when it loads it itself.
+  if (loading instanceof Promise) loading.catch(() => undefined);
 }
