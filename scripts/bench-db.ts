@@ -226,7 +226,7 @@ async function searches(service: DbService) {
 
 /**
  * The floors under the figures above, in bare sql.js over the same rows: the members' e-mail search's query
- * alone, and one export of the whole database (what the browser store writes after a change).
+ * alone (the form's members, a fifth of them here, through the form's index), and one export of the whole database (what the browser store writes after a change).
  */
 function bareFloors(sqlJs: SqlJsStatic, leads: Submission[], members: Membership[]) {
   const bare = openBare(sqlJs);
@@ -235,7 +235,14 @@ function bareFloors(sqlJs: SqlJsStatic, leads: Submission[], members: Membership
   const searches: number[] = [];
   for (let index = 0; index < SEARCHES; index++) {
     const k = (index * 7919) % MEMBERSHIPS;
-    const query = QueryBuilder.searchByText(DbTables.Contacts, 'fields', `Email":"prospect${k}@example.com"`);
+    const query = QueryBuilder.searchByText(
+      DbTables.Contacts,
+      'fields',
+      `Email":"prospect${k}@example.com"`,
+      {
+        form_id: FORM_ID,
+      },
+    );
     const started = performance.now();
     bare.exec(query.statement, [...query.values]);
     searches.push(performance.now() - started);

@@ -2,7 +2,8 @@
  * Times a full synchronisation of one event with 10,000 leads and 50,000 list memberships: the app's own
  * synchronisation services, through their HTTP pipeline, from the stand-in service listening on loopback in
  * this process, into the local database; and, in the same run, a bare insert of the rows the synchronisation
- * stored, through sql.js prepared statements in one transaction, plus `JSON.parse` of the same pages. Run
+ * stored, through sql.js prepared statements in one transaction, plus `JSON.parse` of the same pages; and, not
+ * counted in the ratio, the platform's fetch of the same pages alone (the HTTP client's own floor). Run
  * by `npm run bench` (scripts/bench.ts), which prints the figures it writes as one line of JSON.
  */
 // The services are compiled at run time outside an Angular build.
@@ -217,15 +218,24 @@ function bareInsert(database: Database, table: string, rows: readonly Record<str
 
 /** Time the stand-in spends answering, summed over requests (it runs in this process, on the same thread). */
 let serviceMs = 0;
-/** The pages of leads and members the stand-in sent in the current round, as sent. */
+/** The pages of leads and members the stand-in sent in the current round, as sent, and their addresses. */
 let pages: string[] = [];
+let pageUrls: string[] = [];
+/** Off while the pages are asked for again outside the app. */
+let recordingPages = true;
 
 function timeService(server: ReturnType<typeof buildServer>): void {
   const started = new WeakMap<object, number>();
   server.addHook('onRequest', async (request) => void started.set(request, performance.now()));
   server.addHook('onSend', async (request, _reply, payload) => {
-    if (/\/(submissions|memberships)\.json/.test(request.url) && typeof payload === 'string')
+    if (
+      recordingPages &&
+      /\/(submissions|memberships)\.json/.test(request.url) &&
+      typeof payload === 'string'
+    ) {
       pages.push(payload);
+      pageUrls.push(request.url);
+    }
     return payload;
   });
   server.addHook('onResponse', async (request) => {
@@ -233,19 +243,44 @@ function timeService(server: ReturnType<typeof buildServer>): void {
   });
 }
 
-async function round(): Promise<{
+/**
+ * The same pages asked for again through the platform's fetch alone, one after another, and read as text:
+ * what the HTTP client costs below the app (the stand-in's answering time taken off).
+ */
+async function bareFetch(port: number, urls: readonly string[]): Promise<number> {
+  recordingPages = false;
+  const serviceBefore = serviceMs;
+  const started = performance.now();
+  try {
+    for (const url of urls) {
+      const response = await fetch(`http://127.0.0.1:${port}${url}`, {
+        headers: { authorization: `Bearer ${TOKEN}`, accept: 'application/json' },
+      });
+      await response.text();
+      if (!response.ok) throw new Error(`the stand-in answered ${response.status} to ${url}`);
+    }
+  } finally {
+    recordingPages = true;
+  }
+  return performance.now() - started - (serviceMs - serviceBefore);
+}
+
+async function round(port: number): Promise<{
   sync: number;
   service: number;
   bare: number;
   parse: number;
   leads: number;
   members: number;
+  fetch: number;
 }> {
   const injector = await openApp();
   serviceMs = 0;
   pages = [];
+  pageUrls = [];
   const sync = await synchronize(injector);
   const service = serviceMs;
+  const fetchMs = await bareFetch(port, pageUrls);
   const db = injector.get(app.DbService);
   const leads = (await storedRows(db, app.DbTables.Submissions)).filter(
     (row) => Number(row['form_id']) === EXPO_FORM_ID,
@@ -261,7 +296,7 @@ async function round(): Promise<{
   const parseStarted = performance.now();
   for (const page of pages) JSON.parse(page);
   const parse = performance.now() - parseStarted;
-  return { sync, service, bare: bareMs, parse, leads: leads.length, members: members.length };
+  return { sync, service, bare: bareMs, parse, leads: leads.length, members: members.length, fetch: fetchMs };
 }
 
 function median(values: number[]): number {
@@ -291,7 +326,7 @@ async function main(): Promise<void> {
       api: `http://127.0.0.1:${port}/api/v1`,
     };
     console.log = () => undefined; // the migration runner's and the synchronisation's progress lines
-    for (let index = 0; index < ROUNDS; index++) rounds.push(await round());
+    for (let index = 0; index < ROUNDS; index++) rounds.push(await round(port));
   } finally {
     console.log = log;
     await server.close();
@@ -304,12 +339,15 @@ async function main(): Promise<void> {
   const service = median(rounds.map((r) => r.service));
   const bare = median(rounds.map((r) => r.bare));
   const parse = median(rounds.map((r) => r.parse));
+  const fetchMs = median(rounds.map((r) => r.fetch));
   console.log(
     JSON.stringify({
       syncMs: sync,
       serviceMs: service,
       bareMs: bare,
       parseMs: parse,
+      fetchMs,
+      pages: pages.length,
       appRatio: (sync - service) / (bare + parse),
     }),
   );

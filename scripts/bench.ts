@@ -113,6 +113,8 @@ function main(): void {
       serviceMs: number;
       bareMs: number;
       parseMs: number;
+      fetchMs: number;
+      pages: number;
       appRatio: number;
     }>('scripts/bench-sync.ts');
     console.error('browser benchmark…');
@@ -145,7 +147,7 @@ function main(): void {
       },
       {
         id: 'B4',
-        figure: `synchronisation, the app's part (${s(sync.syncMs)} − stand-in ${s(sync.serviceMs)}) against bare insert + JSON.parse (${s(sync.bareMs + sync.parseMs)})`,
+        figure: `synchronisation, the app's part (${s(sync.syncMs)} − stand-in ${s(sync.serviceMs)}) against bare insert + JSON.parse (${s(sync.bareMs + sync.parseMs)}); Node's fetch alone of the ${sync.pages} pages ${s(sync.fetchMs)}`,
         target: '≤ 3×',
         measured: `${sync.appRatio.toFixed(2)}×`,
         holds: sync.appRatio <= 3,

@@ -29,6 +29,8 @@ class EncryptedDriver extends SqlJsDriver {
 
 const NAME = 'Acme_prod_';
 const syncRow = (date: string) => ({ type: 'staff', form_id: 3, date });
+/** A value that must not reach a report. */
+const TOLD_NEVER = '2031-07-08 09:10:11';
 
 describe('DbConnectionManager', () => {
   let reporter: FakeDbReporter;
@@ -64,7 +66,7 @@ describe('DbConnectionManager', () => {
         'a transaction',
         () =>
           manager.executeTransaction(
-            QueryBuilder.insertUpdateQuery(DbTables.Synchronizations, [syncRow('')]),
+            QueryBuilder.insertUpdateQuery(DbTables.Synchronizations, [syncRow(TOLD_NEVER)]),
           ),
       ],
     ])('%s fails and is reported at debug level only', async (_, run) => {
@@ -73,6 +75,10 @@ describe('DbConnectionManager', () => {
         expect.objectContaining({ message: 'db is not initialized', level: SeverityLevel.Debug }),
       ]);
       expect(reporter.exceptions).toEqual([]);
+      // The report tells the statements' texts and how many values they bind, never the values.
+      const told = JSON.stringify(reporter.messages[0].data);
+      expect(told).toMatch(/"statements?":.*"statement":"(SELECT|INSERT)[^"]*".*"values":\d+/);
+      expect(told).not.toContain(TOLD_NEVER);
     });
 
     it('has no open connection, and a reset does nothing', async () => {

@@ -105,7 +105,7 @@ export class DbConnectionManager {
   executeTransaction(statements: readonly DbStatement[]): Observable<boolean> {
     return defer(async () => {
       if (statements.length === 0) return true;
-      const db = this.requireDb({ statements: describe(statements) });
+      const db = this.requireDb(() => ({ statements: describe(statements) }));
       try {
         await db.transaction(async (tx) => {
           for (const { statement, values } of statements) {
@@ -131,7 +131,7 @@ export class DbConnectionManager {
   /** Runs one statement; emits its rows (an empty list when it returns none). */
   executeQuery<T = SqlRow>(statement: DbStatement): Observable<T[]> {
     return defer(async () => {
-      const db = this.requireDb({ statement: describe([statement])[0] }, true);
+      const db = this.requireDb(() => ({ statement: describe([statement])[0] }), true);
       try {
         return (await db.query<T>(statement.statement, statement.values)) ?? [];
       } catch (error) {
@@ -176,14 +176,19 @@ export class DbConnectionManager {
     return this.options.driver.flush();
   }
 
-  private requireDb(data: unknown, trace = false): SqlDb {
+  /** The open database; `data` (what the report tells of the statements) is built only when there is none. */
+  private requireDb(data: () => unknown, trace = false): SqlDb {
     if (this.db) return this.db;
     if (trace) {
       console.group('executeQuery');
       console.trace('db not initialized');
       console.groupEnd();
     }
-    this.options.reporter.captureMessage({ message: NOT_INITIALIZED, level: SeverityLevel.Debug, data });
+    this.options.reporter.captureMessage({
+      message: NOT_INITIALIZED,
+      level: SeverityLevel.Debug,
+      data: data(),
+    });
     throw new Error(NOT_INITIALIZED);
   }
 }

@@ -147,12 +147,21 @@ export class QueryBuilder {
     };
   }
 
-  /** Rows whose column contains the text, matched literally. */
-  static searchByText(tableName: DbTables | string, columnName: string, text: string): DbStatement {
-    return {
-      statement: `SELECT * FROM ${table(tableName)} WHERE ${column(tableName, columnName)} ${LIKE}`,
-      values: [containsPattern(text)],
-    };
+  /**
+   * Rows whose column contains the text, matched literally; with conditions, only rows that also match them
+   * (as in a selection), which lets an index of a condition's column narrow the rows the text is looked for in.
+   */
+  static searchByText(
+    tableName: DbTables | string,
+    columnName: string,
+    text: string,
+    equal: DbConditions = {},
+  ): DbStatement {
+    const values: SqlValue[] = [];
+    const parts = selectionParts(tableName, equal, ['IN', '='], values);
+    parts.push(`${column(tableName, columnName)} ${LIKE}`);
+    values.push(containsPattern(text));
+    return { statement: `SELECT * FROM ${table(tableName)} WHERE ${parts.join(' AND ')}`, values };
   }
 
   /** Rows whose column starts with the text, matched literally; an empty text finds only empty values. */

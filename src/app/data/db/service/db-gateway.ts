@@ -42,8 +42,14 @@ export class DbGateway {
     return this.query(() => QueryBuilder.deleteByText(table, column, text));
   }
 
-  doSearchText(table: DbTables | string, column: string, text: string): Observable<SqlRow[]> {
-    return this.query(() => QueryBuilder.searchByText(table, column, text));
+  /** Rows whose column contains the text; with `equal`, of those only the rows matching every condition. */
+  doSearchText(
+    table: DbTables | string,
+    column: string,
+    text: string,
+    equal: DbConditions = {},
+  ): Observable<SqlRow[]> {
+    return this.query(() => QueryBuilder.searchByText(table, column, text, equal));
   }
 
   doSearchStartText(table: DbTables | string, text: string, column = 'id'): Observable<SqlRow[]> {

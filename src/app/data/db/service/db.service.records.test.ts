@@ -123,6 +123,36 @@ describe('DbService records', () => {
       expect(await firstValueFrom(db.getMembershipsByEmail(7, 'b@example.com'))).toEqual([]);
     });
 
+    it('finds the same members, in the same order, as a search of the whole table filtered by form', async () => {
+      // Other forms' members in between, one member stored again (a new row), and texts LIKE treats apart.
+      await firstValueFrom(
+        db.saveUpdateMembership([
+          member(8, 4, { Email: 'A_B@EXAMPLE.COM' }),
+          member(7, 5, { Email: 'A_B@Example.com' }),
+          member(7, 6, { Email: 'a%b@example.com' }),
+          member(9, 7, { Email: 'a_b@example.com' }),
+          member(7, 1, { Email: 'a_b@example.com', FirstName: 'Again' }),
+          member(7, 8, { Email: 'xa_b@example.com' }),
+        ]),
+      );
+      const wholeTable = async (formId: number, email: string) =>
+        (await firstValueFrom(db.doSearchText(DbTables.Contacts, 'fields', `Email":"${email}"`)))
+          .map(Membership.getInstance)
+          .filter((found) => found.form_id === formId);
+      for (const [formId, email] of [
+        [7, 'a_b@example.com'],
+        [7, 'a%b@example.com'],
+        [8, 'a_b@example.com'],
+        [9, 'A_B@example.COM'],
+        [10, 'a_b@example.com'],
+      ] as const) {
+        const found = await firstValueFrom(db.getMembershipsByEmail(formId, email));
+        expect(found, `${formId} ${email}`).toEqual(await wholeTable(formId, email));
+      }
+      const found = await firstValueFrom(db.getMembershipsByEmail(7, 'a_b@example.com'));
+      expect(found.map((m) => m.prospect_id)).toEqual([5, 1]);
+    });
+
     it('tells which members have a submitted lead', async () => {
       const submitted = Object.assign(new Submission(), { id: 5, form_id: 7, prospect_id: 2, status: 1 });
       await firstValueFrom(db.saveUpdateSubmissions([submitted]));

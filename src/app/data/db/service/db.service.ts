@@ -163,9 +163,12 @@ export class DbService extends DbGateway {
     );
   }
 
-  /** Members of the form whose stored fields hold exactly this e-mail under "Email". */
+  /**
+   * Members of the form whose stored fields hold exactly this e-mail under "Email". The text is looked for
+   * only among the form's members (its index narrows the scan); the model's own form id is compared too.
+   */
   getMembershipsByEmail(formId: number, email: string): Observable<Membership[]> {
-    return this.doSearchText(DbTables.Contacts, 'fields', `Email":"${email}"`).pipe(
+    return this.doSearchText(DbTables.Contacts, 'fields', `Email":"${email}"`, { form_id: formId }).pipe(
       map((rows) => rows.map(Membership.getInstance).filter((member) => member.form_id === formId)),
     );
   }

@@ -18,10 +18,17 @@ interface LeadFileAddress {
   type: CachedFileType;
 }
 
-/** Every file address held by the lead's file elements, and its prospect's picture. */
-export function getSubmissionUrls(submission: Submission, form: Form): LeadFileAddress[] {
+/**
+ * Every file address held by the lead's file elements, and its prospect's picture. A caller with many leads
+ * of one form passes the form's file elements (`getUrlElementsIds`), read once for all of them.
+ */
+export function getSubmissionUrls(
+  submission: Submission,
+  form: Form,
+  urlElementIds: readonly string[] = form.getUrlElementsIds(),
+): LeadFileAddress[] {
   const data = isRecord(submission.data) ? submission.data : {};
-  const values = form.getUrlElementsIds().flatMap((id) => {
+  const values = urlElementIds.flatMap((id) => {
     const value = data[id];
     if (Array.isArray(value)) return value;
     if (isRecord(value)) return Object.values(value).filter((entry) => !!entry);
@@ -56,9 +63,12 @@ export class LeadFilesService {
   private readonly customerUsers = inject(CustomerUsersService);
   private readonly uploadService = inject(UploadService);
 
-  /** Queues the lead's remote files and the pictures of its prospect's owner and its assigned owner. */
-  sendDataToCache({ submission, form }: LeadWithForm): void {
-    const files = getSubmissionUrls(submission, form).map(({ url, type }) =>
+  /**
+   * Queues the lead's remote files and the pictures of its prospect's owner and its assigned owner; with
+   * `urlElementIds`, the form's file elements as `getSubmissionUrls` takes them.
+   */
+  sendDataToCache({ submission, form }: LeadWithForm, urlElementIds?: readonly string[]): void {
+    const files = getSubmissionUrls(submission, form, urlElementIds).map(({ url, type }) =>
       CachedFile.createFile({ url, type, id: submission.id, formId: form.form_id }),
     );
     this.caching.prepareToDownload(files);

@@ -116,9 +116,12 @@ export class LeadsDownloadService {
           .filter(({ lead, record }) => mayReplaceLocalLead(local.get(lead.id), copyChangedAt(record)))
           .map(({ lead }) => lead);
         if (leads.length === 0) return of(null);
-        return this.db
-          .saveUpdateSubmissions(leads, true)
-          .pipe(map(() => leads.forEach((submission) => this.files.sendDataToCache({ submission, form }))));
+        return this.db.saveUpdateSubmissions(leads, true).pipe(
+          map(() => {
+            const urlElementIds = form.getUrlElementsIds();
+            leads.forEach((submission) => this.files.sendDataToCache({ submission, form }, urlElementIds));
+          }),
+        );
       }),
     );
   }

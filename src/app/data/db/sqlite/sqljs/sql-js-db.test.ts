@@ -68,6 +68,38 @@ describe('SqlJsDb', () => {
     expect(await names(db)).toHaveLength(50);
   });
 
+  it('keeps a statement of one transaction for the next, after a failed one and a change of the schema', async () => {
+    const insert = 'INSERT INTO t VALUES (?)';
+    await db.transaction(async (tx) => void (await tx.run(insert, ['a'])));
+    // The kept statement fails half-way through its step; the rollback leaves nothing of that transaction.
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run(insert, ['b']);
+        await tx.run(insert, ['a']);
+      }),
+    ).rejects.toThrow(/UNIQUE/);
+    await db.transaction(async (tx) => void (await tx.run(insert, ['c'])));
+    expect(await names(db)).toEqual(['a', 'c']);
+
+    await db.run("ALTER TABLE t ADD COLUMN note TEXT DEFAULT 'n'");
+    const rows = await db.transaction((tx) => tx.query('SELECT * FROM t ORDER BY rowid'));
+    expect(rows).toEqual([
+      { name: 'a', note: 'n' },
+      { name: 'c', note: 'n' },
+    ]);
+  });
+
+  it('goes on running statements of many more texts than it keeps prepared', async () => {
+    const texts = Array.from({ length: 80 }, (_, i) => `INSERT INTO t SELECT ? || '${i}'`);
+    await db.transaction(async (tx) => {
+      for (const text of texts) await tx.run(text, ['x']);
+    });
+    await db.transaction(async (tx) => {
+      for (const text of [...texts].reverse()) await tx.run(text, ['y']);
+    });
+    expect(await names(db)).toHaveLength(160);
+  });
+
   it('answers the number of changed rows', async () => {
     await db.run('INSERT INTO t VALUES (?)', ['a']);
     await db.run('INSERT INTO t VALUES (?)', ['b']);

@@ -9,12 +9,18 @@ export interface SqlJsDbHooks {
   beforeClose?: () => Promise<void>;
 }
 
+/** Statement texts of transactions kept prepared; a synchronisation writes a handful of shapes. */
+const MAX_PREPARED = 32;
+
 /**
- * The statements of a transaction are prepared once per statement text and reused until it ends: a batch of
- * inserts of the same shape compiles its statement once.
+ * The statements of transactions are prepared once per statement text and kept, the most recently used
+ * `MAX_PREPARED` of them, until the database closes: the pages of a synchronisation, one transaction each,
+ * write through the one statement their rows share. SQLite prepares a kept statement again by itself when
+ * the schema has changed.
  */
 class SqlJsPrimitives implements SqlPrimitives {
   private readonly prepared = new Map<string, Statement>();
+  private lastSql?: string;
 
   constructor(
     private readonly database: Database,
@@ -49,13 +55,13 @@ class SqlJsPrimitives implements SqlPrimitives {
   }
 
   commit(): void {
-    this.releaseStatements();
+    this.resetStatements();
     this.database.run('COMMIT');
     this.onWrite();
   }
 
   rollback(): void {
-    this.releaseStatements();
+    this.resetStatements();
     this.database.run('ROLLBACK');
   }
 
@@ -66,14 +72,30 @@ class SqlJsPrimitives implements SqlPrimitives {
 
   private statement(sql: string): Statement {
     let statement = this.prepared.get(sql);
-    if (!statement) {
+    if (statement && this.lastSql === sql) return statement;
+    this.lastSql = sql;
+    if (statement) {
+      // Most recently used last: the first one is the one to let go.
+      this.prepared.delete(sql);
+    } else {
       statement = this.database.prepare(sql);
-      this.prepared.set(sql, statement);
+      if (this.prepared.size >= MAX_PREPARED) {
+        const [oldest, kept] = this.prepared.entries().next().value as [string, Statement];
+        kept.free();
+        this.prepared.delete(oldest);
+      }
     }
+    this.prepared.set(sql, statement);
     return statement;
   }
 
+  /** A statement whose step failed is left mid-way; none may hold the transaction open at its end. */
+  private resetStatements(): void {
+    for (const statement of this.prepared.values()) statement.reset();
+  }
+
   private releaseStatements(): void {
+    this.lastSql = undefined;
     for (const statement of this.prepared.values()) statement.free();
     this.prepared.clear();
   }
