@@ -1,4 +1,4 @@
-import { Utils } from '../../utils';
+import { parseJson } from '../../utils/plain-text';
 import { isRecord } from '../enums';
 
 /** A record of localisations read from a stored record; keys other than `localizations` are kept too. */
@@ -11,7 +11,7 @@ export class Localization {
     const localization = new Localization();
     if (isRecord(source)) {
       for (const [key, value] of Object.entries(source)) {
-        localization[key] = Utils.parseJson(value);
+        localization[key] = parseJson(value);
       }
     }
     return localization;
