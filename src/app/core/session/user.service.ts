@@ -16,7 +16,7 @@ import {
 import { USER_KEY } from '../../data/constants';
 import type { DbService } from '../../data/db/service/db.service';
 import { DbHeldElsewhereError } from '../../data/db/sqlite/sql-db';
-import { isRecord } from '../../data/models/enums';
+import { isRecord } from '../../data/models/enums/is-record';
 import { fillMissingDefaults, isConfig, setConfig, UserConfig, UserConfigValues } from '../../data/settings';
 import { PopupService } from '../../shared/popup/popup.service';
 import { viaApi } from '../api/api-loader';

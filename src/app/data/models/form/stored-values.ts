@@ -1,4 +1,4 @@
-import { isRecord } from '../enums';
+import { isRecord } from '../enums/is-record';
 import { parseJson } from '../../utils/plain-text';
 
 /*

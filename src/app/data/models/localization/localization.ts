@@ -1,5 +1,5 @@
 import { parseJson } from '../../utils/plain-text';
-import { isRecord } from '../enums';
+import { isRecord } from '../enums/is-record';
 
 /** A record of localisations read from a stored record; keys other than `localizations` are kept too. */
 export class Localization {
