@@ -135,6 +135,8 @@ export class UserService {
   private async openSessionOnce(): Promise<boolean> {
     const user = this.getUser();
     if (!user) return false;
+    // The store's code loads while the platform gets ready; a failed load is met again just below.
+    SESSION_SERVICES.load(this.injector).catch(() => undefined);
     await this.platformReady.ready();
     const db = await this.db();
     if (await db.isDbConnectionExists()) return true;
