@@ -44,7 +44,7 @@ import {
   withoutCustomToken,
 } from './session-user';
 import { LeadOwnership, mayAccessLead, isGranted, UserPermission } from './user-permission';
-import { setUserForAnalyticsTools, userPictureFiles } from './user-side-effects';
+import { setUserForAnalyticsTools } from './user-side-effects';
 
 /**
  * The session of the signed-in staff member: sign-in, the stored user record and its refresh, the published
@@ -381,9 +381,8 @@ export class UserService {
 
   /** Queues the user's avatar and the customer's logos in the file cache. */
   sendDataToCache(record: SessionUser): void {
-    const files = userPictureFiles(record);
-    this.withServices(({ CachingService }) =>
-      this.injector.get(CachingService).prepareToDownload(files),
+    this.withServices(({ CachingService, userPictureFiles }) =>
+      this.injector.get(CachingService).prepareToDownload(userPictureFiles(record)),
     ).catch((error) => console.error('Could not queue the user pictures', error));
   }
 
