@@ -6,6 +6,7 @@ import { JwtService } from '../auth/jwt.service';
 import { FakeNetworkStatus } from '../../testing/native';
 import { DISABLE_AUTH, DISABLE_RETRY } from './request-flags';
 import { FakePopupService, setUpHttpTestBed } from './testing/http-test-bed';
+import { API_MODULE } from '../api/api-loader';
 
 const CLASSIC = 'http://127.0.0.1:3000/v1.0';
 const REFRESH_URL = 'http://127.0.0.1:3000/api/v1/token-refresh';
@@ -24,6 +25,9 @@ function run(stream: Observable<unknown>): Outcome {
 
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 const bearerOf = (request: TestRequest) => request.request.headers.get('Authorization');
+
+// The REST client loads with the first request in the app; here it is at hand, so the refresh goes out at once.
+beforeAll(() => API_MODULE.load());
 
 describe('AuthInterceptor', () => {
   let http: HttpTestingController;

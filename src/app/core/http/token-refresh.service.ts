@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { finalize, map, Observable, shareReplay } from 'rxjs';
-import { ApiService } from '../api/api.service';
+import { viaApi } from '../api/api-loader';
 
 /**
  * One token refresh at a time: every request that is rejected while a refresh runs waits for that refresh and
@@ -8,7 +8,7 @@ import { ApiService } from '../api/api.service';
  */
 @Injectable({ providedIn: 'root' })
 export class TokenRefreshService {
-  private readonly api = inject(ApiService);
+  private readonly injector = inject(Injector);
   /** The refresh in progress, or null. */
   private refreshTokenObservable: Observable<string> | null = null;
 
@@ -31,7 +31,7 @@ export class TokenRefreshService {
    * stored or sent as "Bearer undefined", and the next rejected request asks again.
    */
   performTokenRefresh({ refreshToken }: { refreshToken: string | null }): Observable<string> {
-    return this.api.getNewAccessToken({ refreshToken }).pipe(
+    return viaApi(this.injector, (api) => api.getNewAccessToken({ refreshToken })).pipe(
       map((answer: { token?: unknown } | null) => {
         const token = answer?.token;
         if (typeof token !== 'string' || !token) throw new Error('The token refresh answered no token');

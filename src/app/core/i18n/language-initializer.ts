@@ -1,7 +1,8 @@
 import { LOCATION_INITIALIZED } from '@angular/common';
 import { EnvironmentProviders, inject, InjectionToken, Injector, provideAppInitializer } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiService } from '../api/api.service';
+import { viaApi } from '../api/api-loader';
+import type { ApiService } from '../api/api.service';
 import { JwtService } from '../auth/jwt.service';
 import { migrateLegacyAccessToken } from '../auth/migrate-legacy-access-token';
 import { DeviceInfo } from '../native/device-info';
@@ -56,10 +57,12 @@ export function provideLanguageInitializer(): EnvironmentProviders {
     const translationConfigService = inject(TranslationConfigService);
     const users = inject(SESSION_USER_UPDATES, { optional: true });
     if (users) translationConfigService.followUser(users);
+    const injector = inject(Injector);
     return appInitializerFactory(
       translationConfigService,
-      inject(Injector),
-      inject(ApiService),
+      injector,
+      // The REST client loads only when a legacy token is there to exchange.
+      { newApiAuthentication: (body) => viaApi(injector, (api) => api.newApiAuthentication(body)) },
       inject(JwtService),
     )();
   });

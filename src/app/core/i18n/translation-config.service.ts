@@ -3,7 +3,6 @@ import { mergeDeep, TranslateService, TranslationObject } from '@ngx-translate/c
 import { combineLatestWith, defer, firstValueFrom, map, Observable, Subject, Subscription } from 'rxjs';
 import { SupportedLanguage } from '../../data/constants';
 import { safeParse } from '../../data/utils/plain-text';
-import { loadDateLocale } from '../../data/utils/date-locales';
 import { NetworkService } from '../network/network.service';
 import { DEFAULT_LANGUAGE, TextDirection, textDirection, toSupportedLanguage } from './languages';
 import {
@@ -163,9 +162,10 @@ export class TranslationConfigService {
    * locale loads alongside; without it dates read in English.
    */
   private async load(language: SupportedLanguage): Promise<boolean> {
-    const locale = loadDateLocale(language).catch((error: unknown) =>
-      console.warn(`Date formats of "${language}" unavailable`, error),
-    );
+    // The date library and its locales load with the first language, beside that language's texts.
+    const locale = import('../../data/utils/date-locales')
+      .then(({ loadDateLocale }) => loadDateLocale(language))
+      .catch((error: unknown) => console.warn(`Date formats of "${language}" unavailable`, error));
     try {
       await firstValueFrom(this.translate.use(language));
       await locale;

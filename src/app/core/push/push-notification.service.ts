@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
-import { ApiService } from '../api/api.service';
+import { viaApi } from '../api/api-loader';
 import { ChatNotificationsService } from '../cloud/chat-notifications.service';
 import { PushLogSource } from '../debug/debug-log-entry';
 import { DebugLoggerService } from '../debug/debug-logger.service';
@@ -28,7 +28,6 @@ export const PUSH_CHANNEL: PushChannel = {
 export class PushNotificationService {
   private readonly push = inject(PushNotifications);
   private readonly userService = inject(UserService);
-  private readonly api = inject(ApiService);
   private readonly chatNotifications = inject(ChatNotificationsService);
   private readonly debugLogger = inject(DebugLoggerService);
   private readonly injector = inject(Injector);
@@ -101,9 +100,12 @@ export class PushNotificationService {
   async registerDevice(token: string, enabled = true): Promise<void> {
     const user = this.userService.getUser();
     if (token && user) await this.chatNotifications.register(token, enabled, user);
-    const accepted = await firstValueFrom(this.api.registerDeviceToPush(token, enabled), {
-      defaultValue: false,
-    });
+    const accepted = await firstValueFrom(
+      viaApi(this.injector, (api) => api.registerDeviceToPush(token, enabled)),
+      {
+        defaultValue: false,
+      },
+    );
     if (!accepted) throw new Error('The service did not register the device for push messages');
   }
 

@@ -9,5 +9,6 @@ export * from './session-cleanup';
 export * from './session-user';
 export * from './session.providers';
 export * from './user-permission';
+export * from './user-pictures';
 export * from './user-side-effects';
 export * from './user.service';

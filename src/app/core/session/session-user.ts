@@ -1,5 +1,5 @@
 import { USER_KEY } from '../../data/constants';
-import { isRecord } from '../../data/models/enums';
+import { isRecord } from '../../data/models/enums/is-record';
 import { Localization } from '../../data/models/localization';
 
 /** The user's account in the cloud document database; the token signs the app in there. */

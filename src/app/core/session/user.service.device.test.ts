@@ -3,6 +3,10 @@ import { CachedFile } from '../../data/models/cached-file';
 import { UserConfig } from '../../data/settings';
 import { toSessionUser } from './session-user';
 import { setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
+import { SESSION_SERVICES } from './session-services-loader';
+
+// The session's services load on their first use in the app; here they are at hand, as once a user is signed in.
+beforeAll(() => SESSION_SERVICES.load());
 
 describe('UserService device chores', () => {
   let bed: SessionTestBed;

@@ -7,6 +7,7 @@ import { ErrorReporter } from '../errors/error-reporter';
 import { PermissionChangeHandler } from './permission-changes';
 import { SessionUser } from './session-user';
 import { setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
+import { SESSION_SERVICES } from './session-services-loader';
 
 class RecordedPermissionChanges {
   readonly calls: [SessionUser | null, SessionUser][] = [];
@@ -27,6 +28,9 @@ const refreshed = userRecord({
   mobile_app_custom_logo: 'https://cdn.example.com/logos/light.png',
   permissions: { event_dashboard: false },
 });
+
+// The session's services load on their first use in the app; here they are at hand, as once a user is signed in.
+beforeAll(() => SESSION_SERVICES.load());
 
 describe('UserService.synchronize', () => {
   let bed: SessionTestBed;

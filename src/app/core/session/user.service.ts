@@ -1,17 +1,28 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, concatMap, distinctUntilChanged, firstValueFrom, map, Observable, tap } from 'rxjs';
+import {
+  BehaviorSubject,
+  concatMap,
+  defer,
+  distinctUntilChanged,
+  from,
+  firstValueFrom,
+  map,
+  Observable,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { USER_KEY } from '../../data/constants';
-import { CachingService } from '../../data/cache/caching.service';
-import { DbService } from '../../data/db/service/db.service';
+import type { DbService } from '../../data/db/service/db.service';
 import { DbHeldElsewhereError } from '../../data/db/sqlite/sql-db';
-import { isRecord } from '../../data/models/enums';
+import { isRecord } from '../../data/models/enums/is-record';
 import { fillMissingDefaults, isConfig, setConfig, UserConfig, UserConfigValues } from '../../data/settings';
 import { PopupService } from '../../shared/popup/popup.service';
-import { SignInAnswer, SignInCredentials } from '../api/endpoints/account.api';
-import { ApiService } from '../api/api.service';
-import { ApiRecord } from '../api/paging';
+import { viaApi } from '../api/api-loader';
+import type { ApiService } from '../api/api.service';
+import type { SignInAnswer, SignInCredentials } from '../api/endpoints/account.api';
+import type { ApiRecord } from '../api/paging';
 import { JwtService } from '../auth/jwt.service';
 import { CloudBackend } from '../cloud/cloud-backend';
 import { ErrorReporter } from '../errors/error-reporter';
@@ -20,10 +31,10 @@ import { cloudSignIn, setCloudUser } from './cloud-profile';
 import { secondsSinceAppClose, storeAppCloseTime, storeDeviceLocation } from './device-state';
 import { openKioskConfirmation } from './kiosk/kiosk-confirmation';
 import { KioskPasscodeStore } from './kiosk/kiosk-passcode.store';
-import { clearLastSyncDate, PermissionChangeHandler } from './permission-changes';
 import { DeviceLocation } from './ports/device-location';
 import { PlatformReady } from './ports/platform-ready';
-import { DeviceDataOptions, SessionCleanup } from './session-cleanup';
+import type { DeviceDataOptions } from './session-cleanup';
+import { SESSION_SERVICES, SessionServices } from './session-services-loader';
 import {
   readStoredUser,
   removeStoredUser,
@@ -33,7 +44,7 @@ import {
   withoutCustomToken,
 } from './session-user';
 import { LeadOwnership, mayAccessLead, isGranted, UserPermission } from './user-permission';
-import { setUserForAnalyticsTools, userPictureFiles } from './user-side-effects';
+import { setUserForAnalyticsTools } from './user-side-effects';
 
 /**
  * The session of the signed-in staff member: sign-in, the stored user record and its refresh, the published
@@ -43,7 +54,6 @@ import { setUserForAnalyticsTools, userPictureFiles } from './user-side-effects'
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  private readonly api = inject(ApiService);
   private readonly jwtService = inject(JwtService);
   private readonly popupService = inject(PopupService);
   private readonly router = inject(Router);
@@ -90,7 +100,7 @@ export class UserService {
    * database and publishes the user. A failure reaches the caller with nothing stored.
    */
   authenticate(credentials: SignInCredentials): Observable<SignInAnswer> {
-    return this.api.authenticate(credentials).pipe(
+    return this.request((api) => api.authenticate(credentials)).pipe(
       concatMap(async (answer) => {
         const token = answer.data.auth_info?.token;
         const refreshToken = answer.data.auth_info?.refreshToken;
@@ -125,8 +135,10 @@ export class UserService {
   private async openSessionOnce(): Promise<boolean> {
     const user = this.getUser();
     if (!user) return false;
+    // The store's code loads while the platform gets ready; a failed load is met again just below.
+    SESSION_SERVICES.load(this.injector).catch(() => undefined);
     await this.platformReady.ready();
-    const db = this.injector.get(DbService);
+    const db = await this.db();
     if (await db.isDbConnectionExists()) return true;
     try {
       await firstValueFrom(db.initializeDb(user));
@@ -206,7 +218,7 @@ export class UserService {
    * reporter's user follow.
    */
   synchronize(): Observable<ApiRecord> {
-    return this.api.getCurrentUserInfo<ApiRecord>().pipe(
+    return this.request((api) => api.getCurrentUserInfo<ApiRecord>()).pipe(
       tap((answer) => {
         const data = answer?.['data'];
         if (!isRecord(data)) throw new Error('The user answer holds no user');
@@ -227,14 +239,15 @@ export class UserService {
   }
 
   updateLocalization(id: string): Observable<SessionUser> {
-    return this.api.updateAccountSettings({ localization: id }).pipe(
+    return this.request((api) => api.updateAccountSettings({ localization: id })).pipe(
       map((answer) => toSessionUser(answer)),
       tap((record) => this.saveUserDataAndPush(record)),
     );
   }
 
   updateProfilePicture(url: string): Observable<ApiRecord> {
-    return this.api.updateProfilePicture(this.current?.id ?? readStoredUser()?.id ?? '', url);
+    const id = this.current?.id ?? readStoredUser()?.id ?? '';
+    return this.request((api) => api.updateProfilePicture(id, url));
   }
 
   // Permissions
@@ -269,7 +282,7 @@ export class UserService {
    */
   async unauthenticate(options: DeviceDataOptions = {}): Promise<void> {
     await this.reportingCleanupFailure(() => this.endSession());
-    const cleanup = this.injector.get(SessionCleanup);
+    const cleanup = await this.withServices(({ SessionCleanup }) => this.injector.get(SessionCleanup));
     await cleanup.removeDeviceData(options);
     await this.reportingCleanupFailure(() => cleanup.resetServices());
   }
@@ -358,12 +371,19 @@ export class UserService {
   }
 
   clearLastSyncDate(types: readonly string[]): Observable<true> {
-    return clearLastSyncDate(this.injector.get(DbService), types);
+    const clear = ({ clearLastSyncDate, DbService }: SessionServices) =>
+      clearLastSyncDate(this.injector.get(DbService), types);
+    return defer(() => {
+      const loaded = SESSION_SERVICES.loaded;
+      return loaded ? clear(loaded) : from(SESSION_SERVICES.load(this.injector)).pipe(switchMap(clear));
+    });
   }
 
   /** Queues the user's avatar and the customer's logos in the file cache. */
   sendDataToCache(record: SessionUser): void {
-    this.injector.get(CachingService).prepareToDownload(userPictureFiles(record));
+    this.withServices(({ CachingService, userPictureFiles }) =>
+      this.injector.get(CachingService).prepareToDownload(userPictureFiles(record)),
+    ).catch((error) => console.error('Could not queue the user pictures', error));
   }
 
   cloudSignIn(record: SessionUser): Promise<void> {
@@ -394,16 +414,15 @@ export class UserService {
   }
 
   private applyPermissionChange(earlier: SessionUser | null, record: SessionUser): void {
-    this.injector
-      .get(PermissionChangeHandler)
-      .handle(earlier, record)
-      .catch((error) =>
-        ErrorReporter.captureException({
-          error,
-          level: SeverityLevel.Error,
-          message: 'Could not follow the change of view rights',
-        }),
-      );
+    this.withServices(({ PermissionChangeHandler }) =>
+      this.injector.get(PermissionChangeHandler).handle(earlier, record),
+    ).catch((error) =>
+      ErrorReporter.captureException({
+        error,
+        level: SeverityLevel.Error,
+        message: 'Could not follow the change of view rights',
+      }),
+    );
   }
 
   private async signOutWithService(): Promise<void> {
@@ -411,7 +430,10 @@ export class UserService {
       .showLoading({ text: 'alerts.loading.signing-out' })
       .catch((error) => console.error('Could not show the sign-out indicator', error));
     try {
-      const accepted = await firstValueFrom(this.api.unauthenticate(), { defaultValue: false });
+      const accepted = await firstValueFrom(
+        this.request((api) => api.unauthenticate()),
+        { defaultValue: false },
+      );
       if (!accepted) throw new Error('The service did not sign the device out');
       await this.unauthenticate();
     } finally {
@@ -457,6 +479,29 @@ export class UserService {
     void this.router
       .navigateByUrl(url, { replaceUrl: true })
       .catch((error) => console.error(`Could not open ${url}`, error));
+  }
+
+  /** A request of the REST client, which loads with its endpoints on the first one. */
+  private request<T>(call: (api: ApiService) => Observable<T>): Observable<T> {
+    return viaApi(this.injector, call);
+  }
+
+  /**
+   * Runs `use` on the services of a signed-in session: at once when they have loaded, else once they have
+   * (see `session-services.ts`).
+   */
+  private withServices<T>(use: (services: SessionServices) => T): Promise<Awaited<T>> {
+    const loaded = SESSION_SERVICES.loaded;
+    if (!loaded) return SESSION_SERVICES.load(this.injector).then(use) as Promise<Awaited<T>>;
+    try {
+      return Promise.resolve(use(loaded));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private db(): Promise<DbService> {
+    return this.withServices(({ DbService }) => this.injector.get(DbService));
   }
 
   private storedRecord(): SessionUser | null {

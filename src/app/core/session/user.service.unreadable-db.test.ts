@@ -6,6 +6,7 @@ import { SqlJsDriver } from '../../data/db/sqlite/sqljs/sql-js-driver';
 import { createTestSqliteDriver, loadTestSqlJs, MemoryDbFileStore, provideTestDb } from '../../testing/db';
 import { ErrorReporter } from '../errors/error-reporter';
 import { setUpSession } from './testing/session-test-bed';
+import { SESSION_SERVICES } from './session-services-loader';
 
 const credentials = { device_name: 'dana@example.com', invitation_code: '482719' };
 // The demo account "Demo Expo Co" on production servers has the database "DemoExpoCo_prod_".
@@ -31,6 +32,9 @@ class BrokenDriver extends SqlJsDriver {
     throw new Error('unable to open database file');
   }
 }
+
+// The session's services load on their first use in the app; here they are at hand, as once a user is signed in.
+beforeAll(() => SESSION_SERVICES.load());
 
 describe('UserService.openSession when the account database cannot be read', () => {
   let reports: string[];

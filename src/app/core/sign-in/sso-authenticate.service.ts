@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { Utils } from '../../data/utils';
+import { getAppMode, setAppMode } from '../../data/utils/storage';
 import { lazyLoadingController } from '../../shared/overlays/lazy-controller';
 import { PopupService } from '../../shared/popup/popup.service';
 import { SignInCredentials } from '../api/endpoints/account.api';
@@ -51,15 +51,15 @@ export class SsoAuthenticateService {
     const token = magicLinkToken(url);
     if (!token) throw new Error('The magic link carries no sign-in token');
     this.running = true;
-    const previous = Utils.getAppMode();
-    Utils.setAppMode(magicLinkEnvironment(url));
+    const previous = getAppMode();
+    setAppMode(magicLinkEnvironment(url));
     const loading = await this.showSelfClosingLoading();
     try {
       // A failed sign-in leaves the device as it was, environment included.
       await this.signIn(
         { magic_link_token: token },
         () => loading?.dismiss(),
-        () => Utils.setAppMode(previous ?? AppMode.prod),
+        () => setAppMode(previous ?? AppMode.prod),
       );
     } finally {
       this.running = false;

@@ -19,6 +19,7 @@ import {
   ThemeService,
   UI_KIT_DARK_CLASS,
 } from './theme.service';
+import { CACHING_MODULE } from '../../data/cache/caching-loader';
 
 /** The status bar's look as "style …" and "background …" calls; `fail` makes every call fail. */
 class TestStatusBar extends FakeStatusBar {
@@ -95,6 +96,9 @@ const headerRules = () =>
 function event(style: ThemedForm['event_style'], ratings = { ...RatingColors }): ThemedForm {
   return { event_style: style, getRatingColors: () => ratings };
 }
+
+// The file cache loads on first use in the app; here it is at hand, as once any cached file has been shown.
+beforeAll(() => CACHING_MODULE.load());
 
 describe('ThemeService', () => {
   let bar: TestStatusBar;

@@ -1,10 +1,10 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { DomController } from '@ionic/angular/dom-controller';
 import { filter, firstValueFrom } from 'rxjs';
 import { Keyboard } from '../../core/native/keyboard';
 import { StatusBar } from '../../core/native/status-bar';
 import { UserService } from '../../core/session/user.service';
-import { CachingService } from '../../data/cache/caching.service';
+import { loadCachingService } from '../../data/cache/caching-loader';
 import { PRIMARY_COLOR } from '../../data/constants';
 import { RatingColorRecord } from '../../data/models/enums/submission-actions';
 import { EventStyle } from '../../data/models/form/event-style';
@@ -37,7 +37,7 @@ export class ThemeService {
   private readonly document = inject(DOCUMENT);
   private readonly domController = inject(DomController);
   private readonly popupService = inject(PopupService);
-  private readonly cachingService = inject(CachingService);
+  private readonly injector = inject(Injector);
   private readonly userService = inject(UserService);
   private readonly statusBar = inject(StatusBar);
   private readonly keyboard = inject(Keyboard);
@@ -223,11 +223,12 @@ export class ThemeService {
   private async setFormHeader(url: string | undefined): Promise<void> {
     const request = ++this.headerRequest;
     if (!url) return;
+    const cache = await loadCachingService(this.injector);
     const cached = await firstValueFrom(
-      this.cachingService.getFileByUrl(url).pipe(filter((update) => !update.loading)),
+      cache.getFileByUrl(url).pipe(filter((update) => !update.loading)),
     ).catch(() => null); // A failed download is reported by the cache; the rule stays.
     if (!cached?.url || request !== this.headerRequest) return;
-    const src = await this.cachingService.convertToFileSrc(cached.url);
+    const src = await cache.convertToFileSrc(cached.url);
     if (!src || request !== this.headerRequest) return;
     const rule = this.document.createElement('style');
     rule.textContent = `.blur-bg { background-image: ${cssUrl(src)}; }`;

@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { isRecord } from '../../../data/models/enums';
+import { isRecord } from '../../../data/models/enums/is-record';
 
 /** The part of an event's form that decides whether its capture page is a kiosk. */
 export interface KioskForm {

@@ -9,8 +9,12 @@ import { secondsSinceAppClose, storeAppCloseTime } from '../../session/device-st
 import { UserService } from '../../session/user.service';
 import { AppUpdatesService } from '../../updates/app-updates.service';
 import { ResumePauseHandler } from './resume-pause';
+import { SESSION_SERVICES } from '../../session/session-services-loader';
 
 const NOW = Date.parse('2026-12-30T10:00:00Z');
+
+// The session's services load on their first use in the app; here they are at hand, as once a user is signed in.
+beforeAll(() => SESSION_SERVICES.load());
 
 describe('ResumePauseHandler', () => {
   let steps: string[];

@@ -1,8 +1,8 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { RESUME_RESYNC_THRESHOLD_SECONDS } from '../../../data/constants';
-import { DbService } from '../../../data/db/service/db.service';
 import { PopupService } from '../../../shared/popup/popup.service';
 import { ThemeService } from '../../../shared/theme/theme.service';
+import { SESSION_SERVICES } from '../../session/session-services-loader';
 import { UserService } from '../../session/user.service';
 import { AppUpdatesService } from '../../updates/app-updates.service';
 
@@ -38,9 +38,8 @@ export class ResumePauseHandler {
   /** Remembers when the app was left and writes the database's pending changes to lasting storage. */
   onAppPause(): void {
     this.userService.setAppCloseTime();
-    this.injector
-      .get(DbService)
-      .flush()
+    SESSION_SERVICES.load(this.injector)
+      .then(({ DbService }) => this.injector.get(DbService).flush())
       .catch((error) => console.error('Could not write the database before the pause', error));
   }
 }

@@ -1,5 +1,5 @@
 import { FILES_ROOT_FOLDER } from '../../constants';
-import { Utils } from '../../utils';
+import { parseJson } from '../../utils/plain-text';
 import { isMissingValue } from '../form/stored-values';
 import { CachedFileStatus } from './cached-file-status';
 import { CachedFileType, getCachedFileFolder } from './cached-file-type';
@@ -24,7 +24,7 @@ function readCreatedAt(value: unknown): Date {
     return new Date();
   }
   // Stored as the JSON text of the date (a quoted ISO text); plain date text is read as it is.
-  const parsed = Utils.parseJson(value);
+  const parsed = parseJson(value);
   return new Date(typeof parsed === 'string' || typeof parsed === 'number' ? parsed : String(value));
 }
 

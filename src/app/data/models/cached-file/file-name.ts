@@ -1,4 +1,4 @@
-import { Utils } from '../../utils';
+import { getFileExtension } from '../../utils/files';
 
 const DEFAULT_EXTENSION = '.bin';
 /** Audio notes are recorded as AAC: a remote ".mp3" address is stored under ".m4a". */
@@ -46,5 +46,5 @@ export function getFileNameToSave(url: string, extension: string = DEFAULT_EXTEN
   const wanted = extension || DEFAULT_EXTENSION;
   const suffix = EXTENSION_REPLACEMENTS[wanted] ?? wanted;
   const name = toSafeFileName(decodeName(lastPathSegment(url)));
-  return Utils.getFileExtension(name) ? name : name + suffix;
+  return getFileExtension(name) ? name : name + suffix;
 }

@@ -2,16 +2,14 @@ import { BarcodeFormat } from './barcodes';
 import type { BusinessCardValue, OrderMultiValue, OrderSingleValue } from './element-values';
 import { CheckboxVariant, DropdownVariant, ORDER_CHECKBOX_VARIANTS, RadioVariant } from './element-variants';
 import { isEnumValue } from './enum-values';
+import { isRecord } from './is-record';
 import { FormElementLike, FormElementType } from './form-element-type';
 import { SortingCriteria } from './lead-sorting';
 import { Rating } from './submission-actions';
 
 /** Value checks: each takes any value and answers yes or no. */
 
-/** A key-value record: an object that is neither null nor a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 function hasOwn(value: Record<string, unknown>, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(value, key);

@@ -1,5 +1,5 @@
-import { isRecord } from '../enums';
-import { Utils } from '../../utils';
+import { isRecord } from '../enums/is-record';
+import { parseJson } from '../../utils/plain-text';
 
 /*
  * Readers for values that come either from the service (already typed JSON) or from a database row, where
@@ -20,7 +20,7 @@ export function readJsonValue<T>(value: unknown, fallback: T): T {
   if (isMissingValue(value)) {
     return fallback;
   }
-  const parsed = Utils.parseJson(value);
+  const parsed = parseJson(value);
   return (parsed === null ? fallback : parsed) as T;
 }
 
@@ -51,7 +51,7 @@ export function readStrictFlag(value: unknown): boolean {
 
 /** A flag read as a truth value after parsing JSON text ("false" and "0" are false). */
 export function readTruthValue(value: unknown): boolean {
-  return Boolean(Utils.parseJson(value));
+  return Boolean(parseJson(value));
 }
 
 /** The record itself when the value is a key-value record, else an empty record (never stored). */

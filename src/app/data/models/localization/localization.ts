@@ -1,5 +1,5 @@
-import { Utils } from '../../utils';
-import { isRecord } from '../enums';
+import { parseJson } from '../../utils/plain-text';
+import { isRecord } from '../enums/is-record';
 
 /** A record of localisations read from a stored record; keys other than `localizations` are kept too. */
 export class Localization {
@@ -11,7 +11,7 @@ export class Localization {
     const localization = new Localization();
     if (isRecord(source)) {
       for (const [key, value] of Object.entries(source)) {
-        localization[key] = Utils.parseJson(value);
+        localization[key] = parseJson(value);
       }
     }
     return localization;

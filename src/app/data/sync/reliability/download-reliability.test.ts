@@ -1,4 +1,5 @@
 import { firstValueFrom } from 'rxjs';
+import { API_MODULE } from '../../../core/api/api-loader';
 import { toServerDate } from '../../../core/api/endpoints/forms.api';
 import { DbTables } from '../../db/schema/db-tables';
 import {
@@ -27,6 +28,9 @@ function expectTakenDuring(date: string | undefined, start: Date): void {
   expect(time).toBeGreaterThanOrEqual(start.getTime());
   expect(time).toBeLessThanOrEqual(Date.now());
 }
+
+// The token refresh loads the REST client on its first use in the app; here it is at hand, as once signed in.
+beforeAll(() => API_MODULE.load());
 
 describe('the synchronisation, when things go wrong', () => {
   let bed: ReliabilityBed;
