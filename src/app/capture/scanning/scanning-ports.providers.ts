@@ -1,16 +1,25 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
-import { PreviewVekCamera } from './camera/preview-vek-camera';
-import { ModalScanningPages } from './pages/modal-scanning-pages';
-import { DevicePermissionChecker } from './permissions/device-permission-checker';
+import { lazyCapability } from '../../core/native/lazy-capability';
 import { PermissionChecker } from './ports/permission-checker';
 import { ScanningPages } from './ports/scanning-pages';
 import { VekCamera } from './ports/vek-camera';
 
-/** The permission checks, the camera preview, and the in-app camera and cropper pages. */
+/**
+ * The permission checks, the camera preview, and the in-app camera and cropper pages; each loads with its first
+ * use (no first screen scans), behind the same tokens.
+ */
 export function provideScanningPorts(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: PermissionChecker, useClass: DevicePermissionChecker },
-    { provide: VekCamera, useClass: PreviewVekCamera },
-    { provide: ScanningPages, useClass: ModalScanningPages },
+    lazyCapability(
+      PermissionChecker,
+      { didUserGrantCameraPermission: true, didUserGrantPhotosPermission: true },
+      () => import('./permissions/device-permission-checker').then((m) => m.DevicePermissionChecker),
+    ),
+    lazyCapability(VekCamera, { start: true, stop: true, flip: true, toggleFlash: true, capture: true }, () =>
+      import('./camera/preview-vek-camera').then((m) => m.PreviewVekCamera),
+    ),
+    lazyCapability(ScanningPages, { openVekCameraPage: true, openVekCropperPage: true }, () =>
+      import('./pages/modal-scanning-pages').then((m) => m.ModalScanningPages),
+    ),
   ]);
 }
