@@ -1,6 +1,5 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { ErrorReporter } from '../../core/errors/error-reporter';
-import { DB_CONNECTION_MANAGER_PROVIDER } from './connection/db-connection-manager.provider';
 import { DbReporter } from './connection/db-reporter';
 import { provideSqlite } from './sqlite/sqlite.providers';
 
@@ -10,11 +9,10 @@ const crashReporter: DbReporter = {
   captureException: (report) => void ErrorReporter.captureException(report),
 };
 
-/** The local database of the running app: the platform's SQLite, its connection manager and reports. */
+/**
+ * The local database of the running app: the platform's SQLite and where it reports. Both are small: the
+ * driver's code, the connection manager and the schema load with the account's database service.
+ */
 export function provideLocalDb(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideSqlite(),
-    { provide: DbReporter, useValue: crashReporter },
-    DB_CONNECTION_MANAGER_PROVIDER,
-  ]);
+  return makeEnvironmentProviders([provideSqlite(), { provide: DbReporter, useValue: crashReporter }]);
 }

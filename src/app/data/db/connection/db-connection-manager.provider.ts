@@ -1,16 +1,11 @@
-import { inject, Provider } from '@angular/core';
-import { SecurePreferences } from '../../../core/native/secure-preferences';
-import { SqliteDriver } from '../sqlite/sql-db';
-import { DbConnectionManager } from './db-connection-manager';
-import { DbReporter } from './db-reporter';
+import { Provider } from '@angular/core';
+import { DbConnectionManager, injectDbConnectionManager } from './db-connection-manager';
 
-/** The connection manager on whichever driver, keychain and reporter the app or a test provides. */
+/**
+ * The connection manager on whichever driver, keychain and reporter the app or a test provides. The app needs
+ * no provider for it (the class provides itself where first injected); a test names it to get a fresh one.
+ */
 export const DB_CONNECTION_MANAGER_PROVIDER: Provider = {
   provide: DbConnectionManager,
-  useFactory: () =>
-    new DbConnectionManager({
-      driver: inject(SqliteDriver),
-      secrets: inject(SecurePreferences),
-      reporter: inject(DbReporter),
-    }),
+  useFactory: injectDbConnectionManager,
 };

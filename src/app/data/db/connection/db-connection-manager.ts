@@ -1,5 +1,6 @@
+import { inject, Injectable } from '@angular/core';
 import { defer, Observable, Subject, takeUntil } from 'rxjs';
-import type { SecurePreferences } from '../../../core/native/secure-preferences';
+import { SecurePreferences } from '../../../core/native/secure-preferences';
 import { SeverityLevel } from '../../../core/errors/severity-level';
 import { DbStatement } from '../query/db-statement';
 import { DbMigrator } from '../schema/db-migrator';
@@ -36,10 +37,21 @@ function describe(statements: readonly DbStatement[]): { statement: string; valu
   return statements.map(({ statement, values }) => ({ statement, values: values.length }));
 }
 
+/** The connection manager on whichever driver, keychain and reporter the app or a test provides. */
+export function injectDbConnectionManager(): DbConnectionManager {
+  return new DbConnectionManager({
+    driver: inject(SqliteDriver),
+    secrets: inject(SecurePreferences),
+    reporter: inject(DbReporter),
+  });
+}
+
 /**
  * The open database of the signed-in account: opens and migrates it, runs statements and transactions,
- * cancels running work and deletes the database at sign-out.
+ * cancels running work and deletes the database at sign-out. Provided where it is first injected (the
+ * account's database service), so that it and the schema it migrates load with the code that uses them.
  */
+@Injectable({ providedIn: 'root', useFactory: injectDbConnectionManager })
 export class DbConnectionManager {
   readonly migrator: DbMigrator;
   readonly driver: SqliteDriver;
@@ -48,6 +60,9 @@ export class DbConnectionManager {
   private db?: SqlDb;
   private name?: string;
 
+  // Plain options, not injected: the root factory above injects them, and tests and the benchmark build one
+  // on a driver of their own.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(private readonly options: DbConnectionManagerOptions) {
     this.driver = options.driver;
     this.migrator = options.migrator ?? new DbMigrator();

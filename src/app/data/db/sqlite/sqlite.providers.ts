@@ -1,28 +1,20 @@
 import { inject, Provider } from '@angular/core';
 import { PlatformInfo } from '../../../core/native/platform';
 import { DbStorageStatus } from './db-storage-status';
+import { LazySqliteDriver } from './lazy-sqlite-driver';
 import { NativeSqliteDriver } from './native-sqlite-driver';
 import { SqliteDriver } from './sql-db';
-import { loadBrowserSqlJs } from './sqljs/browser-sql-js';
-import { requestPersistentStorage, webLocksDbLock } from './sqljs/db-lock';
-import { IndexedDbFileStore } from './sqljs/indexed-db-file-store';
-import { SqlJsDriver } from './sqljs/sql-js-driver';
 
 /**
- * The platform's SQLite: the native plugin on devices, sql.js with its files in IndexedDB in the browser. There
- * one tab at a time holds a database, lasting storage is asked for before the first one opens, and each write
- * of a file tells `status` whether it was stored.
+ * The platform's SQLite: the native plugin on devices, sql.js with its files in IndexedDB in the browser
+ * (`createBrowserSqliteDriver`). Either is loaded when the first database is used, not with the first screen.
  */
 export function createSqliteDriver(platform: PlatformInfo, status?: DbStorageStatus): SqliteDriver {
   return platform.isNative()
     ? new NativeSqliteDriver()
-    : new SqlJsDriver({
-        loadSqlJs: loadBrowserSqlJs,
-        store: new IndexedDbFileStore(),
-        lock: webLocksDbLock(),
-        beforeFirstOpen: () => requestPersistentStorage(),
-        onWritten: status && ((name, failure) => status.written(name, failure)),
-      });
+    : new LazySqliteDriver(false, () =>
+        import('./sqljs/browser-sqlite-driver').then((module) => module.createBrowserSqliteDriver(status)),
+      );
 }
 
 export function provideSqlite(): Provider[] {
