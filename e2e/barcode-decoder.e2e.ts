@@ -42,13 +42,15 @@ test('the browser decoder loads with the first scan, from the app itself, and de
   });
   page.on('worker', (worker) => workers.push(worker));
   await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
-  await page.addInitScript(() =>
+  await page.addInitScript(() => {
+    // The app loads many small files before the scan; the default buffer of 250 entries would drop the later ones.
+    performance.setResourceTimingBufferSize(10_000);
     document.addEventListener('securitypolicyviolation', (event) =>
       (window as unknown as { reportViolation(text: string): void }).reportViolation(
         `${event.effectiveDirective} ${event.blockedURI}`,
       ),
-    ),
-  );
+    );
+  });
 
   await signInThroughLoginPage(page);
   await openCaptureFromEventsList(page, BADGE_FORM_ID);
