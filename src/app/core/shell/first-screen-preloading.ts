@@ -26,7 +26,14 @@ export class FirstScreenPreloading implements PreloadingStrategy {
  */
 export function loadOpeningPage(table: Routes, storage: Pick<Storage, 'getItem'> = localStorage): void {
   const path = storage.getItem(USER_KEY) === null ? 'login' : 'forms';
-  const loading = table.find((route) => route.path === path)?.loadComponent?.();
-  // A page that cannot load is the router's to report, when it loads it itself.
+  startLoadingPage(table.find((route) => route.path === path));
+}
+
+/**
+ * Starts loading a route's page ahead of the router, which then finds the module loaded or loading. A page that
+ * cannot load is the router's to report, when it loads it itself.
+ */
+export function startLoadingPage(route: Route | null | undefined): void {
+  const loading = route?.loadComponent?.();
   if (loading instanceof Promise) loading.catch(() => undefined);
 }

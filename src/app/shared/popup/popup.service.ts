@@ -4,12 +4,16 @@ import type { ActionSheetButton, AlertButton, AlertInput, PopoverOptions } from 
 import { TranslateService } from '@ngx-translate/core';
 import { isObservable, lastValueFrom } from 'rxjs';
 import { getConfig, UserConfig } from '../../data/settings';
+import { lazyModule } from '../lazy/lazy-module';
 import { lazyController, lazyLoadingController } from '../overlays/lazy-controller';
 import { failureText } from './failure-text';
 import { PopupText } from './popup-text';
 import { textsReady } from './texts-ready';
 import { AlertRequest, ConfirmedAction, POPUP_KINDS, PopupKind, PopupSlots } from './popup-types';
 import { TOAST_CLASSES, TextRecord, ToastPosition, ToastType } from './toast-type';
+
+/** The toast controller's code, loaded with the first toast or right after the first screen. */
+const TOAST_CONTROLLER = lazyModule(() => import('@ionic/angular/toast-controller'));
 
 type Overlay = NonNullable<PopupSlots[PopupKind]>;
 
@@ -22,8 +26,6 @@ const EMPTY_SLOTS: PopupSlots = { alert: null, loading: null, toast: null, actio
 @Injectable({ providedIn: 'root' })
 export class PopupService {
   private readonly injector = inject(Injector);
-  /** The toast controller once asked for; every toast waits on this one load, so they keep their order. */
-  private toastController: Promise<ToastController> | null = null;
   private readonly translate = inject(TranslateService);
   private readonly text = new PopupText(this.translate);
   private readonly slotState = signal<PopupSlots>(EMPTY_SLOTS);
@@ -145,15 +147,9 @@ export class PopupService {
     return this.toasts().then(() => undefined);
   }
 
-  private toasts(): Promise<ToastController> {
-    this.toastController ??= this.controller(
-      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-    ).catch((error: unknown) => {
-      // A load that failed (the app's files unreachable) is tried again by the next toast.
-      this.toastController = null;
-      throw error;
-    });
-    return this.toastController;
+  /** Every toast waits on the one load of the controller, so they keep their order; a failed load is tried again. */
+  private async toasts(): Promise<ToastController> {
+    return this.injector.get((await TOAST_CONTROLLER.load()).ToastController);
   }
 
   /** The overlay controller of a kind, loaded with the first overlay of that kind. */

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
 import { UserService } from '../../session/user.service';
+import { startLoadingPage } from '../first-screen-preloading';
 
 /**
  * Keeps the events list behind a stored sign-in and an open database of the account. The first visit of a
@@ -15,7 +16,7 @@ export class AuthGuard implements CanActivate {
   async canActivate(route?: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
     // The page's files load while the database opens, not after it: the router asks for the same module
     // once the guard lets it through and then finds it loaded (or loading).
-    if (this.userService.getUser()) startLoading(route);
+    if (this.userService.getUser()) startLoadingPage(route?.routeConfig);
     try {
       if (await this.userService.openSession()) return true;
     } catch (error) {
@@ -23,10 +24,4 @@ export class AuthGuard implements CanActivate {
     }
     return this.router.parseUrl('/login');
   }
-}
-
-function startLoading(route: ActivatedRouteSnapshot | undefined): void {
-  const loading = route?.routeConfig?.loadComponent?.();
-  // A failed load is the router's to report, when it loads the page itself.
-  if (loading instanceof Promise) loading.catch(() => undefined);
 }
