@@ -27,6 +27,21 @@ async function record(note: Locator, seconds: number): Promise<void> {
   await expect(note.getByTestId('audio-time-down')).toBeVisible();
 }
 
+/**
+ * Taps an option of a picker wheel until the wheel settles on it: a tap while the wheel still glides to its
+ * opening value can end on a neighbour.
+ */
+async function pickOnWheel(column: Locator, label: string): Promise<void> {
+  const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${label}$`) });
+  await expect(async () => {
+    await option.click();
+    await expect(option).toHaveClass(/option-active/, { timeout: 1_000 });
+    // Settled: still the chosen one a moment later.
+    await option.page().waitForTimeout(300);
+    await expect(option).toHaveClass(/option-active/, { timeout: 100 });
+  }).toPass({ timeout: 10_000 });
+}
+
 test.beforeEach(async () => {
   await standIn.reset();
   await standIn.seed(elementsDemoSeed());
@@ -130,17 +145,8 @@ test('orders, a rating, stars, a date, a time, a quiz question and a voice note 
   await expect(element(page, 'element_12').locator('input')).not.toHaveValue('');
   await element(page, 'element_13').getByTestId('element_13').click();
   const timePicker = dialog(page).locator('ion-datetime');
-  await timePicker
-    .locator('ion-picker-column')
-    .nth(0)
-    .locator('ion-picker-column-option', { hasText: /^10$/ })
-    .click();
-  await timePicker
-    .locator('ion-picker-column')
-    .nth(1)
-    .locator('ion-picker-column-option', { hasText: /^30$/ })
-    .click();
-  await page.waitForTimeout(300);
+  await pickOnWheel(timePicker.locator('ion-picker-column').nth(0), '10');
+  await pickOnWheel(timePicker.locator('ion-picker-column').nth(1), '30');
   await timePicker.locator('#confirm-button').click();
   await expect(element(page, 'element_13').locator('input')).toHaveValue(/^10:30/);
 

@@ -39,11 +39,16 @@ fi
 # The production build holds the first screen to its size budget (angular.json): a regression fails here.
 step build-production npx ng build --output-path test-results/production-build || failures=$((failures + 1))
 rm -rf test-results/production-build
-step unit npx ng test --watch=false
+step unit bash -c 'npx ng test --watch=false 2>&1 | tee test-results/unit.log; exit "${PIPESTATUS[0]}"'
 unit_rc=$?
 step stand-in npx vitest run --config stand-in/vitest.config.ts --reporter=default --reporter=json \
   --outputFile.json=test-results/stand-in.json
 stand_in_rc=$?
 step e2e npx playwright test
 e2e_rc=$?
+# A run that failed without a failed test (an error after a test ended): say which, as CI shows only the end.
+if [ "$unit_rc" -ne 0 ]; then
+  echo "::: unit: failures and errors"
+  sed 's/\x1b\[[0-9;]*m//g' test-results/unit.log | grep -E -A3 '^ *(FAIL|×)|Unhandled (Error|Rejection)|This error originated' | head -60
+fi
 UNIT_RC=$unit_rc STAND_IN_RC=$stand_in_rc E2E_RC=$e2e_rc EXTRA_FAILURES=$failures node scripts/test-summary.mjs

@@ -8,7 +8,7 @@ import { PopupService } from './shared/popup/popup.service';
 import { ApiService } from './core/api/api.service';
 
 describe('the application providers', () => {
-  it('resolve the services start-up needs without a dependency cycle', () => {
+  it('resolve the services start-up needs without a dependency cycle', async () => {
     // Requests of the start-up steps (language file, store version) stay in the testing backend, unsent.
     TestBed.configureTestingModule({ providers: [...appConfig.providers, provideHttpClientTesting()] });
     // Translations load through the HTTP pipeline, whose stages follow the network state, which shows
@@ -16,5 +16,8 @@ describe('the application providers', () => {
     for (const token of [TranslateService, HttpClient, NetworkService, PopupService, ApiService]) {
       expect(() => TestBed.inject(token as never)).not.toThrow();
     }
+    // The start-up's language step loads the date formats beside the texts: let that load end inside the
+    // test, not after its environment is gone.
+    await import('./data/utils/date-locales');
   });
 });
