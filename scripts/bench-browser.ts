@@ -5,9 +5,11 @@
  *    signed-in reload, each with the CPU slowed four times and the cache off (DevTools protocol), median of 5;
  *  - with 10,000 leads and 50,000 list memberships stored, one lead committed until it is durable in the
  *    browser's store, and the longest main-thread task meanwhile (CPU not slowed), median of 5.
- * Usage: tsx scripts/bench-browser.ts <bench build dir> <e2e build dir>: the first screens are timed on the
- * bench configuration (the production bundle, no development hooks); the store on the e2e configuration,
- * whose development hooks store and flush the lead. Prints its figures as one line of JSON.
+ * Usage: tsx scripts/bench-browser.ts <bench build dir> <e2e build dir> [<floor build dir>]: the first screens
+ * are timed on the bench configuration (the production bundle, no development hooks); the store on the e2e
+ * configuration, whose development hooks store and flush the lead. Given the floor's build (`bench/floor`,
+ * a bare app on the same stack drawing the same two screens), its two screens are timed the same way, beside.
+ * Prints its figures as one line of JSON.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
@@ -85,20 +87,49 @@ async function signInAndSync(page: Page, base: string, syncTimeout: number): Pro
   await page.evaluate(() => window.leadCapture!.flushDatabase());
 }
 
+const SIGN_IN_BUTTON = '[data-testid="sign-in"]';
+
 async function loginVisible(browser: Browser, base: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   await slowDown(context, page);
   await page.goto(`${base}/`, { waitUntil: 'commit' });
-  const ms = await visibleAfter(page, '[data-testid="sign-in"]');
+  const ms = await visibleAfter(page, SIGN_IN_BUTTON);
   await context.close();
   return ms;
 }
 
-async function eventsListAfterReload(page: Page, context: BrowserContext): Promise<number> {
+async function eventsListAfterReload(page: Page, context: BrowserContext, card: string): Promise<number> {
   await slowDown(context, page);
   await page.reload({ waitUntil: 'commit' });
-  return visibleAfter(page, 'app-event-card');
+  return visibleAfter(page, card);
+}
+
+/** The two first screens, median of RUNS each: the login page, then the events list after a signed-in reload. */
+async function firstScreens(
+  browser: Browser,
+  base: string,
+  signInThere: (page: Page) => Promise<void>,
+  card: string,
+): Promise<{ login: number; events: number }> {
+  const login: number[] = [];
+  const events: number[] = [];
+  await loginVisible(browser, base); // warm-up: the server's and the disk's caches
+  for (let run = 0; run < RUNS; run++) login.push(await loginVisible(browser, base));
+  const signedIn = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await signedIn.newPage();
+  await signInThere(page);
+  await page.locator(card).first().waitFor({ timeout: 60_000 });
+  for (let run = 0; run < RUNS; run++) events.push(await eventsListAfterReload(page, signedIn, card));
+  await signedIn.close();
+  return { login: median(login), events: median(events) };
+}
+
+/** The floor's sign-in: its button stores a small events database and opens the list. */
+async function signInToFloor(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/`);
+  await page.locator(SIGN_IN_BUTTON).click();
+  await page.waitForURL(/\/forms$/);
 }
 
 /** One lead committed, until the store's file holds it; and the longest task of the main thread meanwhile. */
@@ -158,33 +189,32 @@ async function serve(root: string, standInOrigin: string) {
 }
 
 async function main(): Promise<void> {
-  const [benchRoot, e2eRoot] = process.argv.slice(2);
+  const [benchRoot, e2eRoot, floorRoot] = process.argv.slice(2);
   if (!benchRoot || !e2eRoot) throw new Error('usage: bench-browser.ts <bench build dir> <e2e build dir>');
   const standIn = buildServer();
   await standIn.listen({ host: '127.0.0.1', port: 0 });
   const address = standIn.server.address();
   const standInOrigin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const firstScreens = await serve(benchRoot, standInOrigin);
+  const app = await serve(benchRoot, standInOrigin);
   const withHooks = await serve(e2eRoot, standInOrigin);
-  const base = firstScreens.base;
+  const floor = floorRoot ? await serve(floorRoot, standInOrigin) : undefined;
   const browser = await chromium.launch({
     executablePath: playwrightConfig.use?.launchOptions?.executablePath,
     args: playwrightConfig.use?.launchOptions?.args,
   });
   try {
-    const login: number[] = [];
-    const events: number[] = [];
-    if (!onlyStore) {
-      await loginVisible(browser, base); // warm-up: the server's and the disk's caches
-      for (let run = 0; run < RUNS; run++) login.push(await loginVisible(browser, base));
-
-      const signedIn = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-      const page = await signedIn.newPage();
-      await signIn(page, base);
-      await page.locator('app-event-card').first().waitFor({ timeout: 60_000 });
-      for (let run = 0; run < RUNS; run++) events.push(await eventsListAfterReload(page, signedIn));
-      await signedIn.close();
-    }
+    const screens = onlyStore
+      ? { login: 0, events: 0 }
+      : await firstScreens(browser, app.base, (page) => signIn(page, app.base), 'app-event-card');
+    const floorScreens =
+      onlyStore || !floor
+        ? { login: 0, events: 0 }
+        : await firstScreens(
+            browser,
+            floor.base,
+            (page) => signInToFloor(page, floor.base),
+            '.app-event-card',
+          );
 
     const persists: { durable: number; longestTask: number }[] = [];
     if (!onlyScreens) {
@@ -199,16 +229,19 @@ async function main(): Promise<void> {
 
     console.log(
       JSON.stringify({
-        loginVisibleMs: onlyStore ? 0 : median(login),
-        eventsVisibleMs: onlyStore ? 0 : median(events),
+        loginVisibleMs: screens.login,
+        eventsVisibleMs: screens.events,
+        floorLoginVisibleMs: floorScreens.login,
+        floorEventsVisibleMs: floorScreens.events,
         persistDurableMs: onlyScreens ? 0 : median(persists.map((p) => p.durable)),
         persistLongestTaskMs: onlyScreens ? 0 : median(persists.map((p) => p.longestTask)),
       }),
     );
   } finally {
     await browser.close();
-    firstScreens.stop();
+    app.stop();
     withHooks.stop();
+    floor?.stop();
     await standIn.close();
   }
 }

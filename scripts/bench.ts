@@ -2,8 +2,9 @@
  * `npm run bench`: every performance figure of the app beside its target, in one table. It builds the app
  * three times (production, with its stats, for the first screen's size; the bench configuration, the same
  * bundle talking to the stand-in, for the first screens' timings; the e2e configuration, with development
- * hooks, for the browser store), then runs the database, synchronisation and browser benchmarks each in its
- * own process. Takes several minutes; timings vary with the machine's load.
+ * hooks, for the browser store) and the floor (`bench/floor`: a bare app on the same stack drawing the same
+ * two first screens, whose size and timings stand beside B1–B3), then runs the database, synchronisation and
+ * browser benchmarks each in its own process. Takes several minutes; timings vary with the machine's load.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -97,7 +98,10 @@ function main(): void {
     build('production', join(work, 'production'));
     build('bench', join(work, 'bench'));
     build('e2e', join(work, 'e2e'));
+    // The floor: a bare app on the same stack drawing the same two first screens (bench/floor).
+    run('npx', ['ng', 'build', 'floor', '--stats-json', '--output-path', join(work, 'floor')]);
     const size = initialSize(join(work, 'production'));
+    const floorSize = initialSize(join(work, 'floor'));
     console.error('database benchmark…');
     const db = figures<{
       storeOneLeadP95: number;
@@ -123,25 +127,33 @@ function main(): void {
       eventsVisibleMs: number;
       persistDurableMs: number;
       persistLongestTaskMs: number;
-    }>('scripts/bench-browser.ts', join(work, 'bench', 'browser'), join(work, 'e2e', 'browser'));
+      floorLoginVisibleMs: number;
+      floorEventsVisibleMs: number;
+    }>(
+      'scripts/bench-browser.ts',
+      join(work, 'bench', 'browser'),
+      join(work, 'e2e', 'browser'),
+      join(work, 'floor', 'browser'),
+    );
+    const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} kB`;
 
     const rows: Row[] = [
       {
         id: 'B1',
-        figure: 'initial JavaScript and styles of the production build (raw / estimated transfer)',
+        figure: `initial JavaScript and styles of the production build (raw / estimated transfer); the floor ${kb(floorSize.raw)} / ${kb(floorSize.transfer)}`,
         target: '≤ 450 kB / ≤ 130 kB',
-        measured: `${(size.raw / KB).toFixed(0)} kB / ${(size.transfer / KB).toFixed(0)} kB`,
+        measured: `${kb(size.raw)} / ${kb(size.transfer)}`,
         holds: size.raw <= 450 * KB && size.transfer <= 130 * KB,
       },
       {
         id: 'B2',
-        figure: 'navigation to the login page, Sign In visible (CPU 4× slower, no cache, median of 5)',
+        figure: `navigation to the login page, Sign In visible (CPU 4× slower, no cache, median of 5); the floor ${only === 'store' ? 'not run' : s(browser.floorLoginVisibleMs)}`,
         target: '≤ 1.0 s',
         ...browserFigure('screens', s(browser.loginVisibleMs), browser.loginVisibleMs <= 1000),
       },
       {
         id: 'B3',
-        figure: 'signed-in reload, events list visible (same conditions)',
+        figure: `signed-in reload, events list visible (same conditions); the floor ${only === 'store' ? 'not run' : s(browser.floorEventsVisibleMs)}`,
         target: '≤ 1.5 s',
         ...browserFigure('screens', s(browser.eventsVisibleMs), browser.eventsVisibleMs <= 1500),
       },

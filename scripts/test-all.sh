@@ -39,6 +39,9 @@ fi
 # The production build holds the first screen to its size budget (angular.json): a regression fails here.
 step build-production npx ng build --output-path test-results/production-build || failures=$((failures + 1))
 rm -rf test-results/production-build
+# The benchmark's floor app (bench/floor) builds too, so `npm run bench` finds it working.
+step build-floor npx ng build floor --output-path test-results/floor-build || failures=$((failures + 1))
+rm -rf test-results/floor-build
 step unit bash -c 'npx ng test --watch=false 2>&1 | tee test-results/unit.log; exit "${PIPESTATUS[0]}"'
 unit_rc=$?
 step stand-in npx vitest run --config stand-in/vitest.config.ts --reporter=default --reporter=json \

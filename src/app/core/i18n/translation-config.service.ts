@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { mergeDeep, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { combineLatestWith, defer, firstValueFrom, map, Observable, Subject, Subscription } from 'rxjs';
+import { defer, firstValueFrom, from, map, Observable, Subject, Subscription, switchMap } from 'rxjs';
 import { SupportedLanguage } from '../../data/constants';
 import { safeParse } from '../../data/utils/plain-text';
 import { NetworkService } from '../network/network.service';
@@ -126,8 +126,11 @@ export class TranslationConfigService {
 
   /** Downloads the table, caches it and lays it over the texts. A failed download changes nothing. */
   synchronize(): Observable<RemoteTranslationTable> {
+    // The reader (with its HTML sanitiser) loads once the answer is there, not beside the first screen.
     return this.getTranslationsFromAPI().pipe(
-      combineLatestWith(tableReader()),
+      switchMap((answer) =>
+        from(tableReader()).pipe(map((toTranslationTable) => [answer, toTranslationTable] as const)),
+      ),
       map(([answer, toTranslationTable]) => {
         const table = toTranslationTable(answer);
         if (!table) throw new TypeError('The translation table is not an object');
@@ -162,10 +165,14 @@ export class TranslationConfigService {
    * locale loads alongside; without it dates read in English.
    */
   private async load(language: SupportedLanguage): Promise<boolean> {
-    // The date library and its locales load with the first language, beside that language's texts.
-    const locale = import('../../data/utils/date-locales')
-      .then(({ loadDateLocale }) => loadDateLocale(language))
-      .catch((error: unknown) => console.warn(`Date formats of "${language}" unavailable`, error));
+    // A language's date locale loads beside its texts; English's is built into the date library's module,
+    // which loads with the first screen that formats a date.
+    const locale =
+      language === DEFAULT_LANGUAGE
+        ? Promise.resolve()
+        : import('../../data/utils/date-locales')
+            .then(({ loadDateLocale }) => loadDateLocale(language))
+            .catch((error: unknown) => console.warn(`Date formats of "${language}" unavailable`, error));
     try {
       await firstValueFrom(this.translate.use(language));
       await locale;

@@ -1,14 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiService } from '../../core/api/api.service';
+import { viaApi } from '../../core/api/api-loader';
 import { APP_ID } from '../../data/constants';
-import { Utils } from '../../data/utils';
+import { validateEmail } from '../../data/utils/text';
 import { PopupService } from '../../shared/popup/popup.service';
 
 /** Asks the service to send a user's auth codes again, by e-mail. */
 @Injectable({ providedIn: 'root' })
 export class AuthCodeRecovery {
-  private readonly api = inject(ApiService);
+  // The REST client loads with the request: the login page shows without it.
+  private readonly injector = inject(Injector);
   private readonly popupService = inject(PopupService);
 
   /** The prompt for the e-mail address; Confirm closes it and sends the request. */
@@ -36,7 +37,7 @@ export class AuthCodeRecovery {
    */
   async sendCodes(email: unknown): Promise<void> {
     const address = typeof email === 'string' ? email : '';
-    if (!Utils.validateEmail(address)) {
+    if (!validateEmail(address)) {
       await this.toast('login.invalid-email');
       return;
     }
@@ -45,7 +46,11 @@ export class AuthCodeRecovery {
       .catch((error) => console.error('Could not show the loading indicator', error));
     let failure: unknown = null;
     try {
-      await firstValueFrom(this.api.post('/auth-codes/send.json', { email: address, bundle_id: APP_ID }));
+      await firstValueFrom(
+        viaApi(this.injector, (api) =>
+          api.post('/auth-codes/send.json', { email: address, bundle_id: APP_ID }),
+        ),
+      );
     } catch (error) {
       failure = error ?? new Error('Request failed');
     }

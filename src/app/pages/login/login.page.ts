@@ -16,7 +16,7 @@ import { AppMode, isAppMode } from '../../core/api/app-mode';
 import { UserService } from '../../core/session/user.service';
 import { signInFailureText } from '../../core/sign-in/sign-in-failure';
 import { DEFAULT_LOGO } from '../../data/constants';
-import { Utils } from '../../data/utils';
+import { getAppMode, setAppMode } from '../../data/utils/storage';
 import { PopupService } from '../../shared/popup/popup.service';
 import { TextRecord, ToastType } from '../../shared/popup/toast-type';
 import { AuthCodeRecovery } from './auth-code-recovery';
@@ -114,7 +114,7 @@ export class LoginPage {
 
   onModeChange(mode: unknown): void {
     if (!isAppMode(mode)) return;
-    Utils.setAppMode(mode);
+    setAppMode(mode);
     this.mode.set(mode);
     this.closeDrawer();
   }
@@ -162,6 +162,6 @@ export class LoginPage {
 }
 
 function storedMode(): AppMode {
-  const mode = Utils.getAppMode();
+  const mode = getAppMode();
   return isAppMode(mode) ? mode : AppMode.prod;
 }

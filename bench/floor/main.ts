@@ -1,0 +1,36 @@
+import { provideHttpClient } from '@angular/common/http';
+import { Component, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { provideRouter, RouteReuseStrategy, Routes } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { TranslateService } from '@ngx-translate/core';
+import { provideTranslations } from '../../src/app/core/i18n/translation-loader';
+import { provideIonic } from '../../src/app/shared/overlays/provide-ionic';
+import { SIGNED_IN } from './floor-database';
+
+const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: () => (localStorage.getItem(SIGNED_IN) ? 'forms' : 'login') },
+  { path: 'login', loadComponent: () => import('./login.page').then((m) => m.LoginPage) },
+  { path: 'forms', loadComponent: () => import('./events.page').then((m) => m.EventsPage) },
+];
+
+@Component({
+  selector: 'app-floor-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: '<ion-app><ion-router-outlet /></ion-app>',
+})
+class FloorComponent {}
+
+bootstrapApplication(FloorComponent, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    provideTranslations(),
+    provideAppInitializer(() => inject(TranslateService).use('en')),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonic({ mode: 'ios', backButtonText: '', useSetInputAPI: true }),
+    provideRouter(routes),
+  ],
+}).catch((error: unknown) => console.error(error));
