@@ -21,7 +21,8 @@ import { StaffMembersService } from '../../team/staff-members.service';
 import { CachedImgComponent } from '../../shared/widgets/cached-img/cached-img.component';
 import { EventCardComponent } from './event-card/event-card.component';
 import { FormPinningService } from './form-pinning.service';
-import { FormsPage } from './forms.page';
+import { firstFrameCards, FormsPage } from './forms.page';
+import { afterPaint } from '../../core/shell/after-first-screen';
 
 function event(form_id: number, fields: Record<string, unknown> = {}): Form {
   return Form.getInstance({
@@ -122,6 +123,26 @@ describe('FormsPage', () => {
     const { element } = await createPage();
     expect(getDataAndPublish).toHaveBeenCalledTimes(published);
     expect(!!element.querySelector('[data-testid="forms-skeleton"]')).toBe(published === 0);
+  });
+
+  it.each([
+    ['a phone', 390, 844, 6],
+    ['a tablet across', 1024, 768, 15],
+    ['a screen narrower than a card', 280, 500, 4],
+  ])(
+    'the first frame of the list draws a screenful of cards on %s',
+    (_name, innerWidth, innerHeight, cards) => {
+      expect(firstFrameCards({ innerWidth, innerHeight })).toBe(cards);
+    },
+  );
+
+  it('draws every event once the first frame is painted', async () => {
+    stored = Array.from({ length: 40 }, (_, index) => event(index + 1));
+    const { fixture, element } = await createPage();
+    await afterPaint();
+    fixture.detectChanges();
+    expect(element.querySelectorAll('app-event-card')).toHaveLength(40);
+    expect(element.querySelector('[data-testid="forms-count"]')?.textContent).toContain('40');
   });
 
   it('stores the tapped criterion as plain text, even when it unticks it, and restores it', async () => {

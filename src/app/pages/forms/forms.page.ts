@@ -1,5 +1,5 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { AfterViewInit, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, OnInit, inject, signal, viewChild } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,7 +34,7 @@ import {
   swapVertical,
   syncOutline,
 } from 'ionicons/icons';
-import { BehaviorSubject, Observable, Subscription, filter, map } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, filter, map, tap } from 'rxjs';
 import { RapidScanService } from '../../capture/rapid-scan/rapid-scan.service';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
@@ -62,10 +62,26 @@ import { EventCardSkeletonComponent } from './event-card-skeleton/event-card-ske
 import { FormPinningService } from './form-pinning.service';
 import { FormQuickActionService } from './form-quick-action.service';
 import { FilteredForms, filteredForms, nextSorting } from './forms-list-stream';
+import { afterPaint } from '../../core/shell/after-first-screen';
 import { sheetBreakpoints } from './sheet-height';
 import { FormsSortPopoverComponent } from './sort-popover.component';
 
 const AVAILABILITY_RATES = new Set(['online', 'partially-online', 'offline']);
+
+/** A card is at least this wide (the grid's column) and about this tall. */
+const CARD_WIDTH = 300;
+const CARD_HEIGHT = 160;
+
+/**
+ * How many cards the list's first frame draws: a screenful or more. The others follow once that frame is
+ * painted, so the list shows without waiting for cards below the fold.
+ */
+export function firstFrameCards(view: Pick<Window, 'innerWidth' | 'innerHeight'> | null): number {
+  if (!view) return Infinity;
+  const columns = Math.max(1, Math.floor(view.innerWidth / CARD_WIDTH));
+  const rows = Math.max(1, Math.ceil(view.innerHeight / CARD_HEIGHT));
+  return columns * rows;
+}
 
 /**
  * The landing page of a signed-in user: the stored events, searched, sorted and pinned, with a sheet of
@@ -114,6 +130,7 @@ export class FormsPage implements OnInit, AfterViewInit {
   protected readonly formQuickActionService = inject(FormQuickActionService);
 
   protected readonly searchMode = signal(false);
+  protected readonly cardLimit = signal(firstFrameCards(inject(DOCUMENT).defaultView));
   readonly searchText = new BehaviorSubject<string>('');
   readonly sortingTypeSelected = new BehaviorSubject<SortingTypes | string>(SortingTypes.NORMAL);
   readonly isOpenFilter = new BehaviorSubject<boolean>(false);
@@ -152,7 +169,12 @@ export class FormsPage implements OnInit, AfterViewInit {
       this.sortingTypeSelected,
       toObservable(this.syncService.isAppSyncing),
       this.pinning,
-    );
+    ).pipe(tap((updates) => this.drawAllCardsSoon(updates)));
+  }
+
+  private drawAllCardsSoon(updates: FilteredForms): void {
+    if (this.cardLimit() === Infinity || updates.loading || updates.forms.length <= this.cardLimit()) return;
+    void afterPaint().then(() => this.cardLimit.set(Infinity));
   }
 
   ngOnInit(): void {
