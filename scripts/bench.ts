@@ -42,6 +42,8 @@ const KB = 1000;
 function run(command: string, args: string[]): string {
   return execFileSync(command, args, {
     encoding: 'utf8',
+    // The builds as `npm run build` and the test suite make them: the small shared chunks merged.
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
     maxBuffer: 1 << 26,
   });

@@ -4,6 +4,9 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export NG_CLI_ANALYTICS=false
+# The optimised builds merge the bundler's many small shared chunks (Angular's chunk optimiser): the first
+# screens load a few files instead of about 140. The end-to-end tests run on that output.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 failures=0
 step() {
   local name=$1

@@ -1,8 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { lazyModule } from '../../shared/lazy/lazy-module';
 import { ErrorReporter } from '../errors/error-reporter';
 import { AppLifecycle } from '../native/app-lifecycle';
-import { SsoAuthenticateService } from '../sign-in/sso-authenticate.service';
 import { parseDeepLink } from './deep-link-parser';
+
+/** The sign-in by link loads with the first link: most starts open on no link. */
+const SIGN_IN_BY_LINK = lazyModule(() => import('../sign-in/sso-authenticate.service'));
 
 /**
  * Hands every link that opens the app to the sign-in by link. A link it cannot read is logged and reported,
@@ -11,7 +14,7 @@ import { parseDeepLink } from './deep-link-parser';
 @Injectable({ providedIn: 'root' })
 export class DeepLinkService {
   private readonly appLifecycle = inject(AppLifecycle);
-  private readonly ssoAuthenticateService = inject(SsoAuthenticateService);
+  private readonly injector = inject(Injector);
   private listening?: Promise<void>;
 
   /** Starts listening for links; later calls add no second listener. */
@@ -29,10 +32,12 @@ export class DeepLinkService {
   async handleUrl(link: string): Promise<void> {
     try {
       const action = parseDeepLink(link);
+      const { SsoAuthenticateService } = await SIGN_IN_BY_LINK.load(this.injector);
+      const signIn = this.injector.get(SsoAuthenticateService);
       if (action.kind === 'magic-link') {
-        await this.ssoAuthenticateService.handleMagicLinkAction(action.url);
+        await signIn.handleMagicLinkAction(action.url);
       } else {
-        await this.ssoAuthenticateService.ssoAuthenticate({ sso_token: action.sso_token });
+        await signIn.ssoAuthenticate({ sso_token: action.sso_token });
       }
     } catch (error) {
       report(error);
