@@ -4,7 +4,7 @@ import { creationScript } from '../schema/creation-script';
 import { requireColumn, tableDefinition } from '../schema/schema';
 import type { SqlValue } from '../sqlite/sql-db';
 import { DbStatement } from './db-statement';
-import { mapToDbValues, toDbValue } from './db-values';
+import { mapToDbValues, toDbValue, toInsertValues } from './db-values';
 import { containsPattern, LIKE_ESCAPE, startsWithPattern } from './like-pattern';
 import { DroppedKeyHandler, insertPlan } from './record-columns';
 import { quoteId } from './sql-identifier';
@@ -62,7 +62,8 @@ export class QueryBuilder {
   /**
    * One insert-or-replace per record, of the record's own fields in their order (column names compare without
    * regard to case). A model's field without a column fails the whole call; keys of a raw record without a
-   * column are left out and handed to `onDroppedKey`.
+   * column are left out and handed to `onDroppedKey`. Values are those of `mapToDbValues`, except that numbers
+   * for numeric columns are bound as numbers, which SQLite stores as it would store their text.
    */
   static insertUpdateQuery(
     tableName: DbTables | string,
@@ -71,10 +72,8 @@ export class QueryBuilder {
   ): DbStatement[] {
     return records.map((record) => {
       const plan = insertPlan(tableName, record);
-      const values = mapToDbValues(record);
-      if (plan.dropped.length === 0) return { statement: plan.statement, values };
       plan.dropped.forEach((key) => onDroppedKey?.(tableName, key));
-      return { statement: plan.statement, values: values.filter((_, index) => plan.kept[index]) };
+      return { statement: plan.statement, values: toInsertValues(record, plan.kept, plan.numeric) };
     });
   }
 
