@@ -3,7 +3,7 @@ import { DbTables } from '../schema/db-tables';
 import { creationScript } from '../schema/creation-script';
 import { requireColumn, tableDefinition } from '../schema/schema';
 import type { SqlValue } from '../sqlite/sql-db';
-import { DbStatement } from './db-statement';
+import { DbStatement, DbStatementList } from './db-statement';
 import { mapToDbValues, toDbValue, toInsertValues } from './db-values';
 import { containsPattern, LIKE_ESCAPE, startsWithPattern } from './like-pattern';
 import { DroppedKeyHandler, insertPlan } from './record-columns';
@@ -70,11 +70,33 @@ export class QueryBuilder {
     records: readonly object[],
     onDroppedKey?: DroppedKeyHandler,
   ): DbStatement[] {
-    return records.map((record) => {
+    return [...QueryBuilder.insertUpdateStatements(tableName, records, onDroppedKey)];
+  }
+
+  /**
+   * The statements of `insertUpdateQuery`, each with its values built when it is reached, so that a write of
+   * thousands of rows never holds the values of all of them at once. Every record is checked, and its keys
+   * without a column reported, here and now.
+   */
+  static insertUpdateStatements(
+    tableName: DbTables | string,
+    records: readonly object[],
+    onDroppedKey?: DroppedKeyHandler,
+  ): DbStatementList {
+    const plans = records.map((record) => {
       const plan = insertPlan(tableName, record);
       plan.dropped.forEach((key) => onDroppedKey?.(tableName, key));
-      return { statement: plan.statement, values: toInsertValues(record, plan.kept, plan.numeric) };
+      return plan;
     });
+    return {
+      length: records.length,
+      *[Symbol.iterator]() {
+        for (let index = 0; index < records.length; index++) {
+          const { statement, kept, numeric } = plans[index];
+          yield { statement, values: toInsertValues(records[index], kept, numeric) };
+        }
+      },
+    };
   }
 
   /**
