@@ -104,6 +104,18 @@ describe('QueryBuilder', () => {
       ]);
       expect(dropped).toEqual(['syncs.owner', 'syncs.extra']);
     });
+
+    it('a record that gains a key before its statement is reached is written by the keys it has then', () => {
+      const record: Record<string, unknown> = { type: 'staff', form_id: 3 };
+      const statements = QueryBuilder.insertUpdateStatements(DbTables.Synchronizations, [record]);
+      record['date'] = 'd';
+      expect([...statements]).toEqual([
+        {
+          statement: 'INSERT OR REPLACE INTO "syncs" ("type","form_id","date") VALUES (?,?,?)',
+          values: ['staff', 3, 'd'],
+        },
+      ]);
+    });
   });
 
   describe('against a database', () => {

@@ -76,24 +76,23 @@ export class QueryBuilder {
   /**
    * The statements of `insertUpdateQuery`, each with its values built when it is reached, so that a write of
    * thousands of rows never holds the values of all of them at once. Every record is checked, and its keys
-   * without a column reported, here and now.
+   * without a column reported, here and now; a record is written as it is when its statement is reached, by
+   * the columns of the keys it has then.
    */
   static insertUpdateStatements(
     tableName: DbTables | string,
     records: readonly object[],
     onDroppedKey?: DroppedKeyHandler,
   ): DbStatementList {
-    const plans = records.map((record) => {
-      const plan = insertPlan(tableName, record);
-      plan.dropped.forEach((key) => onDroppedKey?.(tableName, key));
-      return plan;
-    });
+    for (const record of records) {
+      insertPlan(tableName, record).dropped.forEach((key) => onDroppedKey?.(tableName, key));
+    }
     return {
       length: records.length,
       *[Symbol.iterator]() {
-        for (let index = 0; index < records.length; index++) {
-          const { statement, kept, numeric } = plans[index];
-          yield { statement, values: toInsertValues(records[index], kept, numeric) };
+        for (const record of records) {
+          const { statement, kept, numeric } = insertPlan(tableName, record);
+          yield { statement, values: toInsertValues(record, kept, numeric) };
         }
       },
     };
