@@ -4,7 +4,7 @@ import { DbMigrator } from '../schema/db-migrator';
 import { DbTables } from '../schema/db-tables';
 import { mapToDbValues } from './db-values';
 import { SqlDb } from '../sqlite/sql-db';
-import { QueryBuilder } from './query-builder';
+import { QueryBuilder, VALUES_WHEN_REACHED } from './query-builder';
 
 async function migratedDb(): Promise<SqlDb> {
   const db = await createTestSqlDb();
@@ -105,16 +105,29 @@ describe('QueryBuilder', () => {
       expect(dropped).toEqual(['syncs.owner', 'syncs.extra']);
     });
 
-    it('a record that gains a key before its statement is reached is written by the keys it has then', () => {
-      const record: Record<string, unknown> = { type: 'staff', form_id: 3 };
-      const statements = QueryBuilder.insertUpdateStatements(DbTables.Synchronizations, [record]);
-      record['date'] = 'd';
-      expect([...statements]).toEqual([
-        {
-          statement: 'INSERT OR REPLACE INTO "syncs" ("type","form_id","date") VALUES (?,?,?)',
-          values: ['staff', 3, 'd'],
-        },
-      ]);
+    it('a small write takes its values at once; a large one, when each statement is reached, by the keys it has then', () => {
+      const small = [{ type: 'staff', form_id: 3, date: 'd' }];
+      const large = Array.from({ length: VALUES_WHEN_REACHED }, (_, index) => ({
+        type: 't',
+        form_id: index,
+      }));
+      const smallStatements = QueryBuilder.insertUpdateStatements(DbTables.Synchronizations, small);
+      const largeStatements = QueryBuilder.insertUpdateStatements(DbTables.Synchronizations, large);
+      small[0].date = 'changed';
+      Object.assign(large[1], { date: 'd' });
+      expect([...smallStatements]).toEqual(
+        QueryBuilder.insertUpdateQuery(DbTables.Synchronizations, [{ ...small[0], date: 'd' }]),
+      );
+      const [first, second] = largeStatements;
+      expect(largeStatements).toHaveLength(VALUES_WHEN_REACHED);
+      expect(first).toEqual({
+        statement: 'INSERT OR REPLACE INTO "syncs" ("type","form_id") VALUES (?,?)',
+        values: ['t', 0],
+      });
+      expect(second).toEqual({
+        statement: 'INSERT OR REPLACE INTO "syncs" ("type","form_id","date") VALUES (?,?,?)',
+        values: ['t', 1, 'd'],
+      });
     });
   });
 

@@ -14,6 +14,9 @@ export type DbConditions = Readonly<Record<string, unknown>>;
 
 const LIKE = `LIKE ? ESCAPE '${LIKE_ESCAPE}'`;
 
+/** From this many records on, an insert builds each statement's values when its transaction reaches it. */
+export const VALUES_WHEN_REACHED = 1000;
+
 function isLeftOut(value: unknown): boolean {
   return (
     value === undefined ||
@@ -70,20 +73,28 @@ export class QueryBuilder {
     records: readonly object[],
     onDroppedKey?: DroppedKeyHandler,
   ): DbStatement[] {
-    return [...QueryBuilder.insertUpdateStatements(tableName, records, onDroppedKey)];
+    return records.map((record) => {
+      const plan = insertPlan(tableName, record);
+      plan.dropped.forEach((key) => onDroppedKey?.(tableName, key));
+      return { statement: plan.statement, values: toInsertValues(record, plan.kept, plan.numeric) };
+    });
   }
 
   /**
-   * The statements of `insertUpdateQuery`, each with its values built when it is reached, so that a write of
-   * thousands of rows never holds the values of all of them at once. Every record is checked, and its keys
-   * without a column reported, here and now; a record is written as it is when its statement is reached, by
-   * the columns of the keys it has then.
+   * The statements of `insertUpdateQuery`. A write of fewer than `VALUES_WHEN_REACHED` records takes the
+   * records' values at once, as they are when handed in. A larger one (a downloaded list) builds each
+   * statement's values when the transaction reaches it, so that thousands of rows' values are never all held
+   * at once: every record is checked, and its keys without a column reported, here and now, and written as it
+   * is when its statement is reached, by the keys it has then.
    */
   static insertUpdateStatements(
     tableName: DbTables | string,
     records: readonly object[],
     onDroppedKey?: DroppedKeyHandler,
   ): DbStatementList {
+    if (records.length < VALUES_WHEN_REACHED) {
+      return QueryBuilder.insertUpdateQuery(tableName, records, onDroppedKey);
+    }
     for (const record of records) {
       insertPlan(tableName, record).dropped.forEach((key) => onDroppedKey?.(tableName, key));
     }
