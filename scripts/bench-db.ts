@@ -20,7 +20,7 @@ import { QueryBuilder } from '../src/app/data/db/query/query-builder';
 import { creationStatements } from '../src/app/data/db/schema/creation-script';
 import { DbTables } from '../src/app/data/db/schema/db-tables';
 import { DB_MIGRATIONS } from '../src/app/data/db/schema/migrations';
-import { requireColumn } from '../src/app/data/db/schema/schema';
+import { isNumericColumn, requireColumn } from '../src/app/data/db/schema/schema';
 import { DbService } from '../src/app/data/db/service/db.service';
 import { SqlJsDriver } from '../src/app/data/db/sqlite/sqljs/sql-js-driver';
 import { Membership } from '../src/app/data/models/membership';
@@ -28,7 +28,7 @@ import { Submission } from '../src/app/data/models/submission';
 
 const LEADS = 10_000;
 const MEMBERSHIPS = 50_000;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const COUNT_PUSHES = 200;
 const SEARCHES = 100;
 const FORM_ID = 7;
@@ -128,33 +128,46 @@ function openBare(sqlJs: SqlJsStatic): Database {
   return database;
 }
 
-function bareValue(value: unknown): string {
+/** A value as stored: a number for a numeric column as itself, anything else as its JSON text. */
+function bareValue(value: unknown, numeric: boolean): string | number {
   if (value === undefined || value === null) return '';
+  if (numeric && typeof value === 'number' && Number.isFinite(value)) return value;
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** The rows in one transaction through one prepared statement, each row's values converted on the way. */
 function bareInsert(database: Database, table: string, rows: readonly object[]): void {
   const keys = Object.keys(rows[0]);
-  const columns = keys.map((key) => `"${requireColumn(table, key)}"`);
+  const names = keys.map((key) => requireColumn(table, key));
+  const numeric = names.map((name) => isNumericColumn(table, name));
+  const columns = names.map((name) => `"${name}"`);
   const statement = database.prepare(
     `INSERT OR REPLACE INTO "${table}" (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
   );
   database.run('BEGIN');
-  for (const row of rows) statement.run(Object.values(row).map(bareValue));
+  for (const row of rows)
+    statement.run(Object.values(row).map((value, index) => bareValue(value, numeric[index])));
   database.run('COMMIT');
   statement.free();
 }
 
 async function storeRound(sqlJs: SqlJsStatic, round: number, leads: Submission[], members: Membership[]) {
   const service = await openService(sqlJs, `bench_${round}_dev_`);
-  const serviceLeads = await time(() => firstValueFrom(service.saveUpdateSubmissions(leads)));
-  const serviceMembers = await time(() => firstValueFrom(service.saveUpdateMembership(members)));
   const bare = openBare(sqlJs);
-  const bareLeads = await time(() => bareInsert(bare, DbTables.Submissions, leads));
-  const bareMembers = await time(() => bareInsert(bare, DbTables.Contacts, members));
+  const throughService = async () => ({
+    serviceLeads: await time(() => firstValueFrom(service.saveUpdateSubmissions(leads))),
+    serviceMembers: await time(() => firstValueFrom(service.saveUpdateMembership(members))),
+  });
+  const throughBare = async () => ({
+    bareLeads: await time(() => bareInsert(bare, DbTables.Submissions, leads)),
+    bareMembers: await time(() => bareInsert(bare, DbTables.Contacts, members)),
+  });
+  // The two take turns at going first, so that neither always runs on the heap the other has just filled.
+  const [serviceTimes, bareTimes] =
+    round % 2 ? [await throughService(), await throughBare()] : [null, await throughBare()];
+  const times = { ...(serviceTimes ?? (await throughService())), ...bareTimes };
   bare.close();
-  return { serviceLeads, serviceMembers, bareLeads, bareMembers, service };
+  return { ...times, service };
 }
 
 async function countStream(service: DbService, sqlJs: SqlJsStatic, leads: Submission[]) {
@@ -264,9 +277,14 @@ async function main(): Promise<void> {
   const leads = makeLeads(LEADS);
   const members = makeMemberships(MEMBERSHIPS);
 
-  await storeRound(sqlJs, 0, leads.slice(0, 1000), members.slice(0, 1000)); // warm-up
+  const warmUp = await storeRound(sqlJs, 0, leads.slice(0, 1000), members.slice(0, 1000));
+  await warmUp.service.resetDB();
   const rounds: Awaited<ReturnType<typeof storeRound>>[] = [];
-  for (let round = 1; round <= ROUNDS; round++) rounds.push(await storeRound(sqlJs, round, leads, members));
+  for (let round = 1; round <= ROUNDS; round++) {
+    // Only the last round's database stays open: the rows of earlier ones would weigh on later rounds.
+    if (rounds.length) await rounds[rounds.length - 1].service.resetDB();
+    rounds.push(await storeRound(sqlJs, round, leads, members));
+  }
   // The last round's service holds the 10,000 leads of one form.
   const last = rounds[rounds.length - 1].service;
   const counts = await countStream(last, sqlJs, leads);

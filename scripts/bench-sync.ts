@@ -92,7 +92,7 @@ function loadApp() {
 type App = ReturnType<typeof loadApp>;
 let app: App;
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 const TOKEN = 'bench-access-token';
 const REFRESH_TOKEN = 'bench-refresh-token';
 
@@ -286,6 +286,8 @@ async function round(port: number): Promise<{
     (row) => Number(row['form_id']) === EXPO_FORM_ID,
   );
   const members = await storedRows(db, app.DbTables.Contacts);
+  // Closed and deleted, so that no round's database weighs on the rounds after it.
+  await db.resetDB();
   injector.destroy();
   const bare = await openBare();
   const started = performance.now();

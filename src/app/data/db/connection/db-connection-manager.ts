@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { defer, Observable, Subject, takeUntil } from 'rxjs';
 import { SecurePreferences } from '../../../core/native/secure-preferences';
 import { SeverityLevel } from '../../../core/errors/severity-level';
-import { DbStatement } from '../query/db-statement';
+import { DbStatement, DbStatementList } from '../query/db-statement';
 import { DbMigrator } from '../schema/db-migrator';
 import { SqlDb, SqliteDriver, SqlRow } from '../sqlite/sql-db';
 import { ensureDbPassphrase, RandomSource } from './db-passphrase';
@@ -33,8 +33,8 @@ export function isSetAsideDbFile(fileName: string): boolean {
 }
 
 /** What a report tells of statements: their text and how many values they bind, never the values (personal data). */
-function describe(statements: readonly DbStatement[]): { statement: string; values: number }[] {
-  return statements.map(({ statement, values }) => ({ statement, values: values.length }));
+function describe(statements: DbStatementList): { statement: string; values: number }[] {
+  return Array.from(statements, ({ statement, values }) => ({ statement, values: values.length }));
 }
 
 /** The connection manager on whichever driver, keychain and reporter the app or a test provides. */
@@ -117,7 +117,7 @@ export class DbConnectionManager {
   }
 
   /** Runs the statements as one transaction: all of them, or none. An empty list touches nothing. */
-  executeTransaction(statements: readonly DbStatement[]): Observable<boolean> {
+  executeTransaction(statements: DbStatementList): Observable<boolean> {
     return defer(async () => {
       if (statements.length === 0) return true;
       const db = this.requireDb(() => ({ statements: describe(statements) }));

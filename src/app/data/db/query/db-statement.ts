@@ -5,3 +5,8 @@ export interface DbStatement {
   readonly statement: string;
   readonly values: readonly SqlValue[];
 }
+
+/** Statements to run in order; a list, or one that builds each statement when it is reached. */
+export interface DbStatementList extends Iterable<DbStatement> {
+  readonly length: number;
+}

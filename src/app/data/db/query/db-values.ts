@@ -27,3 +27,25 @@ export function mapToDbValues(record: object): SqlValue[] {
   for (let index = 0; index < values.length; index++) values[index] = toDbValue(values[index]);
   return values as SqlValue[];
 }
+
+/**
+ * The values of a record's own fields for an insert, in their order, without those `kept` marks false. A
+ * finite number bound for a column of numeric affinity goes as that number: SQLite would store its JSON text
+ * there as the same number, so the row is the same and no text is made, bound and converted back.
+ */
+export function toInsertValues(
+  record: object,
+  kept: readonly boolean[],
+  numeric: readonly boolean[],
+): SqlValue[] {
+  const fields = Object.values(record);
+  const values: SqlValue[] = [];
+  for (let index = 0; index < fields.length; index++) {
+    if (!kept[index]) continue;
+    const value: unknown = fields[index];
+    values.push(
+      numeric[index] && typeof value === 'number' && Number.isFinite(value) ? value : toDbValue(value),
+    );
+  }
+  return values;
+}

@@ -2,8 +2,9 @@ import { Form, Submission } from '../../models';
 import { createTestSqlDb } from '../../../testing/db';
 import { DbMigrator } from '../schema/db-migrator';
 import { DbTables } from '../schema/db-tables';
+import { mapToDbValues } from './db-values';
 import { SqlDb } from '../sqlite/sql-db';
-import { QueryBuilder } from './query-builder';
+import { QueryBuilder, VALUES_WHEN_REACHED } from './query-builder';
 
 async function migratedDb(): Promise<SqlDb> {
   const db = await createTestSqlDb();
@@ -65,7 +66,7 @@ describe('QueryBuilder', () => {
       ).toEqual([
         {
           statement: 'INSERT OR REPLACE INTO "syncs" ("type","form_id","date") VALUES (?,?,?)',
-          values: ['staff', '3', ''],
+          values: ['staff', 3, ''],
         },
       ]);
       const [form] = QueryBuilder.insertUpdateQuery(DbTables.Forms, [new Form()]);
@@ -98,10 +99,35 @@ describe('QueryBuilder', () => {
       expect(statements).toEqual([
         {
           statement: 'INSERT OR REPLACE INTO "syncs" ("type","form_id","date") VALUES (?,?,?)',
-          values: ['staff', '3', 'd'],
+          values: ['staff', 3, 'd'],
         },
       ]);
       expect(dropped).toEqual(['syncs.owner', 'syncs.extra']);
+    });
+
+    it('a small write takes its values at once; a large one, when each statement is reached, by the keys it has then', () => {
+      const small = [{ type: 'staff', form_id: 3, date: 'd' }];
+      const large = Array.from({ length: VALUES_WHEN_REACHED }, (_, index) => ({
+        type: 't',
+        form_id: index,
+      }));
+      const smallStatements = QueryBuilder.insertUpdateStatements(DbTables.Synchronizations, small);
+      const largeStatements = QueryBuilder.insertUpdateStatements(DbTables.Synchronizations, large);
+      small[0].date = 'changed';
+      Object.assign(large[1], { date: 'd' });
+      expect([...smallStatements]).toEqual(
+        QueryBuilder.insertUpdateQuery(DbTables.Synchronizations, [{ ...small[0], date: 'd' }]),
+      );
+      const [first, second] = largeStatements;
+      expect(largeStatements).toHaveLength(VALUES_WHEN_REACHED);
+      expect(first).toEqual({
+        statement: 'INSERT OR REPLACE INTO "syncs" ("type","form_id") VALUES (?,?)',
+        values: ['t', 0],
+      });
+      expect(second).toEqual({
+        statement: 'INSERT OR REPLACE INTO "syncs" ("type","form_id","date") VALUES (?,?,?)',
+        values: ['t', 1, 'd'],
+      });
     });
   });
 
@@ -154,6 +180,74 @@ describe('QueryBuilder', () => {
       const remove = QueryBuilder.deleteQuery(DbTables.Files, {}, {});
       await db.run(remove.statement, remove.values);
       expect(await ids(QueryBuilder.selectionQuery(DbTables.Files))).toEqual([]);
+    });
+
+    it('an insert stores every value as its JSON text would be stored, and reads it back the same', async () => {
+      const values: unknown[] = [
+        0,
+        -0,
+        1,
+        -7.25,
+        0.1,
+        1 / 3,
+        2 ** 31,
+        -(2 ** 31) - 1,
+        1_700_000_000_000,
+        2 ** 53 + 2,
+        2 ** 64,
+        1e21,
+        1e-7,
+        5e-324,
+        Number.MAX_VALUE,
+        Number.NaN,
+        Number.POSITIVE_INFINITY,
+        true,
+        false,
+        '',
+        'text',
+        '12',
+        '1.50',
+        ' 7',
+        null,
+        undefined,
+        { a: 1 },
+        [1, 'b'],
+      ];
+      // Numeric columns of every affinity the schema declares (INTEGER, int, the type "string", TIMESTAMP)
+      // beside text ones, in rows whose ids are the values' positions.
+      const rows = (table: DbTables) =>
+        values.map((value, index) =>
+          table === DbTables.Submissions
+            ? {
+                id: index + 1,
+                form_id: value,
+                status: value,
+                conversion_rate: value,
+                data: value,
+                email: value,
+              }
+            : { id: index + 1, form_id: 7, added_date: value, list_id: value, fields: value },
+        );
+      const columns = {
+        [DbTables.Submissions]: ['id', 'form_id', 'status', 'conversion_rate', 'data', 'email'],
+        [DbTables.Contacts]: ['id', 'added_date', 'list_id', 'fields'],
+      };
+      const asText = await migratedDb();
+      for (const [table, names] of Object.entries(columns) as [DbTables, string[]][]) {
+        for (const statement of QueryBuilder.insertUpdateQuery(table, rows(table))) {
+          await db.run(statement.statement, statement.values);
+        }
+        for (const record of rows(table)) {
+          const [statement] = QueryBuilder.insertUpdateQuery(table, [record]);
+          await asText.run(statement.statement, mapToDbValues(record));
+        }
+        const read = `SELECT ${names.map((name) => `"${name}", typeof("${name}") AS "${name}_type"`).join(', ')} FROM "${table}" ORDER BY id`;
+        const stored = await db.query<Record<string, unknown>>(read);
+        expect(stored).toHaveLength(values.length);
+        expect(stored).toEqual(await asText.query(read));
+      }
+      const [decimal] = await db.query<{ status: unknown }>('SELECT status FROM submissions WHERE id = 5');
+      expect(decimal.status).toBe(0.1);
     });
 
     it('a selection with text values finds integer rows', async () => {

@@ -3,8 +3,8 @@ import { DbTables } from '../schema/db-tables';
 import { creationScript } from '../schema/creation-script';
 import { requireColumn, tableDefinition } from '../schema/schema';
 import type { SqlValue } from '../sqlite/sql-db';
-import { DbStatement } from './db-statement';
-import { mapToDbValues, toDbValue } from './db-values';
+import { DbStatement, DbStatementList } from './db-statement';
+import { mapToDbValues, toDbValue, toInsertValues } from './db-values';
 import { containsPattern, LIKE_ESCAPE, startsWithPattern } from './like-pattern';
 import { DroppedKeyHandler, insertPlan } from './record-columns';
 import { quoteId } from './sql-identifier';
@@ -13,6 +13,9 @@ import { quoteId } from './sql-identifier';
 export type DbConditions = Readonly<Record<string, unknown>>;
 
 const LIKE = `LIKE ? ESCAPE '${LIKE_ESCAPE}'`;
+
+/** From this many records on, an insert builds each statement's values when its transaction reaches it. */
+export const VALUES_WHEN_REACHED = 1000;
 
 function isLeftOut(value: unknown): boolean {
   return (
@@ -62,7 +65,8 @@ export class QueryBuilder {
   /**
    * One insert-or-replace per record, of the record's own fields in their order (column names compare without
    * regard to case). A model's field without a column fails the whole call; keys of a raw record without a
-   * column are left out and handed to `onDroppedKey`.
+   * column are left out and handed to `onDroppedKey`. Values are those of `mapToDbValues`, except that numbers
+   * for numeric columns are bound as numbers, which SQLite stores as it would store their text.
    */
   static insertUpdateQuery(
     tableName: DbTables | string,
@@ -71,11 +75,38 @@ export class QueryBuilder {
   ): DbStatement[] {
     return records.map((record) => {
       const plan = insertPlan(tableName, record);
-      const values = mapToDbValues(record);
-      if (plan.dropped.length === 0) return { statement: plan.statement, values };
       plan.dropped.forEach((key) => onDroppedKey?.(tableName, key));
-      return { statement: plan.statement, values: values.filter((_, index) => plan.kept[index]) };
+      return { statement: plan.statement, values: toInsertValues(record, plan.kept, plan.numeric) };
     });
+  }
+
+  /**
+   * The statements of `insertUpdateQuery`. A write of fewer than `VALUES_WHEN_REACHED` records takes the
+   * records' values at once, as they are when handed in. A larger one (a downloaded list) builds each
+   * statement's values when the transaction reaches it, so that thousands of rows' values are never all held
+   * at once: every record is checked, and its keys without a column reported, here and now, and written as it
+   * is when its statement is reached, by the keys it has then.
+   */
+  static insertUpdateStatements(
+    tableName: DbTables | string,
+    records: readonly object[],
+    onDroppedKey?: DroppedKeyHandler,
+  ): DbStatementList {
+    if (records.length < VALUES_WHEN_REACHED) {
+      return QueryBuilder.insertUpdateQuery(tableName, records, onDroppedKey);
+    }
+    for (const record of records) {
+      insertPlan(tableName, record).dropped.forEach((key) => onDroppedKey?.(tableName, key));
+    }
+    return {
+      length: records.length,
+      *[Symbol.iterator]() {
+        for (const record of records) {
+          const { statement, kept, numeric } = insertPlan(tableName, record);
+          yield { statement, values: toInsertValues(record, kept, numeric) };
+        }
+      },
+    };
   }
 
   /**

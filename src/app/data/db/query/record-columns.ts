@@ -1,5 +1,5 @@
 import { DbTables } from '../schema/db-tables';
-import { findColumn, UnknownColumnError } from '../schema/schema';
+import { findColumn, isNumericColumn, UnknownColumnError } from '../schema/schema';
 import { quoteId } from './sql-identifier';
 
 /** Called for each key of a raw record that no column of the table takes. */
@@ -10,6 +10,8 @@ export interface InsertPlan {
   readonly statement: string;
   /** Per key of the record: whether its value is written. */
   readonly kept: readonly boolean[];
+  /** Per key of the record: whether its column has numeric affinity (false for a key left out). */
+  readonly numeric: readonly boolean[];
   readonly dropped: readonly string[];
 }
 
@@ -29,11 +31,13 @@ export function isModel(record: object): boolean {
 function buildPlan(table: DbTables | string, keys: readonly string[], strict: boolean): InsertPlan {
   const columns: string[] = [];
   const kept: boolean[] = [];
+  const numeric: boolean[] = [];
   const dropped: string[] = [];
   for (const key of keys) {
     const column = findColumn(table, key);
     if (column === undefined && strict) throw new UnknownColumnError(table, key);
     kept.push(column !== undefined);
+    numeric.push(column !== undefined && isNumericColumn(table, column));
     if (column === undefined) dropped.push(key);
     else columns.push(quoteId(column));
   }
@@ -41,7 +45,7 @@ function buildPlan(table: DbTables | string, keys: readonly string[], strict: bo
   const statement = columns.length
     ? `${target} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`
     : `${target} DEFAULT VALUES`;
-  return { statement, kept, dropped };
+  return { statement, kept, numeric, dropped };
 }
 
 interface TablePlans {

@@ -11,6 +11,42 @@ const COLUMNS = new Map<string, Map<string, string>>(
   ]),
 );
 
+/** Words that end a column's type name and start its constraints. */
+const CONSTRAINT_WORDS = new Set([
+  'PRIMARY',
+  'NOT',
+  'NULL',
+  'DEFAULT',
+  'UNIQUE',
+  'CHECK',
+  'REFERENCES',
+  'COLLATE',
+  'CONSTRAINT',
+  'GENERATED',
+  'AS',
+]);
+
+/**
+ * Whether a column of this declared type has INTEGER, REAL or NUMERIC affinity, by SQLite's rules on the type
+ * name: such a column stores text that reads as a number as that number.
+ */
+export function hasNumericAffinity(declaredType: string): boolean {
+  const words = declaredType.toUpperCase().split(/\s+/);
+  const end = words.findIndex((word) => CONSTRAINT_WORDS.has(word));
+  const name = (end === -1 ? words : words.slice(0, end)).join(' ');
+  if (name.includes('INT')) return true;
+  if (/CHAR|CLOB|TEXT/.test(name)) return false;
+  return name !== '' && !name.includes('BLOB');
+}
+
+/** Declared names of the columns of numeric affinity, per table. */
+const NUMERIC_COLUMNS = new Map<string, ReadonlySet<string>>(
+  TABLE_DEFINITIONS.map((table) => [
+    table.name,
+    new Set(table.columns.filter((column) => hasNumericAffinity(column.type)).map((column) => column.name)),
+  ]),
+);
+
 export class UnknownTableError extends Error {
   constructor(readonly table: string) {
     super(`no table "${table}" in the local database`);
@@ -46,4 +82,11 @@ export function requireColumn(table: DbTables | string, name: string): string {
   const column = findColumn(table, name);
   if (column === undefined) throw new UnknownColumnError(table, name);
   return column;
+}
+
+/** Whether the table's column (by its declared name) has numeric affinity. */
+export function isNumericColumn(table: DbTables | string, column: string): boolean {
+  const columns = NUMERIC_COLUMNS.get(table);
+  if (!columns) throw new UnknownTableError(table);
+  return columns.has(column);
 }

@@ -60,7 +60,7 @@ export class DbGateway {
   doSaveUpdate(table: DbTables | string, records: readonly object[]): Observable<boolean> {
     return defer(() =>
       this.connection.executeTransaction(
-        QueryBuilder.insertUpdateQuery(table, records, this.droppedKeys.report),
+        QueryBuilder.insertUpdateStatements(table, records, this.droppedKeys.report),
       ),
     );
   }

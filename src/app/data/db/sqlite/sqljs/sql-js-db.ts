@@ -9,14 +9,15 @@ export interface SqlJsDbHooks {
   beforeClose?: () => Promise<void>;
 }
 
-/** Statement texts of transactions kept prepared; a synchronisation writes a handful of shapes. */
+/** Statement texts kept prepared; a synchronisation writes and reads a handful of shapes. */
 const MAX_PREPARED = 32;
 
 /**
- * The statements of transactions are prepared once per statement text and kept, the most recently used
- * `MAX_PREPARED` of them, until the database closes: the pages of a synchronisation, one transaction each,
- * write through the one statement their rows share. SQLite prepares a kept statement again by itself when
- * the schema has changed.
+ * The statements of transactions and of queries are prepared once per statement text and kept, the most
+ * recently used `MAX_PREPARED` of them, until the database closes: the pages of a synchronisation, one
+ * transaction each, write through the one statement their rows share, and each page's look-up of the rows
+ * it replaces reads through one more. SQLite prepares a kept statement again by itself when the schema has
+ * changed.
  */
 class SqlJsPrimitives implements SqlPrimitives {
   private readonly prepared = new Map<string, Statement>();
@@ -37,16 +38,15 @@ class SqlJsPrimitives implements SqlPrimitives {
     return { changes: this.database.getRowsModified() };
   }
 
-  query(sql: string, params: readonly SqlValue[], inTransaction: boolean): unknown[] {
-    const statement = inTransaction ? this.statement(sql) : this.database.prepare(sql);
+  query(sql: string, params: readonly SqlValue[]): unknown[] {
+    const statement = this.statement(sql);
     try {
       statement.bind(params as BindParams);
       const rows: unknown[] = [];
       while (statement.step()) rows.push(statement.getAsObject());
       return rows;
     } finally {
-      if (inTransaction) statement.reset();
-      else statement.free();
+      statement.reset();
     }
   }
 
