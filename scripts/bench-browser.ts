@@ -99,10 +99,24 @@ async function loginVisible(browser: Browser, base: string): Promise<number> {
   return ms;
 }
 
+/** The browser store writes its file this long after the last change; a quiet page has written it. */
+const SETTLE_MS = PERSIST_DELAY_MS + 1000;
+
+/**
+ * Waits until the page's work has ended: no request for a while (a synchronisation over) and the store's
+ * file written. A signed-in reload is timed on a device whose previous run ended, not in the middle of it.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 120_000 });
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 async function eventsListAfterReload(page: Page, context: BrowserContext, card: string): Promise<number> {
   await slowDown(context, page);
   await page.reload({ waitUntil: 'commit' });
-  return visibleAfter(page, card);
+  const ms = await visibleAfter(page, card);
+  await settle(page);
+  return ms;
 }
 
 /** The two first screens, median of RUNS each: the login page, then the events list after a signed-in reload. */
@@ -120,6 +134,7 @@ async function firstScreens(
   const page = await signedIn.newPage();
   await signInThere(page);
   await page.locator(card).first().waitFor({ timeout: 60_000 });
+  await settle(page);
   for (let run = 0; run < RUNS; run++) events.push(await eventsListAfterReload(page, signedIn, card));
   await signedIn.close();
   return { login: median(login), events: median(events) };
