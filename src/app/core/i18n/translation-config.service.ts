@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { mergeDeep, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { defer, firstValueFrom, from, map, Observable, Subject, Subscription, switchMap } from 'rxjs';
+import { defer, firstValueFrom, Observable, Subject, Subscription, switchMap } from 'rxjs';
 import { SupportedLanguage } from '../../data/constants';
 import { safeParse } from '../../data/utils/plain-text';
 import { NetworkService } from '../network/network.service';
@@ -128,11 +128,8 @@ export class TranslationConfigService {
   synchronize(): Observable<RemoteTranslationTable> {
     // The reader (with its HTML sanitiser) loads once the answer is there, not beside the first screen.
     return this.getTranslationsFromAPI().pipe(
-      switchMap((answer) =>
-        from(tableReader()).pipe(map((toTranslationTable) => [answer, toTranslationTable] as const)),
-      ),
-      map(([answer, toTranslationTable]) => {
-        const table = toTranslationTable(answer);
+      switchMap(async (answer) => {
+        const table = (await tableReader())(answer);
         if (!table) throw new TypeError('The translation table is not an object');
         localStorage.setItem(TRANSLATIONS_CACHE_KEY, JSON.stringify(table));
         this.setTranslations(table);

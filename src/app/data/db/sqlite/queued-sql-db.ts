@@ -1,12 +1,12 @@
 import { RunResult, SqlDb, SqlValue } from './sql-db';
 
 /**
- * The SQL operations of one platform, without ordering. `inTransaction` tells a statement that it runs inside
- * an open transaction.
+ * The SQL operations of one platform, without ordering. `inTransaction` tells a write that it runs inside an
+ * open transaction.
  */
 export interface SqlPrimitives {
   run(sql: string, params: readonly SqlValue[], inTransaction: boolean): Promise<RunResult> | RunResult;
-  query(sql: string, params: readonly SqlValue[], inTransaction: boolean): Promise<unknown[]> | unknown[];
+  query(sql: string, params: readonly SqlValue[]): Promise<unknown[]> | unknown[];
   begin(): Promise<void> | void;
   commit(): Promise<void> | void;
   rollback(): Promise<void> | void;
@@ -28,7 +28,7 @@ export class QueuedSqlDb implements SqlDb {
   }
 
   query<T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-    return this.enqueue(async () => (await this.primitives.query(sql, params, false)) as T[]);
+    return this.enqueue(async () => (await this.primitives.query(sql, params)) as T[]);
   }
 
   transaction<T>(work: (tx: SqlDb) => Promise<T>): Promise<T> {
@@ -67,7 +67,7 @@ export class QueuedSqlDb implements SqlDb {
     const handle: SqlDb = {
       run: async (sql, params = []) => primitives.run(sql, params, true),
       query: async <T>(sql: string, params: readonly SqlValue[] = []) =>
-        (await primitives.query(sql, params, true)) as T[],
+        (await primitives.query(sql, params)) as T[],
       // A nested transaction joins the open one.
       transaction: (work) => work(handle),
       close: () => Promise.reject(new Error('a database cannot be closed inside a transaction')),
