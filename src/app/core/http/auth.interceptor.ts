@@ -49,11 +49,12 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // Those go as they are whatever the network's state, so they need not wait for its reader (the first screen's
+    // texts are among them).
+    if (request.context.get(DISABLE_AUTH) || isWithoutBearer(request.url)) return next.handle(request);
     return defer(() => from(this.network.getStatus())).pipe(
       switchMap(({ connected }) => {
-        if (!connected || request.context.get(DISABLE_AUTH) || isWithoutBearer(request.url)) {
-          return next.handle(request);
-        }
+        if (!connected) return next.handle(request);
         const accessToken = this.jwtService.getSavedAccessToken();
         if (!accessToken) return next.handle(request);
         const refreshToken = this.jwtService.getSavedRefreshToken();

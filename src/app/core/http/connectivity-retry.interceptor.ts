@@ -29,12 +29,19 @@ export class ConnectivityRetryInterceptor implements HttpInterceptor {
   private readonly cancellation = inject(RequestCancellation);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // The app's own files need no network: they are sent at once, without waiting for the network's state (its
+    // reader loads with the first remote request; the first screen's texts must not wait for it), and a failed
+    // one is not asked for again. Losing the network (also the first report of a device that starts offline,
+    // while the translations load) must not end them.
+    if (isLocalRequest(request.url)) {
+      return defer(() => next.handle(request)).pipe(timeout({ each: HTTP_REQUEST_TIMEOUT_MS }));
+    }
     const attempts = defer(() => from(this.network.getStatus())).pipe(
       switchMap(({ connected }) => {
-        if (!connected && !isLocalRequest(request.url)) return throwError(() => offlineError(request.url));
+        if (!connected) return throwError(() => offlineError(request.url));
         // Each attempt goes through the later stages afresh: a new token and a new log entry.
         const send = defer(() => next.handle(request));
-        const retries = request.context.get(DISABLE_RETRY) || !connected ? 0 : MAX_RETRIES;
+        const retries = request.context.get(DISABLE_RETRY) ? 0 : MAX_RETRIES;
         if (retries === 0) return send;
         return send.pipe(
           retry({
@@ -45,9 +52,8 @@ export class ConnectivityRetryInterceptor implements HttpInterceptor {
       }),
       timeout({ each: HTTP_REQUEST_TIMEOUT_MS }),
     );
-    // The app's own files need no network: losing it (also the first report of a device that starts offline,
-    // while the translations load) must not end them.
-    const cancellable = !request.context.get(NOT_CANCELLABLE) && !isLocalRequest(request.url);
-    return cancellable ? attempts.pipe(takeUntil(this.cancellation.cancelled$)) : attempts;
+    return request.context.get(NOT_CANCELLABLE)
+      ? attempts
+      : attempts.pipe(takeUntil(this.cancellation.cancelled$));
   }
 }

@@ -225,6 +225,20 @@ describe('HTTP pipeline', () => {
       expect(exchange.values).toEqual([{ token: 't', refreshToken: 'r' }]);
     });
 
+    it("sends the app's files before the network's state is known, a remote call only after", async () => {
+      let answer!: (status: { connected: boolean; connectionType: string }) => void;
+      vi.spyOn(device, 'getStatus').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const translations = run(client.get('./assets/i18n/en.json'));
+      const forms = run(api.get('/forms.json'));
+      http.expectOne('./assets/i18n/en.json').flush({ hello: 'Hello' });
+      expect(translations.values).toEqual([{ hello: 'Hello' }]);
+      await tick();
+      http.expectNone(`${CLASSIC}/forms.json`);
+      answer({ connected: true, connectionType: 'wifi' });
+      (await next(`${CLASSIC}/forms.json`)).flush([]);
+      expect(forms.values).toEqual([[]]);
+    });
+
     it('lets the app files load on a device that starts offline', async () => {
       TestBed.resetTestingModule();
       ({ http, device } = setUpHttpTestBed());

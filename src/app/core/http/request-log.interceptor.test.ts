@@ -140,7 +140,10 @@ describe('RequestLogInterceptor', () => {
     client.get(`${CLASSIC}/raw`, { headers: { Authorization: 'raw-secret' }, context: noAuth }).subscribe();
     await tick();
     http.match(() => true).forEach((r) => r.flush({}));
-    expect(logger.requests.map((r) => r.headers.get('Authorization'))).toEqual(['Bearer', 'Basic', MASK]);
+    // Requests without the token go at once, the others once the network's state is read: the order varies.
+    expect(logger.requests.map((r) => r.headers.get('Authorization')).sort()).toEqual(
+      ['Bearer', 'Basic', MASK].sort(),
+    );
   });
 
   it('hands the caller the answer as the service sent it', async () => {
