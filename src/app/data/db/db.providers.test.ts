@@ -3,7 +3,7 @@ import { MemoryPreferences } from '../../core/native/browser/memory-preferences'
 import { PlatformInfo } from '../../core/native/platform';
 import { SecurePreferences } from '../../core/native/secure-preferences';
 import { DbConnectionManager } from './connection/db-connection-manager';
-import { provideLocalDb } from './db.providers';
+import { prepareForStoredUser, provideLocalDb } from './db.providers';
 import { LazySqliteDriver } from './sqlite/lazy-sqlite-driver';
 import { NativeSqliteDriver } from './sqlite/native-sqlite-driver';
 
@@ -30,4 +30,15 @@ describe('provideLocalDb', () => {
       await expect(TestBed.inject(DbConnectionManager).flush()).resolves.toBeUndefined();
     },
   );
+});
+
+describe('prepareForStoredUser', () => {
+  it.each([
+    { stored: '{"id":1}', prepared: true },
+    { stored: null, prepared: false },
+  ])('prepares the database engine when a user is stored ($stored)', ({ stored, prepared }) => {
+    const driver = { prepare: vi.fn() };
+    prepareForStoredUser(driver, { getItem: () => stored });
+    expect(driver.prepare).toHaveBeenCalledTimes(prepared ? 1 : 0);
+  });
 });

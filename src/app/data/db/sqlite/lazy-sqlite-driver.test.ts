@@ -26,6 +26,21 @@ describe('LazySqliteDriver', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('when prepared, loads the driver and prepares it; a failed load is tried again by the next call', async () => {
+    const real = createTestSqliteDriver();
+    const prepare = vi.spyOn(real, 'prepare');
+    const { load, lazy } = lazyOver([() => Promise.reject(new Error('chunk failed')), async () => real]);
+
+    lazy.prepare();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve));
+    lazy.prepare();
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+    await lazy.open('acme_prod_');
+
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('flushes and closes every connection without loading anything while no database can be open', async () => {
     const real = createTestSqliteDriver();
     const flush = vi.spyOn(real, 'flush');

@@ -54,7 +54,17 @@ export class LazySqliteDriver extends SqliteDriver {
     return this.driver ? this.use((driver) => driver.flush()) : Promise.resolve();
   }
 
+  override prepare(): void {
+    this.loaded()
+      .then((driver) => driver.prepare())
+      .catch(() => undefined);
+  }
+
   private async use<T>(operation: (driver: SqliteDriver) => Promise<T>): Promise<T> {
+    return operation(await this.loaded());
+  }
+
+  private loaded(): Promise<SqliteDriver> {
     if (!this.driver) {
       const loading = this.load();
       this.driver = loading;
@@ -62,6 +72,6 @@ export class LazySqliteDriver extends SqliteDriver {
         if (this.driver === loading) this.driver = undefined;
       });
     }
-    return operation(await this.driver);
+    return this.driver;
   }
 }

@@ -65,4 +65,11 @@ export abstract class SqliteDriver {
   abstract deleteDatabaseFile(fileName: string): Promise<void>;
   /** Writes pending changes to lasting storage now; for the moment the app is paused or hidden. */
   abstract flush(): Promise<void>;
+  /**
+   * Starts loading what opening a database needs, without opening one, for a start that will open one soon.
+   * Never fails: a load that fails here is tried again by the open.
+   */
+  prepare(): void {
+    // Nothing to load ahead by default.
+  }
 }

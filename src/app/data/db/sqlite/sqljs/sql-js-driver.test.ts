@@ -117,6 +117,24 @@ describe('SqlJsDriver', () => {
   it('is not encrypted', () => {
     expect(driver.encrypted).toBe(false);
   });
+
+  it('loads sql.js once when prepared ahead, and an open uses that load; a failed load is tried again', async () => {
+    const loadSqlJs = vi
+      .fn<() => ReturnType<typeof loadTestSqlJs>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(loadTestSqlJs);
+    const prepared = new SqlJsDriver({ loadSqlJs, store, page: {} });
+
+    prepared.prepare();
+    await Promise.resolve();
+    expect(loadSqlJs).toHaveBeenCalledTimes(1);
+    prepared.prepare();
+    const db = await prepared.open('acme_prod_');
+    await db.run('CREATE TABLE t (id INTEGER)');
+    await prepared.open('other').then((other) => other.run('SELECT 1'));
+
+    expect(loadSqlJs).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('DbFilePersistence', () => {

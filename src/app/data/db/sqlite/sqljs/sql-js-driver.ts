@@ -47,8 +47,14 @@ export class SqlJsDriver extends SqliteDriver {
     // Browser databases are not encrypted.
   }
 
+  override prepare(): void {
+    this.loadSqlJs().catch(() => undefined);
+  }
+
   async open(name: string): Promise<SqlDb> {
     if (this.connections.has(name)) throw new Error(`a connection to ${name} is already open`);
+    // sql.js and its WebAssembly load while the storage is asked for and the lock taken.
+    this.loadSqlJs().catch(() => undefined);
     this.firstOpen ??= this.options.beforeFirstOpen?.() ?? Promise.resolve();
     await this.firstOpen;
     const release = this.options.lock ? await this.options.lock(name) : () => undefined;
@@ -62,9 +68,7 @@ export class SqlJsDriver extends SqliteDriver {
   }
 
   private async openHeld(name: string, release: () => void): Promise<SqlDb> {
-    this.sqlJs ??= this.options.loadSqlJs();
-    this.sqlJs.catch(() => (this.sqlJs = undefined));
-    const sqlJs = await this.sqlJs;
+    const sqlJs = await this.loadSqlJs();
     const { store, onWritten } = this.options;
     const file = store ? await store.read(name) : null;
     let persistence: DbFilePersistence | undefined;
@@ -92,6 +96,18 @@ export class SqlJsDriver extends SqliteDriver {
     }
     this.connections.set(name, { db, persistence });
     return db;
+  }
+
+  /** sql.js, loaded once; a failed load is tried again by the next call. */
+  private loadSqlJs(): Promise<SqlJsStatic> {
+    if (!this.sqlJs) {
+      const loading = this.options.loadSqlJs();
+      this.sqlJs = loading;
+      loading.catch(() => {
+        if (this.sqlJs === loading) this.sqlJs = undefined;
+      });
+    }
+    return this.sqlJs;
   }
 
   async closeConnection(name: string): Promise<void> {
