@@ -1,5 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { inject, Injectable, Injector } from '@angular/core';
+import { modalControllerOf } from '../../shared/overlays/lazy-modal-controller';
 import {
   BehaviorSubject,
   catchError,
@@ -53,7 +53,7 @@ const FIRST_STATE: MeetingInstancesState = {
 @Injectable()
 export class MeetingInstanceService {
   private readonly api = inject(ApiService);
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly userService = inject(UserService);
 
   private readonly instances = new BehaviorSubject<MeetingInstancesState>(FIRST_STATE);
@@ -195,7 +195,9 @@ export class MeetingInstanceService {
 
   async openMMP(form: Form, meetingUrl: string): Promise<void> {
     const { MmpInstancePage } = await import('../../pages/mmp-instance/mmp-instance.page');
-    const modal = await this.modalController.create({
+    const modal = await (
+      await modalControllerOf(this.injector)
+    ).create({
       component: MmpInstancePage,
       componentProps: { meetingUrl, form },
       cssClass: 'full-screen',

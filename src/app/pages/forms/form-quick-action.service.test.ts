@@ -1,3 +1,5 @@
+import { ErrorReporter } from '../../core/errors/error-reporter';
+import { SeverityLevel } from '../../core/errors/severity-level';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '../../shared/overlays/modal-controller';
@@ -154,12 +156,28 @@ describe('FormQuickActionService', () => {
     expect(service.isScanning()).toBe(false);
   });
 
+  it('a badge scanner that cannot be set up is reported, ends the scan and re-applies the theme', async () => {
+    const report = vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
+    const failure = new Error('no scanner');
+    Object.assign(TestBed.inject(CaptureController), {
+      initializeScannerMode: () => {
+        throw failure;
+      },
+    });
+    await service.quickSingleScan(event({ elements: [barcode] }));
+    expect(report).toHaveBeenCalledWith({ error: failure, level: SeverityLevel.Error });
+    expect(service.isScanning()).toBe(false);
+    expect(theme.setTheme).toHaveBeenCalledWith(true);
+  });
+
   it('ignores a second scan while one runs', async () => {
     const values = new Subject<string>();
     scanValues = values;
     const form = event({ elements: [barcode] });
     const first = service.quickSingleScan(form);
     await service.quickSingleScan(form);
+    // The scanner's code loads first; it reads once it is listening.
+    await vi.waitFor(() => expect(values.observed).toBe(true));
     values.next('A');
     await first;
     expect(router.navigateByUrl).toHaveBeenCalledTimes(1);

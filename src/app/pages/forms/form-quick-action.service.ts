@@ -1,9 +1,7 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '../../shared/overlays/modal-controller';
 import { firstValueFrom, toArray } from 'rxjs';
-import { CaptureController, CapturedPicture } from '../../capture/scanning/capture-controller';
-import { RapidScanService } from '../../capture/rapid-scan/rapid-scan.service';
+import type { CaptureController, CapturedPicture } from '../../capture/scanning/capture-controller';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { UserService } from '../../core/session/user.service';
@@ -11,9 +9,10 @@ import { FormElementType, FormQuickAction, SuccessActionType } from '../../data/
 import { Form } from '../../data/models/form/form';
 import { getConfig } from '../../data/settings/app-settings';
 import { UserConfig } from '../../data/settings/user-config';
-import { ImageProcService } from '../../shared/images/image-proc.service';
+import type { ImageProcService } from '../../shared/images/image-proc.service';
 import { PickedPicture } from '../../shared/images/image-types';
 import { QuickActionResults } from '../../shared/navigation/quick-action-results.service';
+import { modalControllerOf } from '../../shared/overlays/lazy-modal-controller';
 import { PopupService } from '../../shared/popup/popup.service';
 import { ThemeService } from '../../shared/theme/theme.service';
 import { navigateToNewLead } from './capture-navigation';
@@ -31,7 +30,6 @@ export class FormQuickActionService {
   private readonly userService = inject(UserService);
   private readonly themeService = inject(ThemeService);
   private readonly popupService = inject(PopupService);
-  private readonly modalController = inject(ModalController);
   private readonly scanning = signal(false);
 
   /** True from the start of a quick badge scan or camera card capture until it ends. */
@@ -92,7 +90,7 @@ export class FormQuickActionService {
         void this.quickBusinessCardCapture(form);
         return;
       case FormQuickAction.rapidScan:
-        void this.injector.get(RapidScanService).openRapidScanMode(form);
+        void this.openRapidScanMode(form);
         return;
       case FormQuickAction.document:
         void this.quickDocumentsAccess(form);
@@ -106,19 +104,23 @@ export class FormQuickActionService {
   async quickSingleScan(form: Form): Promise<void> {
     const element = form.getElementByType(FormElementType.barcode);
     if (this.scanning() || !element) return;
-    const controller = this.injector.get(CaptureController);
-    const config = controller.getScannerConfigFromElement(element);
-    const scanner = controller.initializeScannerMode('single', form, config, false);
+    // Set before the scanner's code loads, so that a second tap meanwhile starts no second scan.
     this.scanning.set(true);
     let opened = false;
+    let started = false;
     try {
+      const controller = await this.captureController();
+      const config = controller.getScannerConfigFromElement(element);
+      const scanner = controller.initializeScannerMode('single', form, config, false);
+      started = true;
       const value = await firstValueFrom(scanner.startScanner({ allowSwitching: false }), {
         defaultValue: undefined,
       });
       if (typeof value === 'string')
         opened = await navigateToNewLead(this.router, form, { quickActionResult: value });
-    } catch {
-      // The scanner shows its own messages.
+    } catch (error) {
+      // The scanner shows its own messages; one that could not be set up is logged.
+      if (!started) this.LogError(error);
     } finally {
       this.scanning.set(false);
       // The capture page keeps the event's look; back on the list it is the application's again.
@@ -154,11 +156,11 @@ export class FormQuickActionService {
 
   async captureBusinessCardByCamera(form: Form): Promise<void> {
     if (!form.getElementByType(FormElementType.business_card)) return;
-    const scanner = this.injector.get(CaptureController).getBusinessCardScanner(form, 'multi');
     const captureLimit = getConfig(UserConfig.ALLOW_TWO_SIDED_BUSINESS_CARD) === true ? 2 : 1;
     this.scanning.set(true);
     let opened = false;
     try {
+      const scanner = (await this.captureController()).getBusinessCardScanner(form, 'multi');
       const lists = await firstValueFrom(
         scanner.startScanner({ allowSwitching: false, captureLimit }).pipe(toArray()),
       );
@@ -179,7 +181,7 @@ export class FormQuickActionService {
   async captureBusinessCardByGallery(form: Form): Promise<void> {
     let opened = false;
     try {
-      const pictures: PickedPicture[] = await this.injector.get(ImageProcService).pickMultipleImages(2);
+      const pictures: PickedPicture[] = await (await this.imageProc()).pickMultipleImages(2);
       if (pictures.length) opened = await this.openWithPictures(form, pictures);
     } catch (error) {
       this.LogError(error);
@@ -190,7 +192,7 @@ export class FormQuickActionService {
 
   async saveBusinessCardImagesLocally(images: readonly { base64: string }[]): Promise<void> {
     const enabled = getConfig(UserConfig.AUTO_SAVE_BC_CAPTURES) !== false;
-    const imageProc = this.injector.get(ImageProcService);
+    const imageProc = await this.imageProc();
     await Promise.allSettled(images.map((image) => imageProc.saveImageToGallery(enabled, image.base64)));
   }
 
@@ -204,7 +206,9 @@ export class FormQuickActionService {
     }
     const first = form.getElementsByType(FormElementType.document)[0] as Record<string, unknown> | undefined;
     const { DocumentsPage } = await import('../documents/documents.page');
-    const modal = await this.modalController.create({
+    const modal = await (
+      await modalControllerOf(this.injector)
+    ).create({
       component: DocumentsPage,
       componentProps: {
         documentSet: sets[0],
@@ -219,6 +223,24 @@ export class FormQuickActionService {
 
   LogError(error: unknown): void {
     ErrorReporter.captureException({ error, level: SeverityLevel.Error });
+  }
+
+  // The scanners and the picture tools load with their first use: a tap on a card's action, no part of the
+  // list's first frame.
+  private async captureController(): Promise<CaptureController> {
+    const { CaptureController } = await import('../../capture/scanning/capture-controller');
+    return this.injector.get(CaptureController);
+  }
+
+  private async imageProc(): Promise<ImageProcService> {
+    const { ImageProcService } = await import('../../shared/images/image-proc.service');
+    return this.injector.get(ImageProcService);
+  }
+
+  /** Opens the rapid scan, whose code loads with its first use. */
+  async openRapidScanMode(form: Form): Promise<void> {
+    const { RapidScanService } = await import('../../capture/rapid-scan/rapid-scan.service');
+    await this.injector.get(RapidScanService).openRapidScanMode(form);
   }
 
   private openWithPictures(form: Form, pictures: readonly { base64: string; path?: string; id?: number }[]) {

@@ -1,5 +1,14 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { AfterViewInit, Component, DOCUMENT, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,7 +23,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { modalControllerOf } from '../../shared/overlays/lazy-modal-controller';
+import type { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -35,7 +45,6 @@ import {
   syncOutline,
 } from 'ionicons/icons';
 import { BehaviorSubject, Observable, Subscription, filter, map, tap } from 'rxjs';
-import { RapidScanService } from '../../capture/rapid-scan/rapid-scan.service';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { NetworkService } from '../../core/network/network.service';
@@ -64,7 +73,6 @@ import { FormQuickActionService } from './form-quick-action.service';
 import { FilteredForms, filteredForms, nextSorting } from './forms-list-stream';
 import { afterPaint } from '../../core/shell/after-first-screen';
 import { sheetBreakpoints } from './sheet-height';
-import { FormsSortPopoverComponent } from './sort-popover.component';
 
 const AVAILABILITY_RATES = new Set(['online', 'partially-online', 'offline']);
 
@@ -115,7 +123,7 @@ export function firstFrameCards(view: Pick<Window, 'innerWidth' | 'innerHeight'>
 })
 export class FormsPage implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly formsService = inject(FormsService);
   private readonly networkService = inject(NetworkService);
   private readonly pinning = inject(FormPinningService);
@@ -123,7 +131,6 @@ export class FormsPage implements OnInit, AfterViewInit {
   private readonly themeService = inject(ThemeService);
   private readonly userActivities = inject(UserActivitiesService);
   private readonly meetingInstanceService = inject(MeetingInstanceService);
-  private readonly rapidScanService = inject(RapidScanService);
   protected readonly userService = inject(UserService);
   protected readonly syncService = inject(SyncService);
   protected readonly staffMembersService = inject(StaffMembersService);
@@ -246,6 +253,7 @@ export class FormsPage implements OnInit, AfterViewInit {
   async triggerFilter(open: boolean, event?: Event): Promise<void> {
     this.isOpenFilter.next(open);
     if (!open) return;
+    const { FormsSortPopoverComponent } = await import('./sort-popover.component');
     const popover = await this.popupService.showPopover({
       component: FormsSortPopoverComponent,
       componentProps: { selected: this.sortingTypeSelected.value },
@@ -285,7 +293,7 @@ export class FormsPage implements OnInit, AfterViewInit {
       showBadge,
       handler: async () => {
         this.themeService.setFormTheme(form);
-        await this.modalController.dismiss(undefined, undefined, 'forms-bottom-sheet').catch(() => false);
+        await (await this.modals()).dismiss(undefined, undefined, 'forms-bottom-sheet').catch(() => false);
         return action();
       },
     });
@@ -294,7 +302,7 @@ export class FormsPage implements OnInit, AfterViewInit {
       rule(FormQuickAction.capture) &&
         button('forms.capture', 'magnet-outline', () => this.navigateToCaptureForm(form)),
       rule(FormQuickAction.rapidScan) &&
-        button('forms.rapid-scan', 'rapid-scan', () => this.rapidScanService.openRapidScanMode(form)),
+        button('forms.rapid-scan', 'rapid-scan', () => this.formQuickActionService.openRapidScanMode(form)),
       button('forms.submissions', 'document-text-outline', go('/submissions')),
       rule(FormQuickAction.conversations) &&
         button('forms.conversations', 'chatbubbles-outline', go('/conversations'), true),
@@ -321,6 +329,10 @@ export class FormsPage implements OnInit, AfterViewInit {
     return buttons.filter((entry): entry is BottomSheetButton => !!entry);
   }
 
+  private modals(): Promise<ModalController> {
+    return modalControllerOf(this.injector);
+  }
+
   navigateToCaptureForm(form: Form, prospectFromProspectsList?: unknown): Promise<boolean> {
     return navigateToNewLead(
       this.router,
@@ -331,7 +343,9 @@ export class FormsPage implements OnInit, AfterViewInit {
 
   async openProspectSearchPage(form: Form): Promise<void> {
     const { ProspectSearchPage } = await import('../prospect-search/prospect-search.page');
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: ProspectSearchPage,
       componentProps: { form },
     });
@@ -373,7 +387,9 @@ export class FormsPage implements OnInit, AfterViewInit {
     const buttons = this.createActionSheetButtons(form);
     const { initial, breakpoints } = sheetBreakpoints(buttons.length, window.innerHeight);
     const { BottomSheetPage } = await import('../../shared/sheets/bottom-sheet.page');
-    const sheet = await this.modalController.create({
+    const sheet = await (
+      await this.modals()
+    ).create({
       id: 'forms-bottom-sheet',
       component: BottomSheetPage,
       componentProps: { form, buttons },
@@ -388,7 +404,9 @@ export class FormsPage implements OnInit, AfterViewInit {
   private async openMeetings(form: Form): Promise<void> {
     const { MmpInstancesByFormComponent } =
       await import('../../engagement/meetings/mmp-instances-by-form.component');
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: MmpInstancesByFormComponent,
       componentProps: { formId: form.form_id },
     });
@@ -400,7 +418,9 @@ export class FormsPage implements OnInit, AfterViewInit {
 
   private async openMeetingAutomation(form: Form): Promise<void> {
     const { MeetingAutomationPage } = await import('../meeting-automation/meeting-automation.page');
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: MeetingAutomationPage,
       componentProps: { form },
     });
