@@ -56,8 +56,8 @@ describe('FormsPage', () => {
           provide: FormsService,
           useValue: {
             formsUpdates: updates,
-            getData: () => of(stored),
-            getDataAndPublish: () => {
+            getDataAndPublish: ({ unlessEmpty = false } = {}) => {
+              if (unlessEmpty && !stored.length) return of(stored);
               getDataAndPublish();
               updates.next({ loading: false, data: stored });
               return of(stored);

@@ -439,14 +439,7 @@ export class FormsPage implements OnInit, AfterViewInit {
       this.formsService.getDataAndPublish().subscribe({ error: (error: unknown) => console.error(error) });
       return;
     }
-    this.formsService.getData().subscribe({
-      next: (stored) => {
-        if (stored.length) {
-          this.formsService
-            .getDataAndPublish()
-            .subscribe({ error: (error: unknown) => console.error(error) });
-        }
-      },
+    this.formsService.getDataAndPublish({ unlessEmpty: true }).subscribe({
       error: (error: unknown) => console.error('Could not read the stored events', error),
     });
   }

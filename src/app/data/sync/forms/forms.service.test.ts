@@ -215,6 +215,21 @@ describe('FormsService', () => {
     expect(await storedIds()).toEqual([1001]);
   });
 
+  it('with unlessEmpty publishes stored forms and leaves an empty store unpublished, reading once', async () => {
+    const reads = vi.spyOn(bed.db, 'getForms');
+    const before = updates.length;
+    await firstValueFrom(service.getDataAndPublish({ unlessEmpty: true }));
+    expect(updates.length).toBe(before);
+    await store(record(1001));
+    const listed = await firstValueFrom(service.getDataAndPublish({ unlessEmpty: true }));
+    expect(listed.map((form) => form.form_id)).toEqual([1001]);
+    expect(updates.at(-1)).toMatchObject({
+      loading: false,
+      data: [expect.objectContaining({ form_id: 1001 })],
+    });
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
   it('publishes the stored forms, and an empty loading list after a reset', async () => {
     await store(record(1001));
     expect((await firstValueFrom(service.getDataAndPublish())).map((form) => form.form_id)).toEqual([1001]);

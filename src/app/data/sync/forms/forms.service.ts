@@ -89,10 +89,14 @@ export class FormsService {
     return this.db.getForms();
   }
 
-  /** Reads the stored forms into the list and publishes it. */
-  getDataAndPublish(): Observable<readonly Form[]> {
+  /**
+   * Reads the stored forms into the list and publishes it; with `unlessEmpty` an empty store changes and
+   * publishes nothing (the list stays loading), in the same single read.
+   */
+  getDataAndPublish({ unlessEmpty = false }: { unlessEmpty?: boolean } = {}): Observable<readonly Form[]> {
     return this.db.getForms().pipe(
       map((stored) => {
+        if (unlessEmpty && !stored.length) return this.forms;
         Utils.mergeArraysInPlace(stored, this.forms, 'form_id');
         this.publish();
         return this.forms;
