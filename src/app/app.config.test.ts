@@ -8,6 +8,9 @@ import { PopupService } from './shared/popup/popup.service';
 import { ApiService } from './core/api/api.service';
 
 describe('the application providers', () => {
+  // A user stored by an earlier test would start loading the browser's database engine, which has no file here.
+  beforeEach(() => localStorage.clear());
+
   it('resolve the services start-up needs without a dependency cycle', async () => {
     // Requests of the start-up steps (language file, store version) stay in the testing backend, unsent.
     TestBed.configureTestingModule({ providers: [...appConfig.providers, provideHttpClientTesting()] });
