@@ -1,3 +1,4 @@
+import { Router } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject } from 'rxjs';
@@ -22,16 +23,17 @@ describe('AppComponent start-up', () => {
     bed = setUpAppTestBed();
   });
 
-  it('runs every start-up step at once, none waiting for another', async () => {
+  it('runs every start-up step at once, none waiting for another; the remote texts once the first screen is drawn', async () => {
     await createApp(bed);
     expect(bed.steps).toEqual([
       'navigate root /',
       'dark mode',
       'hide messenger',
-      'load translations',
       'live update check',
       'listen for links',
     ]);
+    await TestBed.inject(Router).navigateByUrl('/login');
+    await vi.waitFor(() => expect(bed.steps.at(-1)).toBe('load translations'));
     expect(bed.keyboard.calls).toEqual(['resize body']);
     expect(bed.remoteConfig.fetches).toBe(1);
     expect(bed.lifecycle.listenerCounts).toEqual({ pause: 1, resume: 1, urlOpen: 0 });

@@ -10,6 +10,7 @@ import {
   signal,
   Type,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -29,6 +30,7 @@ import { RemoteConfigKey } from './core/remote-config/remote-config-keys';
 import { RemoteConfigService } from './core/remote-config/remote-config.service';
 import { SessionUser } from './core/session/session-user';
 import { UserService } from './core/session/user.service';
+import { afterFirstScreen } from './core/shell/after-first-screen';
 import { ResumePauseHandler } from './core/shell/lifecycle/resume-pause';
 import { MenuHost } from './core/shell/menu/menu-host';
 import {
@@ -74,6 +76,7 @@ const RELOADABLE_AT_START = /^\/capture\/\d+(\/|$)/;
 })
 export class AppComponent implements MenuHost {
   private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly userService = inject(UserService);
   private readonly translateService = inject(TranslationConfigService);
@@ -143,7 +146,11 @@ export class AppComponent implements MenuHost {
     this.themeService.checkDarkMode();
     this.background('hide the messenger', this.inAppMessengerService.hideMessenger());
     this.background('read the version', this.getVersion());
-    this.translateService.loadTranslations().catch((error) => this.errorHandler.handleError(error));
+    // The service's texts are laid over the shipped ones once the first screen is drawn: reading them (with
+    // their sanitiser) and translating the screen again must not hold it back.
+    afterFirstScreen(this.router)
+      .then(() => this.translateService.loadTranslations())
+      .catch((error) => this.errorHandler.handleError(error));
     this.background('set the keyboard', this.keyboard.setResizeMode('body'));
     this.background('fetch the remote configuration', this.remoteConfig.fetch());
     this.handleStatusBar();
