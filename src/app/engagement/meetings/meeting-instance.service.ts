@@ -195,9 +195,8 @@ export class MeetingInstanceService {
 
   async openMMP(form: Form, meetingUrl: string): Promise<void> {
     const { MmpInstancePage } = await import('../../pages/mmp-instance/mmp-instance.page');
-    const modal = await (
-      await modalControllerOf(this.injector)
-    ).create({
+    const modals = await modalControllerOf(this.injector);
+    const modal = await modals.create({
       component: MmpInstancePage,
       componentProps: { meetingUrl, form },
       cssClass: 'full-screen',

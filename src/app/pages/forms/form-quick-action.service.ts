@@ -206,9 +206,8 @@ export class FormQuickActionService {
     }
     const first = form.getElementsByType(FormElementType.document)[0] as Record<string, unknown> | undefined;
     const { DocumentsPage } = await import('../documents/documents.page');
-    const modal = await (
-      await modalControllerOf(this.injector)
-    ).create({
+    const modals = await modalControllerOf(this.injector);
+    const modal = await modals.create({
       component: DocumentsPage,
       componentProps: {
         documentSet: sets[0],

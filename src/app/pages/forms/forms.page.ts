@@ -24,7 +24,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { modalControllerOf } from '../../shared/overlays/lazy-modal-controller';
-import type { ModalController } from '../../shared/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -293,7 +292,8 @@ export class FormsPage implements OnInit, AfterViewInit {
       showBadge,
       handler: async () => {
         this.themeService.setFormTheme(form);
-        await (await this.modals()).dismiss(undefined, undefined, 'forms-bottom-sheet').catch(() => false);
+        const modals = await modalControllerOf(this.injector);
+        await modals.dismiss(undefined, undefined, 'forms-bottom-sheet').catch(() => false);
         return action();
       },
     });
@@ -329,10 +329,6 @@ export class FormsPage implements OnInit, AfterViewInit {
     return buttons.filter((entry): entry is BottomSheetButton => !!entry);
   }
 
-  private modals(): Promise<ModalController> {
-    return modalControllerOf(this.injector);
-  }
-
   navigateToCaptureForm(form: Form, prospectFromProspectsList?: unknown): Promise<boolean> {
     return navigateToNewLead(
       this.router,
@@ -343,9 +339,8 @@ export class FormsPage implements OnInit, AfterViewInit {
 
   async openProspectSearchPage(form: Form): Promise<void> {
     const { ProspectSearchPage } = await import('../prospect-search/prospect-search.page');
-    const modal = await (
-      await this.modals()
-    ).create({
+    const modals = await modalControllerOf(this.injector);
+    const modal = await modals.create({
       component: ProspectSearchPage,
       componentProps: { form },
     });
@@ -387,9 +382,8 @@ export class FormsPage implements OnInit, AfterViewInit {
     const buttons = this.createActionSheetButtons(form);
     const { initial, breakpoints } = sheetBreakpoints(buttons.length, window.innerHeight);
     const { BottomSheetPage } = await import('../../shared/sheets/bottom-sheet.page');
-    const sheet = await (
-      await this.modals()
-    ).create({
+    const modals = await modalControllerOf(this.injector);
+    const sheet = await modals.create({
       id: 'forms-bottom-sheet',
       component: BottomSheetPage,
       componentProps: { form, buttons },
@@ -404,9 +398,8 @@ export class FormsPage implements OnInit, AfterViewInit {
   private async openMeetings(form: Form): Promise<void> {
     const { MmpInstancesByFormComponent } =
       await import('../../engagement/meetings/mmp-instances-by-form.component');
-    const modal = await (
-      await this.modals()
-    ).create({
+    const modals = await modalControllerOf(this.injector);
+    const modal = await modals.create({
       component: MmpInstancesByFormComponent,
       componentProps: { formId: form.form_id },
     });
@@ -418,9 +411,8 @@ export class FormsPage implements OnInit, AfterViewInit {
 
   private async openMeetingAutomation(form: Form): Promise<void> {
     const { MeetingAutomationPage } = await import('../meeting-automation/meeting-automation.page');
-    const modal = await (
-      await this.modals()
-    ).create({
+    const modals = await modalControllerOf(this.injector);
+    const modal = await modals.create({
       component: MeetingAutomationPage,
       componentProps: { form },
     });

@@ -1,3 +1,4 @@
+import { LazyModule, lazyModule } from '../../../shared/lazy/lazy-module';
 import { SqlDb, SqliteDriver } from './sql-db';
 
 /**
@@ -8,13 +9,14 @@ import { SqlDb, SqliteDriver } from './sql-db';
  * nothing to do and loads nothing.
  */
 export class LazySqliteDriver extends SqliteDriver {
-  private driver?: Promise<SqliteDriver>;
+  private readonly driver: LazyModule<SqliteDriver>;
 
   constructor(
     readonly encrypted: boolean,
-    private readonly load: () => Promise<SqliteDriver>,
+    load: () => Promise<SqliteDriver>,
   ) {
     super();
+    this.driver = lazyModule(load);
   }
 
   isSecretStored(): Promise<boolean> {
@@ -39,7 +41,7 @@ export class LazySqliteDriver extends SqliteDriver {
     return this.use((driver) => driver.deleteOldDatabases());
   }
   closeAllConnections(): Promise<void> {
-    return this.driver ? this.use((driver) => driver.closeAllConnections()) : Promise.resolve();
+    return this.driver.loaded ? this.use((driver) => driver.closeAllConnections()) : Promise.resolve();
   }
   listDatabases(): Promise<string[]> {
     return this.use((driver) => driver.listDatabases());
@@ -51,27 +53,17 @@ export class LazySqliteDriver extends SqliteDriver {
     return this.use((driver) => driver.deleteDatabaseFile(fileName));
   }
   flush(): Promise<void> {
-    return this.driver ? this.use((driver) => driver.flush()) : Promise.resolve();
+    return this.driver.loaded ? this.use((driver) => driver.flush()) : Promise.resolve();
   }
 
   override prepare(): void {
-    this.loaded()
+    this.driver
+      .load()
       .then((driver) => driver.prepare())
       .catch(() => undefined);
   }
 
   private async use<T>(operation: (driver: SqliteDriver) => Promise<T>): Promise<T> {
-    return operation(await this.loaded());
-  }
-
-  private loaded(): Promise<SqliteDriver> {
-    if (!this.driver) {
-      const loading = this.load();
-      this.driver = loading;
-      loading.catch(() => {
-        if (this.driver === loading) this.driver = undefined;
-      });
-    }
-    return this.driver;
+    return operation(await this.driver.load());
   }
 }

@@ -126,9 +126,10 @@ describe('SqlJsDriver', () => {
     const prepared = new SqlJsDriver({ loadSqlJs, store, page: {} });
 
     prepared.prepare();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
     expect(loadSqlJs).toHaveBeenCalledTimes(1);
     prepared.prepare();
+    expect(loadSqlJs).toHaveBeenCalledTimes(2);
     const db = await prepared.open('acme_prod_');
     await db.run('CREATE TABLE t (id INTEGER)');
     await prepared.open('other').then((other) => other.run('SELECT 1'));

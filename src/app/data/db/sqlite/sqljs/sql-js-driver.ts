@@ -1,4 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
+import { lazyModule } from '../../../../shared/lazy/lazy-module';
 import { DbHeldElsewhereError, SqlDb, SqliteDriver } from '../sql-db';
 import { DbFilePersistence, PageEvents } from './db-file-persistence';
 import { DbFileStore } from './db-file-store';
@@ -31,7 +32,8 @@ interface Connection {
  */
 export class SqlJsDriver extends SqliteDriver {
   readonly encrypted: boolean = false;
-  private sqlJs?: Promise<SqlJsStatic>;
+  /** sql.js, loaded once; a failed load is tried again by the next use. */
+  private readonly sqlJs = lazyModule(() => this.options.loadSqlJs());
   private firstOpen?: Promise<void>;
   private readonly connections = new Map<string, Connection>();
 
@@ -48,13 +50,13 @@ export class SqlJsDriver extends SqliteDriver {
   }
 
   override prepare(): void {
-    this.loadSqlJs().catch(() => undefined);
+    this.sqlJs.load().catch(() => undefined);
   }
 
   async open(name: string): Promise<SqlDb> {
     if (this.connections.has(name)) throw new Error(`a connection to ${name} is already open`);
     // sql.js and its WebAssembly load while the storage is asked for and the lock taken.
-    this.loadSqlJs().catch(() => undefined);
+    this.sqlJs.load().catch(() => undefined);
     this.firstOpen ??= this.options.beforeFirstOpen?.() ?? Promise.resolve();
     await this.firstOpen;
     const release = this.options.lock ? await this.options.lock(name) : () => undefined;
@@ -68,7 +70,7 @@ export class SqlJsDriver extends SqliteDriver {
   }
 
   private async openHeld(name: string, release: () => void): Promise<SqlDb> {
-    const sqlJs = await this.loadSqlJs();
+    const sqlJs = await this.sqlJs.load();
     const { store, onWritten } = this.options;
     const file = store ? await store.read(name) : null;
     let persistence: DbFilePersistence | undefined;
@@ -96,18 +98,6 @@ export class SqlJsDriver extends SqliteDriver {
     }
     this.connections.set(name, { db, persistence });
     return db;
-  }
-
-  /** sql.js, loaded once; a failed load is tried again by the next call. */
-  private loadSqlJs(): Promise<SqlJsStatic> {
-    if (!this.sqlJs) {
-      const loading = this.options.loadSqlJs();
-      this.sqlJs = loading;
-      loading.catch(() => {
-        if (this.sqlJs === loading) this.sqlJs = undefined;
-      });
-    }
-    return this.sqlJs;
   }
 
   async closeConnection(name: string): Promise<void> {
