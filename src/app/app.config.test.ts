@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { appConfig } from './app.config';
@@ -19,8 +19,13 @@ describe('the application providers', () => {
     for (const token of [TranslateService, HttpClient, NetworkService, PopupService, ApiService]) {
       expect(() => TestBed.inject(token as never)).not.toThrow();
     }
-    // The start-up's language step loads the date formats beside the texts: let that load end inside the
-    // test, not after its environment is gone.
-    await import('./data/utils/date-locales');
+    // Let the start-up's language step end inside the test (its file answered), not after the environment is
+    // gone: it asks the device for its language first, then for the language's file.
+    const http = TestBed.inject(HttpTestingController);
+    const translate = TestBed.inject(TranslateService);
+    await vi.waitFor(() => {
+      for (const request of http.match((r) => r.url.endsWith('/i18n/en.json'))) request.flush({});
+      expect(translate.getCurrentLang()).toBe('en');
+    });
   });
 });
