@@ -1,9 +1,14 @@
+import { afterAll } from 'vitest';
 import * as CrashSdk from '@sentry/angular';
 import { crashSdk } from './app/core/crash/crash-sdk';
 import { SUPPORTED_LANGUAGES } from './app/data/constants';
 import { loadDateLocale } from './app/data/utils/date-locales';
+import { lazyLoadsSettled } from './app/shared/lazy/lazy-module';
 
 // Unit tests run as a build with the crash reporter loaded: reports reach the SDK at once.
 crashSdk.attach(CrashSdk);
 // ...and with every language's date formats loaded, as once each language has been chosen.
 await Promise.all(SUPPORTED_LANGUAGES.map((language) => loadDateLocale(language)));
+// Test files share one module graph, and a module still being fetched when a file ends would stay failed
+// for every later file: each file waits for the loads it started.
+afterAll(() => lazyLoadsSettled());

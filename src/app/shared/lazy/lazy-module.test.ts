@@ -1,6 +1,6 @@
 import { ApplicationRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { lazyModule } from './lazy-module';
+import { lazyLoadsSettled, lazyModule } from './lazy-module';
 
 describe('lazyModule', () => {
   it('loads once for callers at the same time and later ones, and is at hand once loaded', async () => {
@@ -42,5 +42,29 @@ describe('lazyModule', () => {
     finish({ answer: 42 });
     await app.whenStable();
     expect(stable).toBe(true);
+  });
+
+  it('tells when every load under way has settled, failed ones included', async () => {
+    const finishers: (() => void)[] = [];
+    const pending = <M>(value: M, fail = false) =>
+      lazyModule(
+        () =>
+          new Promise<M>((resolve, reject) =>
+            finishers.push(() => (fail ? reject(new Error('chunk unavailable')) : resolve(value))),
+          ),
+      );
+    const failing = pending(1, true).load();
+    void pending(2).load();
+    failing.catch(() => undefined);
+    let settled = false;
+    void lazyLoadsSettled().then(() => (settled = true));
+
+    finishers[0]();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(settled).toBe(false);
+    finishers[1]();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(settled).toBe(true);
+    await expect(lazyLoadsSettled()).resolves.toBeUndefined();
   });
 });

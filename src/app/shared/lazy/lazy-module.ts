@@ -11,6 +11,14 @@ export interface LazyModule<M> {
   load(injector?: Injector): Promise<M>;
 }
 
+// Loads under way, so that whoever must not end while one is in flight (a test file's end) can wait for them.
+const inFlight = new Set<Promise<unknown>>();
+
+/** Resolves once no load started through `lazyModule` is in flight, failed ones included. */
+export async function lazyLoadsSettled(): Promise<void> {
+  while (inFlight.size) await Promise.allSettled([...inFlight]);
+}
+
 export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
@@ -29,6 +37,8 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
             throw error;
           })
           .finally(done);
+        const settling = loading.catch(() => undefined).finally(() => inFlight.delete(settling));
+        inFlight.add(settling);
       }
       return loading;
     },
