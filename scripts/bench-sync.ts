@@ -26,14 +26,15 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 import { EMPTY, filter, firstValueFrom, Observable, of } from 'rxjs';
 import type { Database } from 'sql.js';
 
 import type { DbService } from '../src/app/data/db/service/db.service';
 import type { DbTables } from '../src/app/data/db/schema/db-tables';
 import { DEMO_USER_ID, EXPO_FORM_ID } from '../stand-in/seed';
-import { buildServer } from '../stand-in/server';
-import { LEADS, MEMBERSHIPS, seedLargeEvent } from './bench-seed';
+import { LEADS, MEMBERSHIPS } from './bench-seed';
+import type { ServiceAsk, ServiceStart, ServiceStats } from './bench-sync-service';
 
 /**
  * Ionic does not load outside a browser; nothing here shows a screen, so every name it
@@ -216,71 +217,87 @@ function bareInsert(database: Database, table: string, rows: readonly Record<str
   statement.free();
 }
 
-/** Time the stand-in spends answering, summed over requests (it runs in this process, on the same thread). */
-let serviceMs = 0;
-/** The pages of leads and members the stand-in sent in the current round, as sent, and their addresses. */
-let pages: string[] = [];
-let pageUrls: string[] = [];
-/** Off while the pages are asked for again outside the app. */
-let recordingPages = true;
+/** The stand-in service on its own thread, asked through messages. */
+class BenchService {
+  private nextId = 1;
+  private readonly waiting = new Map<number, (result: unknown) => void>();
 
-function timeService(server: ReturnType<typeof buildServer>): void {
-  const started = new WeakMap<object, number>();
-  server.addHook('onRequest', async (request) => void started.set(request, performance.now()));
-  server.addHook('onSend', async (request, _reply, payload) => {
-    if (
-      recordingPages &&
-      /\/(submissions|memberships)\.json/.test(request.url) &&
-      typeof payload === 'string'
-    ) {
-      pages.push(payload);
-      pageUrls.push(request.url);
-    }
-    return payload;
-  });
-  server.addHook('onResponse', async (request) => {
-    serviceMs += performance.now() - (started.get(request) ?? performance.now());
-  });
+  private constructor(
+    private readonly worker: Worker,
+    readonly port: number,
+  ) {
+    worker.on('message', ({ id, result }: { id: number; result: unknown }) => {
+      this.waiting.get(id)?.(result);
+      this.waiting.delete(id);
+    });
+  }
+
+  static async start(): Promise<BenchService> {
+    const entry = JSON.stringify(join(__dirname, 'bench-sync-service.ts'));
+    const start: ServiceStart = { token: TOKEN, refreshToken: REFRESH_TOKEN };
+    const worker = new Worker(`require('tsx/cjs'); require(${entry});`, { eval: true, workerData: start });
+    const port = await new Promise<number>((resolve, reject) => {
+      worker.once('message', ({ result }: { result: number }) => resolve(result));
+      worker.once('error', reject);
+    });
+    return new BenchService(worker, port);
+  }
+
+  ask<T>(ask: DistributiveOmit<ServiceAsk, 'id'>): Promise<T> {
+    const id = this.nextId++;
+    return new Promise<T>((resolve) => {
+      this.waiting.set(id, resolve as (result: unknown) => void);
+      this.worker.postMessage({ ...ask, id });
+    });
+  }
+
+  async close(): Promise<void> {
+    await this.ask({ type: 'close' });
+    await this.worker.terminate();
+  }
 }
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 /**
  * The same pages asked for again through the platform's fetch alone, one after another, and read as text:
  * what the HTTP client costs below the app (the stand-in's answering time taken off).
  */
-async function bareFetch(port: number, urls: readonly string[]): Promise<number> {
-  recordingPages = false;
-  const serviceBefore = serviceMs;
+async function bareFetch(service: BenchService, urls: readonly string[]): Promise<number> {
+  await service.ask({ type: 'record', on: false });
+  const before = await service.ask<ServiceStats>({ type: 'stats' });
   const started = performance.now();
   try {
     for (const url of urls) {
-      const response = await fetch(`http://127.0.0.1:${port}${url}`, {
+      const response = await fetch(`http://127.0.0.1:${service.port}${url}`, {
         headers: { authorization: `Bearer ${TOKEN}`, accept: 'application/json' },
       });
       await response.text();
       if (!response.ok) throw new Error(`the stand-in answered ${response.status} to ${url}`);
     }
   } finally {
-    recordingPages = true;
+    await service.ask({ type: 'record', on: true });
   }
-  return performance.now() - started - (serviceMs - serviceBefore);
+  const elapsed = performance.now() - started;
+  const after = await service.ask<ServiceStats>({ type: 'stats' });
+  return elapsed - (after.serviceMs - before.serviceMs);
 }
 
-async function round(port: number): Promise<{
+async function round(service: BenchService): Promise<{
   sync: number;
   service: number;
   bare: number;
   parse: number;
+  pages: number;
   leads: number;
   members: number;
   fetch: number;
 }> {
   const injector = await openApp();
-  serviceMs = 0;
-  pages = [];
-  pageUrls = [];
+  await service.ask({ type: 'reset' });
   const sync = await synchronize(injector);
-  const service = serviceMs;
-  const fetchMs = await bareFetch(port, pageUrls);
+  const { serviceMs, pages, pageUrls } = await service.ask<ServiceStats>({ type: 'stats' });
+  const fetchMs = await bareFetch(service, pageUrls);
   const db = injector.get(app.DbService);
   const leads = (await storedRows(db, app.DbTables.Submissions)).filter(
     (row) => Number(row['form_id']) === EXPO_FORM_ID,
@@ -298,7 +315,16 @@ async function round(port: number): Promise<{
   const parseStarted = performance.now();
   for (const page of pages) JSON.parse(page);
   const parse = performance.now() - parseStarted;
-  return { sync, service, bare: bareMs, parse, leads: leads.length, members: members.length, fetch: fetchMs };
+  return {
+    sync,
+    service: serviceMs,
+    bare: bareMs,
+    parse,
+    pages: pages.length,
+    leads: leads.length,
+    members: members.length,
+    fetch: fetchMs,
+  };
 }
 
 function median(values: number[]): number {
@@ -312,26 +338,21 @@ async function main(): Promise<void> {
   (globalThis as unknown as { localStorage: MemoryStorage }).localStorage = new MemoryStorage();
   localStorage.setItem(app.ACCESS_TOKEN_KEY, TOKEN);
   localStorage.setItem(app.REFRESH_TOKEN_KEY, REFRESH_TOKEN);
-  const server = buildServer();
-  seedLargeEvent(server.store.state, { token: TOKEN, refreshToken: REFRESH_TOKEN });
-  timeService(server);
-  await server.listen({ host: '127.0.0.1', port: 0 });
+  const standIn = await BenchService.start();
   const log = console.log;
   const rounds: Awaited<ReturnType<typeof round>>[] = [];
   try {
-    const address = server.server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
     // Every back-end environment of the app points at the stand-in.
     app.environment.hosts.prod = {
       ...app.environment.hosts.prod,
-      classic: `http://127.0.0.1:${port}/v1.0`,
-      api: `http://127.0.0.1:${port}/api/v1`,
+      classic: `http://127.0.0.1:${standIn.port}/v1.0`,
+      api: `http://127.0.0.1:${standIn.port}/api/v1`,
     };
     console.log = () => undefined; // the migration runner's and the synchronisation's progress lines
-    for (let index = 0; index < ROUNDS; index++) rounds.push(await round(port));
+    for (let index = 0; index < ROUNDS; index++) rounds.push(await round(standIn));
   } finally {
     console.log = log;
-    await server.close();
+    await standIn.close();
   }
   const { leads, members } = rounds[rounds.length - 1];
   if (leads !== LEADS || members !== MEMBERSHIPS) {
@@ -349,7 +370,7 @@ async function main(): Promise<void> {
       bareMs: bare,
       parseMs: parse,
       fetchMs,
-      pages: pages.length,
+      pages: rounds[rounds.length - 1].pages,
       appRatio: (sync - service) / (bare + parse),
     }),
   );
