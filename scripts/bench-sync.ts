@@ -1,10 +1,11 @@
 /*
  * Times a full synchronisation of one event with 10,000 leads and 50,000 list memberships: the app's own
- * synchronisation services, through their HTTP pipeline, from the stand-in service listening on loopback in
- * this process, into the local database; and, in the same run, a bare insert of the rows the synchronisation
+ * synchronisation services, through their HTTP pipeline, from the stand-in service listening on loopback on
+ * a thread of its own (scripts/bench-sync-service.ts), into the local database; and, in the same run, a bare insert of the rows the synchronisation
  * stored, through sql.js prepared statements in one transaction, plus `JSON.parse` of the same pages; and, not
  * counted in the ratio, the platform's fetch of the same pages alone (the HTTP client's own floor). Run
- * by `npm run bench` (scripts/bench.ts), which prints the figures it writes as one line of JSON.
+ * by `npm run bench` (scripts/bench.ts), bundled with the app's code as the app is bundled
+ * (scripts/bench-bundle.ts), which prints the figures it writes as one line of JSON.
  */
 // The services are compiled at run time outside an Angular build.
 import '@angular/compiler';
@@ -21,77 +22,32 @@ import {
   ɵINJECTOR_SCOPE as INJECTOR_SCOPE,
   ɵNoopNgZone as NoopNgZone,
 } from '@angular/core';
-import Module from 'node:module';
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { EMPTY, filter, firstValueFrom, Observable, of } from 'rxjs';
 import type { Database } from 'sql.js';
 
-import type { DbService } from '../src/app/data/db/service/db.service';
-import type { DbTables } from '../src/app/data/db/schema/db-tables';
+import { ApiService } from '../src/app/core/api/api.service';
+import { provideHttpPipeline } from '../src/app/core/http/http-pipeline';
+import { TranslationConfigService } from '../src/app/core/i18n/translation-config.service';
+import { UserService } from '../src/app/core/session/user.service';
+import { UserActivitiesService } from '../src/app/data/activities/user-activities.service';
+import { CachingService } from '../src/app/data/cache/caching.service';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/app/data/constants';
+import { creationStatements } from '../src/app/data/db/schema/creation-script';
+import { DbTables } from '../src/app/data/db/schema/db-tables';
+import { DB_MIGRATIONS } from '../src/app/data/db/schema/migrations';
+import { requireColumn } from '../src/app/data/db/schema/schema';
+import { DbService } from '../src/app/data/db/service/db.service';
+import { SyncService } from '../src/app/data/sync/sync.service';
+import { PopupService } from '../src/app/shared/popup/popup.service';
+import { createTestSqliteDriver, loadTestSqlJs, provideTestDb } from '../src/app/testing/db';
+import { provideFakeNativeCapabilities } from '../src/app/testing/native';
+import { environment } from '../src/environments/environment';
 import { DEMO_USER_ID, EXPO_FORM_ID } from '../stand-in/seed';
 import { LEADS, MEMBERSHIPS } from './bench-seed';
 import type { ServiceAsk, ServiceStart, ServiceStats } from './bench-sync-service';
-
-/**
- * Ionic does not load outside a browser; nothing here shows a screen, so every name it
- * exports is an empty class.
- */
-function stubScreenToolkit(): void {
-  const stub = join(tmpdir(), 'bench-sync-screen-toolkit.cjs');
-  writeFileSync(
-    stub,
-    'module.exports = new Proxy({}, { get: (_, name) => (name === "__esModule" ? false : class {}) });',
-  );
-  const loader = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
-  const resolve = loader._resolveFilename;
-  loader._resolveFilename = function (request, ...rest) {
-    return request.startsWith('@ionic/') ? stub : resolve.call(this, request, ...rest);
-  };
-}
-
-/**
- * The app's modules, loaded once the toolkit is stubbed. They are required like the modules they import, so
- * that every class and the framework exist once.
- */
-function loadApp() {
-  const requireHere = Module.createRequire(__filename);
-  const load = <T>(path: string): T => requireHere(path) as T;
-  return {
-    ...load<typeof import('../src/app/core/api/api.service')>('../src/app/core/api/api.service'),
-    ...load<typeof import('../src/app/core/debug/debug-logger.service')>(
-      '../src/app/core/debug/debug-logger.service',
-    ),
-    ...load<typeof import('../src/app/core/http/http-pipeline')>('../src/app/core/http/http-pipeline'),
-    ...load<typeof import('../src/app/core/i18n/translation-config.service')>(
-      '../src/app/core/i18n/translation-config.service',
-    ),
-    ...load<typeof import('../src/app/core/session/user.service')>('../src/app/core/session/user.service'),
-    ...load<typeof import('../src/app/data/constants')>('../src/app/data/constants'),
-    ...load<typeof import('../src/app/data/activities/user-activities.service')>(
-      '../src/app/data/activities/user-activities.service',
-    ),
-    ...load<typeof import('../src/app/data/cache/caching.service')>('../src/app/data/cache/caching.service'),
-    ...load<typeof import('../src/app/data/db/schema/creation-script')>(
-      '../src/app/data/db/schema/creation-script',
-    ),
-    ...load<typeof import('../src/app/data/db/schema/db-tables')>('../src/app/data/db/schema/db-tables'),
-    ...load<typeof import('../src/app/data/db/schema/migrations')>('../src/app/data/db/schema/migrations'),
-    ...load<typeof import('../src/app/data/db/schema/schema')>('../src/app/data/db/schema/schema'),
-    ...load<typeof import('../src/app/data/db/service/db.service')>('../src/app/data/db/service/db.service'),
-    ...load<typeof import('../src/app/data/sync/sync.service')>('../src/app/data/sync/sync.service'),
-    ...load<typeof import('../src/app/shared/popup/popup.service')>('../src/app/shared/popup/popup.service'),
-    ...load<typeof import('../src/app/testing/db')>('../src/app/testing/db'),
-    ...load<typeof import('../src/app/testing/native')>('../src/app/testing/native'),
-    ...load<typeof import('../src/environments/environment')>('../src/environments/environment'),
-  };
-}
-
-type App = ReturnType<typeof loadApp>;
-let app: App;
 
 const ROUNDS = 5;
 const TOKEN = 'bench-access-token';
@@ -131,7 +87,7 @@ class BenchSession {
     return { id: DEMO_USER_ID, device_id: 9001 };
   }
   synchronize(): Observable<unknown> {
-    return this.injector.get(app.ApiService).getCurrentUserInfo();
+    return this.injector.get(ApiService).getCurrentUserInfo();
   }
   hasPermission(): boolean {
     return true;
@@ -146,9 +102,9 @@ async function openApp(): Promise<EnvironmentInjector> {
   const parent = Injector.create({ providers: [] }) as EnvironmentInjector;
   const providers: Provider[] = [
     { provide: INJECTOR_SCOPE, useValue: 'root' },
-    app.provideFakeNativeCapabilities(),
+    provideFakeNativeCapabilities(),
     provideTranslateService({ lang: 'en' }),
-    app.provideTestDb(app.createTestSqliteDriver()),
+    provideTestDb(createTestSqliteDriver()),
     // The pipeline's requests leave through the platform's fetch.
     // No screens: nothing to detect changes in.
     { provide: NgZone, useClass: NoopNgZone },
@@ -157,33 +113,33 @@ async function openApp(): Promise<EnvironmentInjector> {
     { provide: HttpBackend, useExisting: FetchBackend },
     {
       // Files are not downloaded: only the records of the synchronisation are timed.
-      provide: app.CachingService,
+      provide: CachingService,
       useValue: { prepareToDownload: () => undefined, getFileById: async () => null },
     },
-    { provide: app.UserActivitiesService, useValue: { emit: () => undefined } },
-    { provide: app.TranslationConfigService, useValue: { synchronize: () => EMPTY } },
+    { provide: UserActivitiesService, useValue: { emit: () => undefined } },
+    { provide: TranslationConfigService, useValue: { synchronize: () => EMPTY } },
     {
-      provide: app.PopupService,
+      provide: PopupService,
       useValue: {
         showToast: async () => undefined,
         showAlert: async () => ({ onDidDismiss: async () => undefined }),
       },
     },
-    { provide: app.UserService, useFactory: () => new BenchSession(injector) },
+    { provide: UserService, useFactory: () => new BenchSession(injector) },
   ];
   const injector: EnvironmentInjector = createEnvironmentInjector(
-    [app.provideHttpPipeline(), ...providers],
+    [provideHttpPipeline(), ...providers],
     parent,
   );
   await firstValueFrom(
-    injector.get(app.DbService).initializeDb({ customer_account_name: 'Bench', isProduction: 1 }),
+    injector.get(DbService).initializeDb({ customer_account_name: 'Bench', isProduction: 1 }),
   );
   return injector;
 }
 
 /** A full synchronisation of the one event: from its start until the run has ended. */
 async function synchronize(injector: EnvironmentInjector): Promise<number> {
-  const sync = injector.get(app.SyncService);
+  const sync = injector.get(SyncService);
   const started = performance.now();
   await sync.startSynchronization();
   await firstValueFrom(sync.formsSyncSignals.pipe(filter((state) => state === null)));
@@ -196,9 +152,9 @@ async function storedRows(db: DbService, table: DbTables): Promise<Record<string
 
 /** A fresh bare sql.js database with the same schema. */
 async function openBare(): Promise<Database> {
-  const database = new (await app.loadTestSqlJs()).Database();
-  for (const statement of app.creationStatements()) database.run(statement);
-  for (const migration of app.DB_MIGRATIONS) {
+  const database = new (await loadTestSqlJs()).Database();
+  for (const statement of creationStatements()) database.run(statement);
+  for (const migration of DB_MIGRATIONS) {
     for (const statement of migration.statements) database.run(statement.statement, [...statement.values]);
   }
   return database;
@@ -207,7 +163,7 @@ async function openBare(): Promise<Database> {
 /** The rows in one transaction through one prepared statement per table. */
 function bareInsert(database: Database, table: string, rows: readonly Record<string, unknown>[]): void {
   const keys = Object.keys(rows[0]);
-  const columns = keys.map((key) => `"${app.requireColumn(table, key)}"`);
+  const columns = keys.map((key) => `"${requireColumn(table, key)}"`);
   const statement = database.prepare(
     `INSERT OR REPLACE INTO "${table}" (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
   );
@@ -233,7 +189,7 @@ class BenchService {
   }
 
   static async start(): Promise<BenchService> {
-    const entry = JSON.stringify(join(__dirname, 'bench-sync-service.ts'));
+    const entry = JSON.stringify(join(process.cwd(), 'scripts', 'bench-sync-service.ts'));
     const start: ServiceStart = { token: TOKEN, refreshToken: REFRESH_TOKEN };
     const worker = new Worker(`require('tsx/cjs'); require(${entry});`, { eval: true, workerData: start });
     const port = await new Promise<number>((resolve, reject) => {
@@ -298,18 +254,18 @@ async function round(service: BenchService): Promise<{
   const sync = await synchronize(injector);
   const { serviceMs, pages, pageUrls } = await service.ask<ServiceStats>({ type: 'stats' });
   const fetchMs = await bareFetch(service, pageUrls);
-  const db = injector.get(app.DbService);
-  const leads = (await storedRows(db, app.DbTables.Submissions)).filter(
+  const db = injector.get(DbService);
+  const leads = (await storedRows(db, DbTables.Submissions)).filter(
     (row) => Number(row['form_id']) === EXPO_FORM_ID,
   );
-  const members = await storedRows(db, app.DbTables.Contacts);
+  const members = await storedRows(db, DbTables.Contacts);
   // Closed and deleted, so that no round's database weighs on the rounds after it.
   await db.resetDB();
   injector.destroy();
   const bare = await openBare();
   const started = performance.now();
-  bareInsert(bare, app.DbTables.Submissions, leads);
-  bareInsert(bare, app.DbTables.Contacts, members);
+  bareInsert(bare, DbTables.Submissions, leads);
+  bareInsert(bare, DbTables.Contacts, members);
   const bareMs = performance.now() - started;
   bare.close();
   const parseStarted = performance.now();
@@ -333,18 +289,16 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  stubScreenToolkit();
-  app = loadApp();
   (globalThis as unknown as { localStorage: MemoryStorage }).localStorage = new MemoryStorage();
-  localStorage.setItem(app.ACCESS_TOKEN_KEY, TOKEN);
-  localStorage.setItem(app.REFRESH_TOKEN_KEY, REFRESH_TOKEN);
+  localStorage.setItem(ACCESS_TOKEN_KEY, TOKEN);
+  localStorage.setItem(REFRESH_TOKEN_KEY, REFRESH_TOKEN);
   const standIn = await BenchService.start();
   const log = console.log;
   const rounds: Awaited<ReturnType<typeof round>>[] = [];
   try {
     // Every back-end environment of the app points at the stand-in.
-    app.environment.hosts.prod = {
-      ...app.environment.hosts.prod,
+    environment.hosts.prod = {
+      ...environment.hosts.prod,
       classic: `http://127.0.0.1:${standIn.port}/v1.0`,
       api: `http://127.0.0.1:${standIn.port}/api/v1`,
     };

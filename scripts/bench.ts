@@ -11,6 +11,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
+import { runBundled } from './bench-bundle';
 
 interface Metafile {
   outputs: Record<string, { bytes: number; entryPoint?: string; imports?: { path: string; kind: string }[] }>;
@@ -49,12 +50,15 @@ function run(command: string, args: string[]): string {
   });
 }
 
-/** The last line of JSON a benchmark script printed. */
-function figures<T>(script: string, ...args: string[]): T {
-  const lines = run('npx', ['tsx', script, ...args])
-    .trim()
-    .split('\n');
+/** The last line of a benchmark's output, which is JSON. */
+function lastJson<T>(output: string): T {
+  const lines = output.trim().split('\n');
   return JSON.parse(lines[lines.length - 1]) as T;
+}
+
+/** The figures a benchmark script printed last. */
+function figures<T>(script: string, ...args: string[]): T {
+  return lastJson<T>(run('npx', ['tsx', script, ...args]));
 }
 
 function build(configuration: string, outputPath: string): void {
@@ -92,7 +96,7 @@ function initialSize(outputPath: string): { raw: number; transfer: number } {
 const ms = (value: number) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
 const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
 
-function main(): void {
+async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
   const load = loadavg()[0];
   try {
@@ -114,7 +118,7 @@ function main(): void {
       bareExportMs: number;
     }>('scripts/bench-db.ts');
     console.error('synchronisation benchmark…');
-    const sync = figures<{
+    const sync = lastJson<{
       syncMs: number;
       serviceMs: number;
       bareMs: number;
@@ -122,7 +126,7 @@ function main(): void {
       fetchMs: number;
       pages: number;
       appRatio: number;
-    }>('scripts/bench-sync.ts');
+    }>(await runBundled('scripts/bench-sync.ts'));
     console.error('browser benchmark…');
     const browser = figures<{
       loginVisibleMs: number;
@@ -224,4 +228,7 @@ function print(rows: Row[], load: number): void {
   for (const values of cells) console.log(line(values));
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
