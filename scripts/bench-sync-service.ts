@@ -14,13 +14,12 @@ import { seedLargeEvent } from './bench-seed';
 export type ServiceAsk =
   | { id: number; type: 'reset' }
   | { id: number; type: 'record'; on: boolean }
-  | { id: number; type: 'stats' }
+  | { id: number; type: 'serviceMs' }
+  | { id: number; type: 'pages' }
   | { id: number; type: 'close' };
 
-export interface ServiceStats {
-  /** Time spent answering since the last reset, summed over requests. */
-  serviceMs: number;
-  /** The pages of leads and members sent since the last reset, as sent, and their addresses. */
+/** The pages of leads and members sent since the last reset, as sent, and their addresses. */
+export interface SentPages {
   pages: string[];
   pageUrls: string[];
 }
@@ -39,19 +38,21 @@ async function main(): Promise<void> {
   const server = buildServer();
   seedLargeEvent(server.store.state, { token, refreshToken });
 
-  let stats: ServiceStats = { serviceMs: 0, pages: [], pageUrls: [] };
+  // Time spent answering since the last reset, summed over requests.
+  let serviceMs = 0;
+  let sent: SentPages = { pages: [], pageUrls: [] };
   let recording = true;
   const started = new WeakMap<object, number>();
   server.addHook('onRequest', async (request) => void started.set(request, performance.now()));
   server.addHook('onSend', async (request, _reply, payload) => {
     if (recording && PAGE_PATH.test(request.url) && typeof payload === 'string') {
-      stats.pages.push(payload);
-      stats.pageUrls.push(request.url);
+      sent.pages.push(payload);
+      sent.pageUrls.push(request.url);
     }
     return payload;
   });
   server.addHook('onResponse', async (request) => {
-    stats.serviceMs += performance.now() - (started.get(request) ?? performance.now());
+    serviceMs += performance.now() - (started.get(request) ?? performance.now());
   });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();
@@ -60,13 +61,16 @@ async function main(): Promise<void> {
     const answer = (result: unknown) => port.postMessage({ id: ask.id, result });
     switch (ask.type) {
       case 'reset':
-        stats = { serviceMs: 0, pages: [], pageUrls: [] };
+        serviceMs = 0;
+        sent = { pages: [], pageUrls: [] };
         return answer(null);
       case 'record':
         recording = ask.on;
         return answer(null);
-      case 'stats':
-        return answer(stats);
+      case 'serviceMs':
+        return answer(serviceMs);
+      case 'pages':
+        return answer(sent);
       case 'close':
         void server.close().then(() => {
           answer(null);

@@ -1,11 +1,12 @@
 /*
  * Times a full synchronisation of one event with 10,000 leads and 50,000 list memberships: the app's own
  * synchronisation services, through their HTTP pipeline, from the stand-in service listening on loopback on
- * a thread of its own (scripts/bench-sync-service.ts), into the local database; and, in the same run, a bare insert of the rows the synchronisation
- * stored, through sql.js prepared statements in one transaction, plus `JSON.parse` of the same pages; and, not
- * counted in the ratio, the platform's fetch of the same pages alone (the HTTP client's own floor). Run
- * by `npm run bench` (scripts/bench.ts), bundled with the app's code as the app is bundled
- * (scripts/bench-bundle.ts), which prints the figures it writes as one line of JSON.
+ * a thread of its own (scripts/bench-sync-service.ts), into the local database; and, in the same run, a bare
+ * insert of the rows the synchronisation stored, through sql.js prepared statements in one transaction, plus
+ * `JSON.parse` of the same pages; and, not counted in the ratio, the platform's fetch of the same pages alone
+ * (the HTTP client's own floor). Run from the repository's root by `npm run bench` (scripts/bench.ts),
+ * bundled with the app's code as the app is bundled (scripts/bench-bundle.ts); it prints its figures as one
+ * line of JSON.
  */
 // The services are compiled at run time outside an Angular build.
 import '@angular/compiler';
@@ -47,7 +48,7 @@ import { provideFakeNativeCapabilities } from '../src/app/testing/native';
 import { environment } from '../src/environments/environment';
 import { DEMO_USER_ID, EXPO_FORM_ID } from '../stand-in/seed';
 import { LEADS, MEMBERSHIPS } from './bench-seed';
-import type { ServiceAsk, ServiceStart, ServiceStats } from './bench-sync-service';
+import type { SentPages, ServiceAsk, ServiceStart } from './bench-sync-service';
 
 const ROUNDS = 5;
 const TOKEN = 'bench-access-token';
@@ -176,16 +177,26 @@ function bareInsert(database: Database, table: string, rows: readonly Record<str
 /** The stand-in service on its own thread, asked through messages. */
 class BenchService {
   private nextId = 1;
-  private readonly waiting = new Map<number, (result: unknown) => void>();
+  private readonly waiting = new Map<
+    number,
+    { resolve: (result: unknown) => void; reject: (error: Error) => void }
+  >();
 
   private constructor(
     private readonly worker: Worker,
     readonly port: number,
   ) {
     worker.on('message', ({ id, result }: { id: number; result: unknown }) => {
-      this.waiting.get(id)?.(result);
+      this.waiting.get(id)?.resolve(result);
       this.waiting.delete(id);
     });
+    // A service thread that fails or ends fails what was asked of it, instead of leaving the run waiting.
+    const failAll = (error: Error) => {
+      for (const { reject } of this.waiting.values()) reject(error);
+      this.waiting.clear();
+    };
+    worker.on('error', failAll);
+    worker.on('exit', (code) => failAll(new Error(`the stand-in's thread ended (exit code ${code})`)));
   }
 
   static async start(): Promise<BenchService> {
@@ -195,14 +206,17 @@ class BenchService {
     const port = await new Promise<number>((resolve, reject) => {
       worker.once('message', ({ result }: { result: number }) => resolve(result));
       worker.once('error', reject);
+      worker.once('exit', (code) =>
+        reject(new Error(`the stand-in's thread ended at start (exit code ${code})`)),
+      );
     });
     return new BenchService(worker, port);
   }
 
   ask<T>(ask: DistributiveOmit<ServiceAsk, 'id'>): Promise<T> {
     const id = this.nextId++;
-    return new Promise<T>((resolve) => {
-      this.waiting.set(id, resolve as (result: unknown) => void);
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.set(id, { resolve: resolve as (result: unknown) => void, reject });
       this.worker.postMessage({ ...ask, id });
     });
   }
@@ -221,7 +235,7 @@ type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K>
  */
 async function bareFetch(service: BenchService, urls: readonly string[]): Promise<number> {
   await service.ask({ type: 'record', on: false });
-  const before = await service.ask<ServiceStats>({ type: 'stats' });
+  const before = await service.ask<number>({ type: 'serviceMs' });
   const started = performance.now();
   try {
     for (const url of urls) {
@@ -235,8 +249,8 @@ async function bareFetch(service: BenchService, urls: readonly string[]): Promis
     await service.ask({ type: 'record', on: true });
   }
   const elapsed = performance.now() - started;
-  const after = await service.ask<ServiceStats>({ type: 'stats' });
-  return elapsed - (after.serviceMs - before.serviceMs);
+  const after = await service.ask<number>({ type: 'serviceMs' });
+  return elapsed - (after - before);
 }
 
 async function round(service: BenchService): Promise<{
@@ -252,7 +266,8 @@ async function round(service: BenchService): Promise<{
   const injector = await openApp();
   await service.ask({ type: 'reset' });
   const sync = await synchronize(injector);
-  const { serviceMs, pages, pageUrls } = await service.ask<ServiceStats>({ type: 'stats' });
+  const serviceMs = await service.ask<number>({ type: 'serviceMs' });
+  const { pages, pageUrls } = await service.ask<SentPages>({ type: 'pages' });
   const fetchMs = await bareFetch(service, pageUrls);
   const db = injector.get(DbService);
   const leads = (await storedRows(db, DbTables.Submissions)).filter(
