@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 import {
@@ -9,7 +9,8 @@ import {
   PushLogData,
   PushLogSource,
 } from './debug-log-entry';
-import { defineOnRead, mergeUnread } from './on-read';
+import type { LoggableRequest, LoggableResponse } from '../http/credential-masking';
+import { mergeUnread, onFirstRead } from './on-read';
 
 /**
  * In-memory log of the HTTP traffic and push notifications, for the debug requests page. Nothing of it is
@@ -32,14 +33,23 @@ export class DebugLoggerService {
     return [...this.entries];
   }
 
-  /** Adds the pending entry of an outgoing request and returns its id. */
-  logHttpRequest(request: HttpRequest<unknown>): string {
-    // The body is read (and so masked) only once someone looks at the entry.
-    const data = defineOnRead(
-      { status: '', method: request.method, url: request.url, requestHeaders: headerRecord(request.headers) },
-      'requestBody',
-      () => request.body,
-    ) as HttpLogData;
+  /**
+   * Adds the pending entry of an outgoing request and returns its id. Its headers and body are read only
+   * once someone looks at the entry: most entries never are.
+   */
+  logHttpRequest(request: LoggableRequest): string {
+    const headers = onFirstRead(() => headerRecord(request.headers));
+    const data: HttpLogData = {
+      status: '',
+      method: request.method,
+      url: request.url,
+      get requestHeaders() {
+        return headers();
+      },
+      get requestBody() {
+        return request.body;
+      },
+    };
     return this.add({
       id: newId(),
       timestamp: new Date(),
@@ -52,23 +62,27 @@ export class DebugLoggerService {
   }
 
   /** Completes entry `id` with the answer that arrived; `startTime` is in milliseconds since 1970. */
-  logHttpResponse(id: string, response: HttpResponse<unknown>, startTime: number): void {
+  logHttpResponse(id: string, response: LoggableResponse, startTime: number): void {
     const ok = response.status >= 200 && response.status <= 299;
-    const fields: Partial<HttpLogData> = {
+    const headers = onFirstRead(() => headerRecord(response.headers));
+    this.complete(id, response.status, ok ? 'success' : 'error', startTime, (request) => ({
       status: response.status,
+      method: request.method,
+      url: request.url,
+      get requestHeaders() {
+        return request.requestHeaders;
+      },
+      get requestBody() {
+        return request.requestBody;
+      },
       statusText: response.statusText,
-      responseHeaders: headerRecord(response.headers),
-    };
-    this.complete(
-      id,
-      response.status,
-      ok ? 'success' : 'error',
-      startTime,
-      mergeUnread(
-        fields,
-        defineOnRead({}, 'responseBody', () => response.body),
-      ),
-    );
+      get responseHeaders() {
+        return headers();
+      },
+      get responseBody() {
+        return response.body;
+      },
+    }));
   }
 
   /**
@@ -78,12 +92,14 @@ export class DebugLoggerService {
   logHttpError(id: string, error: HttpErrorResponse | unknown, startTime: number): void {
     const http = error instanceof HttpErrorResponse ? error : undefined;
     const status = http?.status ?? 0;
-    this.complete(id, status, 'error', startTime, {
-      status,
-      statusText: http?.statusText ?? '',
-      responseHeaders: headerRecord(http?.headers),
-      error: http ? http.error : error,
-    });
+    this.complete(id, status, 'error', startTime, (request) =>
+      mergeUnread<HttpLogData>(request, {
+        status,
+        statusText: http?.statusText ?? '',
+        responseHeaders: headerRecord(http?.headers),
+        error: http ? http.error : error,
+      }),
+    );
   }
 
   /** Adds an entry for a push notification that arrived or that the user acted on, and returns its id. */
@@ -133,13 +149,16 @@ export class DebugLoggerService {
     return entry.id;
   }
 
-  /** Entries that fell off the log or were cleared meanwhile are left alone, without an emission. */
+  /**
+   * Replaces entry `id` by its completed form, whose data `answered` makes from the pending entry's. Entries
+   * that fell off the log or were cleared meanwhile are left alone, without an emission.
+   */
   private complete(
     id: string,
     httpStatus: number,
     status: DebugLogEntry['status'],
     startTime: number,
-    fields: Partial<HttpLogData>,
+    answered: (request: HttpLogData) => HttpLogData,
   ): void {
     const index = this.entries.findIndex((entry) => entry.id === id);
     const entry = this.entries[index];
@@ -152,7 +171,7 @@ export class DebugLoggerService {
       subtitle: String(httpStatus),
       status,
       duration: Date.now() - startTime,
-      data: mergeUnread<HttpLogData>(entry.data as HttpLogData, fields),
+      data: answered(entry.data as HttpLogData),
     };
     this.publish();
   }

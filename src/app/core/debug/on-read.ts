@@ -1,18 +1,17 @@
 /**
- * Makes `key` of `target` the value of `read()`, worked out when the key is first read and kept from then
- * on; until then `read` and what it holds stay behind the key.
+ * `read`, called the first time the returned function is and kept from then on; until then `read` and what it
+ * holds stay behind the function.
  */
-export function defineOnRead<T extends object>(target: T, key: PropertyKey, read: () => unknown): T {
-  Object.defineProperty(target, key, {
-    configurable: true,
-    enumerable: true,
-    get(this: object) {
-      const value = read();
-      Object.defineProperty(this, key, { value, configurable: true, enumerable: true, writable: true });
-      return value;
-    },
-  });
-  return target;
+export function onFirstRead<T>(read: () => T): () => T {
+  let done = false;
+  let value: T;
+  return () => {
+    if (!done) {
+      value = read();
+      done = true;
+    }
+    return value;
+  };
 }
 
 /** A new record with the properties of `sources` in order, values still to be worked out left unread. */

@@ -21,14 +21,9 @@ export const SECRET_NAMES: readonly string[] = [
 export const SECRET_PARAMS: readonly string[] = [...SECRET_NAMES, 't'];
 
 const SECRET_NAME_SET = new Set(SECRET_NAMES.map((name) => name.toLowerCase()));
-const SECRET_PARAM_SET = new Set(SECRET_PARAMS.map((name) => name.toLowerCase()));
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME_SET.has(name.toLowerCase());
-}
-
-export function isSecretParam(name: string): boolean {
-  return SECRET_PARAM_SET.has(name.toLowerCase());
 }
 
 function escapeRegExp(text: string): string {

@@ -1,6 +1,6 @@
-import { HttpErrorResponse, HttpHeaders, HttpParams, HttpRequest, HttpResponse } from '@angular/common/http';
-import { defineOnRead } from '../debug/on-read';
-import { isSecretName, isSecretParam, secretParamPattern } from '../errors/secret-names';
+import { HttpErrorResponse, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
+import { onFirstRead } from '../debug/on-read';
+import { isSecretName, secretParamPattern } from '../errors/secret-names';
 
 /** What a masked credential reads as in the debug log. */
 export const MASK = '***';
@@ -63,55 +63,43 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-function maskParams(params: HttpParams): HttpParams {
-  const record: Record<string, string[]> = {};
-  for (const name of params.keys()) {
-    const values = params.getAll(name) ?? [];
-    record[name] = isSecretParam(name) ? values.map(() => MASK) : values;
-  }
-  return new HttpParams({ fromObject: record });
-}
+/** What the debug log reads of a request. */
+export type LoggableRequest = Pick<HttpRequest<unknown>, 'method' | 'url' | 'headers' | 'body'>;
 
-/** The request as the debug log may see it. The request that travels on is not changed. */
-export function maskRequest<T>(request: HttpRequest<T>): HttpRequest<unknown> {
-  return request.clone<unknown>({
-    url: maskUrl(request.url),
-    headers: maskHeaders(request.headers),
-    params: maskParams(request.params),
-    body: maskBody(request.body),
-  });
-}
+/** What the debug log reads of an answer. */
+export type LoggableResponse = Pick<HttpResponse<unknown>, 'status' | 'statusText' | 'headers' | 'body'>;
 
 /**
- * As `maskRequest`, but the body is masked when it is first read: most entries of the log are never opened,
- * and a large body is then neither walked nor copied.
+ * The request as the debug log may see it, its headers and body masked when they are first read and kept:
+ * most entries of the log are never opened, so a download neither copies every request's headers nor walks
+ * its bodies. The address is masked at once, since the log's title shows it. The request that travels on is
+ * not changed.
  */
-export function maskRequestOnRead<T>(request: HttpRequest<T>): HttpRequest<unknown> {
-  const masked = request.clone<unknown>({
-    url: maskUrl(request.url),
-    headers: maskHeaders(request.headers),
-    params: maskParams(request.params),
-    body: null,
-  });
-  return defineOnRead(masked, 'body', () => maskBody(request.body));
+export function maskRequestOnRead(request: HttpRequest<unknown>): LoggableRequest {
+  return withPartsMaskedOnRead(request, { method: request.method, url: maskUrl(request.url) });
 }
 
-/** As `maskResponse`, the body masked when it is first read. */
-export function maskResponseOnRead<T>(response: HttpResponse<T>): HttpResponse<unknown> {
-  const masked = response.clone<unknown>({
-    url: maskUrl(response.url) ?? undefined,
-    headers: maskHeaders(response.headers),
-    body: null,
-  });
-  return defineOnRead(masked, 'body', () => maskBody(response.body));
+/** The answer as the debug log may see it, its headers and body masked when they are first read. */
+export function maskResponseOnRead(response: HttpResponse<unknown>): LoggableResponse {
+  return withPartsMaskedOnRead(response, { status: response.status, statusText: response.statusText });
 }
 
-export function maskResponse<T>(response: HttpResponse<T>): HttpResponse<unknown> {
-  return response.clone<unknown>({
-    url: maskUrl(response.url) ?? undefined,
-    headers: maskHeaders(response.headers),
-    body: maskBody(response.body),
-  });
+/** `fields`, with the masked headers and body of `source` worked out when first read and kept. */
+function withPartsMaskedOnRead<F extends object>(
+  source: { readonly headers: HttpHeaders; readonly body: unknown },
+  fields: F,
+): F & { readonly headers: HttpHeaders; readonly body: unknown } {
+  const headers = onFirstRead(() => maskHeaders(source.headers));
+  const body = onFirstRead(() => maskBody(source.body));
+  return {
+    ...fields,
+    get headers() {
+      return headers();
+    },
+    get body() {
+      return body();
+    },
+  };
 }
 
 /** HTTP failures lose their credentials like answers do; other failures carry none and stay as they are. */

@@ -1,16 +1,10 @@
-import {
-  HttpErrorResponse,
-  HttpHeaders,
-  HttpParams,
-  HttpRequest,
-  HttpResponse,
-  provideHttpClient,
-} from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DebugLoggerService } from '../../debug/debug-logger.service';
+import type { LoggableRequest, LoggableResponse } from '../credential-masking';
 import { NetworkStatus } from '../../native/network-status';
 import { NetworkService } from '../../network/network.service';
 import { PopupService } from '../../../shared/popup/popup.service';
@@ -65,15 +59,15 @@ export class FakePopupService {
 
 /** Everything the debug log was handed, flattened so that a test can search it for secrets. */
 export class FakeDebugLogger {
-  readonly requests: HttpRequest<unknown>[] = [];
+  readonly requests: LoggableRequest[] = [];
   readonly completions: { id: string; kind: 'response' | 'error'; value: unknown; startTime: number }[] = [];
 
-  logHttpRequest(request: HttpRequest<unknown>): string {
+  logHttpRequest(request: LoggableRequest): string {
     this.requests.push(request);
     return `log-${this.requests.length}`;
   }
 
-  logHttpResponse(id: string, response: HttpResponse<unknown>, startTime: number): void {
+  logHttpResponse(id: string, response: LoggableResponse, startTime: number): void {
     this.completions.push({ id, kind: 'response', value: response, startTime });
   }
 
@@ -91,24 +85,7 @@ function headerRecord(headers: HttpHeaders): Record<string, string[] | null> {
   return Object.fromEntries(headers.keys().map((name) => [name, headers.getAll(name)]));
 }
 
-function paramRecord(params: HttpParams): Record<string, string[] | null> {
-  return Object.fromEntries(params.keys().map((name) => [name, params.getAll(name)]));
-}
-
 function flatten(value: unknown): unknown {
-  if (value instanceof HttpRequest) {
-    return {
-      method: value.method,
-      url: value.url,
-      urlWithParams: value.urlWithParams,
-      params: paramRecord(value.params),
-      headers: headerRecord(value.headers),
-      body: value.body,
-    };
-  }
-  if (value instanceof HttpResponse) {
-    return { url: value.url, headers: headerRecord(value.headers), body: value.body };
-  }
   if (value instanceof HttpErrorResponse) {
     return {
       url: value.url,
@@ -116,6 +93,10 @@ function flatten(value: unknown): unknown {
       headers: headerRecord(value.headers),
       error: value.error,
     };
+  }
+  // The log's views of requests and answers: every part they let the log read.
+  if (value && typeof value === 'object' && 'headers' in value && value.headers instanceof HttpHeaders) {
+    return { ...value, headers: headerRecord(value.headers) };
   }
   return value;
 }
