@@ -106,10 +106,10 @@ async function openApp(): Promise<EnvironmentInjector> {
     provideFakeNativeCapabilities(),
     provideTranslateService({ lang: 'en' }),
     provideTestDb(createTestSqliteDriver()),
-    // The pipeline's requests leave through the platform's fetch.
     // No screens: nothing to detect changes in.
     { provide: NgZone, useClass: NoopNgZone },
     { provide: ChangeDetectionScheduler, useValue: { notify: () => undefined, runningTick: false } },
+    // The pipeline's requests leave through the platform's fetch.
     FetchBackend,
     { provide: HttpBackend, useExisting: FetchBackend },
     {

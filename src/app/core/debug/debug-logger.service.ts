@@ -65,16 +65,8 @@ export class DebugLoggerService {
   logHttpResponse(id: string, response: LoggableResponse, startTime: number): void {
     const ok = response.status >= 200 && response.status <= 299;
     const headers = onFirstRead(() => headerRecord(response.headers));
-    this.complete(id, response.status, ok ? 'success' : 'error', startTime, (request) => ({
+    this.complete(id, response.status, ok ? 'success' : 'error', startTime, {
       status: response.status,
-      method: request.method,
-      url: request.url,
-      get requestHeaders() {
-        return request.requestHeaders;
-      },
-      get requestBody() {
-        return request.requestBody;
-      },
       statusText: response.statusText,
       get responseHeaders() {
         return headers();
@@ -82,7 +74,7 @@ export class DebugLoggerService {
       get responseBody() {
         return response.body;
       },
-    }));
+    });
   }
 
   /**
@@ -92,14 +84,12 @@ export class DebugLoggerService {
   logHttpError(id: string, error: HttpErrorResponse | unknown, startTime: number): void {
     const http = error instanceof HttpErrorResponse ? error : undefined;
     const status = http?.status ?? 0;
-    this.complete(id, status, 'error', startTime, (request) =>
-      mergeUnread<HttpLogData>(request, {
-        status,
-        statusText: http?.statusText ?? '',
-        responseHeaders: headerRecord(http?.headers),
-        error: http ? http.error : error,
-      }),
-    );
+    this.complete(id, status, 'error', startTime, {
+      status,
+      statusText: http?.statusText ?? '',
+      responseHeaders: headerRecord(http?.headers),
+      error: http ? http.error : error,
+    });
   }
 
   /** Adds an entry for a push notification that arrived or that the user acted on, and returns its id. */
@@ -149,16 +139,13 @@ export class DebugLoggerService {
     return entry.id;
   }
 
-  /**
-   * Replaces entry `id` by its completed form, whose data `answered` makes from the pending entry's. Entries
-   * that fell off the log or were cleared meanwhile are left alone, without an emission.
-   */
+  /** Entries that fell off the log or were cleared meanwhile are left alone, without an emission. */
   private complete(
     id: string,
     httpStatus: number,
     status: DebugLogEntry['status'],
     startTime: number,
-    answered: (request: HttpLogData) => HttpLogData,
+    fields: Partial<HttpLogData>,
   ): void {
     const index = this.entries.findIndex((entry) => entry.id === id);
     const entry = this.entries[index];
@@ -171,7 +158,7 @@ export class DebugLoggerService {
       subtitle: String(httpStatus),
       status,
       duration: Date.now() - startTime,
-      data: answered(entry.data as HttpLogData),
+      data: mergeUnread<HttpLogData>(entry.data as HttpLogData, fields),
     };
     this.publish();
   }
