@@ -1,17 +1,18 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory } from '@capacitor/filesystem';
 import { base64ToBlob, blobToBase64 } from './blob-base64';
 import { CapacitorFileStore } from './capacitor-file-store';
 
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Data: 'DATA' },
-  Filesystem: {
-    writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/${path}` })),
-    readFile: vi.fn(),
-    stat: vi.fn(),
-    deleteFile: vi.fn(async () => undefined),
-    mkdir: vi.fn(async () => undefined),
-  },
-}));
+const Filesystem = {
+  writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/${path}` })),
+  readFile: vi.fn(),
+  stat: vi.fn(),
+  deleteFile: vi.fn(async () => undefined),
+  mkdir: vi.fn(async () => undefined),
+};
+
+class TestedFileStore extends CapacitorFileStore {
+  protected override filesystem = Filesystem as unknown as CapacitorFileStore['filesystem'];
+}
 
 describe('blob and base64', () => {
   it('turns contents into base64 and back, byte for byte', async () => {
@@ -23,7 +24,7 @@ describe('blob and base64', () => {
 });
 
 describe('CapacitorFileStore in the browser', () => {
-  const store = new CapacitorFileStore();
+  const store = new TestedFileStore();
 
   afterEach(() => vi.clearAllMocks());
 

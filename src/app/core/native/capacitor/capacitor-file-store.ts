@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem, FileInfo } from '@capacitor/filesystem';
+import { Directory, Filesystem, FileInfo, type FilesystemPlugin } from '@capacitor/filesystem';
 import { FileStore, FileStoreEntry } from '../file-store';
 import { base64ToBlob, blobToBase64 } from './blob-base64';
 
@@ -20,34 +20,35 @@ function toEntry(info: FileInfo, name = info.name): FileStoreEntry {
 @Injectable()
 export class CapacitorFileStore extends FileStore {
   private readonly native = Capacitor.isNativePlatform();
+  protected filesystem: FilesystemPlugin = Filesystem;
 
   async writeFile(path: string, data: Blob): Promise<string> {
     const contents = this.native ? await blobToBase64(data) : data;
-    const { uri } = await Filesystem.writeFile({ path, data: contents, directory, recursive: true });
+    const { uri } = await this.filesystem.writeFile({ path, data: contents, directory, recursive: true });
     return uri;
   }
 
   async readFile(path: string): Promise<Blob> {
-    const { data } = await Filesystem.readFile({ path: this.inStore(path), directory });
+    const { data } = await this.filesystem.readFile({ path: this.inStore(path), directory });
     return typeof data === 'string' ? base64ToBlob(data) : data;
   }
 
   deleteFile(path: string): Promise<void> {
-    return Filesystem.deleteFile({ path: this.inStore(path), directory });
+    return this.filesystem.deleteFile({ path: this.inStore(path), directory });
   }
 
   async mkdir(path: string): Promise<void> {
     if ((await this.stat(path))?.type === 'directory') return;
-    await Filesystem.mkdir({ path, directory, recursive: true });
+    await this.filesystem.mkdir({ path, directory, recursive: true });
   }
 
   rmdir(path: string): Promise<void> {
-    return Filesystem.rmdir({ path, directory, recursive: true });
+    return this.filesystem.rmdir({ path, directory, recursive: true });
   }
 
   async stat(path: string): Promise<FileStoreEntry | null> {
     try {
-      const entry = await Filesystem.stat({ path: this.inStore(path), directory });
+      const entry = await this.filesystem.stat({ path: this.inStore(path), directory });
       return toEntry(entry, path.slice(path.lastIndexOf('/') + 1));
     } catch {
       // The plugin has no "missing" answer of its own: it fails.
@@ -56,12 +57,12 @@ export class CapacitorFileStore extends FileStore {
   }
 
   async readdir(path: string): Promise<FileStoreEntry[]> {
-    const { files } = await Filesystem.readdir({ path, directory });
+    const { files } = await this.filesystem.readdir({ path, directory });
     return files.map((info) => toEntry(info));
   }
 
   async getUri(path: string): Promise<string> {
-    return (await Filesystem.getUri({ path: this.inStore(path), directory })).uri;
+    return (await this.filesystem.getUri({ path: this.inStore(path), directory })).uri;
   }
 
   convertFileSrc(uri: string): string {
