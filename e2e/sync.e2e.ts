@@ -1,7 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_USER_ID, FAIR_FORM_ID } from '../stand-in/seed';
+import { DEMO_USER_ID, ROAD_FORM_ID } from '../stand-in/seed';
 import { standIn } from './stand-in';
 import { signInAsDemo } from './demo-sign-in';
+import { sendsByLead } from './lead-sends';
 import { rows, storedDatabase } from './stored-database';
 
 /** The development hooks of the running app that these tests use. */
@@ -79,15 +80,20 @@ test('a lead whose answer was lost when the app closed is sent again with the sa
   page,
 }) => {
   const leadId = Date.now();
+  // The only way the device can avoid a second record after a lost answer is to send the lead again under
+  // its own id, which this service recognises. The event takes duplicates, so that nothing else hides a second
+  // record.
+  await standIn.seed({ settings: { matchResentLeadsByDeviceId: true } });
   await signIn(page);
   await synchronized(page);
-  // The first upload reaches the service, which never answers: the app is closed meanwhile. The next one is
-  // answered a moment late, so that the device can be looked at before it is.
+  // The first upload reaches the service, which keeps the lead, but its answer never reaches the device:
+  // the app is closed meanwhile. The next one is answered a moment late, so that the device can be looked at
+  // before it is.
   await standIn.addFault({
     match: { method: 'POST', path: SUBMIT_PATH },
     times: 1,
     delayMs: 10_000,
-    drop: true,
+    loseAnswer: true,
   });
   await standIn.addFault({ match: { method: 'POST', path: SUBMIT_PATH }, times: 1, delayMs: 3_000 });
   await page.evaluate(
@@ -99,13 +105,13 @@ test('a lead whose answer was lost when the app closed is sent again with the sa
         first_name: 'Ada',
         last_name: 'Quill',
         email: 'ada.quill@example.com',
-        data: { element_2_1: 'Ada', element_2_2: 'Quill', element_3: 'ada.quill@example.com' },
+        data: { element_1_1: 'Ada', element_1_2: 'Quill', element_2: 'ada.quill@example.com' },
         last_local_update_date: new Date().toISOString(),
       }),
-    { id: leadId, formId: FAIR_FORM_ID },
+    { id: leadId, formId: ROAD_FORM_ID },
   );
   await page.evaluate(() => window.leadCapture!.flushDatabase());
-  await page.evaluate((formId) => (window.leadCapture as unknown as SyncHooks).sync(formId), FAIR_FORM_ID);
+  await page.evaluate((formId) => (window.leadCapture as unknown as SyncHooks).sync(formId), ROAD_FORM_ID);
   await expect
     .poll(async () => (await standIn.requests({ method: 'POST', path: SUBMIT_PATH })).length)
     .toBe(1);
@@ -133,8 +139,10 @@ test('a lead whose answer was lost when the app closed is sent again with the sa
     )
     .toEqual({ status: 1, activity_id: expect.any(Number) });
 
-  const receipts = await standIn.requests({ method: 'POST', path: SUBMIT_PATH });
-  expect(receipts.map((receipt) => (receipt.body as { id?: unknown }).id)).toEqual([leadId, leadId]);
   const accepted = (await standIn.state()).submissions.filter((lead) => lead.device_submission_id === leadId);
   expect(accepted).toHaveLength(1);
+  // The lost send and one resend, both under the lead's own id; no other lead was sent.
+  const sends = sendsByLead(await standIn.requests({ path: SUBMIT_PATH }));
+  expect([...sends.keys()]).toEqual([leadId]);
+  expect(sends.get(leadId)!.map((send) => send.method)).toEqual(['POST', 'POST']);
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ORIGIN, testServer } from '../testing';
-import { faultMatches, parseFault } from './faults';
+import { ORIGIN, signIn, testServer } from '../testing';
+import { faultMatches, faultTarget, parseFault } from './faults';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -40,6 +40,17 @@ describe('faults', () => {
     expect(await status('/v1.0/status.json', 'POST')).toBe(418);
     expect(await status('/api/v1/status')).toBe(502);
     expect(await status('/api/v1/status')).toBe(504);
+    expect(await status('/api/v1/status')).toBe(200);
+  });
+
+  it('matches the query as well as the path, and can let the first matches pass', async () => {
+    await addFault({ match: { path: '/v1.0/status.json', query: { offset: '20' } }, times: 1, status: 503 });
+    await addFault({ match: { path: '/api/v1/status' }, skip: 1, times: 1, status: 502 });
+
+    expect(await status('/v1.0/status.json?offset=2')).toBe(200);
+    expect(await status('/v1.0/status.json?limit=10')).toBe(200);
+    expect(await status('/v1.0/status.json?limit=10&offset=20')).toBe(503);
+    expect([await status('/api/v1/status'), await status('/api/v1/status')]).toEqual([200, 502]);
     expect(await status('/api/v1/status')).toBe(200);
   });
 
@@ -98,6 +109,11 @@ describe('faults', () => {
     [{ times: 1, drop: false }, 'drop'],
     [{ times: 1, status: 500, match: { path: '^(' } }, 'regular expression'],
     [{ times: 1, status: 500, match: { method: 1 } }, 'method'],
+    [{ times: 1, status: 500, match: { query: { offset: 20 } } }, 'query'],
+    [{ times: 1, status: 500, skip: -1 }, 'skip'],
+    [{ times: 1, loseAnswer: 1 }, 'loseAnswer'],
+    [{ times: 1, cutAfterBytes: 1.5 }, 'cutAfterBytes'],
+    [{ times: 1, drop: true, loseAnswer: true }, 'only one'],
   ])('refuses %j with 400', async (fault, reason) => {
     const answer = await addFault(fault);
     expect(answer.statusCode).toBe(400);
@@ -115,11 +131,13 @@ describe('faultMatches', () => {
     [{ path: '^/v1\\.0/forms/\\d+/staff\\.json$' }, 'GET', '/v1.0/forms/12/staff.json', true],
     [{ path: '^/v1\\.0/forms/\\d+/staff\\.json$' }, 'GET', '/v1.0/forms/ab/staff.json', false],
   ])('%j matches %s %s: %s', (match, method, path, expected) => {
-    expect(faultMatches(parseFault({ match, times: 1, status: 500 }), method, path)).toBe(expected);
+    expect(faultMatches(parseFault({ match, times: 1, status: 500 }), faultTarget(method, path))).toBe(
+      expected,
+    );
   });
 });
 
-describe('drop', () => {
+describe('drop, lost and cut answers', () => {
   let base: string;
   beforeEach(async () => {
     base = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -132,5 +150,51 @@ describe('drop', () => {
     expect((await fetch(`${base}/v1.0/status.json`)).status).toBe(200);
     const log = (await app.inject({ url: '/__control/requests' })).json();
     expect(log).toHaveLength(2);
+  });
+
+  it('loses the answer of a request the route has carried out', async () => {
+    const { headers } = await signIn(app);
+    const before = app.store.state.submissions.length;
+    await addFault({
+      match: { method: 'POST', path: '/v1.0/forms/submit.json' },
+      times: 1,
+      loseAnswer: true,
+    });
+    const lead = {
+      id: 1773144000001,
+      form_id: 1011,
+      first_name: 'Lost',
+      last_name: 'Answer',
+      email: 'lost.answer@example.net',
+      data: { element_1_1: 'Lost', element_1_2: 'Answer', element_2: 'lost.answer@example.net' },
+    };
+    const post = () =>
+      fetch(`${base}/v1.0/forms/submit.json`, {
+        method: 'POST',
+        headers: { ...headers, 'content-type': 'application/json' },
+        body: JSON.stringify(lead),
+      });
+    await expect(post()).rejects.toThrow();
+    expect(app.store.state.submissions).toHaveLength(before + 1);
+    expect((await post()).status).toBe(200);
+  });
+
+  it('cuts an answer after some bytes: the status arrives, the body breaks off', async () => {
+    await addFault({ match: { path: '/v1.0/status.json' }, times: 1, cutAfterBytes: 5 });
+    const answer = await fetch(`${base}/v1.0/status.json`);
+    expect(answer.status).toBe(200);
+    const reader = answer.body!.getReader();
+    const received: number[] = [];
+    await expect(
+      (async () => {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) return;
+          received.push(...value);
+        }
+      })(),
+    ).rejects.toThrow();
+    expect(received).toHaveLength(5);
+    expect((await fetch(`${base}/v1.0/status.json`)).status).toBe(200);
   });
 });

@@ -80,9 +80,15 @@ function isCollection(name: string): name is CollectionName {
 function checkSettings(value: unknown): void {
   if (!isRecord(value)) throw new SeedError('"settings" must be an object');
   for (const [name, setting] of Object.entries(value)) {
-    if (name !== 'accessTokenTtlMs') throw new SeedError(`unknown setting "${name}"`);
-    if (typeof setting !== 'number' || !Number.isInteger(setting) || setting < 1) {
-      throw new SeedError('"accessTokenTtlMs" must be a whole number of milliseconds, at least 1');
+    if (name === 'accessTokenTtlMs') {
+      if (typeof setting !== 'number' || !Number.isInteger(setting) || setting < 1) {
+        throw new SeedError('"accessTokenTtlMs" must be a whole number of milliseconds, at least 1');
+      }
+    } else if (name === 'matchResentLeadsByDeviceId') {
+      if (typeof setting !== 'boolean')
+        throw new SeedError('"matchResentLeadsByDeviceId" must be true or false');
+    } else {
+      throw new SeedError(`unknown setting "${name}"`);
     }
   }
 }

@@ -101,9 +101,18 @@ export interface Session {
 export interface StandInSettings {
   /** Lifetime of an access token from its issue, in milliseconds. */
   accessTokenTtlMs: number;
+  /**
+   * Whether a lead sent again without its `activity_id` is recognised by the device's lead id (and updated)
+   * instead of being taken as a new lead. Off by default, so that a device that sends a lead twice leaves two
+   * records, as a service that knows leads only by their activity id would.
+   */
+  matchResentLeadsByDeviceId: boolean;
 }
 
-export const DEFAULT_SETTINGS: StandInSettings = { accessTokenTtlMs: 15 * 60 * 1000 };
+export const DEFAULT_SETTINGS: StandInSettings = {
+  accessTokenTtlMs: 15 * 60 * 1000,
+  matchResentLeadsByDeviceId: false,
+};
 
 /** Everything the stand-in knows. Plain data: tests may read and change it directly. */
 export interface StandInState {

@@ -83,14 +83,15 @@ describe('POST /forms/submit.json', () => {
     expect(app.store.state.drafts[0]).toMatchObject({ id: LEAD_ID, status: 'completed' });
   });
 
-  it('updates the lead when the same lead comes again, by device id or activity id', async () => {
+  it('takes a lead sent again without its activity id as a second lead, and one with it as the same lead', async () => {
+    // Duplicates accepted, so that only the lead's identity decides.
+    app.store.state.forms.find((form) => form.form_id === EXPO_FORM_ID)!.duplicate_action = 'accept';
     const first = await send(lead());
-    const again = await send(lead({ company: 'Farrow Robotics' }));
-    expect(again.body).toMatchObject({
-      status: 200,
-      activity_id: first.body.activity_id,
-      is_new_submission: false,
-    });
+    const twice = await send(lead());
+    expect(twice.body).toMatchObject({ status: 200, is_new_submission: true });
+    expect(twice.body.activity_id).not.toBe(first.body.activity_id);
+    expect(leadsOf(EXPO_FORM_ID).filter((item) => item.device_submission_id === LEAD_ID)).toHaveLength(2);
+
     const edited = await send(
       lead(
         { id: 70003, activity_id: 70003, email: 'oskar@example.net', first_name: 'Oskar' },
@@ -98,20 +99,37 @@ describe('POST /forms/submit.json', () => {
       ),
     );
     expect(edited.body).toMatchObject({ status: 200, activity_id: 70003, is_new_submission: false });
-    expect(leadsOf(EXPO_FORM_ID)).toHaveLength(5);
+    expect(leadsOf(EXPO_FORM_ID)).toHaveLength(6);
   });
 
-  it('takes a lead received again, because its first answer was lost, as the same lead and keeps both receipts', async () => {
-    const first = await send(lead());
-    const again = await send(lead());
-    expect(again.body).toMatchObject({
-      status: 200,
-      activity_id: first.body.activity_id,
-      is_new_submission: false,
+  describe('when told to recognise resent leads by their device id', () => {
+    beforeEach(() => {
+      app.store.state.settings.matchResentLeadsByDeviceId = true;
     });
-    const received = leadsOf(EXPO_FORM_ID).filter((item) => item.device_submission_id === LEAD_ID);
-    expect(received).toHaveLength(1);
-    expect(received[0].receipts).toEqual([TEST_NOW.toISOString(), TEST_NOW.toISOString()]);
+
+    it('updates the lead when the same lead comes again, by device id or activity id', async () => {
+      const first = await send(lead());
+      const again = await send(lead({ company: 'Farrow Robotics' }));
+      expect(again.body).toMatchObject({
+        status: 200,
+        activity_id: first.body.activity_id,
+        is_new_submission: false,
+      });
+      expect(leadsOf(EXPO_FORM_ID)).toHaveLength(5);
+    });
+
+    it('takes a lead received again, because its first answer was lost, as the same lead and keeps both receipts', async () => {
+      const first = await send(lead());
+      const again = await send(lead());
+      expect(again.body).toMatchObject({
+        status: 200,
+        activity_id: first.body.activity_id,
+        is_new_submission: false,
+      });
+      const received = leadsOf(EXPO_FORM_ID).filter((item) => item.device_submission_id === LEAD_ID);
+      expect(received).toHaveLength(1);
+      expect(received[0].receipts).toEqual([TEST_NOW.toISOString(), TEST_NOW.toISOString()]);
+    });
   });
 
   it('holds a lead sent on hold, even without names, and keeps it out of the accepted leads', async () => {
@@ -242,20 +260,32 @@ describe('PATCH /forms/submit.json (a held lead)', () => {
     expect(app.store.state.holds.map((item) => item.hold_request_id)).toEqual([held.hold_request_id]);
   });
 
-  it('holds a lead once when it is sent on hold again under the same device id', async () => {
-    const { body: held } = await hold();
-    const { body: again } = await hold();
-    expect(again).toMatchObject({ hold_request_id: held.hold_request_id, is_new_submission: false });
-    expect(app.store.state.holds).toHaveLength(1);
-    expect(app.store.state.holds[0].receipts).toHaveLength(2);
+  it('holds a lead twice when it is sent on hold again without its hold id', async () => {
+    await hold();
+    await hold();
+    expect(app.store.state.holds).toHaveLength(2);
   });
 
-  it('accepts a held lead sent again complete by POST without its hold id, as the same lead', async () => {
-    const { body: held } = await hold();
-    const { body } = await send(lead());
-    expect(body).toMatchObject({ status: 200, activity_id: 70005, hold_request_id: held.hold_request_id });
-    expect(app.store.state.holds).toEqual([]);
-    expect(leadsOf(EXPO_FORM_ID).at(-1)?.receipts).toHaveLength(2);
+  describe('when told to recognise resent leads by their device id', () => {
+    beforeEach(() => {
+      app.store.state.settings.matchResentLeadsByDeviceId = true;
+    });
+
+    it('holds a lead once when it is sent on hold again under the same device id', async () => {
+      const { body: held } = await hold();
+      const { body: again } = await hold();
+      expect(again).toMatchObject({ hold_request_id: held.hold_request_id, is_new_submission: false });
+      expect(app.store.state.holds).toHaveLength(1);
+      expect(app.store.state.holds[0].receipts).toHaveLength(2);
+    });
+
+    it('accepts a held lead sent again complete by POST without its hold id, as the same lead', async () => {
+      const { body: held } = await hold();
+      const { body } = await send(lead());
+      expect(body).toMatchObject({ status: 200, activity_id: 70005, hold_request_id: held.hold_request_id });
+      expect(app.store.state.holds).toEqual([]);
+      expect(leadsOf(EXPO_FORM_ID).at(-1)?.receipts).toHaveLength(2);
+    });
   });
 
   it('answers 404 for a hold request the service does not have', async () => {

@@ -52,22 +52,27 @@ function receiptsAfter(earlier: SubmissionRecord | undefined, now: Date): string
   return [...(earlier?.receipts ?? []), now.toISOString()];
 }
 
-/** The accepted lead the service already has under the lead's activity id or device id; deleted ones are gone. */
+/**
+ * The accepted lead the service already has under the lead's activity id (or, when the stand-in is told to
+ * recognise resent leads, under its device id); deleted ones are gone.
+ */
 function knownLead(state: StandInState, form: FormRecord, lead: SubmissionRecord, activityId: number) {
+  const byDeviceId = state.settings.matchResentLeadsByDeviceId && lead.device_submission_id > 0;
   return state.submissions.find(
     (other) =>
       other.form_id === form.form_id &&
       !other.deleted_at &&
       ((activityId > 0 && other.activity_id === activityId) ||
-        (lead.device_submission_id > 0 && other.device_submission_id === lead.device_submission_id)),
+        (byDeviceId && other.device_submission_id === lead.device_submission_id)),
   );
 }
 
 /**
  * Takes a lead: on hold when the device asks for it (`hold_submission` 1), refused when required questions
  * are unanswered or the event's duplicate rule rejects it, otherwise accepted (merged into the earlier lead
- * under the rule "merge"). A lead the service already has (same `activity_id` or device id, or held under
- * that device id) is the same lead received again: it is updated, never taken twice. Refusals are answers
+ * under the rule "merge"). A lead the service already has (same `activity_id`; with the switch on, also the
+ * same device id, or held under it) is the same lead received again: it is updated, never taken twice. A lead
+ * sent again without its `activity_id` is otherwise a new lead, as it would be for the service. Refusals are answers
  * too (HTTP 200 with their own `status`), so the device can mark the lead.
  */
 function submit(
@@ -128,11 +133,12 @@ function submit(
 
 /**
  * The lead the service holds that this request is about: for PATCH the hold its `hold_request_id` names, for
- * POST the hold of the same device id (the device sends it again when the answer to its first send was lost).
+ * POST (with the switch on) the hold of the same device id, which the device sends again when the answer to
+ * its first send was lost.
  */
 function heldLead(state: StandInState, form: FormRecord, body: Fields, patch: boolean) {
   const holdId = wholeNumber(body, 'hold_request_id');
-  const deviceId = wholeNumber(body, 'id');
+  const deviceId = state.settings.matchResentLeadsByDeviceId ? wholeNumber(body, 'id') : 0;
   return state.holds.find(
     (hold) =>
       hold.form_id === form.form_id &&
