@@ -1,44 +1,9 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO_USER_ID, ROAD_FORM_ID } from '../stand-in/seed';
 import { standIn } from './stand-in';
-import { signInAsDemo } from './demo-sign-in';
-import { sendsByLead } from './lead-sends';
 import { rows, storedDatabase } from './stored-database';
-
-/** The development hooks of the running app that these tests use. */
-interface SyncHooks {
-  signIn(credentials: Record<string, unknown>): Promise<void>;
-  openSession(): Promise<boolean>;
-  saveLead(record: Record<string, unknown>): Promise<void>;
-  flushDatabase(): Promise<void>;
-  sync(formId?: number): Promise<void>;
-  syncProgress(): { syncing: boolean; forms: number[] };
-}
-
-const SUBMIT_PATH = '/v1.0/forms/submit.json';
-/** Opens the app, signs the demo user in and opens the session, which publishes the user. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInAsDemo(page);
-  // The events list's guard opens the session; opening it here as well while that runs would open the
-  // database twice.
-  await page.waitForURL(/\/forms$/);
-  expect(await page.evaluate(() => window.leadCapture!.openSession())).toBe(true);
-}
-
-/**
- * Lets the synchronisation run to its end: the one the session started, or one started here when none runs
- * yet. Then writes the database to the browser's storage.
- */
-async function synchronized(page: Page, formId?: number): Promise<void> {
-  await page.evaluate((id) => (window.leadCapture as unknown as SyncHooks).sync(id), formId);
-  await expect
-    .poll(() => page.evaluate(() => (window.leadCapture as unknown as SyncHooks).syncProgress().syncing), {
-      timeout: 20_000,
-    })
-    .toBe(false);
-  await page.evaluate(() => window.leadCapture!.flushDatabase());
-}
+import { sendsByLead, SUBMIT_PATH } from './lead-sends';
+import { signInForSync as signIn, synchronized, SyncHooks } from './sync-hooks';
 
 test.beforeEach(() => standIn.reset());
 

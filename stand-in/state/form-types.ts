@@ -164,6 +164,11 @@ export interface FormRecord {
   unique_identifier_barcode: 0 | 1;
   unique_identifier_name: 0 | 1;
   unique_identifier_email: 0 | 1;
+  /**
+   * How the stand-in words its submit answers for this event, within what the service may send: a duplicate
+   * refusal that names the earlier lead's `activity_id`, a `status` written as text ("200").
+   */
+  stand_in_answers?: { duplicate_names_earlier_lead?: boolean; status_as_text?: boolean };
   ignore_submissions_from_activations: 0 | 1;
   is_show_search_preview_results: 0 | 1;
   showStaffOnMobileSide: 0 | 1;

@@ -26,6 +26,8 @@ export type * from './order-types';
 /** The signed-in account as the service describes it (sign-in answer and user refresh). */
 export interface UserRecord {
   id: number;
+  /** Members the stand-in sends as JSON texts (not sent themselves), as the service may write them. */
+  stand_in_text_members?: string[];
   user_name: string;
   email: string;
   first_name: string;

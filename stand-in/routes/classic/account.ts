@@ -2,12 +2,13 @@ import { newToken, requireSession } from '../../http/auth';
 import { sendError } from '../../http/errors';
 import { bodyFields, text } from '../access';
 import type { RouteModule } from '../module';
+import { userAnswer } from './user-answer';
 
 /** The signed-in user's record, its language setting and the users' cloud accounts. */
 export const accountRoutes: RouteModule = async (app) => {
   app.post('/user-info', { preHandler: requireSession }, async (request) => ({
     status: 200,
-    data: request.user,
+    data: userAnswer(request.user!),
   }));
 
   app.post('/device/settings.json', { preHandler: requireSession }, async (request, reply) => {
@@ -17,7 +18,7 @@ export const accountRoutes: RouteModule = async (app) => {
       return sendError(reply, 400, `The language "${localization}" is not available.`);
     }
     user.localization = localization;
-    return { status: 200, data: user };
+    return { status: 200, data: userAnswer(user) };
   });
 
   app.post<{ Params: { id: string } }>(

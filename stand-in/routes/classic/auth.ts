@@ -4,6 +4,7 @@ import { sendError } from '../../http/errors';
 import type { StandInState, UserRecord } from '../../state/types';
 import { bodyFields, text } from '../access';
 import type { RouteModule } from '../module';
+import { userAnswer } from './user-answer';
 
 type SignIn = { user: UserRecord } | { status: number; message: string };
 
@@ -50,7 +51,7 @@ export const authRoutes: RouteModule = async (app) => {
     return {
       status: 200,
       data: {
-        user: { ...outcome.user, user_id: outcome.user.id },
+        user: { ...userAnswer(outcome.user), user_id: outcome.user.id },
         auth_info: { token: session.token, refreshToken: session.refreshToken },
       },
     };

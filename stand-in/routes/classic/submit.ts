@@ -121,7 +121,9 @@ function submit(
   }
   if (duplicate) {
     const reject = form.duplicate_action === 'reject';
-    return notTaken(409, 'This visitor was already captured for this event.', form, lead, reject);
+    const refusal = notTaken(409, 'This visitor was already captured for this event.', form, lead, reject);
+    if (form.stand_in_answers?.duplicate_names_earlier_lead) refusal.activity_id = duplicate.activity_id;
+    return refusal;
   }
   lead.activity_id = nextId(state.submissions, 'activity_id', 1);
   // A game's result is tied to the lead by both ids, so a visitor new to the service becomes a prospect here.
@@ -161,7 +163,7 @@ async function handle(request: FastifyRequest, reply: FastifyReply, patch: boole
   const answer = submit(state, form, body, held, !patch && !!held, request);
   // A refused lead stays held as it was.
   if (held && answer.status !== 200) state.holds.push(held);
-  return answer;
+  return form.stand_in_answers?.status_as_text ? { ...answer, status: String(answer.status) } : answer;
 }
 
 /** The upload of one lead: POST for a new lead, PATCH for a lead the service holds (`hold_request_id`). */
