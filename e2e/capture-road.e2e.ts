@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { ROAD_FORM_ID } from '../stand-in/seed';
 import { openCaptureFromEventsList } from './open-event';
+import { submitCounts } from './lead-sends';
 import { standIn } from './stand-in';
 import { rows, storedDatabase } from './stored-database';
 import { signInThroughLoginPage } from './ui-sign-in';
@@ -52,6 +53,7 @@ test('the road of one lead: checked, stored, drafted, submitted and confirmed', 
   const [sent] = await standIn.requests({ method: 'POST', path: SUBMIT_PATH });
   const body = sent.body as { id: number; form_id: number; data: Record<string, unknown> };
   expect(body.form_id).toBe(ROAD_FORM_ID);
+  expect(await submitCounts()).toEqual({ [body.id]: 1 });
   expect(body.data).toMatchObject({
     element_1_1: 'Mira',
     element_1_2: 'Okafor',

@@ -18,6 +18,7 @@ import { saveLeadToSend, storedLead, synchronized } from './sync-hooks';
 import { signInThroughLoginPage } from './ui-sign-in';
 
 const SUBMITTED = 1;
+const ON_HOLD = 2;
 const TO_SUBMIT = 4;
 const INVALID = 6;
 
@@ -144,18 +145,23 @@ test('answers whose status is the text "200" and whose members are JSON texts ar
   expect(JSON.parse(String(seeded['submission_actions']))).toMatchObject({ rating: 'Hot' });
   expect(JSON.parse(String(seeded['prospect']))).toMatchObject({ owner: { firstname: 'Dana' } });
 
+  // A lead sent on hold: only an answer read as a success gives it the service's hold request id.
   const id = Date.now();
-  await saveLeadToSend(page, {
-    id,
-    formId: TEXT_STATUS_FORM_ID,
-    first: 'Tex',
-    last: 'Tual',
-    email: 'tex.tual@example.org',
-  });
+  await saveLeadToSend(
+    page,
+    {
+      id,
+      formId: TEXT_STATUS_FORM_ID,
+      first: 'Tex',
+      last: 'Tual',
+      email: 'tex.tual@example.org',
+    },
+    { hold_submission: 1, hold_submission_reason: 'Badge to check' },
+  );
   await synchronized(page, TEXT_STATUS_FORM_ID);
-  const [accepted] = (await standIn.state()).submissions.filter((lead) => lead.device_submission_id === id);
+  const [held] = (await standIn.state()).holds.filter((lead) => lead.device_submission_id === id);
   await expect
-    .poll(() => storedLead(page, 'status, activity_id', `id = ${id}`), { timeout: 15_000 })
-    .toEqual({ status: SUBMITTED, activity_id: accepted.activity_id });
+    .poll(() => storedLead(page, 'status, hold_request_id', `id = ${id}`), { timeout: 15_000 })
+    .toEqual({ status: ON_HOLD, hold_request_id: held.hold_request_id });
   expect(await sendsOf(id)).toEqual([0]);
 });

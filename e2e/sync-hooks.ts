@@ -40,10 +40,12 @@ export async function synchronized(page: Page, formId?: number): Promise<void> {
 export async function saveLeadToSend(
   page: Page,
   lead: { id: number; formId: number; first: string; last: string; email: string },
+  extra: Record<string, unknown> = {},
 ): Promise<void> {
   await page.evaluate(
-    ({ id, formId, first, last, email }) =>
+    ({ id, formId, first, last, email, extra }) =>
       window.leadCapture!.saveLead({
+        ...extra,
         id,
         form_id: formId,
         status: 4,
@@ -53,7 +55,7 @@ export async function saveLeadToSend(
         data: { element_1_1: first, element_1_2: last, element_2: email },
         last_local_update_date: new Date().toISOString(),
       }),
-    lead,
+    { ...lead, extra },
   );
   await page.evaluate(() => window.leadCapture!.flushDatabase());
 }
