@@ -169,6 +169,13 @@ export interface FormRecord {
    * refusal that names the earlier lead's `activity_id`, a `status` written as text ("200").
    */
   stand_in_answers?: { duplicate_names_earlier_lead?: boolean; status_as_text?: boolean };
+  /** What a badge look-up adds to a duplicate of this event: filling from the earlier lead, its message, the action. */
+  scan_duplicate_rule?: {
+    is_fill_from_existing: boolean;
+    fill_from_existing_modes: string[];
+    scan_duplicate_message: string;
+    action: string;
+  };
   ignore_submissions_from_activations: 0 | 1;
   is_show_search_preview_results: 0 | 1;
   showStaffOnMobileSide: 0 | 1;

@@ -9,6 +9,8 @@ export interface FieldValue {
 export interface BadgeRecord {
   barcode_id: string;
   info: FieldValue[];
+  /** A badge the look-up knows but refuses (400), e.g. a voided one; a duplicate still names its lead. */
+  invalid?: boolean;
 }
 
 /** A record of a look-up source, found by its `lookup_value`. */

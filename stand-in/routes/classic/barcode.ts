@@ -5,8 +5,9 @@ import type { RouteModule } from '../module';
 
 /**
  * Badge look-up: the visitor's field values for a scanned code. An unknown code is refused with 400 (the
- * badge element may then hold the lead). With `form_id`, a badge already captured for an event that
- * identifies leads by badge is reported as a duplicate, with the earlier lead.
+ * badge element may then hold the lead), and so is a known badge marked invalid, which names the earlier lead
+ * when it duplicates one. With `form_id`, a badge already captured for an event that identifies leads by badge
+ * is reported as a duplicate, with the earlier lead and the event's rule for scanned duplicates.
  */
 export const barcodeRoutes: RouteModule = async (app) => {
   app.get('/barcode/scan.json', { preHandler: requireSession }, async (request, reply) => {
@@ -25,12 +26,21 @@ export const barcodeRoutes: RouteModule = async (app) => {
             (lead) => lead.form_id === formId && lead.barcodeID === code && !lead.deleted_at,
           )
         : undefined;
-    if (!earlier) return { info: structuredClone(badge.info), is_duplicate: false };
-    return {
-      info: structuredClone(badge.info),
+    const duplicate = earlier && {
       is_duplicate: true,
       submission: earlier,
       ...(form?.duplicate_action === 'edit' ? { display_mode: 'edit' } : {}),
+    };
+    if (badge.invalid) {
+      // The refusal of a known badge still tells the device which lead it was captured as.
+      const message = `The badge ${code} is no longer valid.`;
+      return reply.code(400).send({ status: 400, message, ...(duplicate ?? { is_duplicate: false }) });
+    }
+    if (!duplicate) return { info: structuredClone(badge.info), is_duplicate: false };
+    return {
+      info: structuredClone(badge.info),
+      ...duplicate,
+      ...structuredClone(form?.scan_duplicate_rule ?? {}),
     };
   });
 };

@@ -8,7 +8,16 @@ import {
   NEW_BADGE,
   SUMMIT_FORM_ID,
 } from '../../seed';
-import { signIn, testServer } from '../../testing';
+import {
+  badgeDuplicateBadges,
+  badgeDuplicateForms,
+  badgeDuplicateSubmissions,
+  DEFAULT_DUPLICATE_FORM_ID,
+  DUPLICATE_BADGES,
+  FILL_DUPLICATE_FORM_ID,
+  FILL_MESSAGE,
+} from '../../seed/badge-duplicates';
+import { signIn, TEST_NOW, testServer } from '../../testing';
 
 let app: FastifyInstance;
 let headers: { authorization: string };
@@ -53,6 +62,46 @@ describe('GET /barcode/scan.json', () => {
     const answer = await scan(code, formId);
     expect(answer.status).toBe(status);
     expect(answer.body.message).toMatch(/\S/);
+  });
+});
+
+describe('GET /barcode/scan.json of badges scanned twice', () => {
+  beforeEach(() => {
+    app.store.merge({
+      forms: badgeDuplicateForms(TEST_NOW),
+      badges: badgeDuplicateBadges(),
+      submissions: badgeDuplicateSubmissions(TEST_NOW),
+    });
+  });
+
+  it("adds the event's rule for scanned duplicates to the earlier lead", async () => {
+    const { status, body } = await scan(DUPLICATE_BADGES.captured, FILL_DUPLICATE_FORM_ID);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      is_duplicate: true,
+      display_mode: 'edit',
+      submission: { barcodeID: DUPLICATE_BADGES.captured, form_id: FILL_DUPLICATE_FORM_ID },
+      is_fill_from_existing: true,
+      fill_from_existing_modes: ['kiosk'],
+      scan_duplicate_message: FILL_MESSAGE,
+      action: '',
+    });
+    expect((await scan(DUPLICATE_BADGES.captured, DEFAULT_DUPLICATE_FORM_ID)).body.action).toBe('default');
+  });
+
+  it('refuses a known but invalid badge with 400 that still names the earlier lead', async () => {
+    const { status, body } = await scan(DUPLICATE_BADGES.voided, FILL_DUPLICATE_FORM_ID);
+    expect(status).toBe(400);
+    expect(body).toMatchObject({
+      status: 400,
+      is_duplicate: true,
+      display_mode: 'edit',
+      submission: { barcodeID: DUPLICATE_BADGES.voided, form_id: FILL_DUPLICATE_FORM_ID },
+    });
+    expect(body.message).toContain('no longer valid');
+    // Without the event's badge rule it is a plain refusal.
+    const plain = await scan(DUPLICATE_BADGES.voided);
+    expect([plain.status, plain.body.is_duplicate, plain.body.submission]).toEqual([400, false, undefined]);
   });
 });
 
