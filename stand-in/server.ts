@@ -26,6 +26,9 @@ declare module 'fastify' {
   }
 }
 
+/** The largest request body the stand-in reads. */
+export const BODY_LIMIT_BYTES = 25 * 1024 * 1024;
+
 export interface StandInOptions {
   /** The clock for seed dates and request times; the real time by default. */
   now?: () => Date;
@@ -36,7 +39,8 @@ export interface StandInOptions {
 /** The stand-in of the service, ready to `listen` or to `inject` requests into. */
 export function buildServer(options: StandInOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
-  const app = Fastify({ logger: options.logger ?? false });
+  // Large enough for a camera photo sent whole; larger bodies are refused with 413, as by the service.
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES });
 
   app.decorate('store', new Store(now));
   app.decorate('requestLog', new RequestLog());

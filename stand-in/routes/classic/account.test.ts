@@ -51,3 +51,42 @@ describe('account', () => {
     expect(app.store.state.sessions[0].device_token).toBe('push-1');
   });
 });
+
+describe('PATCH /users/{user_id}', () => {
+  const patch = (id: number, payload: object) =>
+    app.inject({ method: 'PATCH', url: `/v1.0/users/${id}`, headers, payload });
+
+  it("sets the user's own profile picture", async () => {
+    const answer = await patch(DEMO_USER_ID, { fileUserProfilePicture: 'https://files.example/me.jpg' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().data.user_profile_picture).toBe('https://files.example/me.jpg');
+    expect((await post('/v1.0/user-info')).json().data.user_profile_picture).toBe(
+      'https://files.example/me.jpg',
+    );
+  });
+
+  it.each([
+    ['another user', COLLEAGUE_USER_ID, { fileUserProfilePicture: 'https://files.example/x.jpg' }, 403],
+    ['no picture', DEMO_USER_ID, {}, 400],
+    ['an empty picture', DEMO_USER_ID, { fileUserProfilePicture: ' ' }, 400],
+  ])('refuses %s', async (_case, id, body, status) => {
+    expect((await patch(id, body)).statusCode).toBe(status);
+  });
+});
+
+describe('requests the service refuses whatever the route', () => {
+  it('answers a path it serves, asked with another method, with 405 and the allowed methods', async () => {
+    const answer = await app.inject({ method: 'DELETE', url: '/v1.0/forms/submit.json', headers });
+    expect(answer.statusCode).toBe(405);
+    expect(String(answer.headers['allow']).split(', ').sort()).toEqual(['PATCH', 'POST']);
+    expect((await app.inject({ method: 'GET', url: '/v1.0/nowhere.json', headers })).statusCode).toBe(404);
+  });
+
+  it('reads a body of a camera photo, and refuses one above 25 MiB with 413', async () => {
+    const photo = 'x'.repeat(3 * 1024 * 1024);
+    const fits = await post('/v1.0/device/settings.json', { localization: 'de', photo });
+    expect(fits.statusCode).toBe(200);
+    const tooLarge = await post('/v1.0/device/settings.json', { photo: 'x'.repeat(25 * 1024 * 1024 + 1) });
+    expect(tooLarge.statusCode).toBe(413);
+  });
+});

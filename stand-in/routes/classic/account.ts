@@ -34,4 +34,22 @@ export const accountRoutes: RouteModule = async (app) => {
       return { status: 200, cloud_user: user.cloud_user };
     },
   );
+
+  /** The user's own profile picture: the address of an uploaded file. */
+  app.patch<{ Params: { id: string } }>(
+    '/users/:id',
+    { preHandler: requireSession },
+    async (request, reply) => {
+      const user = request.user!;
+      if (request.params.id !== String(user.id)) {
+        return sendError(reply, 403, 'Only the signed-in user may change their profile picture.');
+      }
+      const picture = bodyFields(request)['fileUserProfilePicture'];
+      if (typeof picture !== 'string' || picture.trim() === '') {
+        return sendError(reply, 400, 'fileUserProfilePicture must be the address of the uploaded picture.');
+      }
+      user.user_profile_picture = picture;
+      return { status: 200, data: userAnswer(user) };
+    },
+  );
 };
