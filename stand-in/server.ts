@@ -7,6 +7,7 @@ import { FaultList } from './control/faults';
 import { CONTROL_PREFIX, registerRecordingAndFaults } from './control/hooks';
 import { RequestLog } from './control/recorder';
 import { controlRoutes } from './control/routes';
+import { registerNoBearerPaths } from './http/auth';
 import { registerBodyParsers } from './http/body';
 import { registerCors } from './http/cors';
 import { registerErrorAnswers } from './http/errors';
@@ -53,6 +54,7 @@ export function buildServer(options: StandInOptions = {}): FastifyInstance {
   registerBodyParsers(app);
   registerCors(app);
   registerRecordingAndFaults(app, now);
+  registerNoBearerPaths(app);
   registerDerivedListUpkeep(app);
 
   app.register(controlRoutes, { prefix: CONTROL_PREFIX });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../seed';
-import { ORIGIN, testServer } from '../testing';
+import { ORIGIN, signIn, testServer } from '../testing';
 import { bearerToken, createSession, requireSession } from './auth';
 
 describe('bearerToken', () => {
@@ -66,5 +66,29 @@ describe('requireSession', () => {
     const b = createSession(app.store.state, DEMO_USER_ID);
     expect(new Set([a.token, a.refreshToken, b.token, b.refreshToken]).size).toBe(4);
     expect(app.store.state.sessions).toHaveLength(2);
+  });
+});
+
+describe('paths without a bearer token', () => {
+  it.each([
+    ['POST', '/v1.0/auth.json'],
+    ['POST', '/api/v1/token-refresh'],
+    ['GET', '/v1.0/mobile-available-exhibitor-portals.json'],
+    ['POST', '/v1.0/exhibitor-portal/abc/validate'],
+    ['GET', '/i18n.json'],
+  ] as const)('refuses %s %s when it carries one', async (method, url) => {
+    const app = testServer();
+    const { headers } = await signIn(app);
+    const answer = await app.inject({ method, url, headers, payload: {} });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message).toContain('no bearer token');
+  });
+
+  it('still takes a bearer token everywhere else', async () => {
+    const app = testServer();
+    const { headers } = await signIn(app);
+    expect(
+      (await app.inject({ method: 'POST', url: '/v1.0/user-info', headers, payload: {} })).statusCode,
+    ).toBe(200);
   });
 });

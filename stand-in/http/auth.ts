@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Session, StandInState, UserRecord } from '../state/types';
 import { sendError } from './errors';
 
@@ -79,4 +79,24 @@ export async function requireSession(request: FastifyRequest, reply: FastifyRepl
   }
   request.session = session;
   request.user = user;
+}
+
+/** Paths that the app calls without a bearer token: signing in, refreshing it, and what works before sign-in. */
+const NO_BEARER_PATHS = [
+  /^\/v1\.0\/auth\.json$/,
+  /^\/api\/v1\/token-refresh$/,
+  /^\/v1\.0\/mobile-available-exhibitor-portals\.json$/,
+  /^\/v1\.0\/exhibitor-portal\//,
+  /^\/i18n\.json$/,
+  /^\/appUpdate\//,
+];
+
+/** Refuses (400) a request to one of those paths that carries a bearer token, which the service would not take. */
+export function registerNoBearerPaths(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (bearerToken(request.headers.authorization) === undefined) return;
+    const path = request.url.split('?')[0];
+    if (!NO_BEARER_PATHS.some((pattern) => pattern.test(path))) return;
+    return sendError(reply, 400, 'This request takes no bearer token.');
+  });
 }

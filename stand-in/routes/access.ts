@@ -19,6 +19,17 @@ export function text(fields: Fields | undefined, name: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
 
+/**
+ * Refuses a request (400, thrown and answered by the error handler) that lacks one of the members the
+ * service expects in it; a member sent empty is present.
+ */
+export function requireMembers(fields: Fields | undefined, ...names: string[]): void {
+  const missing = names.filter((name) => fields?.[name] === undefined || fields[name] === null);
+  if (missing.length > 0) {
+    throw Object.assign(new Error(`Missing: ${missing.join(', ')}.`), { statusCode: 400 });
+  }
+}
+
 /** A field as a whole number; 0 when missing or not one. */
 export function wholeNumber(fields: Fields | undefined, name: string): number {
   const value = Number(text(fields, name));
@@ -53,9 +64,19 @@ export function maySeeLead(user: UserRecord, lead: SubmissionRecord): boolean {
     : user.permissions['mobile_app_view_other_users_submissions'] === true;
 }
 
-/** A date text of a query (e.g. "2026-03-05T10:20:30+00:00") as milliseconds; undefined when absent or unreadable. */
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * A date text of a query (e.g. "2026-03-05T10:20:30+00:00") as milliseconds; undefined when absent. A date
+ * that cannot be read is refused with 400 (thrown, and answered by the error handler), as the service does,
+ * instead of being taken as no filter at all.
+ */
 export function queryTime(fields: Fields | undefined, name: string): number | undefined {
   const value = text(fields, name);
-  const time = value === '' ? NaN : Date.parse(value);
-  return Number.isNaN(time) ? undefined : time;
+  if (value === '') return undefined;
+  const time = ISO_TIME.test(value) ? Date.parse(value) : NaN;
+  if (Number.isNaN(time)) {
+    throw Object.assign(new Error(`${name} is not a readable date: "${value}".`), { statusCode: 400 });
+  }
+  return time;
 }

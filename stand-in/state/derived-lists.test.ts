@@ -12,7 +12,12 @@ beforeEach(async () => {
 
 const leadIds = async () =>
   (
-    (await app.inject({ url: `/v1.0/forms/submissions.json?form_id=${EXPO_FORM_ID}`, headers })).json() as {
+    (
+      await app.inject({
+        url: `/v1.0/forms/submissions.json?form_type=device&form_id=${EXPO_FORM_ID}`,
+        headers,
+      })
+    ).json() as {
       records: { activity_id: number }[];
     }
   ).records.map((lead) => lead.activity_id);

@@ -1,6 +1,6 @@
 import { requireSession } from '../../http/auth';
 import { sendError } from '../../http/errors';
-import { formOr404, text, wholeNumber } from '../access';
+import { formOr404, requireMembers, text, wholeNumber } from '../access';
 import type { RouteModule } from '../module';
 
 /**
@@ -12,6 +12,7 @@ import type { RouteModule } from '../module';
 export const barcodeRoutes: RouteModule = async (app) => {
   app.get('/barcode/scan.json', { preHandler: requireSession }, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
+    requireMembers(query, 'barcode_id', 'provider_id', 'is_rapid_scan');
     const code = text(query, 'barcode_id');
     if (code === '') return sendError(reply, 400, 'No badge code was sent.');
     const formId = wholeNumber(query, 'form_id');

@@ -1,11 +1,12 @@
 import { requireSession } from '../../http/auth';
-import { bodyFields, text } from '../access';
+import { bodyFields, requireMembers, text } from '../access';
 import type { RouteModule } from '../module';
 
 /** A signed-in device registers for push messages and, at sign-out, gives up its authorisation. */
 export const deviceRoutes: RouteModule = async (app) => {
   app.post('/devices/register_to_notifications.json', { preHandler: requireSession }, async (request) => {
     const body = bodyFields(request);
+    requireMembers(body, 'device_token', 'is_allow_to_receive_notification', 'is_use_gcm');
     const allowed = body['is_allow_to_receive_notification'] !== false;
     request.session!.device_token = allowed ? text(body, 'device_token') : undefined;
     return { status: 200 };

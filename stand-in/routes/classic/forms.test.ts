@@ -30,8 +30,12 @@ beforeEach(async () => {
   ({ headers } = await signIn(app));
 });
 
+/** A forms request as the app sends it: always with `form_type`. */
 const get = async (url: string) => {
-  const answer = await app.inject({ url, headers });
+  const sent = url.startsWith('/v1.0/forms.json')
+    ? `${url}${url.includes('?') ? '&' : '?'}form_type=device`
+    : url;
+  const answer = await app.inject({ url: sent, headers });
   return { status: answer.statusCode, body: answer.json() };
 };
 const ROAD = [ROAD_FORM_ID, REJECT_FORM_ID, REJECT_SILENT_FORM_ID, EDIT_FORM_ID];

@@ -1,6 +1,6 @@
 import { requireSession } from '../../http/auth';
 import { classicPage } from '../../http/paging';
-import { queryTime, visibleForms, wholeNumber } from '../access';
+import { queryTime, requireMembers, visibleForms, wholeNumber } from '../access';
 import type { RouteModule } from '../module';
 
 type Query = Record<string, unknown>;
@@ -13,6 +13,7 @@ type Query = Record<string, unknown>;
 export const formRoutes: RouteModule = async (app) => {
   app.get('/forms.json', { preHandler: requireSession }, async (request) => {
     const query = request.query as Query;
+    requireMembers(query, 'form_type');
     const all = visibleForms(app.store.state, request.user!);
     const formId = wholeNumber(query, 'form_id');
     const since = queryTime(query, 'updated_at');

@@ -74,7 +74,11 @@ describe('GET /forms/memberships.json', () => {
     expect((await list(`form_id=${EXPO_FORM_ID}`)).body.count).toBe(20);
   });
 
-  it.each([['form_id=999'], ['']])('answers 404 for an event the user may not open (%j)', async (query) => {
-    expect((await list(query)).status).toBe(404);
+  it.each([
+    ['form_id=999', 404],
+    ['form_id=', 404],
+    ['', 400],
+  ])('answers %j with %i: an event the user may not open, or no event at all', async (query, status) => {
+    expect((await list(query)).status).toBe(status);
   });
 });

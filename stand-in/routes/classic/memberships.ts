@@ -1,7 +1,7 @@
 import { requireSession } from '../../http/auth';
 import { classicPage } from '../../http/paging';
 import type { MembershipRecord } from '../../state/types';
-import { formOr404, queryTime, wholeNumber } from '../access';
+import { formOr404, queryTime, requireMembers, wholeNumber } from '../access';
 import type { RouteModule } from '../module';
 
 type Query = Record<string, unknown>;
@@ -21,6 +21,7 @@ function changedAt(member: MembershipRecord & { updated_at?: string }): number {
 export const membershipRoutes: RouteModule = async (app) => {
   app.get('/forms/memberships.json', { preHandler: requireSession }, async (request, reply) => {
     const query = request.query as Query;
+    requireMembers(query, 'form_id');
     const form = formOr404(request, reply, wholeNumber(query, 'form_id'));
     if (!form) return reply;
     const since = queryTime(query, 'last_sync_date');

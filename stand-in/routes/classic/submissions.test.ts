@@ -11,7 +11,7 @@ beforeEach(async () => {
 });
 
 const list = async (query: string) =>
-  (await app.inject({ url: `/v1.0/forms/submissions.json?${query}`, headers })).json();
+  (await app.inject({ url: `/v1.0/forms/submissions.json?form_type=device&${query}`, headers })).json();
 const ids = (page: { records: { activity_id: number }[] }) => page.records.map((lead) => lead.activity_id);
 const demo = () => app.store.state.users.find((user) => user.id === DEMO_USER_ID)!;
 
@@ -65,7 +65,12 @@ describe('GET /forms/submissions.json', () => {
     expect(ids(await list(`form_id=${EXPO_FORM_ID}`))).toEqual([70003, 70004]);
   });
 
-  it('answers 404 without an event the user may open', async () => {
-    expect((await app.inject({ url: '/v1.0/forms/submissions.json', headers })).statusCode).toBe(404);
+  it('answers 404 without an event the user may open, and 400 without the members it needs', async () => {
+    const get = async (query: string) =>
+      (await app.inject({ url: `/v1.0/forms/submissions.json?${query}`, headers })).statusCode;
+    expect(await get('form_type=device&form_id=')).toBe(404);
+    expect(await get('form_type=device&form_id=99999')).toBe(404);
+    expect(await get('form_type=device')).toBe(400);
+    expect(await get(`form_id=${EXPO_FORM_ID}`)).toBe(400);
   });
 });

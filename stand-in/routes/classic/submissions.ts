@@ -1,7 +1,7 @@
 import { requireSession } from '../../http/auth';
 import { classicPage } from '../../http/paging';
 import type { SubmissionRecord } from '../../state/types';
-import { formOr404, maySeeLead, queryTime, wholeNumber } from '../access';
+import { formOr404, maySeeLead, queryTime, requireMembers, wholeNumber } from '../access';
 import type { RouteModule } from '../module';
 
 const changedSince = (time: string, since: number | undefined) =>
@@ -16,6 +16,7 @@ const changedSince = (time: string, since: number | undefined) =>
 export const submissionRoutes: RouteModule = async (app) => {
   app.get('/forms/submissions.json', { preHandler: requireSession }, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
+    requireMembers(query, 'form_id', 'form_type');
     const form = formOr404(request, reply, wholeNumber(query, 'form_id'));
     if (!form) return reply;
     const since = queryTime(query, 'date_from');
