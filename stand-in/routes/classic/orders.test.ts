@@ -121,4 +121,31 @@ describe('PATCH /forms/{form_id}/orders/{id}', () => {
   it('answers 404 for an unknown order', async () => {
     expect((await act(9999, 'claim')).status).toBe(404);
   });
+
+  // 8101 is the user's own order in progress, 8102 a colleague's, 8201 ready, 8001 new.
+  it.each([
+    [8001, 'claim', 'claim_orders'],
+    [8001, 'complete', 'complete_new_orders'],
+    [8001, 'cancel', 'cancel_new_orders'],
+    [8101, 'release', 'release_own_orders'],
+    [8102, 'release', 'release_others_orders'],
+    [8102, 'cancel', 'cancel_others_orders'],
+    [8102, 'complete', 'complete_others_orders'],
+  ])('refuses order %i %s with 403 without %s', async (id, action, permission) => {
+    const user = app.store.state.users.find((candidate) => candidate.id === DEMO_USER_ID)!;
+    user.permissions[permission] = false;
+    const { status, body } = await act(id, action);
+    expect(status).toBe(403);
+    expect(body.message).toContain(permission);
+    user.permissions[permission] = true;
+    expect((await act(id, action)).status).toBe(200);
+  });
+
+  it("needs no permission to mark ready or cancel one's own order in progress", async () => {
+    const user = app.store.state.users.find((candidate) => candidate.id === DEMO_USER_ID)!;
+    for (const key of Object.keys(user.permissions))
+      if (key.includes('orders')) user.permissions[key] = false;
+    expect((await act(8101, 'complete')).status).toBe(200);
+    expect((await act(8201, 'reopenReady')).status).toBe(403);
+  });
 });

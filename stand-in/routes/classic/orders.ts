@@ -89,6 +89,34 @@ function refusal(form: FormRecord, record: OrderRecord, action: Action): string 
   }
 }
 
+/**
+ * The permission the user needs for the action on the order, by whether the order is the user's own (the user
+ * holds it); none for marking ready or canceling one's own order in progress.
+ */
+function neededPermission(record: OrderRecord, action: Action, user: UserRecord): string | null {
+  const own = record.order.assignedToUser?.userid === user.id;
+  const whose = own ? 'own' : 'others';
+  if (record.order.status === 'new') {
+    return { claim: 'claim_orders', complete: 'complete_new_orders', cancel: 'cancel_new_orders' }[
+      action as 'claim' | 'complete' | 'cancel'
+    ];
+  }
+  switch (action) {
+    case 'release':
+      return `release_${whose}_orders`;
+    case 'complete':
+      return own ? null : 'complete_others_orders';
+    case 'cancel':
+      return own ? null : 'cancel_others_orders';
+    case 'reopenReady':
+      return `reopen_${whose}_ready_orders`;
+    case 'reopenCanceled':
+      return `reopen_${whose}_canceled_orders`;
+    default:
+      return null;
+  }
+}
+
 function apply(record: OrderRecord, action: Action, user: UserRecord, now: number): void {
   const order = record.order;
   record.modified_by_user_id = user.id;
@@ -171,6 +199,10 @@ export const orderRoutes: RouteModule = async (app) => {
       if (!ACTIONS.includes(action)) return sendError(reply, 400, `Unknown action "${action}".`);
       const reason = refusal(form, record, action);
       if (reason) return sendError(reply, 400, reason);
+      const permission = neededPermission(record, action, request.user!);
+      if (permission && request.user!.permissions[permission] !== true) {
+        return sendError(reply, 403, `Your order permissions do not allow this (${permission}).`);
+      }
       apply(record, action, request.user!, Math.floor(app.store.now().getTime() / 1000));
       return { status: 200, records: structuredClone(record.order) };
     },
