@@ -16,6 +16,8 @@ export interface RequestFilter {
   method?: string;
   /** A prefix of the request path (without query). */
   path?: string;
+  /** The environment the request came to (null: without one). */
+  environment?: string | null;
 }
 
 /** Drives a running stand-in through its control interface, e.g. from Playwright or stand-in tests. */
@@ -61,7 +63,8 @@ export class StandInClient {
     return all.filter(
       (entry) =>
         (filter.method === undefined || entry.method.toUpperCase() === filter.method.toUpperCase()) &&
-        (filter.path === undefined || entry.url.split('?')[0].startsWith(filter.path)),
+        (filter.path === undefined || entry.url.split('?')[0].startsWith(filter.path)) &&
+        (filter.environment === undefined || entry.environment === filter.environment),
     );
   }
 

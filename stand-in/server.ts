@@ -9,6 +9,7 @@ import { RequestLog } from './control/recorder';
 import { controlRoutes } from './control/routes';
 import { registerNoBearerPaths } from './http/auth';
 import { registerBodyParsers } from './http/body';
+import { rewriteEnvironmentUrl } from './http/environments';
 import { registerCors } from './http/cors';
 import { registerErrorAnswers } from './http/errors';
 import { API_PREFIX, apiRoutes } from './routes/api';
@@ -41,7 +42,11 @@ export interface StandInOptions {
 export function buildServer(options: StandInOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
   // Large enough for a camera photo sent whole; larger bodies are refused with 413, as by the service.
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    rewriteUrl: rewriteEnvironmentUrl,
+  });
 
   app.decorate('store', new Store(now));
   app.decorate('requestLog', new RequestLog());

@@ -1,10 +1,13 @@
 import type { FastifyRequest } from 'fastify';
+import { type EnvironmentName, environmentOf } from '../http/environments';
 
 /** One request as the stand-in received it. */
 export interface RecordedRequest {
   method: string;
-  /** Path and query, as sent. */
+  /** Path and query, as sent, without an environment's prefix. */
   url: string;
+  /** The environment whose base address the request came to; null without one. */
+  environment: EnvironmentName | null;
   headers: Record<string, string | string[] | undefined>;
   /** The parsed JSON body; null when there was none or it was not JSON. */
   body: unknown;
@@ -32,6 +35,7 @@ export class RequestLog {
     const entry: RecordedRequest = {
       method: request.method,
       url: request.url,
+      environment: environmentOf(request.raw),
       headers,
       body: null,
       time: now.toISOString(),

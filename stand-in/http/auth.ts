@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Session, StandInState, UserRecord } from '../state/types';
+import { environmentOf } from './environments';
 import { sendError } from './errors';
 
 declare module 'fastify' {
@@ -31,13 +32,19 @@ const expiry = (state: StandInState, now: Date) =>
   new Date(now.getTime() + state.settings.accessTokenTtlMs).toISOString();
 
 /** Opens a session for a user with a new pair of tokens and keeps it in the state. */
-export function createSession(state: StandInState, userId: number, now: Date = new Date()): Session {
+export function createSession(
+  state: StandInState,
+  userId: number,
+  now: Date = new Date(),
+  environment: string | null = null,
+): Session {
   const session: Session = {
     token: newToken(),
     refreshToken: newToken(),
     user_id: userId,
     created_at: now.toISOString(),
     expires_at: expiry(state, now),
+    ...(environment ? { environment } : {}),
   };
   state.sessions.push(session);
   return session;
@@ -48,6 +55,11 @@ export function renewAccessToken(state: StandInState, session: Session, now: Dat
   session.token = newToken();
   session.expires_at = expiry(state, now);
   return session.token;
+}
+
+/** Whether a session may be used by a request to this environment: it knows only its own. */
+export function sessionFits(session: Session, request: FastifyRequest): boolean {
+  return session.environment === undefined || session.environment === environmentOf(request.raw);
 }
 
 export function isExpired(session: Session, now: Date): boolean {
@@ -73,7 +85,7 @@ export async function requireSession(request: FastifyRequest, reply: FastifyRepl
   }
   const session = findSession(state, token);
   const user = session && state.users.find((candidate) => candidate.id === session.user_id);
-  if (!session || !user || isExpired(session, request.server.store.now())) {
+  if (!session || !user || !sessionFits(session, request) || isExpired(session, request.server.store.now())) {
     await sendError(reply, 401, 'invalid or expired token');
     return;
   }

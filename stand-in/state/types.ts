@@ -97,6 +97,8 @@ export interface Session {
   expires_at?: string;
   /** The push token the device registered, if any. */
   device_token?: string;
+  /** The environment the session was opened in; a session without one (seeded) works in all. */
+  environment?: string;
 }
 
 /** Behaviour of the stand-in that tests may change. */

@@ -1,10 +1,11 @@
-import { createSession, findSession, renewAccessToken } from '../../http/auth';
+import { createSession, findSession, renewAccessToken, sessionFits } from '../../http/auth';
+import { clientIdOf, environmentOf, LOCAL_CLIENT_ID } from '../../http/environments';
 import { sendError } from '../../http/errors';
 import { bodyFields, text } from '../access';
 import type { RouteModule } from '../module';
 
-/** The client id the app's development build uses for the token exchange. */
-export const CLIENT_ID = 'local';
+/** The client id of the token exchange for requests without an environment prefix. */
+export const CLIENT_ID = LOCAL_CLIENT_ID;
 
 /** The user name of an `Authorization: Basic` header, or undefined. */
 export function basicUser(header: string | undefined): string | undefined {
@@ -17,16 +18,17 @@ export function basicUser(header: string | undefined): string | undefined {
 /** Token exchange (a classic access token for a pair of newer tokens) and the access token's refresh. */
 export const authRoutes: RouteModule = async (app) => {
   app.post('/auth', async (request, reply) => {
-    if (basicUser(request.headers.authorization) !== CLIENT_ID) {
+    const environment = environmentOf(request.raw);
+    if (basicUser(request.headers.authorization) !== clientIdOf(environment)) {
       return sendError(reply, 401, 'unknown client');
     }
     const { state } = app.store;
     const old = findSession(state, text(request.query as Record<string, unknown>, 'accessToken'));
-    if (!old || !state.users.some((user) => user.id === old.user_id)) {
+    if (!old || !sessionFits(old, request) || !state.users.some((user) => user.id === old.user_id)) {
       return sendError(reply, 401, 'invalid access token');
     }
     state.sessions = state.sessions.filter((session) => session !== old);
-    const session = createSession(state, old.user_id, app.store.now());
+    const session = createSession(state, old.user_id, app.store.now(), environment);
     return { token: session.token, refreshToken: session.refreshToken };
   });
 
@@ -34,7 +36,8 @@ export const authRoutes: RouteModule = async (app) => {
     const { state } = app.store;
     const refreshToken = text(bodyFields(request), 'refreshToken');
     const session = state.sessions.find(
-      (candidate) => refreshToken !== '' && candidate.refreshToken === refreshToken,
+      (candidate) =>
+        refreshToken !== '' && candidate.refreshToken === refreshToken && sessionFits(candidate, request),
     );
     if (!session) return sendError(reply, 401, 'invalid refresh token');
     return { token: renewAccessToken(state, session, app.store.now()) };

@@ -3,6 +3,7 @@ import { createSession } from '../../http/auth';
 import { sendError } from '../../http/errors';
 import type { StandInState, UserRecord } from '../../state/types';
 import { bodyFields, text } from '../access';
+import { environmentOf } from '../../http/environments';
 import type { RouteModule } from '../module';
 import { userAnswer } from './user-answer';
 
@@ -47,7 +48,7 @@ export const authRoutes: RouteModule = async (app) => {
         ? byToken(state, 'magic_link', magic)
         : byInvitation(state, text(body, 'device_name'), text(body, 'invitation_code'));
     if (!('user' in outcome)) return sendError(reply, outcome.status, outcome.message);
-    const session = createSession(state, outcome.user.id, app.store.now());
+    const session = createSession(state, outcome.user.id, app.store.now(), environmentOf(request.raw));
     return {
       status: 200,
       data: {
