@@ -17,13 +17,24 @@ function standInOrigin(): string {
 const STAND_IN = standInOrigin();
 /** The https name of the stand-in's meeting web-app test pages. */
 const MEETINGS_TEST_PAGES = 'https://meetings.stand-in.test';
-const local = { classic: `${STAND_IN}/v1.0`, api: `${STAND_IN}/api/v1`, clientId: 'local' };
+/**
+ * Each environment under its own prefix on the stand-in, with its own client id (the stand-in knows the same
+ * ids), so that a request sent to the wrong environment, or with another's client id, is noticed.
+ */
+function local(mode: string, clientId: string) {
+  return { classic: `${STAND_IN}/env/${mode}/v1.0`, api: `${STAND_IN}/env/${mode}/api/v1`, clientId };
+}
 
 export const environment: Environment = {
   production: false,
   channel: 'Development',
   accountDeletionHelpUrl: 'https://help.example.invalid/account-deletion',
-  hosts: { prod: local, de: local, demo: local, staging: local },
+  hosts: {
+    prod: local('prod', '7d0c3c1e-5b1a-4f5e-9a57-000000000001'),
+    de: local('de', '7d0c3c1e-5b1a-4f5e-9a57-000000000002'),
+    demo: local('demo', '7d0c3c1e-5b1a-4f5e-9a57-000000000003'),
+    staging: local('staging', 'stg32'),
+  },
   crashReporter: { dsn: '' },
   cloud: {
     apiKey: '',
