@@ -16,8 +16,8 @@ export interface RequestFilter {
   method?: string;
   /** A prefix of the request path (without query). */
   path?: string;
-  /** The environment the request came to (null: without one). */
-  environment?: string | null;
+  /** The environment the request came to: "prod", "de", "demo" or "staging". */
+  environment?: string;
 }
 
 /** Drives a running stand-in through its control interface, e.g. from Playwright or stand-in tests. */

@@ -18,11 +18,12 @@ const STAND_IN = standInOrigin();
 /** The https name of the stand-in's meeting web-app test pages. */
 const MEETINGS_TEST_PAGES = 'https://meetings.stand-in.test';
 /**
- * Each environment under its own prefix on the stand-in, with its own client id (the stand-in knows the same
- * ids), so that a request sent to the wrong environment, or with another's client id, is noticed.
+ * Production at the stand-in's root and each other environment under its own prefix, each with its own client
+ * id (the stand-in knows the same ids), so that a request sent to the wrong environment, or with another's
+ * client id, is noticed.
  */
-function local(mode: string, clientId: string) {
-  return { classic: `${STAND_IN}/env/${mode}/v1.0`, api: `${STAND_IN}/env/${mode}/api/v1`, clientId };
+function local(prefix: string, clientId: string) {
+  return { classic: `${STAND_IN}${prefix}/v1.0`, api: `${STAND_IN}${prefix}/api/v1`, clientId };
 }
 
 export const environment: Environment = {
@@ -30,10 +31,10 @@ export const environment: Environment = {
   channel: 'Development',
   accountDeletionHelpUrl: 'https://help.example.invalid/account-deletion',
   hosts: {
-    prod: local('prod', '7d0c3c1e-5b1a-4f5e-9a57-000000000001'),
-    de: local('de', '7d0c3c1e-5b1a-4f5e-9a57-000000000002'),
-    demo: local('demo', '7d0c3c1e-5b1a-4f5e-9a57-000000000003'),
-    staging: local('staging', 'stg32'),
+    prod: local('', 'local'),
+    de: local('/env/de', '7d0c3c1e-5b1a-4f5e-9a57-000000000002'),
+    demo: local('/env/demo', '7d0c3c1e-5b1a-4f5e-9a57-000000000003'),
+    staging: local('/env/staging', 'stg32'),
   },
   crashReporter: { dsn: '' },
   cloud: {

@@ -30,7 +30,7 @@ describe('request log', () => {
       {
         method: 'POST',
         url: '/v1.0/forms/submit.json?form_id=1001',
-        environment: null,
+        environment: 'prod',
         headers: expect.objectContaining({ authorization: 'Bearer ****WXYZ', 'x-app-version': '10.2.2' }),
         body: { form_id: 1001, data: { element_6: 'a@example.com' } },
         time: TEST_NOW.toISOString(),

@@ -6,8 +6,8 @@ export interface RecordedRequest {
   method: string;
   /** Path and query, as sent, without an environment's prefix. */
   url: string;
-  /** The environment whose base address the request came to; null without one. */
-  environment: EnvironmentName | null;
+  /** The environment whose base address the request came to (production without a prefix). */
+  environment: EnvironmentName;
   headers: Record<string, string | string[] | undefined>;
   /** The parsed JSON body; null when there was none or it was not JSON. */
   body: unknown;

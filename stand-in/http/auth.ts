@@ -57,7 +57,7 @@ export function renewAccessToken(state: StandInState, session: Session, now: Dat
   return session.token;
 }
 
-/** Whether a session may be used by a request to this environment: it knows only its own. */
+/** Whether a session may be used by a request to this environment: it knows only its own (seeded: all). */
 export function sessionFits(session: Session, request: FastifyRequest): boolean {
   return session.environment === undefined || session.environment === environmentOf(request.raw);
 }

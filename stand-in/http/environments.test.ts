@@ -3,28 +3,30 @@ import { DEMO_SIGN_IN } from '../seed';
 import { testServer } from '../testing';
 import { CLIENT_IDS } from './environments';
 
+const at = (environment: string, path: string) =>
+  environment === 'prod' ? path : `/env/${environment}${path}`;
 const basic = (clientId: string) => `Basic ${Buffer.from(`${clientId}:`).toString('base64')}`;
 
 async function signInAt(app: ReturnType<typeof testServer>, environment: string) {
   const answer = await app.inject({
     method: 'POST',
-    url: `/env/${environment}/v1.0/auth.json`,
+    url: at(environment, '/v1.0/auth.json'),
     payload: { device_name: DEMO_SIGN_IN.email, invitation_code: DEMO_SIGN_IN.invitationCode },
   });
   return answer.json().data.auth_info as { token: string; refreshToken: string };
 }
 
 describe('environments', () => {
-  it('serves each environment under its prefix and records which one a request came to', async () => {
+  it('serves production at the root and the others under their prefix, and records which one a request came to', async () => {
     const app = testServer();
     expect((await app.inject({ url: '/env/staging/v1.0/status.json' })).statusCode).toBe(200);
     expect((await app.inject({ url: '/env/elsewhere/v1.0/status.json' })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/v1.0/status.json' })).statusCode).toBe(200);
     const log = (await app.inject({ url: '/__control/requests' })).json();
-    expect(
-      log.map((entry: { url: string; environment: string | null }) => [entry.url, entry.environment]),
-    ).toEqual([
+    expect(log.map((entry: { url: string; environment: string }) => [entry.url, entry.environment])).toEqual([
       ['/v1.0/status.json', 'staging'],
-      ['/env/elsewhere/v1.0/status.json', null],
+      ['/env/elsewhere/v1.0/status.json', 'prod'],
+      ['/v1.0/status.json', 'prod'],
     ]);
   });
 
@@ -34,7 +36,7 @@ describe('environments', () => {
     const info = (environment: string) =>
       app.inject({
         method: 'POST',
-        url: `/env/${environment}/v1.0/user-info`,
+        url: at(environment, '/v1.0/user-info'),
         headers: { authorization: `Bearer ${token}` },
         payload: {},
       });
@@ -43,7 +45,7 @@ describe('environments', () => {
     const refresh = (environment: string) =>
       app.inject({
         method: 'POST',
-        url: `/env/${environment}/api/v1/token-refresh`,
+        url: at(environment, '/api/v1/token-refresh'),
         payload: { refreshToken },
       });
     expect((await refresh('demo')).statusCode).toBe(401);
@@ -57,7 +59,7 @@ describe('environments', () => {
       return (
         await app.inject({
           method: 'POST',
-          url: `/env/${environment}/api/v1/auth?accessToken=${token}`,
+          url: at(environment, `/api/v1/auth?accessToken=${token}`),
           headers: { authorization: basic(clientId) },
         })
       ).statusCode;
