@@ -41,6 +41,37 @@ test('the first synchronisation stores the seeded events, leads and staff on the
   database.close();
 });
 
+test('a page of events that fails once is asked for again, and no event is left out', async ({ page }) => {
+  const seeded = await standIn.state();
+  const eventIds = seeded.forms
+    .filter((form) => form.available_for_users.includes(DEMO_USER_ID))
+    .map((form) => form.form_id)
+    .sort();
+  expect(eventIds.length).toBeGreaterThan(10);
+  // The second page (offset 10) fails once; the first forms request, and the first page, pass untouched.
+  await standIn.addFault({
+    match: { method: 'GET', path: '/v1.0/forms.json', query: { offset: '10' } },
+    times: 1,
+    status: 503,
+  });
+  await signIn(page);
+  await expect
+    .poll(
+      async () =>
+        (await standIn.requests({ path: '/v1.0/forms.json' })).map((entry) =>
+          new URL(entry.url, 'http://x').searchParams.get('offset'),
+        ),
+      { timeout: 20_000 },
+    )
+    .toEqual(expect.arrayContaining(['10', '10']));
+  await synchronized(page);
+  const database = await storedDatabase(page);
+  expect(rows(database, 'SELECT form_id FROM forms ORDER BY form_id').map((row) => row['form_id'])).toEqual(
+    eventIds,
+  );
+  database.close();
+});
+
 test('a lead whose answer was lost when the app closed is sent again with the same identity', async ({
   page,
 }) => {
