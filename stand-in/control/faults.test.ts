@@ -113,7 +113,8 @@ describe('faults', () => {
     [{ times: 1, status: 500, skip: -1 }, 'skip'],
     [{ times: 1, loseAnswer: 1 }, 'loseAnswer'],
     [{ times: 1, cutAfterBytes: 1.5 }, 'cutAfterBytes'],
-    [{ times: 1, drop: true, loseAnswer: true }, 'only one'],
+    [{ times: 1, drop: true, loseAnswer: true }, 'loseAnswer and cutAfterBytes'],
+    [{ times: 1, status: 500, cutAfterBytes: 3 }, 'loseAnswer and cutAfterBytes'],
   ])('refuses %j with 400', async (fault, reason) => {
     const answer = await addFault(fault);
     expect(answer.statusCode).toBe(400);

@@ -63,11 +63,12 @@ export function parseFault(input: unknown): FaultSettings {
     throw new FaultError('loseAnswer must be true when given');
   if (cutAfterBytes !== undefined && !(Number.isInteger(cutAfterBytes) && (cutAfterBytes as number) >= 0))
     throw new FaultError('cutAfterBytes must be a whole number of at least 0');
-  const endings = [drop, loseAnswer, cutAfterBytes, status ?? settings['body']].filter(
+  // `drop` with a status stays allowed (the drop wins), as it always was; the answer-spoiling kinds stand alone.
+  const endings = [drop ?? status ?? settings['body'], loseAnswer, cutAfterBytes].filter(
     (v) => v !== undefined,
   );
   if (endings.length > 1) {
-    throw new FaultError('a fault takes only one of status/body, drop, loseAnswer and cutAfterBytes');
+    throw new FaultError('loseAnswer and cutAfterBytes take no status, body, drop or each other');
   }
   if (endings.length === 0 && delayMs === undefined) {
     throw new FaultError('a fault needs status, body, delayMs, drop, loseAnswer or cutAfterBytes');
