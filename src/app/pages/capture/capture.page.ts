@@ -1,5 +1,4 @@
 import {
-  AfterViewInit,
   Component,
   ElementRef,
   OnDestroy,
@@ -74,7 +73,7 @@ const SKELETON_ROWS = Array.from({ length: 13 }, (_, index) => index);
   imports: CAPTURE_PAGE_IMPORTS,
   providers: [FormViewService, UserFormEventsService, TranscriptionService, SalesforceService],
 })
-export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit, OnDestroy {
+export class CapturePage implements CaptureContextHolder, OnInit, OnDestroy {
   protected readonly formViewService = inject(FormViewService);
   protected readonly userFormEventsService = inject(UserFormEventsService);
   protected readonly draftsService = inject(DraftsService);
@@ -109,7 +108,6 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
     event.stopPropagation();
     if (!(event.currentTarget as HTMLElement | null)?.hasAttribute('disabled')) void this.doBack();
   };
-  private storedSubscription: Subscription | null = null;
 
   protected readonly isScrollingDown = signal(false);
   protected readonly formValue = toSignal(this.formViewService.formData$, { initialValue: null });
@@ -165,12 +163,6 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
     void this.formViewService.setForm(this.freshOpening(), true);
   }
 
-  ngAfterViewInit(): void {
-    this.storedSubscription = this.formViewService.onLeadStored.subscribe(() =>
-      this.formView?.cancelPendingDraft(),
-    );
-  }
-
   ionViewWillEnter(): void {
     this.formViewService.init();
   }
@@ -187,7 +179,6 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
   ngOnDestroy(): void {
     this.backUnregister?.unsubscribe();
     this.restoreBackClick();
-    this.storedSubscription?.unsubscribe();
     this.activeSubmissions.unregister(this.formViewService);
   }
 
