@@ -10,7 +10,7 @@ import { DraftsService } from '../../data/sync/drafts';
 import { LocalNotificationsService } from '../../data/sync/reminder/local-notifications.service';
 import { PopupService, ToastType } from '../../shared/popup';
 import { UserFeedbackService } from '../../team/ports/user-feedback.service';
-import { CAPTURE_MODAL_ID } from '../capture-dialog';
+import { CAPTURE_MODAL_ID, CAPTURE_SAVED } from '../capture-dialog';
 import { DateChecks } from '../dates/date-checks';
 import {
   removeEmptyAnswersFromQuestionFeederAnswers,
@@ -211,7 +211,7 @@ export class SubmitPipeline {
   async navigateAfterSubmit(): Promise<void> {
     const form = this.screen.form;
     if (this.screen.isSubmissionDismissable) {
-      await this.closeCaptureDialog();
+      await this.closeCaptureDialog(CAPTURE_SAVED);
     } else if (form.is_mobile_kiosk_mode || form.is_mobile_quick_capture_mode) {
       this.screen.setSubmission();
     } else {
@@ -220,7 +220,7 @@ export class SubmitPipeline {
   }
 
   async navigateAfterUpdate(): Promise<void> {
-    if (this.screen.isSubmissionDismissable) await this.closeCaptureDialog();
+    if (this.screen.isSubmissionDismissable) await this.closeCaptureDialog(CAPTURE_SAVED);
     else await this.screen.goBack();
   }
 
@@ -240,8 +240,8 @@ export class SubmitPipeline {
   }
 
   /** Closes the capture dialog when one is open; none open is no error. */
-  private closeCaptureDialog(): Promise<unknown> {
-    return this.modalController.dismiss(undefined, undefined, CAPTURE_MODAL_ID).catch(() => false);
+  private closeCaptureDialog(result?: typeof CAPTURE_SAVED): Promise<unknown> {
+    return this.modalController.dismiss(result, undefined, CAPTURE_MODAL_ID).catch(() => false);
   }
 }
 

@@ -57,6 +57,11 @@ import { isThereAnyElementRecording, RecordingHost, stopAllRecordingElements } f
  * menu (99) and the overlays (100), so an open alert, sheet or menu closes first.
  */
 export const CAPTURE_BACK_BUTTON_PRIORITY = 50;
+/** A capture dialog's back handler runs before that of the screen beneath it (a capture page too). */
+export const CAPTURE_DIALOG_BACK_BUTTON_PRIORITY = CAPTURE_BACK_BUTTON_PRIORITY + 1;
+
+/** Overlays that take the keyboard while shown; the last one shown is on top. */
+const BLOCKING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker';
 
 /** The number of skeleton rows while the form loads. */
 const SKELETON_ROWS = Array.from({ length: 13 }, (_, index) => index);
@@ -72,6 +77,7 @@ const SKELETON_ROWS = Array.from({ length: 13 }, (_, index) => index);
   styleUrl: './capture.page.scss',
   imports: CAPTURE_PAGE_IMPORTS,
   providers: [FormViewService, UserFormEventsService, TranscriptionService, SalesforceService],
+  host: { '(document:keydown.escape)': 'onEscape()' },
 })
 export class CapturePage implements CaptureContextHolder, OnInit, OnDestroy {
   protected readonly formViewService = inject(FormViewService);
@@ -86,6 +92,7 @@ export class CapturePage implements CaptureContextHolder, OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly db = inject(DbService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The dialog's opening record; absent for a routed page. */
   readonly data = input<CaptureDialogData | null>(null);
@@ -163,11 +170,41 @@ export class CapturePage implements CaptureContextHolder, OnInit, OnDestroy {
     void this.formViewService.setForm(this.freshOpening(), true);
   }
 
+  /** The dialog this page is shown in, when it is one. */
+  private ownModal(): HTMLIonModalElement | null {
+    return this.isDialog ? this.host.nativeElement.closest('ion-modal') : null;
+  }
+
+  /**
+   * A swipe down on the dialog does not close it around the page: the page's back step runs instead. The
+   * page's own ways out (back, close, a save) close it through the modal controller and pass.
+   */
+  private guardDialog(): void {
+    const modal = this.ownModal();
+    if (!modal) return;
+    modal.canDismiss = async (_data?: unknown, role?: string) => {
+      if (role !== 'gesture' && role !== 'backdrop') return true;
+      void this.doBack();
+      return false;
+    };
+  }
+
+  /** Escape on a capture dialog runs its back step, unless an alert or sheet above it takes the key. */
+  onEscape(): void {
+    const modal = this.ownModal();
+    if (!modal) return;
+    const shown = [...document.querySelectorAll<HTMLElement>(BLOCKING_OVERLAYS)].filter(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
+    );
+    if (shown.at(-1) === modal) void this.doBack();
+  }
+
   ionViewWillEnter(): void {
     this.formViewService.init();
   }
 
   async ionViewDidEnter(): Promise<void> {
+    this.guardDialog();
     this.setHardwareBk();
     await this.getParams();
   }
@@ -185,7 +222,8 @@ export class CapturePage implements CaptureContextHolder, OnInit, OnDestroy {
   /** The hardware back button and the header's back button run `doBack` while the page is on screen. */
   setHardwareBk(): void {
     this.backUnregister?.unsubscribe();
-    this.backUnregister = this.platform.backButton.subscribeWithPriority(CAPTURE_BACK_BUTTON_PRIORITY, () => {
+    const priority = this.isDialog ? CAPTURE_DIALOG_BACK_BUTTON_PRIORITY : CAPTURE_BACK_BUTTON_PRIORITY;
+    this.backUnregister = this.platform.backButton.subscribeWithPriority(priority, () => {
       void this.doBack();
     });
     this.restoreBackClick();
