@@ -362,9 +362,12 @@ export class CapturePage implements CaptureContextHolder, OnInit, OnDestroy {
 
   async openAllConversations(): Promise<void> {
     const { AllConversationsPage } = await import('../all-conversations/all-conversations.page');
+    // As a dialog of this event: its header closes it, and the chats opened from it open above it.
     const modal = await this.modalController.create({
       component: AllConversationsPage,
+      componentProps: { openAsModal: true, form: this.formViewService.form },
       presentingElement: presentingElement(document),
+      canDismiss: true,
     });
     await modal.present();
   }
