@@ -16,6 +16,7 @@ import { AppLauncher } from '../../core/native/app-launcher';
 import { TestBed } from '@angular/core/testing';
 import { FormViewTestBed, setUpFormViewTestBed } from '../testing/form-view-test-bed';
 import { skipsSubmissionActionsDialog } from './submit-params';
+import { DraftsService } from '../../data/sync/drafts';
 
 const DRAFTS = '/forms/1207/drafted-submissions';
 const SUBMIT = '/forms/submit.json';
@@ -209,6 +210,37 @@ describe('the submit pipeline', () => {
       await submit(bed);
       expect((await storedLead(bed.db, lead.id))?.activity_id).toBe(555);
       bed.http.match(() => true);
+    });
+  });
+
+  describe('what reaches the upload queue', () => {
+    it('queues every stored lead of a group scan for upload, the primary first', async () => {
+      const form = testForm();
+      bed = await setUpFormViewTestBed(form);
+      const queued = vi.spyOn(TestBed.inject(DraftsService), 'queueDraftToSubmit');
+      const lead = openNewLead(bed, form);
+      const group = [testLead({ email: 'g1@example.com' }), testLead({ email: 'g2@example.com' })];
+      bed.service.submissions = group;
+      await submit(bed);
+      expect(queued.mock.calls.map(([id, , options]) => [id, options])).toEqual(
+        [lead, ...group].map((entry) => [entry.id, { excludeFromSubmit: false }]),
+      );
+      for (const entry of group) {
+        expect((await storedLead(bed.db, entry.id))?.status).toBe(SubmissionStatus.ToSubmit);
+      }
+      bed.http.match(() => true);
+    });
+
+    it('mirrors a valid snapshot of an open lead without submitting it, on a form that submits valid drafts', async () => {
+      const form = testForm({ is_auto_submit_valid_drafts_enabled: 1 });
+      bed = await setUpFormViewTestBed(form);
+      const lead = openNewLead(bed, form, { is_valid_draft_to_submit: true });
+      expect(await bed.service.saveSnapshotOfActiveSubmissions(lead.clone(), [], form)).toBe(true);
+      expect((await storedLead(bed.db, lead.id))?.status).toBe(SubmissionStatus.Held);
+      (await awaitRequest(bed, to('POST', DRAFTS))).flush({ status: 200 });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await settle();
+      expect(bed.http.match(to('POST', SUBMIT))).toEqual([]);
     });
   });
 
