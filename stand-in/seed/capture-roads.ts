@@ -1,14 +1,22 @@
-import type { ElementRecord, FormRecord } from '../state/types';
+import type { ElementRecord, FormRecord, SubmissionRecord } from '../state/types';
 import { DEMO_USER_ID } from './account';
 import { daysFrom } from './dates';
 import { element, emailElement, nameElement } from './elements';
 import { baseForm } from './form-base';
+import { lead } from './submissions';
 
 /** Small events for the roads of one lead through the capture screen, seeded by the specs that drive them. */
 export const CAPTURE_ROAD_IDS = {
   /** A rating asked for in the submission-actions dialog on every new lead. */
   actions: 3301,
+  /** Duplicates by e-mail rejected with a prompt. */
+  reject: 3302,
+  /** Duplicates by e-mail offered for editing; a fresh lead after each submit. */
+  edit: 3303,
 } as const;
+
+/** The visitor already captured on the duplicates' events. */
+export const CAPTURED_VISITOR = { first_name: 'Ilse', last_name: 'Brandt', email: 'ilse.brandt@example.org' };
 
 /** Name, e-mail and a note; only the name or the e-mail is needed. */
 export function captureRoadElements(): ElementRecord[] {
@@ -56,4 +64,42 @@ export function actionsRoadForm(now: Date): FormRecord {
       },
     ],
   });
+}
+
+/** The duplicates' events: one rejects a second capture of a visitor, one offers the first for editing. */
+export function duplicateRoadForms(now: Date): FormRecord[] {
+  const rule = { unique_identifier_email: 1 as const };
+  return [
+    captureRoadForm(CAPTURE_ROAD_IDS.reject, 'Reject Road', now, {
+      ...rule,
+      duplicate_action: 'reject',
+      show_reject_prompt: 1,
+    }),
+    captureRoadForm(CAPTURE_ROAD_IDS.edit, 'Edit Road', now, {
+      ...rule,
+      duplicate_action: 'edit',
+      is_mobile_quick_capture_mode: 1,
+    }),
+  ];
+}
+
+/** The visitor's accepted lead on each duplicates' event, captured a day ago (a minute apart: the device keys
+ * leads by their capture time). */
+export function capturedVisitorLeads(now: Date): SubmissionRecord[] {
+  const { first_name, last_name, email } = CAPTURED_VISITOR;
+  return [CAPTURE_ROAD_IDS.reject, CAPTURE_ROAD_IDS.edit].map((formId, index) =>
+    lead(now, 1 + index / 1440, {
+      activity_id: 330_001 + index,
+      form_id: formId,
+      ...CAPTURED_VISITOR,
+      data: [
+        {
+          element_id: 'element_1',
+          value: `${first_name} ${last_name}`,
+          value_splitted: { element_1_1: first_name, element_1_2: last_name },
+        },
+        { element_id: 'element_2', value: email },
+      ],
+    }),
+  );
 }
