@@ -48,3 +48,37 @@ export async function expectSubmits(count: number, settleMs = 1500): Promise<Rec
   expect(all).toHaveLength(count);
   return all;
 }
+
+/** A tap on a button of the capture page's bottom bar. */
+export const barButton = (page: Page, type: string) => page.locator(`app-button-bar ion-button.${type}`);
+
+/** Waits until the header says the lead's draft is stored. */
+export async function expectDraftSaved(page: Page): Promise<void> {
+  await expect(page.getByTestId('draft-state')).toHaveAttribute('aria-label', /^Saved/, { timeout: 10_000 });
+}
+
+/**
+ * The device's hardware back button, as the platform reports it: every handler registers, the one of the
+ * highest priority (the last registered among equals) runs.
+ */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    interface Entry {
+      priority: number;
+      handler: (next: () => void) => unknown;
+      id: number;
+    }
+    const entries: Entry[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Entry['handler']) =>
+            entries.push({ priority, handler, id: entries.length }),
+        },
+      }),
+    );
+    let chosen: Entry | undefined;
+    for (const entry of entries) if (!chosen || entry.priority >= chosen.priority) chosen = entry;
+    void chosen?.handler(() => undefined);
+  });
+}

@@ -13,6 +13,8 @@ export const CAPTURE_ROAD_IDS = {
   reject: 3302,
   /** Duplicates by e-mail offered for editing; a fresh lead after each submit. */
   edit: 3303,
+  /** A bottom bar with Recall, New, Reset and Submit. */
+  bar: 3304,
 } as const;
 
 /** The visitor already captured on the duplicates' events. */
@@ -102,4 +104,25 @@ export function capturedVisitorLeads(now: Date): SubmissionRecord[] {
       ],
     }),
   );
+}
+
+/** The event whose bottom bar recalls the last lead, starts a new one and resets the screen. */
+export function barRoadForm(now: Date): FormRecord {
+  const button = (type: string, label: string, order: number) => ({ type, show: 1, label, order });
+  return captureRoadForm(CAPTURE_ROAD_IDS.bar, 'Bar Road', now, {
+    event_style: {
+      event_record_background: '',
+      capture_background_image: '',
+      screensaver_media_items: [],
+      buttons_menu: {
+        is_show: 1,
+        buttons: [
+          button('new', 'New', 1),
+          button('reset', 'Reset', 2),
+          button('recall', 'Recall', 3),
+          button('submit', 'form-capture.submit-btn', 4),
+        ],
+      },
+    },
+  });
 }

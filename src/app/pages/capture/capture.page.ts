@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   Component,
   ElementRef,
   OnDestroy,
@@ -79,7 +80,7 @@ const SKELETON_ROWS = Array.from({ length: 13 }, (_, index) => index);
   providers: [FormViewService, UserFormEventsService, TranscriptionService, SalesforceService],
   host: { '(document:keydown.escape)': 'onEscape()' },
 })
-export class CapturePage implements CaptureContextHolder, OnInit, OnDestroy {
+export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit, OnDestroy {
   protected readonly formViewService = inject(FormViewService);
   protected readonly userFormEventsService = inject(UserFormEventsService);
   protected readonly draftsService = inject(DraftsService);
@@ -197,6 +198,14 @@ export class CapturePage implements CaptureContextHolder, OnInit, OnDestroy {
       (overlay) => !overlay.classList.contains('overlay-hidden'),
     );
     if (shown.at(-1) === modal) void this.doBack();
+  }
+
+  ngAfterViewInit(): void {
+    // A dialog owns back from the moment it is created, not only once its opening animation has ended:
+    // a back pressed meanwhile would otherwise leave the screen beneath it.
+    if (!this.isDialog) return;
+    this.guardDialog();
+    this.setHardwareBk();
   }
 
   ionViewWillEnter(): void {
