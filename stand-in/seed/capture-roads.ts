@@ -15,6 +15,8 @@ export const CAPTURE_ROAD_IDS = {
   edit: 3303,
   /** A bottom bar with Recall, New, Reset and Submit. */
   bar: 3304,
+  /** An accepted lead to view, edit and update. */
+  stored: 3305,
 } as const;
 
 /** The visitor already captured on the duplicates' events. */
@@ -85,44 +87,42 @@ export function duplicateRoadForms(now: Date): FormRecord[] {
   ];
 }
 
-/** The visitor's accepted lead on each duplicates' event, captured a day ago (a minute apart: the device keys
- * leads by their capture time). */
+/** An accepted lead of an event with the road's answers: the name, the e-mail and a note. */
+export function acceptedRoadLead(
+  now: Date,
+  formId: number,
+  activityId: number,
+  visitor: { first_name: string; last_name: string; email: string },
+  note = '',
+  capturedDaysAgo = 1,
+): SubmissionRecord {
+  const { first_name, last_name, email } = visitor;
+  return lead(now, capturedDaysAgo, {
+    activity_id: activityId,
+    form_id: formId,
+    ...visitor,
+    data: [
+      {
+        element_id: 'element_1',
+        value: `${first_name} ${last_name}`,
+        value_splitted: { element_1_1: first_name, element_1_2: last_name },
+      },
+      { element_id: 'element_2', value: email },
+      ...(note ? [{ element_id: 'element_3', value: note }] : []),
+    ],
+  });
+}
+
+/**
+ * The visitor's accepted lead on each duplicates' event, a minute apart (the device keys leads by their
+ * capture time).
+ */
 export function capturedVisitorLeads(now: Date): SubmissionRecord[] {
-  const { first_name, last_name, email } = CAPTURED_VISITOR;
   return [CAPTURE_ROAD_IDS.reject, CAPTURE_ROAD_IDS.edit].map((formId, index) =>
-    lead(now, 1 + index / 1440, {
-      activity_id: 330_001 + index,
-      form_id: formId,
-      ...CAPTURED_VISITOR,
-      data: [
-        {
-          element_id: 'element_1',
-          value: `${first_name} ${last_name}`,
-          value_splitted: { element_1_1: first_name, element_1_2: last_name },
-        },
-        { element_id: 'element_2', value: email },
-      ],
-    }),
+    acceptedRoadLead(now, formId, 330_001 + index, CAPTURED_VISITOR, '', 1 + index / 1440),
   );
 }
 
-/** The event whose bottom bar recalls the last lead, starts a new one and resets the screen. */
-export function barRoadForm(now: Date): FormRecord {
-  const button = (type: string, label: string, order: number) => ({ type, show: 1, label, order });
-  return captureRoadForm(CAPTURE_ROAD_IDS.bar, 'Bar Road', now, {
-    event_style: {
-      event_record_background: '',
-      capture_background_image: '',
-      screensaver_media_items: [],
-      buttons_menu: {
-        is_show: 1,
-        buttons: [
-          button('new', 'New', 1),
-          button('reset', 'Reset', 2),
-          button('recall', 'Recall', 3),
-          button('submit', 'form-capture.submit-btn', 4),
-        ],
-      },
-    },
-  });
-}
+/** The lead to edit: accepted, with a note. */
+export const STORED_VISITOR = { first_name: 'Kaito', last_name: 'Mori', email: 'kaito.mori@example.org' };
+export const STORED_ACTIVITY_ID = 330_501;
