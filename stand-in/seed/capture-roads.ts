@@ -126,3 +126,24 @@ export function capturedVisitorLeads(now: Date): SubmissionRecord[] {
 /** The lead to edit: accepted, with a note. */
 export const STORED_VISITOR = { first_name: 'Kaito', last_name: 'Mori', email: 'kaito.mori@example.org' };
 export const STORED_ACTIVITY_ID = 330_501;
+
+/** The event whose bottom bar recalls the last lead, starts a new one and resets the screen. */
+export function barRoadForm(now: Date): FormRecord {
+  const button = (type: string, label: string, order: number) => ({ type, show: 1, label, order });
+  return captureRoadForm(CAPTURE_ROAD_IDS.bar, 'Bar Road', now, {
+    event_style: {
+      event_record_background: '',
+      capture_background_image: '',
+      screensaver_media_items: [],
+      buttons_menu: {
+        is_show: 1,
+        buttons: [
+          button('new', 'New', 1),
+          button('reset', 'Reset', 2),
+          button('recall', 'Recall', 3),
+          button('submit', 'form-capture.submit-btn', 4),
+        ],
+      },
+    },
+  });
+}
