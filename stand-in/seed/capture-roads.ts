@@ -1,7 +1,7 @@
 import type { ElementRecord, FormRecord, SubmissionRecord } from '../state/types';
 import { DEMO_USER_ID } from './account';
 import { daysFrom } from './dates';
-import { element, emailElement, nameElement } from './elements';
+import { element, emailElement, mapsTo, nameElement, options } from './elements';
 import { baseForm } from './form-base';
 import { lead } from './submissions';
 
@@ -17,6 +17,8 @@ export const CAPTURE_ROAD_IDS = {
   bar: 3304,
   /** An accepted lead to view, edit and update. */
   stored: 3305,
+  /** A badge element that scans groups; an answer the group shares. */
+  group: 3306,
 } as const;
 
 /** The visitor already captured on the duplicates' events. */
@@ -145,5 +147,28 @@ export function barRoadForm(now: Date): FormRecord {
         ],
       },
     },
+  });
+}
+
+/** The event whose badge element scans a group: the visitors share the answer to the interest question. */
+export function groupRoadForm(now: Date): FormRecord {
+  const fromBadge = { is_filled_from_barcode: true } as Partial<ElementRecord>;
+  return captureRoadForm(CAPTURE_ROAD_IDS.group, 'Group Road', now, {
+    elements: [
+      element(1, 'barcode', 'Badge', {
+        scan_type: 'barcode',
+        barcode_type: 'QR_CODE',
+        barcode_provider_id: 5,
+        scan_mode: 'normal',
+        scan_button_mode: 'icons',
+        allow_group_scan: true,
+        show_prospect_info_on_success: true,
+        scan_badge_text: '',
+        re_scan_badge_text: '',
+      } as Partial<ElementRecord>),
+      nameElement(2, { ...fromBadge, is_required: false }),
+      element(3, 'email', 'Email', { ...fromBadge, mapping: [mapsTo(21, 'Email')] }),
+      element(4, 'radio', 'Interest', { variant: 'normal', options: options('Scanners', 'Kiosks') }),
+    ],
   });
 }
