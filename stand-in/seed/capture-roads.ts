@@ -19,6 +19,8 @@ export const CAPTURE_ROAD_IDS = {
   stored: 3305,
   /** A badge element that scans groups; an answer the group shares. */
   group: 3306,
+  /** An unattended kiosk: a passcode guards the way out; each submit shows a fresh lead. */
+  kiosk: 3307,
 } as const;
 
 /** The visitor already captured on the duplicates' events. */
