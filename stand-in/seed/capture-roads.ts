@@ -21,6 +21,10 @@ export const CAPTURE_ROAD_IDS = {
   group: 3306,
   /** An unattended kiosk: a passcode guards the way out; each submit shows a fresh lead. */
   kiosk: 3307,
+  /** A visit date checked on submit: today or later asks first, with Proceed. */
+  dates: 3308,
+  /** A success action that opens another app with the lead's e-mail. */
+  success: 3309,
 } as const;
 
 /** The visitor already captured on the duplicates' events. */
@@ -172,5 +176,35 @@ export function groupRoadForm(now: Date): FormRecord {
       element(3, 'email', 'Email', { ...fromBadge, mapping: [mapsTo(21, 'Email')] }),
       element(4, 'radio', 'Interest', { variant: 'normal', options: options('Scanners', 'Kiosks') }),
     ],
+  });
+}
+
+/** The event whose visit date is checked on submit; a date not before today asks first, with Proceed. */
+export function dateRoadForm(now: Date): FormRecord {
+  return captureRoadForm(CAPTURE_ROAD_IDS.dates, 'Date Road', now, {
+    elements: [
+      ...captureRoadElements(),
+      element(4, 'date', 'Visit date', {
+        date_verification: {
+          is_enable_date_verification: true,
+          is_enable_under_date_verification: true,
+          verified_under_date: 0,
+          under_date_verification_title: 'Check the date',
+          under_date_verification_message: 'The visit date is not in the past.',
+          is_show_option_to_proceed_date: true,
+        },
+      } as Partial<ElementRecord>),
+    ],
+  });
+}
+
+/** The event whose success action offers to open the CRM with the lead's e-mail. */
+export function successRoadForm(now: Date): FormRecord {
+  return captureRoadForm(CAPTURE_ROAD_IDS.success, 'Success Road', now, {
+    mobile_success_action: {
+      type: 'open_app',
+      prompt_message: 'Open the CRM for {{ Email }}?',
+      schema_url: 'https://crm.example.com/contacts?email={{Email}}',
+    },
   });
 }
