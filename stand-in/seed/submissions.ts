@@ -9,7 +9,7 @@ type LeadFields = Pick<SubmissionRecord, 'activity_id' | 'form_id' | 'first_name
   Partial<SubmissionRecord>;
 
 /** A lead the service accepted; `capturedDaysAgo` places its capture time before `now`. */
-function lead(now: Date, capturedDaysAgo: number, fields: LeadFields): SubmissionRecord {
+export function lead(now: Date, capturedDaysAgo: number, fields: LeadFields): SubmissionRecord {
   const captured = daysFrom(now, -capturedDaysAgo);
   return {
     device_submission_id: Date.parse(captured),

@@ -4,6 +4,18 @@ import { Form, Submission } from '../data/models';
 /** The id of a capture page opened as a dialog; what closes "the capture dialog" looks for it. */
 export const CAPTURE_MODAL_ID = 'capture-modal';
 
+/**
+ * What a capture dialog closes with once it stored its lead. Any other way out (its close button, back,
+ * Escape, a discard) closes it with something else, so a caller never takes a dialog left without saving
+ * for a saved one.
+ */
+export const CAPTURE_SAVED = 'saved';
+
+/** Whether a capture dialog closed with `data` stored its lead. */
+export function isCaptureSaved(data: unknown): boolean {
+  return data === CAPTURE_SAVED;
+}
+
 /** What a capture dialog is opened with. */
 export interface CaptureDialogData {
   /** A copy of the form: the dialog works on it. */
@@ -21,7 +33,11 @@ export function presentingElement(document: Document): HTMLElement | undefined {
   return modals.item(modals.length - 1) ?? document.getElementById('main-content') ?? undefined;
 }
 
-/** Opens the capture page as a dialog over the main content, and answers once it shows. */
+/**
+ * Opens the capture page as a dialog over the main content, and answers once it shows. Neither a tap beside
+ * it, Escape nor the hardware back button closes it around the page: the page runs its own back step for
+ * them (an audio note still recording, the Discard/Update choice of an edited lead).
+ */
 export async function openCaptureDialog(
   modalController: ModalController,
   data: CaptureDialogData,
@@ -31,6 +47,7 @@ export async function openCaptureDialog(
     id: CAPTURE_MODAL_ID,
     component: CapturePage,
     componentProps: { data },
+    backdropDismiss: false,
     presentingElement: document.getElementById('main-content') ?? undefined,
   });
   await modal.present();

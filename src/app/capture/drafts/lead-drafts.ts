@@ -65,6 +65,8 @@ export class LeadDrafts {
     submissions: readonly Submission[],
     form: Form,
   ): Promise<boolean> {
+    // While a submit or a hold stores the lead, a snapshot would store a copy of it that nobody confirmed.
+    if (this.screen.autoDraft.isHeld) return false;
     if (!this.draftsService.isAllowedForAutoDraft(this.screen.submission)) return false;
     if (submission.status === SubmissionStatus.None) submission.status = SubmissionStatus.Held;
     const leads = this.performDraftSubmission({
@@ -90,6 +92,15 @@ export class LeadDrafts {
       await this.popupService.showToast({ text: 'toast.save-as-held-error' }, 'top', ToastType.Error);
       return;
     }
+    const release = await this.screen.holdAutoDraft();
+    try {
+      await this.storeHeld();
+    } finally {
+      release();
+    }
+  }
+
+  private async storeHeld(): Promise<void> {
     const held = (lead: Submission) => Object.assign(lead.clone(), { status: SubmissionStatus.Held });
     const leads = this.performDraftSubmission({
       primarySubmission: held(this.screen.submission),

@@ -8,7 +8,7 @@ import { DbService } from '../../data/db';
 import { Form, Submission, SubmissionStatus } from '../../data/models';
 import { SubmissionsService } from '../../data/sync/leads';
 import { PopupService, ToastType } from '../../shared/popup';
-import { CaptureDialogData, openCaptureDialog } from '../capture-dialog';
+import { CaptureDialogData, isCaptureSaved, openCaptureDialog } from '../capture-dialog';
 import { duplicateCaptureDate } from './duplicate-date';
 import { findOriginalLead } from './duplicate-rule';
 import { LeadWithdrawalService } from './lead-withdrawal.service';
@@ -63,9 +63,9 @@ export class DuplicateLeadsService {
   }
 
   /**
-   * Opens the capture dialog for a lead the service reported as already captured. True when the dialog
-   * closed without a result (the lead was saved in it); false when it closed by its close button, or when
-   * the user may not open the lead.
+   * Opens the capture dialog for a lead the service reported as already captured. True when the lead was
+   * saved or updated in it; false when the dialog was left otherwise (its close button, back, Escape), or
+   * when the user may not open the lead.
    */
   async handleDuplicateLeads(data: CaptureDialogData): Promise<boolean> {
     const lead = data.submission ?? new Submission();
@@ -92,7 +92,7 @@ export class DuplicateLeadsService {
     }, ALREADY_SCANNED_DELAY_MS);
     const { data: result } = await modal.onDidDismiss();
     clearTimeout(timer);
-    return result === undefined || result === null;
+    return isCaptureSaved(result);
   }
 
   /** Answers the duplicates the service reports after an upload; registering again keeps one listener. */
@@ -149,7 +149,8 @@ export class DuplicateLeadsService {
       touchedStation: true,
     });
     const { data } = await modal.onDidDismiss();
-    if ((data === undefined || data === null) && lead.id !== existing.id) {
+    // Only once the existing lead was saved: backing out of the dialog keeps the new lead.
+    if (isCaptureSaved(data) && lead.id !== existing.id) {
       await this.withdrawal
         .withdraw(lead)
         .catch((error: unknown) => report(error, 'Could not remove the duplicate lead'));

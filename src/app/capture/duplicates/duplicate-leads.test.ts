@@ -16,6 +16,7 @@ import {
 import { DraftsDownloadService } from '../../data/sync/drafts/drafts-download.service';
 import { duplicateCaptureDate } from './duplicate-date';
 import { DuplicateLeadsService } from './duplicate-leads.service';
+import { CAPTURE_SAVED } from '../capture-dialog';
 import { findOriginalLead } from './duplicate-rule';
 
 function lead(id: number, fields: Partial<Submission> = {}): Submission {
@@ -112,7 +113,7 @@ describe('duplicateCaptureDate', () => {
 });
 
 class FakeModal {
-  closeWith: unknown = undefined;
+  closeWith: unknown = CAPTURE_SAVED;
   async present(): Promise<void> {
     // Nothing to show.
   }
@@ -253,18 +254,22 @@ describe('DuplicateLeadsService', () => {
       expect((await storedLead(bed.db, newLead.id))?.status).toBe(SubmissionStatus.PendingForDeletionDraft);
     });
 
-    it('keeps the new lead when the dialog closes by its close button', async () => {
+    it.each([
+      ['by its close button', true],
+      ['by back or Escape, without saving', undefined],
+    ])('keeps the new lead when the dialog closes %s', async (_, closeWith) => {
       const existing = testLead({ email: 'ana@example.com' });
       const newLead = testLead({ email: 'ana@example.com', status: SubmissionStatus.Held });
       await storeLeads(bed.db, existing, newLead);
       vi.mocked(TestBed.inject(ModalController).create).mockImplementation(async (options) => {
-        const modal = Object.assign(new FakeModal(), { closeWith: true });
+        const modal = Object.assign(new FakeModal(), { closeWith });
         modals.push({ options: options as unknown as Record<string, unknown>, modal });
         return modal as never;
       });
       await service.handleDuplicateSubmission(form, newLead, existing);
       await bed.popup.alerts.at(-1)!.tap(1);
       await settle();
+      expect(modals[0].options['backdropDismiss']).toBe(false);
       expect((await storedLead(bed.db, newLead.id))?.status).toBe(SubmissionStatus.Held);
     });
 
@@ -282,14 +287,23 @@ describe('DuplicateLeadsService', () => {
   });
 
   describe('handleDuplicateLeads', () => {
-    it('answers true when the dialog closed without a result, and warns 1 s after it shows', async () => {
+    it.each([
+      ['saved in it', CAPTURE_SAVED, true],
+      ['left by back or Escape', undefined, false],
+      ['closed by its close button', true, false],
+    ])('answers whether the lead was %s, and warns 1 s after it shows', async (_, closeWith, saved) => {
       vi.useFakeTimers();
+      vi.mocked(TestBed.inject(ModalController).create).mockImplementation(async (options) => {
+        const modal = Object.assign(new FakeModal(), { closeWith });
+        modals.push({ options: options as unknown as Record<string, unknown>, modal });
+        return modal as never;
+      });
       const shown = testLead({ submission_date: '2026-03-01T09:05:00' });
       const answer = service.handleDuplicateLeads({ form, submission: shown, openEdit: true });
       await vi.advanceTimersByTimeAsync(0);
       expect(modals.length).toBe(1);
       await vi.advanceTimersByTimeAsync(1000);
-      expect(await answer).toBe(true);
+      expect(await answer).toBe(saved);
       vi.useRealTimers();
     });
 

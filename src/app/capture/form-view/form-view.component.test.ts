@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { Form, Submission } from '../../data/models';
+import { Form, Submission, SubmissionStatus } from '../../data/models';
 import {
   HostCalls,
   openCaptureScreen as open,
@@ -127,6 +127,36 @@ describe('FormViewComponent', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(saves).toHaveLength(2);
       expect(saves[1][0]).toMatchObject({ data: { element_3: 'last words' } });
+    });
+
+    const stored = () =>
+      Object.assign(new Submission(), {
+        id: 77,
+        status: SubmissionStatus.ToSubmit,
+        data: { element_3: 'old' },
+      });
+    it.each([
+      ['a lead opened for editing: its first change', { isEditing: true }, false, 1],
+      ['a lead viewed, then opened with Edit: its first edit, not the enabling', { readOnly: true }, true, 1],
+      ['a saved version shown read-only (the change history): never', { readOnly: true }, false, 0],
+    ])('drafts %s', async (_, mode, edit, drafted) => {
+      const fixture = await open(launchForm(), stored(), mode);
+      if (edit) {
+        fixture.componentInstance.readOnly.set(false);
+        fixture.componentInstance.isEditing.set(true);
+        fixture.detectChanges();
+        await fixture.whenStable();
+      }
+      vi.useFakeTimers();
+      const saves = service(fixture).saves;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(saves).toHaveLength(0);
+      fixture.componentInstance.view().theForm.get('element_3')!.setValue('changed once');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(saves).toHaveLength(drafted);
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(saves).toHaveLength(drafted);
     });
   });
 });

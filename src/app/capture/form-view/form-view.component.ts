@@ -27,7 +27,6 @@ import {
   SubmissionStatus,
 } from '../../data/models';
 import { ContactsService } from '../../data/sync/contacts/contacts.service';
-import { DraftsService } from '../../data/sync/drafts/drafts.service';
 import { PopupService } from '../../shared/popup/popup.service';
 import { ToastType } from '../../shared/popup/toast-type';
 import { DynamicFormElementComponent } from '../elements/host/dynamic-form-element.component';
@@ -40,7 +39,6 @@ import { SocialAiService } from '../scanning/social-ai.service';
 import { AccordionComponent } from '../widgets/accordion.component';
 import { RenderEndComponent } from '../widgets/render-end.component';
 import { SplitFormElementsPipe } from '../widgets/split-form-elements.pipe';
-import { AutoDraft } from './auto-draft';
 import { ConditionContext, validateConditions } from './conditions';
 import {
   buildEntry,
@@ -92,7 +90,6 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly formViewService = inject(FormViewService);
   private readonly formFillActionsService = inject(FormFillActionsService);
   private readonly contactsService = inject(ContactsService);
-  private readonly draftsService = inject(DraftsService);
   private readonly popupService = inject(PopupService);
   private readonly userService = inject(UserService);
 
@@ -115,10 +112,11 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
   private formList: Membership[] = [];
   private formListLoaded = false;
   private readonly end = new Subject<void>();
-  private autoDraft: AutoDraft | null = null;
   private registration: ConditionCheckerRegistration | null = null;
   private stationSubscription: Subscription | null = null;
   private build = 0;
+  /** This view handed its form group to the screen's automatic draft. */
+  private armed = false;
 
   get theForm(): FormGroup {
     return this.group() as FormGroup;
@@ -159,16 +157,10 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.end.next();
     this.end.complete();
-    this.autoDraft?.flush();
-    this.autoDraft = null;
+    // Only the draft this view armed: a read-only view never armed one.
+    if (this.armed) this.formViewService.autoDraft.flush();
     this.stationSubscription?.unsubscribe();
     this.registration?.release();
-  }
-
-  /** Forgets a draft save still waiting (the lead was just stored by a submit or a hold). */
-  cancelPendingDraft(): void {
-    this.autoDraft?.drop();
-    this.autoDraft = null;
   }
 
   getValues(): Record<string, unknown> {
@@ -299,8 +291,15 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
   private afterInputs(editingNow: boolean): void {
     const group = this.group();
     if (!group) return;
-    if (editingNow) group.enable();
-    if (this.submission?.pii_opt_out && this.form) this.form.disablePiiFields(group);
+    // Enabling or masking controls changes no answer: the automatic draft does not count it.
+    const draft = this.formViewService.autoDraft;
+    if (editingNow) draft.quietly(() => group.enable());
+    const form = this.form;
+    if (this.submission?.pii_opt_out && form) draft.quietly(() => form.disablePiiFields(group));
+    // A lead viewed and then opened for editing starts drafting with its first edit.
+    if (editingNow && !this.armed && !this.readOnly && form && this.submission) {
+      this.armAutoDraft(group, form, this.submission);
+    }
   }
 
   private async initContacts(form: Form): Promise<void> {
@@ -340,8 +339,9 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   private subscribeToFormChanges(group: FormGroup, form: Form, lead: Submission): void {
     this.end.next();
-    this.autoDraft?.drop();
-    this.autoDraft = null;
+    const draft = this.formViewService.autoDraft;
+    if (this.armed) draft.stop();
+    this.armed = false;
     this.formViewService.formData.next(group.value);
     this.formViewService.isFormHasChanges = false;
     let previous = JSON.stringify(group.value);
@@ -353,18 +353,23 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.formViewService.isFormHasChanges = true;
       this.updateForm();
     });
+    // A read-only view (a saved version in the change history) never drafts: it would store an old
+    // version over the live lead.
+    if (this.readOnly) return;
+    this.armAutoDraft(group, form, lead);
+  }
+
+  /** Hands the form group to the screen's automatic draft, unless the lead is one the service answered. */
+  private armAutoDraft(group: FormGroup, form: Form, lead: Submission): void {
     if (lead.status === SubmissionStatus.Submitted || lead.status === SubmissionStatus.OnHold) return;
-    this.autoDraft = new AutoDraft(group.valueChanges, this.isEditing, {
-      onChange: () => this.draftsService.setHasSavedChanges(false),
-      save: () =>
-        this.formViewService.saveSnapshotOfActiveSubmissions(
-          lead.clone(),
-          this.formViewService.submissions.map((entry) => entry.clone()),
-          form,
-        ),
-      onSaved: () => this.draftsService.setHasSavedChanges(true),
-      onEnd: () => this.draftsService.setHasSavedChanges(null),
-    });
+    this.armed = true;
+    this.formViewService.autoDraft.follow(group.valueChanges.pipe(takeUntil(this.end)), () =>
+      this.formViewService.saveSnapshotOfActiveSubmissions(
+        lead.clone(),
+        this.formViewService.submissions.map((entry) => entry.clone()),
+        form,
+      ),
+    );
   }
 
   private conditionContext(form: Form): ConditionContext {

@@ -28,6 +28,7 @@ import { UserFeedbackService } from '../../team/ports/user-feedback.service';
 import { DuplicateLeadsService } from '../duplicates/duplicate-leads.service';
 import { ButtonBarActionType } from '../events/button-bar-action-type';
 import { LeadDrafts } from '../drafts/lead-drafts';
+import { DraftsService } from '../../data/sync/drafts/drafts.service';
 import {
   removeEmptyAnswersFromQuestionFeederAnswers,
   updateGroupScannedSubmissionByPrimarySubmission,
@@ -35,6 +36,7 @@ import {
 import { getSubmissionType, handleSubmitParams } from '../submit/submit-params';
 import { SubmitPipeline } from '../submit/submit-pipeline';
 import { SuccessActions } from '../submit/success-actions';
+import { AutomaticDraft } from './auto-draft';
 import { FormViewDialogs } from './form-view-dialogs';
 import { cacheStation, defaultStationKey, findCachedStation } from './station-cache';
 
@@ -85,6 +87,7 @@ export class FormViewService {
   private readonly keepAwakeControl = inject(KeepAwake);
   private readonly statusBar = inject(StatusBar);
   private readonly popupService = inject(PopupService);
+  private readonly draftsService = inject(DraftsService);
   private readonly dialogs = new FormViewDialogs(this.modalController, this.popupService, this.userService);
   private readonly submitPipeline = new SubmitPipeline(this);
   private readonly successActions = new SuccessActions(this);
@@ -103,7 +106,6 @@ export class FormViewService {
 
   private readonly buttonEvents = new Subject<ButtonBarActionType>();
   private readonly stationEvents = new Subject<EventStation | null>();
-  private readonly storedEvents = new Subject<void>();
 
   activation: Activation | null = null;
   isSubmissionDismissable = false;
@@ -113,6 +115,8 @@ export class FormViewService {
   readonly isPiiToggleAllowed = signal(false);
   activationResult: Record<string, unknown> | null = null;
   displayIframeOrder = -1;
+  /** The screen's automatic draft: the form view feeds it, a submit or a hold holds it. */
+  readonly autoDraft = new AutomaticDraft((saved) => this.draftsService.setHasSavedChanges(saved));
 
   /** Button-bar actions of this screen (scan requests reach the badge and business-card elements this way). */
   readonly onButtonEmit: Observable<ButtonBarActionType> = this.buttonEvents.asObservable();
@@ -486,9 +490,13 @@ export class FormViewService {
   // Saving, submitting and drafts: the pipeline and the drafts work on this screen's state.
 
   /** A submit or a hold has stored the open lead: a draft snapshot still waiting is out of date. */
-  readonly onLeadStored: Observable<void> = this.storedEvents.asObservable();
   notifyLeadStored(): void {
-    this.storedEvents.next();
+    this.autoDraft.stop();
+  }
+
+  /** Holds the automatic draft while a submit or a hold stores the lead; call the answer when done. */
+  holdAutoDraft(): Promise<() => void> {
+    return this.autoDraft.hold();
   }
 
   submitForm(formGroup: AbstractControl): Promise<void> {

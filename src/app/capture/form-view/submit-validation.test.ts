@@ -163,6 +163,27 @@ describe('validateSubmission', () => {
       { isValid: true },
     ],
     [
+      'a required element inside a section hidden by its rule does not block, though its own rule holds',
+      {
+        elements: [
+          name,
+          {
+            id: 'element_7',
+            type: 'section_block',
+            title: 'Follow-up',
+            available_in_event_form: true,
+            visible_conditions: [
+              { type: 'field', element_id: 'element_1_1', condition: 'equals', value: ['x'] },
+            ],
+            isMatchingRules: false,
+          },
+          required('element_8', 'Budget', { parent_element_id: 'element_7', visible_conditions: [] }),
+        ],
+        data: named,
+      },
+      { isValid: true },
+    ],
+    [
       'a required element hidden only by is_hidden does, by its title',
       { elements: [name, required('element_5', 'Notes', { is_hidden: true })], data: named },
       { isValid: false, error: { text: 'form-capture.check-fields-msg', param: { fields: 'Notes' } } },

@@ -122,4 +122,18 @@ describe('ProspectListComponent', () => {
     );
     expect(second.group.value.element_2).toBe('');
   });
+
+  it('never offers the open lead as its own duplicate: its stored draft with the typed e-mail is filled', async () => {
+    const open = Object.assign(new Submission(), { id: 6, form_id: 1, email: 'a@example.org', status: -1 });
+    const older = Object.assign(new Submission(), { id: 4, form_id: 1, prospect_id: 9, status: 1 });
+    const alone = setUp(form({ edit_duplicate_after_select_list: true }), open, [open]);
+    await alone.component.tryToFillFormWithData({ value: anne });
+    expect(alone.handleDuplicateLeads).not.toHaveBeenCalled();
+    expect(alone.group.value.element_2).toBe('Smith & Partners');
+
+    TestBed.resetTestingModule();
+    const beside = setUp(form({ edit_duplicate_after_select_list: true }), open, [open, older]);
+    await beside.component.tryToFillFormWithData({ value: anne });
+    expect(beside.handleDuplicateLeads).toHaveBeenCalledWith(expect.objectContaining({ submission: older }));
+  });
 });

@@ -108,21 +108,29 @@ export class ProspectListComponent implements OnInit {
     this.proceedToFillForm(result);
   }
 
-  /** The local lead of the prospect, by prospect id, else by e-mail; leads being deleted do not count. */
+  /**
+   * The local lead of the prospect, by prospect id, else by e-mail; leads being deleted do not count, nor
+   * does the open lead itself (its draft is stored as soon as its e-mail is typed; opening it a second time
+   * would give two screens writing over each other).
+   */
   async checkForDuplicate(prospect: Membership): Promise<Submission | undefined> {
     const form = this.form();
     if (!form) return undefined;
+    const openId = (this.formViewService.submission ?? this.submission())?.id;
+    const others = (leads: Submission[]) => leads.filter((lead) => lead.id !== openId);
     const notDeleted = { status: SubmissionStatus.PendingForDeletionDraft };
-    const byId = await firstValueFrom(
-      this.db.getSubmissions({ form_id: form.form_id, prospect_id: prospect.prospect_id }, notDeleted),
+    const [byId] = others(
+      await firstValueFrom(
+        this.db.getSubmissions({ form_id: form.form_id, prospect_id: prospect.prospect_id }, notDeleted),
+      ),
     );
-    if (byId.length) return byId[0];
+    if (byId) return byId;
     const email = prospect.fields?.['Email'];
     if (typeof email !== 'string' || email.trim() === '') return undefined;
     const byEmail = await firstValueFrom(
       this.db.getSubmissions({ form_id: form.form_id, email }, notDeleted),
     );
-    return byEmail[0];
+    return others(byEmail)[0];
   }
 
   proceedToFillForm(result: ProspectPick): void {

@@ -168,6 +168,54 @@ describe('rapid scanning of business cards', () => {
     expect(service.isRapidScanRunning()).toBe(false);
   });
 
+  it('each badge becomes a lead marked for the later look-up, listing what its rules hid', async () => {
+    const form = Form.getInstance({
+      form_id: 1,
+      elements: [
+        badge,
+        { id: 'element_2', type: 'radio', options: [{ option: 'Walk-in', is_default: 1 }] },
+        {
+          id: 'element_3',
+          type: 'text',
+          visible_conditions: [
+            { type: 'field', element_id: 'element_2', condition: 'equals', value: ['Booked'] },
+          ],
+        },
+        {
+          id: 'element_4',
+          type: 'text',
+          visible_conditions: [
+            { type: 'field', element_id: 'element_2', condition: 'equals', value: ['Walk-in'] },
+          ],
+        },
+        { id: 'element_5', type: 'text', visible_conditions: [] },
+        {
+          id: 'element_6',
+          type: 'address',
+          sub_elements: [
+            { sub_element_id: 'element_6_1', visible: true },
+            { sub_element_id: 'element_6_2', visible: false },
+          ],
+        },
+      ],
+    });
+    const done = service.handleCameraScanning(form, form.elements[0], '');
+    run.next('BADGE-7');
+    run.complete();
+    await done;
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({
+      submission_type: 'rapid_barcode',
+      barcode_processed: 2,
+      barcodeID: 'BADGE-7',
+      status: 4,
+      is_rapid_scan: 1,
+      data: { element_1: 'BADGE-7', element_2: 'Walk-in' },
+      hidden_elements: ['element_3', 'element_6_2'],
+    });
+    expect(queued).toEqual([saved[0].id]);
+  });
+
   it('gallery picks become leads with fresh ids of their own and no album copy; a refusal stops the path', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue({
       ok: true,

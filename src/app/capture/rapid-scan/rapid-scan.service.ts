@@ -26,6 +26,7 @@ import { ImageProcService } from '../../shared/images/image-proc.service';
 import { PhotoLibrary } from '../../core/native/photo-library';
 import { readPhotoAsBase64 } from '../../shared/profile-picture/read-photo';
 import { nextLeadId } from './lead-ids';
+import { rapidScanHiddenElements } from './rapid-hidden-elements';
 
 export const RAPID_SCAN_DEFAULT_STATION = 'RAPID_SCAN_DEFAULT_STATION_';
 
@@ -278,6 +279,8 @@ export class RapidScanService {
   ): Promise<void> {
     const lead = this.fillSubmissionInfo(form, stationId);
     this.updateSubmissionWithRapidScanValue(lead, element, value);
+    const station = form.event_stations?.find((entry) => String(entry.id) === lead.station_id) ?? null;
+    lead.hidden_elements = rapidScanHiddenElements(form, lead.data ?? {}, station);
     if (isPicture(value) && copyToAlbum) {
       // A failure shows its own toast; the lead is saved all the same.
       await this.injector

@@ -17,4 +17,7 @@ export interface CaptureScreen {
   goBack(): Promise<void>;
   /** Tells the screen that a submit or a hold has stored the open lead. */
   notifyLeadStored(): void;
+  /** Holds the automatic draft until the answer is called, once a snapshot on its way is stored. */
+  holdAutoDraft(): Promise<() => void>;
+  readonly autoDraft: { readonly isHeld: boolean };
 }

@@ -1,5 +1,5 @@
 import { FormGroup } from '@angular/forms';
-import { throwError } from 'rxjs';
+import { Subject, throwError } from 'rxjs';
 import { Form, FormSubmissionType, Submission, SubmissionStatus } from '../../data/models';
 import { setConfig, UserConfig } from '../../data/settings';
 import {
@@ -16,6 +16,7 @@ import { AppLauncher } from '../../core/native/app-launcher';
 import { TestBed } from '@angular/core/testing';
 import { FormViewTestBed, setUpFormViewTestBed } from '../testing/form-view-test-bed';
 import { skipsSubmissionActionsDialog } from './submit-params';
+import { DraftsService } from '../../data/sync/drafts';
 
 const DRAFTS = '/forms/1207/drafted-submissions';
 const SUBMIT = '/forms/submit.json';
@@ -153,6 +154,93 @@ describe('the submit pipeline', () => {
       });
       (await awaitRequest(bed, to('POST', DRAFTS))).flush({ status: 200 });
       (await awaitRequest(bed, to('POST', SUBMIT))).flush(acceptedAnswer(lead));
+    });
+  });
+
+  describe('a submit tapped within a second of typing, while the actions dialog is open', () => {
+    it.each([
+      ['cancelled: nothing is sent, the lead is drafted Held again', null, 0],
+      ['confirmed: sent once, with what the dialog set', { send_to_automations: [7] }, 1],
+    ])('%s', async (_, value, submits) => {
+      const form = testForm({ submission_actions: AUTOMATIONS });
+      bed = await setUpFormViewTestBed(form);
+      const lead = openNewLead(bed, form);
+      const typed = new Subject<void>();
+      bed.service.autoDraft.follow(typed, () =>
+        bed.service.saveSnapshotOfActiveSubmissions(bed.service.submission.clone(), [], form),
+      );
+      typed.next();
+      await submit(bed);
+      expect(bed.modals.opened.length).toBe(1);
+      // The draft fell due while the dialog was open: it wrote nothing, so nothing could be sent.
+      await new Promise((resolve) => setTimeout(resolve, 1300));
+      expect(await storedLead(bed.db, lead.id)).toBeUndefined();
+      expect(bed.http.match(() => true)).toEqual([]);
+
+      bed.modals.opened[0].close({ value });
+      for (let turn = 0; turn < 4; turn++) await settle();
+      if (submits) {
+        expect(await storedLead(bed.db, lead.id)).toMatchObject({
+          status: SubmissionStatus.ToSubmit,
+          submission_actions: value,
+        });
+        (await awaitRequest(bed, to('POST', DRAFTS))).flush({ status: 200 });
+        const sent = await awaitRequest(bed, to('POST', SUBMIT));
+        expect(sent.request.body).toMatchObject({ id: lead.id, submission_actions: value });
+        sent.flush(acceptedAnswer(lead));
+        await settle();
+        expect(await storedLead(bed.db, lead.id)).toMatchObject({ activity_id: 70005 });
+      } else {
+        expect(lead.status).toBe(SubmissionStatus.None);
+        // The draft owed since the dialog opened is stored a second later, as a draft.
+        await vi.waitFor(async () => expect((await storedLead(bed.db, lead.id))?.status).toBe(-1), {
+          timeout: 3000,
+        });
+        (await awaitRequest(bed, to('POST', DRAFTS))).flush({ status: 200 });
+      }
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(bed.http.match(to('POST', SUBMIT))).toEqual([]);
+    });
+
+    it('keeps the id the service already gave a lead when it stores the lead again', async () => {
+      const form = testForm();
+      bed = await setUpFormViewTestBed(form);
+      const lead = openNewLead(bed, form);
+      await storeLeads(bed.db, Object.assign(lead.clone(), { activity_id: 555 }));
+      await submit(bed);
+      expect((await storedLead(bed.db, lead.id))?.activity_id).toBe(555);
+      bed.http.match(() => true);
+    });
+  });
+
+  describe('what reaches the upload queue', () => {
+    it('queues every stored lead of a group scan for upload, the primary first', async () => {
+      const form = testForm();
+      bed = await setUpFormViewTestBed(form);
+      const queued = vi.spyOn(TestBed.inject(DraftsService), 'queueDraftToSubmit');
+      const lead = openNewLead(bed, form);
+      const group = [testLead({ email: 'g1@example.com' }), testLead({ email: 'g2@example.com' })];
+      bed.service.submissions = group;
+      await submit(bed);
+      expect(queued.mock.calls.map(([id, , options]) => [id, options])).toEqual(
+        [lead, ...group].map((entry) => [entry.id, { excludeFromSubmit: false }]),
+      );
+      for (const entry of group) {
+        expect((await storedLead(bed.db, entry.id))?.status).toBe(SubmissionStatus.ToSubmit);
+      }
+      bed.http.match(() => true);
+    });
+
+    it('mirrors a valid snapshot of an open lead without submitting it, on a form that submits valid drafts', async () => {
+      const form = testForm({ is_auto_submit_valid_drafts_enabled: 1 });
+      bed = await setUpFormViewTestBed(form);
+      const lead = openNewLead(bed, form, { is_valid_draft_to_submit: true });
+      expect(await bed.service.saveSnapshotOfActiveSubmissions(lead.clone(), [], form)).toBe(true);
+      expect((await storedLead(bed.db, lead.id))?.status).toBe(SubmissionStatus.Held);
+      (await awaitRequest(bed, to('POST', DRAFTS))).flush({ status: 200 });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await settle();
+      expect(bed.http.match(to('POST', SUBMIT))).toEqual([]);
     });
   });
 

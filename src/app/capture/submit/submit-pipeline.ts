@@ -10,7 +10,7 @@ import { DraftsService } from '../../data/sync/drafts';
 import { LocalNotificationsService } from '../../data/sync/reminder/local-notifications.service';
 import { PopupService, ToastType } from '../../shared/popup';
 import { UserFeedbackService } from '../../team/ports/user-feedback.service';
-import { CAPTURE_MODAL_ID } from '../capture-dialog';
+import { CAPTURE_MODAL_ID, CAPTURE_SAVED } from '../capture-dialog';
 import { DateChecks } from '../dates/date-checks';
 import {
   removeEmptyAnswersFromQuestionFeederAnswers,
@@ -53,14 +53,25 @@ export class SubmitPipeline {
   /** Saves and submits the open lead, which the form view has validated; never fails outward. */
   async submitForm(formGroup: AbstractControl): Promise<void> {
     try {
-      await this.handleDateVerifications(formGroup, () => {
-        this.screen._handleSubmitParams();
-        this.screen
-          .handleDuplicateSubmissions()
-          .catch((error: unknown) => report(error, 'The submit failed'));
-      });
+      await this.handleDateVerifications(formGroup, () => void this.submitChecked());
     } catch (error) {
       report(error, 'The submit failed');
+    }
+  }
+
+  /**
+   * The submit once the dates passed. The automatic draft is held from here until the lead is stored or the
+   * submit stopped: a snapshot in between would store the lead ToSubmit before its user confirmed it.
+   */
+  private async submitChecked(): Promise<void> {
+    const release = await this.screen.holdAutoDraft();
+    try {
+      this.screen._handleSubmitParams();
+      await this.screen.handleDuplicateSubmissions();
+    } catch (error) {
+      report(error, 'The submit failed');
+    } finally {
+      release();
     }
   }
 
@@ -124,6 +135,7 @@ export class SubmitPipeline {
     if (group.length > 0) lead.groupScanned = 1;
     const leads = [lead, ...group];
     try {
+      await this.keepServiceIds(leads);
       await firstValueFrom(this.db.saveUpdateSubmissions(leads, true));
     } catch (error) {
       undo();
@@ -136,6 +148,18 @@ export class SubmitPipeline {
       this.draftsService.queueDraftToSubmit(saved.id, this.screen.form, { excludeFromSubmit: false });
     }
     await ending;
+  }
+
+  /**
+   * A lead the service has already accepted keeps the id the service gave it: written without it, the queue
+   * would send the lead as a new one.
+   */
+  private async keepServiceIds(leads: readonly Submission[]): Promise<void> {
+    for (const lead of leads) {
+      if (lead.activity_id) continue;
+      const stored = await firstValueFrom(this.db.getSubmissionById(lead.id)).catch(() => null);
+      if (stored?.activity_id) lead.activity_id = stored.activity_id;
+    }
   }
 
   /** Whether the save may go on; opens the submission-actions dialog when the form needs it. */
@@ -187,7 +211,7 @@ export class SubmitPipeline {
   async navigateAfterSubmit(): Promise<void> {
     const form = this.screen.form;
     if (this.screen.isSubmissionDismissable) {
-      await this.closeCaptureDialog();
+      await this.closeCaptureDialog(CAPTURE_SAVED);
     } else if (form.is_mobile_kiosk_mode || form.is_mobile_quick_capture_mode) {
       this.screen.setSubmission();
     } else {
@@ -196,7 +220,7 @@ export class SubmitPipeline {
   }
 
   async navigateAfterUpdate(): Promise<void> {
-    if (this.screen.isSubmissionDismissable) await this.closeCaptureDialog();
+    if (this.screen.isSubmissionDismissable) await this.closeCaptureDialog(CAPTURE_SAVED);
     else await this.screen.goBack();
   }
 
@@ -216,8 +240,8 @@ export class SubmitPipeline {
   }
 
   /** Closes the capture dialog when one is open; none open is no error. */
-  private closeCaptureDialog(): Promise<unknown> {
-    return this.modalController.dismiss(undefined, undefined, CAPTURE_MODAL_ID).catch(() => false);
+  private closeCaptureDialog(result?: typeof CAPTURE_SAVED): Promise<unknown> {
+    return this.modalController.dismiss(result, undefined, CAPTURE_MODAL_ID).catch(() => false);
   }
 }
 

@@ -3,7 +3,7 @@ import { ActivatedRoute, provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { ModalController } from '../../shared/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of, Subject } from 'rxjs';
+import { of } from 'rxjs';
 import { UserFormEvent } from '../../capture/events/user-form-event';
 import { UserFormEventsService } from '../../capture/events/user-form-events.service';
 import { FormViewService } from '../../capture/form-view/form-view.service';
@@ -27,7 +27,6 @@ class FakeFormViewService {
   isFormHasChanges = false;
   isSubmissionDismissable = false;
   readonly formData$ = of(null);
-  readonly onLeadStored = new Subject<void>();
   readonly opened: { data: Record<string, unknown>; dismissable: boolean }[] = [];
 
   constructor(log: string[]) {
@@ -184,6 +183,20 @@ describe('CapturePage', () => {
     expect(shown).not.toBe(listForm);
     expect(shown.form_fill_actions[0].actions!.map((action) => action.useIn)).toEqual(['eventForm']);
     expect(service.opened.map((opening) => opening.dismissable)).toEqual([true, true]);
+  });
+
+  it('opens the conversations as a dialog of its event, which its header closes', async () => {
+    const page = create({ form: formWithActions() });
+    const present = vi.fn(async () => undefined);
+    const create_ = vi.fn(async () => ({ present }));
+    Object.assign(modals, { create: create_ });
+    await page.openAllConversations();
+    expect(create_).toHaveBeenCalledWith(
+      expect.objectContaining({
+        componentProps: { openAsModal: true, form: expect.objectContaining({ form_id: 42 }) },
+      }),
+    );
+    expect(present).toHaveBeenCalled();
   });
 
   describe('discarding the changes of an edited lead', () => {

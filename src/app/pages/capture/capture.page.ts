@@ -58,6 +58,11 @@ import { isThereAnyElementRecording, RecordingHost, stopAllRecordingElements } f
  * menu (99) and the overlays (100), so an open alert, sheet or menu closes first.
  */
 export const CAPTURE_BACK_BUTTON_PRIORITY = 50;
+/** A capture dialog's back handler runs before that of the screen beneath it (a capture page too). */
+export const CAPTURE_DIALOG_BACK_BUTTON_PRIORITY = CAPTURE_BACK_BUTTON_PRIORITY + 1;
+
+/** Overlays that take the keyboard while shown; the last one shown is on top. */
+const BLOCKING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker';
 
 /** The number of skeleton rows while the form loads. */
 const SKELETON_ROWS = Array.from({ length: 13 }, (_, index) => index);
@@ -73,6 +78,7 @@ const SKELETON_ROWS = Array.from({ length: 13 }, (_, index) => index);
   styleUrl: './capture.page.scss',
   imports: CAPTURE_PAGE_IMPORTS,
   providers: [FormViewService, UserFormEventsService, TranscriptionService, SalesforceService],
+  host: { '(document:keydown.escape)': 'onEscape()' },
 })
 export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit, OnDestroy {
   protected readonly formViewService = inject(FormViewService);
@@ -87,6 +93,7 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly db = inject(DbService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The dialog's opening record; absent for a routed page. */
   readonly data = input<CaptureDialogData | null>(null);
@@ -109,7 +116,6 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
     event.stopPropagation();
     if (!(event.currentTarget as HTMLElement | null)?.hasAttribute('disabled')) void this.doBack();
   };
-  private storedSubscription: Subscription | null = null;
 
   protected readonly isScrollingDown = signal(false);
   protected readonly formValue = toSignal(this.formViewService.formData$, { initialValue: null });
@@ -165,10 +171,41 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
     void this.formViewService.setForm(this.freshOpening(), true);
   }
 
-  ngAfterViewInit(): void {
-    this.storedSubscription = this.formViewService.onLeadStored.subscribe(() =>
-      this.formView?.cancelPendingDraft(),
+  /** The dialog this page is shown in, when it is one. */
+  private ownModal(): HTMLIonModalElement | null {
+    return this.isDialog ? this.host.nativeElement.closest('ion-modal') : null;
+  }
+
+  /**
+   * A swipe down on the dialog does not close it around the page: the page's back step runs instead. The
+   * page's own ways out (back, close, a save) close it through the modal controller and pass.
+   */
+  private guardDialog(): void {
+    const modal = this.ownModal();
+    if (!modal) return;
+    modal.canDismiss = async (_data?: unknown, role?: string) => {
+      if (role !== 'gesture' && role !== 'backdrop') return true;
+      void this.doBack();
+      return false;
+    };
+  }
+
+  /** Escape on a capture dialog runs its back step, unless an alert or sheet above it takes the key. */
+  onEscape(): void {
+    const modal = this.ownModal();
+    if (!modal) return;
+    const shown = [...document.querySelectorAll<HTMLElement>(BLOCKING_OVERLAYS)].filter(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
     );
+    if (shown.at(-1) === modal) void this.doBack();
+  }
+
+  ngAfterViewInit(): void {
+    // A dialog owns back from the moment it is created, not only once its opening animation has ended:
+    // a back pressed meanwhile would otherwise leave the screen beneath it.
+    if (!this.isDialog) return;
+    this.guardDialog();
+    this.setHardwareBk();
   }
 
   ionViewWillEnter(): void {
@@ -176,6 +213,7 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
   }
 
   async ionViewDidEnter(): Promise<void> {
+    this.guardDialog();
     this.setHardwareBk();
     await this.getParams();
   }
@@ -187,14 +225,14 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
   ngOnDestroy(): void {
     this.backUnregister?.unsubscribe();
     this.restoreBackClick();
-    this.storedSubscription?.unsubscribe();
     this.activeSubmissions.unregister(this.formViewService);
   }
 
   /** The hardware back button and the header's back button run `doBack` while the page is on screen. */
   setHardwareBk(): void {
     this.backUnregister?.unsubscribe();
-    this.backUnregister = this.platform.backButton.subscribeWithPriority(CAPTURE_BACK_BUTTON_PRIORITY, () => {
+    const priority = this.isDialog ? CAPTURE_DIALOG_BACK_BUTTON_PRIORITY : CAPTURE_BACK_BUTTON_PRIORITY;
+    this.backUnregister = this.platform.backButton.subscribeWithPriority(priority, () => {
       void this.doBack();
     });
     this.restoreBackClick();
@@ -333,9 +371,12 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
 
   async openAllConversations(): Promise<void> {
     const { AllConversationsPage } = await import('../all-conversations/all-conversations.page');
+    // As a dialog of this event: its header closes it, and the chats opened from it open above it.
     const modal = await this.modalController.create({
       component: AllConversationsPage,
+      componentProps: { openAsModal: true, form: this.formViewService.form },
       presentingElement: presentingElement(document),
+      canDismiss: true,
     });
     await modal.present();
   }

@@ -49,6 +49,7 @@ import { NormalComponent } from './items/normal.component';
 import { BusinessCardPipe, CanUserViewSubmissionPipe, IsBadgeScanPipe, IsSubmittedPipe } from './lead-pipes';
 import { leadSheetButtons, linkedInSearchUrl, SheetButton, sheetBreakpoints } from './lead-sheet-buttons';
 import { contactDisplayName, getLeadVcard, vcardFileName } from './lead-vcard';
+import { openCaptureDialog } from '../../capture/capture-dialog';
 
 const hasAudio = new HasAudioPipe();
 const bcImages = new GetBCImgsPipe();
@@ -262,15 +263,7 @@ export class SubmissionReviewComponent {
     const lead = this.submission();
     const form = this.form();
     if (!lead || !form) return;
-    const { CapturePage } = await import('../../pages/capture/capture.page');
-    const modal = await this.modalController.create({
-      component: CapturePage,
-      componentProps: { data: { form: form.clone(), submission: lead.clone(), openEdit } },
-      id: 'capture-modal',
-      canDismiss: true,
-      presentingElement: document.getElementById('main-content') ?? undefined,
-    });
-    await modal.present();
+    await openCaptureDialog(this.modalController, { form: form.clone(), submission: lead.clone(), openEdit });
   }
 
   /**

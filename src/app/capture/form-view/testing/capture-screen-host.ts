@@ -1,4 +1,4 @@
-import { Component, EnvironmentProviders, Provider, signal, viewChild } from '@angular/core';
+import { Component, EnvironmentProviders, Provider, inject, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,13 +14,17 @@ import { PopupService } from '../../../shared/popup/popup.service';
 import { AppNotificationsService } from '../../../team/ports/app-notifications.service';
 import { UserFeedbackService } from '../../../team/ports/user-feedback.service';
 import { UserFormEventsService } from '../../events/user-form-events.service';
+import { AutomaticDraft } from '../auto-draft';
 import { FormViewComponent } from '../form-view.component';
 import { FormViewService } from '../form-view.service';
 
 /** The parts of a screen's form-view service that the form view and its elements read and write. */
 export function fakeFormViewService() {
   const saves: unknown[][] = [];
+  const drafts = inject(DraftsService, { optional: true });
   return {
+    /** The real automatic draft, its indicator on the drafts service. */
+    autoDraft: new AutomaticDraft((saved) => drafts?.setHasSavedChanges(saved)),
     /** The arguments of each draft snapshot asked for. */
     saves,
     formData: new BehaviorSubject<unknown>(null),
@@ -47,11 +51,18 @@ export type FakeFormViewService = ReturnType<typeof fakeFormViewService>;
   selector: 'app-capture-screen-host',
   imports: [FormViewComponent],
   providers: [{ provide: FormViewService, useFactory: fakeFormViewService }, UserFormEventsService],
-  template: `<app-form-view [form]="form()" [submission]="submission()"></app-form-view>`,
+  template: `<app-form-view
+    [form]="form()"
+    [submission]="submission()"
+    [readOnly]="readOnly()"
+    [isEditing]="isEditing()"
+  ></app-form-view>`,
 })
 export class CaptureScreenHost {
   readonly form = signal<Form | null>(null);
   readonly submission = signal<Submission | null>(null);
+  readonly readOnly = signal(false);
+  readonly isEditing = signal(false);
   readonly view = viewChild.required(FormViewComponent);
 }
 
@@ -86,8 +97,11 @@ export function provideCaptureScreen(calls: HostCalls, tablet = false): (Provide
 export async function openCaptureScreen(
   form: Form,
   lead: Submission,
+  mode: { readOnly?: boolean; isEditing?: boolean } = {},
 ): Promise<ComponentFixture<CaptureScreenHost>> {
   const fixture = TestBed.createComponent(CaptureScreenHost);
+  fixture.componentInstance.readOnly.set(mode.readOnly ?? false);
+  fixture.componentInstance.isEditing.set(mode.isEditing ?? false);
   fixture.componentInstance.form.set(form);
   fixture.componentInstance.submission.set(lead);
   await fixture.whenStable();
