@@ -130,7 +130,7 @@ describe('CameraBarcodeScanner', () => {
     }
   });
 
-  it('a failing camera start fails the start and restores the screen', async () => {
+  it('a failing camera start fails the start, restores the screen and is reported', async () => {
     const engine = new FakeBarcodeEngine();
     engine.failStart = new Error('no camera');
     const scanner = new CameraBarcodeScanner(null, { scanType: 'barcode' }, 'BACK', {
@@ -141,9 +141,13 @@ describe('CameraBarcodeScanner', () => {
       statusBar,
       overlay: async () => class {},
     });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reports = vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
     await expect(firstValueFrom(new SingleScanMode(scanner).startScanner())).rejects.toThrow('no camera');
     expect(engine.calls).toEqual(['start', 'stop']);
+    expect(reports).toHaveBeenCalledWith(
+      expect.objectContaining({ error: engine.failStart, level: 'warning' }),
+    );
+    reports.mockRestore();
   });
 });
 
