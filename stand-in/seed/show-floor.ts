@@ -74,10 +74,13 @@ export function showFloorForms(now: Date): FormRecord[] {
       ]),
       form_quick_action: 'business_card',
     },
-    floorEvent(now, SHOW_FLOOR_FORMS.nfcBadge, 'Chip Card Summit', [
-      badgeElement({ scan_type: 'nfc', barcode_type: '' } as Partial<ElementRecord>),
-      nameElement(2, { is_required: true } as Partial<ElementRecord>),
-    ]),
+    {
+      ...floorEvent(now, SHOW_FLOOR_FORMS.nfcBadge, 'Chip Card Summit', [
+        badgeElement({ scan_type: 'nfc', barcode_type: '' } as Partial<ElementRecord>),
+        nameElement(2, { is_required: true } as Partial<ElementRecord>),
+      ]),
+      form_quick_action: 'badge',
+    },
     floorEvent(now, SHOW_FLOOR_FORMS.cameraPhotos, 'Booth Design Week', [
       nameElement(1, { is_required: false } as Partial<ElementRecord>),
       element(2, 'image', 'Booth photo'),
