@@ -99,7 +99,10 @@ export function showFloorForms(now: Date): FormRecord[] {
 }
 
 export function showFloorBadges(): BadgeRecord[] {
-  const field = (zr_field_unique_identifier: string, value: string) => ({ zr_field_unique_identifier, value });
+  const field = (zr_field_unique_identifier: string, value: string) => ({
+    zr_field_unique_identifier,
+    value,
+  });
   return [
     {
       barcode_id: SHOW_FLOOR_BADGES.group,
