@@ -126,7 +126,7 @@ test('a refused list download keeps every member listed', async ({ page }) => {
       async () => (await standIn.requests({ method: 'GET', path: '/v1.0/forms/memberships.json' })).length,
     )
     .toBeGreaterThan(0);
-  await expect(search.getByTestId('prospect-sync')).toBeEnabled();
+  await expect(search.getByTestId('prospect-sync')).toHaveJSProperty('disabled', false);
   await expect(search.getByTestId('prospect-row')).toHaveCount(count);
   await search.getByTestId('prospect-cancel').click();
   await expect(search).toHaveCount(0);

@@ -129,7 +129,7 @@ test('the leads list searches, sorts, filters by chips, shows the goals and uplo
   // Upload sends every waiting lead.
   await standIn.clearRequests();
   const upload = page.getByTestId('leads-upload');
-  await expect(upload).toBeEnabled();
+  await expect(upload).toHaveJSProperty('disabled', false);
   await upload.click();
   await expect
     .poll(async () => (await standIn.requests({ method: 'POST', path: '/v1.0/forms/submit' })).length, {

@@ -39,6 +39,7 @@ import { SuccessActions } from '../submit/success-actions';
 import { AutomaticDraft } from './auto-draft';
 import { FormViewDialogs } from './form-view-dialogs';
 import { cacheStation, defaultStationKey, findCachedStation } from './station-cache';
+import { QuickActionResult } from '../../shared/navigation/quick-action-results.service';
 
 /** What a capture screen is opened with. */
 export interface FormViewOpening {
@@ -46,7 +47,7 @@ export interface FormViewOpening {
   submission?: Submission | null;
   openEdit?: boolean;
   prospectFromProspectsList?: unknown;
-  quickActionResult?: string | string[];
+  quickActionResult?: QuickActionResult;
   activation?: Record<string, unknown> | null;
 }
 
@@ -110,7 +111,7 @@ export class FormViewService {
   activation: Activation | null = null;
   isSubmissionDismissable = false;
   scanningEls: FormElement[] = [];
-  quickActionResult: string | string[] = '';
+  quickActionResult: QuickActionResult = '';
   verifiedEmails: Record<string, boolean> = {};
   readonly isPiiToggleAllowed = signal(false);
   activationResult: Record<string, unknown> | null = null;

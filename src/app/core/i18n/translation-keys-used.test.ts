@@ -27,11 +27,13 @@ function has(key: string): boolean {
 function keysUsed(): Map<string, string> {
   const groups = Object.keys(EN);
   const used = new Map<string, string>();
-  const literal = /['"`]([a-zA-Z][\w-]*(?:\.[\w-]+)+)['"`]/g;
+  // A key may hold an apostrophe ("scanners.couldn't-scan-data") when written between double quotes or
+  // backticks; between single quotes it cannot.
+  const literal = /(["`])([a-zA-Z][\w-]*(?:\.[\w'-]+)+)\1|'([a-zA-Z][\w-]*(?:\.[\w-]+)+)'/g;
   for (const path of sourceFiles(SRC)) {
     const text = readFileSync(path, 'utf8');
     for (const match of text.matchAll(literal)) {
-      const key = match[1];
+      const key = match[2] ?? match[3];
       // A bound attribute's expression (`[value]="chat.name"`) reads a property, not a text.
       if (text.slice(Math.max(0, match.index - 2), match.index) === ']=') continue;
       if (groups.includes(key.split('.')[0]) && !used.has(key)) used.set(key, path.slice(SRC.length + 1));

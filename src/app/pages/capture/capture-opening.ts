@@ -1,6 +1,7 @@
 import { Router } from '@angular/router';
 import { cloneDeep } from 'lodash-es';
 import { Form, isRecord, Submission } from '../../data/models';
+import { QuickActionResult } from '../../shared/navigation/quick-action-results.service';
 
 /** What a capture screen is opened with: by a dialog's `data`, or by the state of the navigation. */
 export interface CaptureOpening {
@@ -8,7 +9,7 @@ export interface CaptureOpening {
   submission?: Submission | null;
   openEdit?: boolean;
   touchedStation?: boolean;
-  quickActionResult?: string | string[];
+  quickActionResult?: QuickActionResult;
   prospectFromProspectsList?: unknown;
   activation?: Record<string, unknown> | null;
 }
@@ -42,7 +43,7 @@ export function ownOpening(
     submission,
     openEdit: source['openEdit'] === true,
     touchedStation: source['touchedStation'] === true,
-    quickActionResult: typeof quick === 'string' || Array.isArray(quick) ? (quick as string | string[]) : '',
+    quickActionResult: typeof quick === 'string' || Array.isArray(quick) ? (quick as QuickActionResult) : '',
     prospectFromProspectsList: source['prospectFromProspectsList'],
     activation: isRecord(source['activation']) ? source['activation'] : null,
   };

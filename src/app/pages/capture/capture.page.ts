@@ -51,6 +51,7 @@ import { PopupService } from '../../shared/popup';
 import { UserFeedbackService } from '../../team/ports/user-feedback.service';
 import { CAPTURE_PAGE_IMPORTS } from './capture-page-imports';
 import { CaptureOpening, navigationRecord, ownOpening } from './capture-opening';
+import { QuickActionResults } from '../../shared/navigation/quick-action-results.service';
 import { isThereAnyElementRecording, RecordingHost, stopAllRecordingElements } from './capture-recording';
 
 /**
@@ -106,6 +107,8 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
   /** What the navigation opened the page with, for the kiosk guard; a dialog reads its `data` instead. */
   private readonly context = openedWith(this.router);
   private readonly navigationOpening = navigationRecord(this.router);
+  /** Pictures a quick action handed over in memory, taken once while the page is created. */
+  private readonly handedOver = inject(QuickActionResults).resolve(this.navigationOpening);
   /** The page's own copy of what it was opened with, unedited: discarding changes puts it back. */
   protected opening: CaptureOpening | null = null;
   private backUnregister: Subscription | null = null;
@@ -244,6 +247,7 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
   async getParams(): Promise<void> {
     if (this.formViewService.loaded || this.isDialog) return;
     const opening = ownOpening(this.navigationOpening);
+    if (this.handedOver !== undefined) opening.quickActionResult = this.handedOver;
     opening.form ??= await this.storedForm();
     if (!opening.form || this.formViewService.loaded) return;
     this.opening = opening;

@@ -4,9 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, checkmarkCircle } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 import { HandheldKeyReader } from '../../capture/scanning/handheld/handheld-key-reader';
 import type { HandheldScanner } from '../../capture/scanning/handheld/handheld-scanner';
 import { PopupService } from '../../shared/popup/popup.service';
@@ -22,6 +24,13 @@ export const HANDHELD_PROGRESS_TEXTS = [
 ] as const;
 
 const PROGRESS_TICK_MS = 1200;
+
+/**
+ * The sheet takes the hardware back button from the screen below it (the capture page listens at 50), so
+ * that back cancels the sheet instead of leaving that screen with the sheet still open; dialogs (100), such
+ * as the sheet's own question, still close first.
+ */
+export const HANDHELD_BACK_BUTTON_PRIORITY = 90;
 
 /** The full-screen sheet that listens to a handheld scanner's keys while a scan run lasts. */
 @Component({
@@ -79,6 +88,8 @@ export class HandheldScannerPage implements OnInit, OnDestroy {
   @Input() handheldScanner: HandheldScanner | undefined;
 
   private readonly popupService = inject(PopupService);
+  private readonly platform = inject(Platform);
+  private backButton: Subscription | undefined;
   protected readonly successIcon = signal(false);
   protected readonly processText = signal<string>(HANDHELD_PROGRESS_TEXTS[0]);
   private processCounter = 1;
@@ -101,10 +112,15 @@ export class HandheldScannerPage implements OnInit, OnDestroy {
       this.processText.set(HANDHELD_PROGRESS_TEXTS[this.processCounter]);
       this.processCounter = Math.min(this.processCounter + 1, HANDHELD_PROGRESS_TEXTS.length - 1);
     }, PROGRESS_TICK_MS);
+    this.backButton = this.platform.backButton.subscribeWithPriority(
+      HANDHELD_BACK_BUTTON_PRIORITY,
+      () => void this.cancel(),
+    );
   }
 
   ngOnDestroy(): void {
     if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.backButton?.unsubscribe();
     this.reader.dispose();
   }
 

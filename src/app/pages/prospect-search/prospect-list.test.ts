@@ -37,9 +37,15 @@ describe('prospect search', () => {
     expect(sortProspects(LIST).map((e) => e.prospect.id)).toEqual([1, 2, 4, 5, 6, 3]);
   });
 
-  it('finds every part anywhere, in any field', () => {
-    expect(searchProspects(LIST, 'ann smi').map((e) => e.prospect.id)).toEqual([1, 2]);
-    expect(searchProspects(LIST, '').length).toBe(6);
+  it.each([
+    ['parts found anywhere, in any field', 'ann smi', [1, 2]],
+    ['in any order', 'smith anne', [1]],
+    ['a member holding only some of the parts is left out', 'anne zhou', []],
+    ['upper case in the text', 'EMMA', [6]],
+    ['a double blank makes an empty part, which matches everything', 'anne  smith', [1]],
+    ['no text', '', [1, 2, 3, 4, 5, 6]],
+  ])('search: %s ("%s")', (_case, text, ids) => {
+    expect(searchProspects(LIST, text).map((e) => e.prospect.id)).toEqual(ids);
   });
 
   it('never filters a list of fewer than five', () => {

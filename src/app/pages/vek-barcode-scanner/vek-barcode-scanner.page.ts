@@ -1,4 +1,14 @@
-import { Component, Input, OnDestroy, computed, effect, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,6 +22,7 @@ import type { CameraBarcodeScanner } from '../../capture/scanning/camera/camera-
 import { SWITCH_TO_OTHER_MODE } from '../../capture/scanning/core/scanner';
 import { TorchControl } from '../../core/native/barcode-engine';
 import { Form } from '../../data/models';
+import { takeOverlayBack } from '../../shared/overlays/overlay-back';
 import { PopupService } from '../../shared/popup/popup.service';
 import { ScannerSubmissionCountsComponent } from '../../shared/submissions-count/scanner-submission-counts.component';
 
@@ -158,13 +169,14 @@ const SUCCESS_MARK_MS = 1500;
     }
   `,
 })
-export class VekBarcodeScannerPage implements OnDestroy {
+export class VekBarcodeScannerPage implements AfterViewInit, OnDestroy {
   @Input({ required: true }) barcodeScanner!: CameraBarcodeScanner;
   @Input() form: Form | null = null;
   @Input() allowSwitching = false;
 
   private readonly torch = inject(TorchControl);
   private readonly popupService = inject(PopupService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly flashOn = signal(false);
   readonly isSuccess = signal(false);
   protected readonly frontCameraOn = computed(() => this.barcodeScanner?.cameraDirection() === 'FRONT');
@@ -179,6 +191,11 @@ export class VekBarcodeScannerPage implements OnDestroy {
       if (this.successTimer !== undefined) clearTimeout(this.successTimer);
       this.successTimer = setTimeout(() => this.isSuccess.set(false), SUCCESS_MARK_MS);
     });
+  }
+
+  ngAfterViewInit(): void {
+    // Back (the hardware button, Escape) never drops the codes read unasked.
+    takeOverlayBack(this.host.nativeElement, () => this.back());
   }
 
   ngOnDestroy(): void {

@@ -118,6 +118,33 @@ describe('the in-app camera', () => {
     expect(result.items).toEqual(files.writes.map((path) => `file:///data/${path}`));
   });
 
+  it('back (the hardware button, Escape) closes as the close button does, keeping the pictures taken', async () => {
+    const { files, modalCtrl } = rig();
+    modalCtrl.opened.push(new FakeModal({}));
+    const dialog = document.body.appendChild(document.createElement('ion-modal'));
+    const fixture = TestBed.createComponent(VekCameraPage);
+    fixture.componentRef.setInput('form', form);
+    dialog.appendChild(fixture.nativeElement as HTMLElement);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    await page.takePicture();
+    await page.takePicture();
+    const canDismiss = dialog.canDismiss as (data?: unknown, role?: string) => Promise<boolean>;
+    expect(await canDismiss(undefined, 'backdrop')).toBe(false);
+    await tick();
+    const result = modalCtrl.opened[0].dismissed as {
+      isCancelled: boolean;
+      base64: string[];
+      items: string[];
+    };
+    expect(result.isCancelled).toBe(false);
+    expect(result.base64).toHaveLength(2);
+    expect(result.items).toEqual(files.writes.map((path) => `file:///data/${path}`));
+    // The page's own closing goes through.
+    expect(await canDismiss(result, undefined)).toBe(true);
+    dialog.remove();
+  });
+
   it('a business-card run cuts each picture to the frame, saves it as "bc-" and delivers what it still holds', async () => {
     const { capture, modalCtrl, camera, orientation, files, preview, open } = rig();
     const received: CapturedPicture[][] = [];

@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   Component,
   ElementRef,
   Input,
@@ -34,6 +35,7 @@ import { Form } from '../../data/models';
 import { UserConfig, getConfig } from '../../data/settings';
 import { dataURItoBlob } from '../../data/utils/files';
 import { ImageProcService } from '../../shared/images/image-proc.service';
+import { takeOverlayBack } from '../../shared/overlays/overlay-back';
 import { ScannerSubmissionCountsComponent } from '../../shared/submissions-count/scanner-submission-counts.component';
 
 /** One picture on the page, with its file and the run's item made from it, where they exist. */
@@ -68,7 +70,7 @@ const FRAME_MARGIN = 20;
   templateUrl: './vek-camera.page.html',
   styleUrl: './vek-camera.page.scss',
 })
-export class VekCameraPage implements OnInit, OnDestroy {
+export class VekCameraPage implements OnInit, AfterViewInit, OnDestroy {
   @Input() frontCameraOn = false;
   @Input() form: Form | null = null;
   @Input() imageCapture: CameraImageCapture | null = null;
@@ -81,6 +83,7 @@ export class VekCameraPage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly fileStore = inject(FileStore);
   private readonly imageProc = inject(ImageProcService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
 
   protected readonly shots = signal<Shot[]>([]);
@@ -104,6 +107,11 @@ export class VekCameraPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.front.set(this.frontCameraOn);
+  }
+
+  ngAfterViewInit(): void {
+    // Back (the hardware button, Escape) closes as the close button does, so the pictures taken are kept.
+    takeOverlayBack(this.host.nativeElement, () => this.close());
   }
 
   ngOnDestroy(): void {

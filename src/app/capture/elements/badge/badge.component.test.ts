@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
+import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { NetworkStatus } from '../../../core/native/network-status';
 import { UserService } from '../../../core/session/user.service';
 import { UserActivitiesService } from '../../../data/activities/user-activities.service';
@@ -15,7 +16,7 @@ import { FormViewService } from '../../form-view/form-view.service';
 import { RapidScanService } from '../../rapid-scan/rapid-scan.service';
 import { CaptureController } from '../../scanning/capture-controller';
 import { BadgeComponent } from './badge.component';
-import { IsScanning } from './badge-answer';
+import { IsScanning, invalidBadgeOutcome } from './badge-answer';
 import { ModalController } from '../../../shared/overlays/modal-controller';
 import { SocialAiService } from '../../scanning/social-ai.service';
 import { SorvexService } from '../../scanning/sorvex/sorvex.service';
@@ -28,6 +29,10 @@ const info = (entries: Record<string, unknown>): RecognizedItem[] =>
 
 /** The badge photo look-up the next rig's badge gets. */
 let sorvexFake: Partial<SorvexService> = {};
+/** What the duplicate screen answers: true when it was closed without a result (the new lead stays). */
+let duplicateAnswer = true;
+/** Leads whose drafts were marked for deletion. */
+const discarded: Submission[] = [];
 
 interface Rig {
   badge: BadgeComponent;
@@ -96,8 +101,17 @@ function setUp(
       { provide: UserFormEventsService, useValue: { emit: () => undefined } },
       { provide: UserActivitiesService, useValue: { emit: () => undefined } },
       { provide: SubmissionsService, useValue: { sendDataToCache: () => undefined } },
-      { provide: DuplicateLeadsService, useValue: { handleDuplicateLeads: async () => true } },
-      { provide: DraftsService, useValue: {} },
+      { provide: DuplicateLeadsService, useValue: { handleDuplicateLeads: async () => duplicateAnswer } },
+      {
+        provide: DraftsService,
+        useValue: {
+          markDraftAsPendingForDeletion: (lead: Submission) => {
+            discarded.push(Submission.getInstance({ ...lead }));
+            return of(true);
+          },
+          setHasSavedChanges: () => undefined,
+        },
+      },
       { provide: RapidScanService, useValue: {} },
       { provide: UserService, useValue: { getUser: () => ({ id: 5 }) } },
       { provide: SorvexService, useFactory: () => sorvexFake },
@@ -119,6 +133,8 @@ function setUp(
   badge.formGroup = new FormGroup({ badge: new FormControl('') });
   return { badge, lead, form, filled, alerts, toasts, processing, formView, snapshots, scans };
 }
+
+const reporter = () => vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
 
 const refuse = (status: number, message: string) => () =>
   throwError(() => ({ status, error: { status, message } }));
@@ -195,6 +211,104 @@ describe('BadgeComponent', () => {
     expect(rig.badge.failureMessage()).toBe(failure);
     expect(rig.badge.isFilled()).toBe(filled);
     expect(rig.toasts).toContain('toast.couldnt-fetch-badge');
+  });
+
+  it.each<[string, { status?: number; error?: { status?: number; message?: string } }, boolean, boolean]>([
+    ['a 400 accepting invalid badges', { status: 400, error: { status: 400, message: 'x' } }, true, true],
+    ['a 400 not accepting', { status: 400, error: { status: 400 } }, false, false],
+    ['a 404 accepting', { status: 404, error: { status: 404 } }, true, false],
+    ['a 500 accepting', { status: 500, error: { message: 'down' } }, true, false],
+    ['a 401 accepting', { status: 401 }, true, false],
+    ["the body's 400 over the answer's 422", { status: 422, error: { status: 400 } }, true, true],
+    ["the body's 500 over the answer's 400", { status: 400, error: { status: 500 } }, true, false],
+    ['offline', { status: 0, error: { message: 'no internet connection' } }, true, false],
+  ])(
+    'only a badge rejected with 400 is accepted as invalid: %s',
+    (_case, failure, acceptInvalid, accepted) => {
+      expect(invalidBadgeOutcome(failure, acceptInvalid).accepted).toBe(accepted);
+    },
+  );
+
+  it('a failure after a successful look-up is reported as what it is, and the badge is not queued', async () => {
+    const reports = reporter();
+    const rig = setUp({}, () => of({ info: info({ FirstName: 'Ada' }), is_duplicate: false }));
+    (rig.formView as unknown as Record<string, unknown>)['getListDataToEnrichWith'] = async () => {
+      throw new Error('list unreadable');
+    };
+    await rig.badge.onScanningDataReceived('B-7');
+    expect(rig.toasts).toContain('toast.badge-data-not-filled');
+    expect(rig.toasts).not.toContain('toast.couldnt-fetch-badge');
+    expect(rig.lead.barcode_processed).not.toBe(BarcodeProcessed.Queued);
+    expect(rig.badge.failureMessage()).toBe('');
+    expect(rig.processing.at(-1)).toBe(false);
+    expect(reports).toHaveBeenCalledWith(expect.objectContaining({ level: 'error' }));
+    reports.mockRestore();
+  });
+
+  it('a group badge looked up but not taken into its lead keeps its code and is not queued again', async () => {
+    const reports = reporter();
+    const rig = setUp({}, (code) => of({ info: info({ FirstName: code }), is_duplicate: false }));
+    rig.badge.isFilled.set(true);
+    rig.lead.barcodeID = 'A';
+    (rig.formView as unknown as Record<string, unknown>)['getListDataToEnrichWith'] = async () => {
+      throw new Error('list unreadable');
+    };
+    await rig.badge.onMultiScanningDataReceived(['B']);
+    const [group] = rig.formView.submissions;
+    expect(group.data).toEqual({ badge: 'B' });
+    expect(group.barcode_processed).not.toBe(BarcodeProcessed.Queued);
+    reports.mockRestore();
+  });
+
+  it.each<[string, 'duplicate' | 'duplicate failure', boolean, boolean]>([
+    ['the existing lead closed with its close button: the new lead is dropped', 'duplicate', false, true],
+    ['the existing lead closed without a result: the new lead stays', 'duplicate', true, false],
+    [
+      'a duplicate failure never drops the new lead, whatever the screen answers',
+      'duplicate failure',
+      false,
+      false,
+    ],
+  ])('duplicate badge, %s', async (_case, kind, answer, dropped) => {
+    duplicateAnswer = answer;
+    discarded.length = 0;
+    vi.spyOn(Date, 'now').mockReturnValue(5_000);
+    const existing = { activity_id: 70, device_submission_id: 700, prospect_id: 3, data: {} };
+    const rig = setUp({}, () =>
+      kind === 'duplicate'
+        ? of({ info: info({ FirstName: 'Dup' }), is_duplicate: true, submission: existing })
+        : throwError(() => ({ status: 400, error: { is_duplicate: true, submission: existing } })),
+    );
+    rig.lead.submission_type = 'barcode' as never;
+    await rig.badge.onScanningDataReceived('B-8');
+    if (dropped) {
+      expect(discarded.map((lead) => [lead.id, lead.barcodeID])).toEqual([[1, 'B-8']]);
+      expect(rig.lead).toMatchObject({ id: 5_000, barcodeID: '', submission_type: 'normal' });
+    } else {
+      expect(discarded).toEqual([]);
+      expect(rig.lead).toMatchObject({ id: 1, barcodeID: 'B-8' });
+    }
+    expect(rig.filled).toEqual([]);
+    vi.restoreAllMocks();
+    duplicateAnswer = true;
+  });
+
+  it('a group scan after a handled badge makes group leads of the other codes only, never a second main lead', async () => {
+    const lookUps: string[] = [];
+    const rig = setUp({}, (code) => {
+      lookUps.push(code);
+      return of({ info: info({ FirstName: code }), is_duplicate: false });
+    });
+    await rig.badge.onScanningDataReceived('A');
+    lookUps.length = 0;
+    const run = rig.badge.scanBadgeGroup();
+    rig.scans.next(['A', 'B']);
+    rig.scans.complete();
+    await run;
+    await vi.waitFor(() => expect(rig.snapshots).toHaveLength(1));
+    expect(rig.formView.submissions.map((lead) => lead.barcodeID)).toEqual(['B']);
+    expect(lookUps).toEqual(['B']);
+    expect(rig.lead.barcodeID).toBe('A');
   });
 
   it('age check: an under-age holder with only OK leaves the form unfilled; no birth date fills it', async () => {
@@ -305,12 +419,14 @@ describe('BadgeComponent badge photo look-up', () => {
     photoRun(async () => {
       throw new Error('upload');
     });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reports = reporter();
     const rig = setUp({ scan_mode: 'sorvex' }, () => of({}));
     await rig.badge.startSorvex();
     expect(rig.toasts).toEqual(["scanners.couldn't-scan-data"]);
     expect(rig.badge.isScanning()).toBe(IsScanning.none);
     expect(rig.processing.at(-1)).toBe(false);
+    expect(reports).toHaveBeenCalledTimes(1);
+    reports.mockRestore();
   });
 
   it('"both": switching from photo to code stores "normal" and starts the code scanner; back again stores "sorvex"', async () => {

@@ -22,6 +22,8 @@ import { addIcons } from 'ionicons';
 import { barcodeOutline, scanOutline, searchOutline, warningOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
+import { ErrorReporter } from '../../../core/errors/error-reporter';
+import { SeverityLevel } from '../../../core/errors/severity-level';
 import { NetworkStatus } from '../../../core/native/network-status';
 import { UserService } from '../../../core/session/user.service';
 import { UserActivitiesService } from '../../../data/activities/user-activities.service';
@@ -67,8 +69,6 @@ import {
 } from './badge-answer';
 
 const SCAN_MODE_PREFERENCE_KEY = 'SCAN_MODE_PREFERENCE_KEY';
-/** "Could not fetch data"; the key holds an apostrophe, which the key checks' reader takes for a quote. */
-const COULD_NOT_SCAN_DATA = 'scanners' + ".couldn't-scan-data";
 
 /** The barcode element: scans badges, looks them up and fills the lead from the answer. */
 @Component({
@@ -259,15 +259,19 @@ export class BadgeComponent extends BaseElementComponent implements OnInit, OnCh
     this.setProcessing(true);
     await this.popupService.showLoading({ text: 'alerts.loading.one-moment' });
     this.failureMessage.set('');
+    let answer: BadgeAnswer;
     try {
-      const answer = await firstValueFrom(
-        this.api.fetchBadgeData<BadgeAnswer & Record<string, unknown>>(
-          code,
-          String(this.setting('barcode_provider_id') ?? ''),
-          0,
-          this.form?.form_id,
-        ),
-      );
+      answer = await firstValueFrom(this.lookUp(code));
+    } catch (error) {
+      const failure = (error ?? {}) as BadgeFailure;
+      if (failure.error?.is_duplicate) await this.handleDuplicateInvalidBadge(failure.error);
+      else await this.handleAcceptingInvalidBadgeData(failure);
+      this.setProcessing(false);
+      await this.popupService.dismiss('loading');
+      return;
+    }
+    // The look-up succeeded: a later failure is no failed look-up, so the badge is not queued for another.
+    try {
       this.formViewService.isPiiToggleAllowed.set(false);
       const fields = answer.info ?? [];
       this.scanSessionResponse.set(fields);
@@ -280,12 +284,24 @@ export class BadgeComponent extends BaseElementComponent implements OnInit, OnCh
       }
       await this.handleDuplicate(answer);
     } catch (error) {
-      const failure = (error ?? {}) as BadgeFailure;
-      if (failure.error?.is_duplicate) await this.handleDuplicateInvalidBadge(failure.error);
-      else await this.handleAcceptingInvalidBadgeData(failure);
       this.setProcessing(false);
       await this.popupService.dismiss('loading');
+      ErrorReporter.captureException({
+        error,
+        level: SeverityLevel.Error,
+        message: 'A looked-up badge could not be taken into the lead',
+      });
+      void this.popupService.showToast({ text: 'toast.badge-data-not-filled' }, 'top', ToastType.Error);
     }
+  }
+
+  private lookUp(code: string) {
+    return this.api.fetchBadgeData<BadgeAnswer & Record<string, unknown>>(
+      code,
+      String(this.setting('barcode_provider_id') ?? ''),
+      0,
+      this.form?.form_id,
+    );
   }
 
   async onProcessSuccess(fields: RecognizedItem[]): Promise<void> {
@@ -514,15 +530,27 @@ export class BadgeComponent extends BaseElementComponent implements OnInit, OnCh
 
   private async setBarcodeData(lead: Submission, code: string): Promise<void> {
     const form = this.form!;
+    let answer: BadgeAnswer;
     try {
-      const answer = await firstValueFrom(
-        this.api.fetchBadgeData<BadgeAnswer & Record<string, unknown>>(
-          code,
-          String(this.setting('barcode_provider_id') ?? ''),
-          0,
-          form.form_id,
-        ),
-      );
+      answer = await firstValueFrom(this.lookUp(code));
+    } catch (error) {
+      ErrorReporter.captureException({
+        error,
+        level: SeverityLevel.Warning,
+        message: 'A group-scanned badge could not be looked up',
+      });
+      const failure = (error ?? {}) as BadgeFailure;
+      lead.data = { [this.element!.id]: code };
+      if (this.setting('accept_invalid_barcode') && failure.status === 400) {
+        lead.barcode_processed = BarcodeProcessed.Processed;
+        lead.hold_submission = 1;
+        lead.hold_submission_reason = failure.error?.message ?? failure.message ?? '';
+      } else {
+        lead.barcode_processed = BarcodeProcessed.Queued;
+      }
+      return;
+    }
+    try {
       const fields = await this.formViewService.getListDataToEnrichWith(answer.info ?? [], form);
       const data: Record<string, unknown> = {};
       for (const entry of form.getSubmissionDataArrayFromItemsData(fields)) {
@@ -533,16 +561,13 @@ export class BadgeComponent extends BaseElementComponent implements OnInit, OnCh
       lead.data = data;
       if (getValueWithUniqueIdentifier(fields, 'PIIOptOut')) lead.pii_opt_out = true;
     } catch (error) {
-      console.warn('A group-scanned badge could not be looked up', error);
-      const failure = (error ?? {}) as BadgeFailure;
+      // Looked up already: the lead keeps its code and goes without the fields rather than queued again.
       lead.data = { [this.element!.id]: code };
-      if (this.setting('accept_invalid_barcode') && failure.status === 400) {
-        lead.barcode_processed = BarcodeProcessed.Processed;
-        lead.hold_submission = 1;
-        lead.hold_submission_reason = failure.error?.message ?? failure.message ?? '';
-      } else {
-        lead.barcode_processed = BarcodeProcessed.Queued;
-      }
+      ErrorReporter.captureException({
+        error,
+        level: SeverityLevel.Error,
+        message: 'A looked-up group badge could not be taken into its lead',
+      });
     }
   }
 
@@ -575,8 +600,12 @@ export class BadgeComponent extends BaseElementComponent implements OnInit, OnCh
     } catch (error) {
       if (error === SWITCH_TO_OTHER_MODE) switched = true;
       else {
-        console.warn('The badge photo could not be read', error);
-        void this.popupService.showToast({ text: COULD_NOT_SCAN_DATA }, 'top', ToastType.Error);
+        ErrorReporter.captureException({
+          error,
+          level: SeverityLevel.Warning,
+          message: 'The badge photo could not be read',
+        });
+        void this.popupService.showToast({ text: "scanners.couldn't-scan-data" }, 'top', ToastType.Error);
       }
     }
     this.isScanning.set(IsScanning.none);

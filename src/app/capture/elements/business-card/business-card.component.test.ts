@@ -85,6 +85,8 @@ interface RigOptions {
   online?: boolean;
   /** The device's gallery behind the real image service; without it the image service is a stand-in. */
   gallery?: FakePhotoGallery;
+  /** Pictures an events-list quick action handed to the capture page. */
+  quickActionResult?: unknown;
 }
 
 function rig(options: RigOptions = {}) {
@@ -95,17 +97,21 @@ function rig(options: RigOptions = {}) {
   const opened: Record<string, unknown>[] = [];
   const sheets: { text: string }[][] = [];
   const cached: unknown[] = [];
-  const form = Form.getInstance({ form_id: 5, elements: [] });
+  const form = Form.getInstance({
+    form_id: 5,
+    elements: [],
+    ...(options.quickActionResult ? { form_quick_action: 'business_card' } : {}),
+  });
   vi.spyOn(form, 'fillElementsWithFetchedData').mockImplementation((items) => {
     filled.push(items);
     return ['name'];
   });
   const formView = {
     onButtonEmit: new Subject(),
-    quickActionResult: '',
+    quickActionResult: options.quickActionResult ?? '',
     setProcessing: (flag: boolean) => processing.push(flag),
     getListDataToEnrichWith: async (items: unknown) => items,
-    resetQuickActionResult: () => undefined,
+    resetQuickActionResult: () => (formView.quickActionResult = ''),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -188,6 +194,27 @@ describe('BusinessCardComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     setConfig(UserConfig.ALLOW_TWO_SIDED_BUSINESS_CARD, false);
+  });
+
+  it('pictures handed over by the quick action fill the card and are transcribed as a capture here is', async () => {
+    const ocr = vi.fn(() => of(done(INFO)));
+    const { card, group, events, filled } = rig({
+      element: auto,
+      ocr,
+      quickActionResult: [
+        { base64: 'data:image/png;base64,QQ==', path: 'file:///bc-1.jpg', id: 3 },
+        { base64: 'data:image/png;base64,Qg==', path: 'file:///bc-2.jpg', id: 4 },
+      ],
+    });
+    await vi.waitFor(() => expect(filled).toEqual([INFO]));
+    expect(group.value.bc).toEqual({
+      front: 'data:image/png;base64,QQ==',
+      back: 'data:image/png;base64,Qg==',
+    });
+    expect(events).toContain('business_card_collected');
+    expect(ocr).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(FormViewService).quickActionResult).toBe('');
+    expect(card.isOCRSuccess()).toBe(true);
   });
 
   it('a capture sets the front, emits the collected event, and ends the loading and the busy mark', async () => {

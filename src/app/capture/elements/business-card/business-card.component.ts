@@ -540,9 +540,12 @@ export class BusinessCardComponent implements OnInit, OnChanges, OnDestroy {
     const pending = this.formViewService.quickActionResult;
     if (this.form?.['form_quick_action'] !== 'business_card' || !Array.isArray(pending)) return;
     this.formViewService.resetQuickActionResult();
-    void this.onReceive(
-      pending.map((base64) => ({ base64 })),
-      BusinessCardSide.FRONT,
-    );
+    // The pictures come as records of the camera or the library; the card keeps their data addresses.
+    const pictures = pending
+      .map((picture) => ({ base64: typeof picture === 'string' ? picture : picture?.base64 }))
+      .filter(
+        (picture): picture is { base64: string } => typeof picture.base64 === 'string' && !!picture.base64,
+      );
+    void this.onReceive(pictures, BusinessCardSide.FRONT);
   }
 }

@@ -3,6 +3,8 @@ import { ModalController } from '../../../shared/overlays/modal-controller';
 import { BarcodeEngine, BarcodeDetection } from '../../../core/native/barcode-engine';
 import { setCameraLook } from '../../../core/native/browser/camera-layer';
 import { StatusBar } from '../../../core/native/status-bar';
+import { ErrorReporter } from '../../../core/errors/error-reporter';
+import { SeverityLevel } from '../../../core/errors/severity-level';
 import { Form } from '../../../data/models';
 import { UserFeedbackService } from '../../../team/ports/user-feedback.service';
 import { CodeScanner } from '../core/code-scanner';
@@ -104,7 +106,11 @@ export class CameraBarcodeScanner extends CodeScanner {
       await this.deps.engine.startScanning(this.scanStart());
       setCameraLook(true);
     } catch (error) {
-      console.warn('The camera scan could not start', error);
+      ErrorReporter.captureException({
+        error,
+        level: SeverityLevel.Warning,
+        message: 'The camera scan could not start',
+      });
       await this.restore();
       throw error;
     }

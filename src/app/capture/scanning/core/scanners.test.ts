@@ -1,5 +1,6 @@
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { FakeBarcodeEngine } from '../../../testing/native/fake-barcode-engine';
+import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { FakeNfcTags } from '../../../testing/native/fake-nfc-tags';
 import { CameraBarcodeScanner } from '../camera/camera-barcode-scanner';
 import { HandheldScanner } from '../handheld/handheld-scanner';
@@ -129,7 +130,7 @@ describe('CameraBarcodeScanner', () => {
     }
   });
 
-  it('a failing camera start fails the start and restores the screen', async () => {
+  it('a failing camera start fails the start, restores the screen and is reported', async () => {
     const engine = new FakeBarcodeEngine();
     engine.failStart = new Error('no camera');
     const scanner = new CameraBarcodeScanner(null, { scanType: 'barcode' }, 'BACK', {
@@ -140,15 +141,40 @@ describe('CameraBarcodeScanner', () => {
       statusBar,
       overlay: async () => class {},
     });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reports = vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
     await expect(firstValueFrom(new SingleScanMode(scanner).startScanner())).rejects.toThrow('no camera');
     expect(engine.calls).toEqual(['start', 'stop']);
+    expect(reports).toHaveBeenCalledWith(
+      expect.objectContaining({ error: engine.failStart, level: 'warning' }),
+    );
+    reports.mockRestore();
   });
 });
 
 describe('NfcReader', () => {
   it('a tag holding the text ABC gives the four-character Base64 of its bytes', () => {
     expect(nfcTagValue(bytes('ABC'))).toBe('QUJD');
+  });
+
+  it.each([
+    ['NFC off', 'NFC_DISABLED', 'scanners.single.nfc-is-disabled'],
+    ['no NFC at all', 'Unsupported platform', 'scanners.single.nfc-unsupported'],
+  ])('a session that cannot start (%s) fails the run at once with its reason', async (_, failure, key) => {
+    const tags = new FakeNfcTags();
+    tags.failStart = failure;
+    const modalCtrl = fakeModalController();
+    const toasts: string[] = [];
+    const popups = { showToast: async ({ text }: { text: string }) => void toasts.push(text) } as never;
+    const reports = vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
+    const scanner = new NfcReader(
+      { scanType: 'nfc' },
+      { tags, modalCtrl, popupService: popups, feedback, sheet: async () => class {} },
+    );
+    await expect(firstValueFrom(new SingleScanMode(scanner).startScanner())).rejects.toBe(failure);
+    expect(toasts).toEqual([key]);
+    expect(modalCtrl.opened[0].dismissed).toBe('runEnded');
+    expect(reports).toHaveBeenCalledWith(expect.objectContaining({ error: failure, level: 'warning' }));
+    reports.mockRestore();
   });
 
   it('Stop on the sheet fails the run with cancelledByUser', async () => {
@@ -182,7 +208,6 @@ describe('NfcReader', () => {
       { scanType: 'nfc' },
       { tags, modalCtrl: fakeModalController(), popupService, feedback, sheet: async () => class {} },
     );
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const run = firstValueFrom(new SingleScanMode(scanner).startScanner());
     await tick();
     tags.hold(null);

@@ -3,6 +3,8 @@ import { ModalController } from '../../../shared/overlays/modal-controller';
 import { NfcTag, NfcTags } from '../../../core/native/nfc-tags';
 import { PopupService } from '../../../shared/popup/popup.service';
 import { ToastType } from '../../../shared/popup/toast-type';
+import { ErrorReporter } from '../../../core/errors/error-reporter';
+import { SeverityLevel } from '../../../core/errors/severity-level';
 import { UserFeedbackService } from '../../../team/ports/user-feedback.service';
 import { CodeScanner } from '../core/code-scanner';
 import { CANCELLED_BY_USER, NfcError, ScannerConfig } from '../core/scanner';
@@ -25,10 +27,36 @@ export interface NfcReaderDeps {
 /** The sheet's result when it closed because its run ended, not by Stop or a swipe. */
 export const NFC_RUN_ENDED = 'runEnded';
 
+/** The failure of a device or browser that cannot read tags at all. */
+export const NFC_UNSUPPORTED = 'Unsupported platform';
+
+/** The message a failure shows: a translation key for the known ones, else the failure's own text. */
+export function nfcFailureMessage(failure: string): { text: string; type: ToastType } {
+  switch (failure) {
+    case NfcError.NFC_DISABLED:
+      return { text: 'scanners.single.nfc-is-disabled', type: ToastType.Error };
+    case NfcError.SESSION_INVALIDATED_BY_USER:
+      return { text: 'scanners.single.nfc-session-invalidated', type: ToastType.Warning };
+    case NFC_UNSUPPORTED:
+      return { text: 'scanners.single.nfc-unsupported', type: ToastType.Error };
+    default:
+      return { text: failure || 'scanners.ops', type: ToastType.Error };
+  }
+}
+
+function failureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
 /** Badges with an NFC tag, read while a bottom sheet asks to hold the device near the badge. */
 export class NfcReader extends CodeScanner {
   private endSession: (() => void) | undefined;
   private sheet: HTMLIonModalElement | undefined;
+  /** Set while the session starts: a failure then ends the start itself, as nobody follows the run yet. */
+  private starting = false;
+  private startFailure: string | undefined;
 
   constructor(
     config: ScannerConfig,
@@ -53,14 +81,20 @@ export class NfcReader extends CodeScanner {
       this.run.fail(CANCELLED_BY_USER);
     });
     await sheet.present();
+    this.starting = true;
+    this.startFailure = undefined;
     try {
       this.endSession = await this.deps.tags.startReading(
         (tag) => this.onTag(tag),
         (failure) => this.handleError(failure),
       );
     } catch (error) {
-      this.handleError(typeof error === 'string' ? error : String(error));
+      this.handleError(failureText(error));
+    } finally {
+      this.starting = false;
     }
+    // A session that could not start (NFC off or absent, no Web NFC) ends the run at once with its reason.
+    if (this.startFailure !== undefined) throw this.startFailure;
   }
 
   private onTag(tag: NfcTag): void {
@@ -87,18 +121,17 @@ export class NfcReader extends CodeScanner {
   }
 
   private handleError(failure: string): void {
-    const text =
-      failure === NfcError.NFC_DISABLED
-        ? 'scanners.single.nfc-is-disabled'
-        : failure === NfcError.SESSION_INVALIDATED_BY_USER
-          ? 'scanners.single.nfc-session-invalidated'
-          : failure;
-    const type = failure === NfcError.SESSION_INVALIDATED_BY_USER ? ToastType.Warning : ToastType.Error;
+    const { text, type } = nfcFailureMessage(failure);
     void this.deps.popupService.showToast({ text }, 'top', type);
-    console.warn('NFC handle error', failure);
+    ErrorReporter.captureException({
+      error: failure,
+      level: SeverityLevel.Warning,
+      message: 'NFC handle error',
+    });
     this.endSession?.();
     this.endSession = undefined;
-    this.run.fail(failure);
+    if (this.starting) this.startFailure = failure;
+    else this.run.fail(failure);
     void this.closeSheet();
   }
 
