@@ -44,12 +44,7 @@ export class PendingActivationResults {
 
   private async sendAll(): Promise<void> {
     for (const entry of this.read()) {
-      let accepted = false;
-      try {
-        accepted = await firstValueFrom(this.api.submitActivation(entry.body));
-      } catch {
-        accepted = false;
-      }
+      const accepted = await firstValueFrom(this.api.submitActivation(entry.body)).catch(() => false);
       const left = this.read().filter((kept) => !sameBody(kept.body, entry.body));
       if (accepted) {
         this.write(left);
