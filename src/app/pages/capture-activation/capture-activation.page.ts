@@ -279,7 +279,7 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
     this.dropHeldResult();
   }
 
-  /** Whether the held result was played for this lead: the one on the form when its game closed. */
+  /** Whether the held result was played for this lead: the first lead sent after its game closed. */
   private playedFor(lead: Submission): boolean {
     return this.resultOwner === lead.id;
   }
