@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, FrameLocator, test } from '@playwright/test';
 import { PARTNER_PORTAL_DOMAIN, partnerPortalSeed } from '../stand-in/seed/portals';
 import { serveFromStandIn } from './embedded-pages';
@@ -45,9 +46,16 @@ test('the partner portal runs in a frame with a token, the clipboard, contacts, 
   await expect(received(portal)).toContainText('COPIED_SUCCESS');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Booth 12, Hall B');
 
+  // The browser has no address book: it saves the card as a vCard file instead.
+  const download = page.waitForEvent('download');
   await send(portal, 'SAVE_VCARD');
-  await expect(page.locator('ion-toast').getByText('Contacts permission is not granted.')).toBeVisible();
-  await expect(received(portal)).toContainText('SAVE_VCARD_ERROR');
+  const card = await download;
+  expect(card.suggestedFilename()).toMatch(/\.vcf$/);
+  const text = readFileSync(await card.path(), 'utf8');
+  expect(text.startsWith('BEGIN:VCARD\nVERSION:3.0\n')).toBe(true);
+  expect(text.endsWith('END:VCARD')).toBe(true);
+  await expect(received(portal)).toContainText('SAVE_VCARD_SUCCESS');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await send(portal, 'ADD_TO_WALLET');
   await expect(received(portal)).toContainText('ADD_TO_WALLET_ERROR');

@@ -137,7 +137,13 @@ async function openElement(
   return { ...view, formView, game };
 }
 
-afterEach(() => vi.restoreAllMocks());
+const pending = (): { body: Record<string, unknown>; tries: number }[] =>
+  JSON.parse(localStorage.getItem('PENDING_ACTIVATION_RESULTS') ?? '[]');
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+});
 
 describe('the game views hear only their own game page', () => {
   it.each([
@@ -211,9 +217,9 @@ describe('ActivationElementPage, capture first (the lead is known)', () => {
     expect(view.dismiss).toHaveBeenCalledWith({ isNext: true });
   });
 
-  it('a refused result stays held and the game open; closing then drops it with a warning', async () => {
+  it('a refused result stays held and the game open; closing keeps it with its lead ids for the next try', async () => {
     const warn = vi.spyOn(ErrorReporter, 'captureMessage').mockReturnValue('');
-    const view = await openElement({ submit: () => of(false) });
+    const view = await openElement({ submit: () => of(false), station: { id: 31 } });
     view.post({ action: 'submit_next', activation_result: RESULT });
     await view.settle();
     expect(view.formView.activationResult).toEqual(RESULT);
@@ -222,6 +228,12 @@ describe('ActivationElementPage, capture first (the lead is known)', () => {
     view.fixture.destroy();
     expect(view.formView.activationResult).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.objectContaining({ level: 'warning' }));
+    expect(pending()).toEqual([
+      {
+        body: { activation_id: 9, activation_result: RESULT, activity_id: 7, prospect_id: 8, station_id: 31 },
+        tries: 1,
+      },
+    ]);
   });
 
   it('a failed submit asks to retry: offline the prompt comes again, connected the same submit runs', async () => {
@@ -280,6 +292,7 @@ describe('ActivationElementPage, capture first (the lead is known)', () => {
     expect(report).toHaveBeenCalledWith(expect.objectContaining({ level: 'warning' }));
     expect(view.alerts).toHaveLength(0);
     expect(view.game.count_of_submissions).toBe(4);
+    expect(pending().map((entry) => entry.body['activity_id'])).toEqual([7]);
   });
 });
 
@@ -315,6 +328,18 @@ describe('ActivationElementPage, game first (no lead yet)', () => {
     await view.press('general.ok');
     expect(view.back).toHaveBeenCalledTimes(1);
     expect(view.dismiss).toHaveBeenCalledWith(undefined);
+  });
+
+  it.each([
+    ['no ids', [0, 0]],
+    ['an activity id only', [7, 0]],
+    ['a prospect id only', [0, 8]],
+  ] as const)('with %s, "submit" holds the result and sends nothing', async (_name, ids) => {
+    const view = await openElement({ ...gameFirst, ids: [...ids] });
+    view.post({ action: 'submit', activation_result: RESULT });
+    await view.settle();
+    expect(view.submitActivation).not.toHaveBeenCalled();
+    expect(view.formView.activationResult).toEqual(RESULT);
   });
 
   it('"next" and "load_complete" without a result are ignored', async () => {

@@ -10,6 +10,7 @@ import {
 import { createOverlayHooks, OverlayHooks } from '../../shared/dev/overlay-hooks';
 import { SignInCredentials } from '../api/endpoints/account.api';
 import { DeepLinkService } from '../deep-links/deep-link.service';
+import { PushNotificationService } from '../push/push-notification.service';
 import { UserService } from '../session/user.service';
 
 /**
@@ -33,6 +34,8 @@ export interface DevelopmentHooks {
   syncProgress(): SyncProgressSnapshot;
   /** Handles a link as if the system had opened the app with it (magic link, single sign-on). */
   openLink(url: string): Promise<void>;
+  /** Acts on a push message's data as if the device had received it (the browser receives none). */
+  push(data: Record<string, unknown>): void;
 }
 
 export interface SyncProgressSnapshot {
@@ -71,5 +74,6 @@ export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
       return { syncing: sync.isAppSyncing(), forms };
     },
     openLink: (url) => injector.get(DeepLinkService).handleUrl(url),
+    push: (data) => injector.get(PushNotificationService).handlePushService(data),
   };
 }

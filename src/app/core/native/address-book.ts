@@ -1,13 +1,13 @@
 /** "granted", or the state that stands for not (yet) granted. */
 export type ContactsPermissionState = 'granted' | 'denied' | 'prompt' | 'limited';
 
-/** The phone's address book. */
+/** The phone's address book (in the browser: a vCard file to save). */
 export abstract class AddressBook {
   abstract checkPermission(): Promise<ContactsPermissionState>;
   abstract requestPermission(): Promise<ContactsPermissionState>;
   /**
-   * Opens the system's add-contact screen filled in from vCard 3.0 text; the user saves or discards it there.
-   * Resolves once the screen has been asked for.
+   * Hands vCard 3.0 text to the address book: on devices it becomes a new contact, in the browser a vCard file
+   * to save. Resolves once handed over.
    */
   abstract openAddContact(vcard: string): Promise<void>;
 }

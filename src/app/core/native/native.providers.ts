@@ -20,7 +20,6 @@ import { CapacitorFileStore } from './capacitor/capacitor-file-store';
 import { CapacitorNetworkStatus } from './capacitor/capacitor-network-status';
 import { CapacitorPreferences } from './capacitor/capacitor-preferences';
 import { CapacitorSecurePreferences } from './capacitor/capacitor-secure-preferences';
-import { NoAddressBook } from './browser/no-address-book';
 import { NoPhotoGallery } from './browser/no-photo-gallery';
 import { MemoryPreferences } from './browser/memory-preferences';
 import { NoInAppReview } from './browser/no-in-app-review';
@@ -92,9 +91,15 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     lazyCapability(Clipboard, { writeText: true }, () =>
       import('./capacitor/capacitor-clipboard').then((m) => m.CapacitorClipboard),
     ),
-    // No gallery or contacts plugin is installed yet: devices answer like the browser until one is.
+    // No gallery plugin is installed yet: devices answer like the browser until one is.
     { provide: PhotoGallery, useClass: NoPhotoGallery },
-    { provide: AddressBook, useClass: NoAddressBook },
+    lazyCapability(
+      AddressBook,
+      { checkPermission: true, requestPermission: true, openAddContact: true },
+      native
+        ? () => import('./capacitor/capacitor-address-book').then((m) => m.CapacitorAddressBook)
+        : () => import('./browser/download-address-book').then((m) => m.DownloadAddressBook),
+    ),
     lazyCapability(
       LocalNotifications,
       {

@@ -10,6 +10,7 @@ import { FormViewService } from '../../capture/form-view/form-view.service';
 import { Activation } from '../../engagement/activation';
 import { withGameParams } from '../../engagement/game-address';
 import { GAME_VIEW_STYLES, GAME_VIEW_TEMPLATE, GameView } from '../../engagement/game-view';
+import { activationSubmitBody, PendingActivationResults } from '../../engagement/pending-activation-results';
 import { ActivationGameAction } from '../../shared/constants/activation-game-action';
 
 /** How the activation capture page's game ended: by moving on to the next visitor, or not. */
@@ -33,6 +34,7 @@ type GameResult = Record<string, unknown>;
 export class ActivationElementPage extends GameView {
   private readonly api = inject(ApiService);
   private readonly navController = inject(NavController);
+  private readonly pendingResults = inject(PendingActivationResults);
 
   readonly activation = input<Activation | null>(null);
   readonly prospectId = input<number | string | null | undefined>(0);
@@ -97,14 +99,13 @@ export class ActivationElementPage extends GameView {
     }
     const service = this.formViewService();
     const result = service?.activationResult ?? null;
-    const station = service?.selectedStation;
-    const body: Record<string, unknown> = {
-      activation_id: this.activation()?.id,
-      activation_result: result,
-      activity_id: activityId,
-      prospect_id: prospectId,
-      ...(station ? { station_id: station.id } : {}),
-    };
+    const body = activationSubmitBody(
+      this.activation()?.id,
+      result,
+      activityId,
+      prospectId,
+      service?.selectedStation,
+    );
     if (result) this.sending.add(result);
     let accepted: boolean;
     try {
@@ -115,10 +116,11 @@ export class ActivationElementPage extends GameView {
         error,
         level: SeverityLevel.Warning,
         message: this.closed
-          ? 'An activation result was lost when its submit failed after the game closed'
+          ? 'An activation submit failed after the game closed; the result waits for the next try'
           : 'The activation submit failed',
       });
-      if (!this.closed) await this.retryForSubmitActivation(moveOn, action);
+      if (this.closed) this.keepForNextTry(body);
+      else await this.retryForSubmitActivation(moveOn, action);
       return;
     }
     this.settle(result);
@@ -126,10 +128,18 @@ export class ActivationElementPage extends GameView {
       await this.afterActivationSubmission(moveOn, result);
     } else if (this.closed) {
       ErrorReporter.captureMessage({
-        message: 'An activation result was refused after the game closed',
+        message: 'An activation result was refused after the game closed; it waits for the next try',
         level: SeverityLevel.Warning,
       });
+      this.keepForNextTry(body);
     }
+  }
+
+  /** The lead stays accepted: its result is kept with its ids and sent again with the next try. */
+  private keepForNextTry(body: Record<string, unknown>): void {
+    const service = this.formViewService();
+    if (service && service.activationResult === body['activation_result']) service.setActivationResult(null);
+    this.pendingResults.keep(body);
   }
 
   /** The service has the result: it is no longer held, the play counts, and moving on closes the game. */
@@ -171,18 +181,24 @@ export class ActivationElementPage extends GameView {
   }
 
   /**
-   * With the visitor's lead known, a result the game view could not send belongs to that visitor only: it is
-   * dropped as the view closes, so it is never sent with a later lead's ids, and the next capture opens the
-   * game again. One whose submit is still running is sent by that submit.
+   * With the visitor's lead known, a result the game view could not send belongs to that visitor only: it
+   * leaves the form-view service as the view closes, so it is never sent with a later lead's ids and the next
+   * capture opens the game again, and waits with its own lead's ids for the next try. One whose submit is
+   * still running is handled by that submit.
    */
   private dropUnsentResult(): void {
     const service = this.formViewService();
     const result = service?.activationResult;
-    if (!service || !result || !Number(this.activityId()) || !Number(this.prospectId())) return;
+    const activityId = Number(this.activityId()) || 0;
+    const prospectId = Number(this.prospectId()) || 0;
+    if (!service || !result || !activityId || !prospectId) return;
     service.setActivationResult(null);
     if (this.sending.has(result)) return;
+    this.pendingResults.keep(
+      activationSubmitBody(this.activation()?.id, result, activityId, prospectId, service.selectedStation),
+    );
     ErrorReporter.captureMessage({
-      message: 'An activation result that could not be sent was dropped when the game closed',
+      message: 'An activation result that could not be sent waits for the next try',
       level: SeverityLevel.Warning,
     });
   }

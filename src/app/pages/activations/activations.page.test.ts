@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -187,6 +188,28 @@ describe('ActivationsPage', () => {
     await fixture.whenStable();
     expect(getAllActivations).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the service fails', new HttpErrorResponse({ status: 500 }), 'activations.load-failed'],
+    ['the device is offline', new HttpErrorResponse({ status: 0 }), 'toast.no-internet-connection'],
+  ])(
+    'a failed first load says so when %s, never "No activations"; Retry loads again',
+    async (_name, failure, key) => {
+      let calls = 0;
+      const answers = () =>
+        calls++ === 0 ? new Observable<ActivationGroup[]>((s) => s.error(failure)) : of(GROUPS);
+      const { fixture, root, titles, handleError, getAllActivations } = await render({ answers });
+      expect(handleError).toHaveBeenCalledWith(failure);
+      expect(root.querySelector('[data-testid="no-activations"]')).toBeNull();
+      const message = root.querySelector('[data-testid="load-error"]');
+      expect(message?.textContent).toContain(key);
+      (message!.querySelector('ion-button') as HTMLElement).click();
+      await fixture.whenStable();
+      expect(getAllActivations).toHaveBeenCalledTimes(2);
+      expect(root.querySelector('[data-testid="load-error"]')).toBeNull();
+      expect(titles()).toHaveLength(3);
+    },
+  );
 
   it('shows "No activations" when nothing is listed', async () => {
     const { root } = await render({ answers: () => of([]) });

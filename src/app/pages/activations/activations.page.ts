@@ -34,6 +34,7 @@ import { catchError, debounceTime, EMPTY, Subject, Subscription } from 'rxjs';
 import { Keyboard } from '../../core/native/keyboard';
 import { StatusBar } from '../../core/native/status-bar';
 import { NetworkService } from '../../core/network/network.service';
+import { isOfflineError } from '../../core/http/offline-error';
 import { UserService } from '../../core/session/user.service';
 import { kioskPasscodeMode } from '../../core/shell/guards/kiosk-passcode-mode';
 import { FormViewDialogs } from '../../capture/form-view/form-view-dialogs';
@@ -105,6 +106,8 @@ export class ActivationsPage implements ViewWillEnter {
   protected readonly online = connectedSignal(this.networkService);
   protected readonly loading = signal(false);
   protected readonly list = signal<Activation[]>([]);
+  /** The message of the last load's failure, until a load succeeds. */
+  protected readonly loadError = signal<string | null>(null);
   protected readonly searchText = toSignal(this.searchInput.pipe(debounceTime(SEARCH_DEBOUNCE_MS)), {
     initialValue: '',
   });
@@ -157,9 +160,12 @@ export class ActivationsPage implements ViewWillEnter {
     this.load = this.activationsService
       .getAllActivations(this.eventId)
       .pipe(
-        // A failure keeps the last list and ends the loading state, so the refresh can try again.
+        // A failure keeps the last list, says so, and ends the loading state, so the refresh can try again.
         catchError((error: unknown) => {
           this.loading.set(false);
+          this.loadError.set(
+            isOfflineError(error) ? 'toast.no-internet-connection' : 'activations.load-failed',
+          );
           this.errorHandler.handleError(error);
           return EMPTY;
         }),
@@ -168,6 +174,7 @@ export class ActivationsPage implements ViewWillEnter {
       .subscribe({
         next: (groups) => {
           this.list.set(flattenGroups(groups));
+          this.loadError.set(null);
           this.loading.set(false);
         },
         complete: () => this.loading.set(false),

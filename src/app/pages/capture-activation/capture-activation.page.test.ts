@@ -50,8 +50,13 @@ class FakeFormViewService {
     this.form = data.form;
     this.loaded = true;
   }
+  private leads = 0;
   setSubmission(): void {
-    this.submission = Object.assign(new Submission(), { data: {}, activation_id: this.activation?.['id'] });
+    this.submission = Object.assign(new Submission(), {
+      id: 1_000 + ++this.leads,
+      data: {},
+      activation_id: this.activation?.['id'],
+    });
     this.log.push('new lead');
   }
   setAndPropagateStation(station: { id: number }): void {
@@ -237,6 +242,7 @@ beforeAll(() => import('../activation-element/activation-element.page'));
 
 afterEach(() => {
   history.replaceState(null, '');
+  localStorage.clear();
   document.querySelectorAll('[id^="activation-cache-iframe-"]').forEach((frame) => frame.remove());
   vi.restoreAllMocks();
 });
@@ -354,13 +360,18 @@ describe('CaptureActivationPage, game first', () => {
     ['refused', () => of(false)],
     ['failed', () => throwError(() => new Error('offline'))],
   ] as const)(
-    'an activation submit %s drops the result, counts nothing and opens no game then',
+    'an activation submit %s keeps the result with its own lead ids for the next try; no count, no game then',
     async (_name, answer) => {
       const report = vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
+      let replies = 0;
       const view = setup({
         activation: gameFirst,
         games: [holding({ SCORE: 80 })],
-        submitActivation: answer,
+        submitActivation: () => (++replies === 1 ? answer() : of(true)),
+        leads: [
+          async () => ({ activity_id: 11, prospect_id: 12 }),
+          async () => ({ activity_id: 21, prospect_id: 22 }),
+        ],
       });
       await view.page.getParams();
       await view.settle();
@@ -370,11 +381,79 @@ describe('CaptureActivationPage, game first', () => {
       expect(view.service.activationResult).toBeNull();
       expect(view.opened).toHaveLength(1);
       expect(report).toHaveBeenCalledWith(expect.objectContaining({ level: 'error' }));
-      // The last game moved on, so the next visitor's accepted capture opens it.
+      // The last game moved on, so the next visitor's accepted capture opens it, and the kept result goes
+      // out again with the ids of the lead it was played for.
       await view.capture();
       expect(view.opened).toHaveLength(2);
+      expect(view.submitActivation).toHaveBeenCalledTimes(2);
+      expect(view.submitActivation).toHaveBeenLastCalledWith(
+        expect.objectContaining({ activation_result: { SCORE: 80 }, activity_id: 11, prospect_id: 12 }),
+      );
+      expect(localStorage.getItem('PENDING_ACTIVATION_RESULTS')).toBeNull();
     },
   );
+
+  it.each([
+    ['rejected as a duplicate', { duplicate: true }, []],
+    ['refused by the service', {}, [async () => ({ activity_id: 0, prospect_id: 0 })]],
+    ['held by the service', {}, [async () => ({ activity_id: 5, prospect_id: 0 })]],
+  ] as const)(
+    "a lead %s drops its visitor's result; the next visitor gets a blank lead, a game and only their own result",
+    async (_name, extra, firstAnswer) => {
+      const view = setup({
+        activation: gameFirst,
+        form: { duplicate_action: 'reject', show_reject_prompt: 1 },
+        ...extra,
+        games: [holding({ SCORE: 80 }), holding({ SCORE: 40 })],
+        leads: [...firstAnswer, async () => ({ activity_id: 31, prospect_id: 32 })],
+      });
+      await view.page.getParams();
+      await view.settle();
+      const visitorA = view.service.submission;
+      await view.capture({ name: 'Ada' });
+      expect(view.service.activationResult).toEqual({ SCORE: 40 });
+      expect(view.service.submission).not.toBe(visitorA);
+      expect(view.opened).toHaveLength(2);
+      expect(view.opened[1]).toMatchObject({ activityId: 0, prospectId: 0 });
+      view.getOriginalSubOfDuplicateSub.mockResolvedValue(null);
+      await view.capture({ name: 'Bea' });
+      expect(view.submitActivation).toHaveBeenCalledTimes(1);
+      expect(view.submitActivation).toHaveBeenCalledWith(
+        expect.objectContaining({ activation_result: { SCORE: 40 }, activity_id: 31, prospect_id: 32 }),
+      );
+    },
+  );
+
+  it.each([
+    ['its own retry sends it with the ids the service gave that lead', false, true],
+    ['another lead sent in its place never carries it', true, false],
+  ] as const)('a lead that failed keeps its result: %s', async (_name, replaced, sends) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = setup({
+      activation: gameFirst,
+      games: [holding({ SCORE: 80 })],
+      leads: [
+        async () => {
+          throw new Error('offline');
+        },
+        async () => ({ activity_id: 11, prospect_id: 12 }),
+      ],
+    });
+    await view.page.getParams();
+    await view.settle();
+    await view.capture();
+    expect(view.service.activationResult).toEqual({ SCORE: 80 });
+    if (replaced) view.service.setSubmission();
+    await view.capture({ name: replaced ? 'Bea' : 'Ada' });
+    if (sends) {
+      expect(view.submitActivation).toHaveBeenCalledWith(
+        expect.objectContaining({ activation_result: { SCORE: 80 }, activity_id: 11, prospect_id: 12 }),
+      );
+    } else {
+      expect(view.submitActivation).not.toHaveBeenCalled();
+      expect(view.service.activationResult).toBeNull();
+    }
+  });
 
   it.each([
     ['moving on', true, 2],

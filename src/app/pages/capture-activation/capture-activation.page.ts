@@ -36,6 +36,8 @@ import type { ActivationGameClose } from '../activation-element/activation-eleme
 import { CapturePage } from '../capture/capture.page';
 import { CaptureOpening, navigationRecord, ownOpening } from '../capture/capture-opening';
 import { InMemoryCache } from '../../engagement/in-memory-cache';
+import { activationSubmitBody, PendingActivationResults } from '../../engagement/pending-activation-results';
+import { Submission } from '../../data/models';
 import { cacheActivationResources, removeCachingIframes } from './activation-cache';
 import { CAPTURE_ACTIVATION_IMPORTS } from './capture-activation-imports';
 
@@ -60,6 +62,7 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
   private readonly duplicateLeads = inject(DuplicateLeadsService);
   private readonly userActivities = inject(UserActivitiesService);
   private readonly inMemoryCache = inject(InMemoryCache);
+  private readonly pendingResults = inject(PendingActivationResults);
   private readonly gameModals = inject(ModalController);
   private readonly keyboardControl = inject(Keyboard);
   private readonly doc = inject(DOCUMENT);
@@ -78,6 +81,12 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
   private readonly sidePageUrl = signal<string | null>(null);
   private sideFrame: WebFrame | null = null;
   private sideMessages: Subscription | null = null;
+  /**
+   * Game first: the local id of the lead that the held result was played for, the first lead sent after the
+   * game closed. The result goes out only with that lead's ids, and is dropped when that lead is rejected or
+   * refused, or when another lead is sent in its place.
+   */
+  private resultOwner: number | null = null;
 
   constructor() {
     super();
@@ -128,6 +137,7 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
     await this.formViewService.setActivation({ activation, form: opening.form });
     this.sideOrder.set(this.formViewService.displayIframeOrder);
     this.sidePageUrl.set(activation.capture_screen_url ?? null);
+    void this.pendingResults.retry();
   }
 
   override ionViewWillLeave(): void {
@@ -164,6 +174,11 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
   async handleDuplicateSubmissions(): Promise<void> {
     const service = this.formViewService;
     const form = service.form;
+    if (this.gameFirst && service.didUserEnterGame()) {
+      this.resultOwner ??= service.submission.id;
+      // Another lead sent in place of the one the game was played for: that lead was abandoned.
+      if (this.resultOwner !== service.submission.id) this.dropHeldResult();
+    }
     const checks =
       form.duplicate_action === DuplicateAction.Reject &&
       !!form.show_reject_prompt &&
@@ -171,6 +186,7 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
       !form.ignore_submissions_from_activations;
     if (checks && (await this.duplicateLeads.getOriginalSubOfDuplicateSub(form, service.submission))) {
       void this.popupService.showToast({ text: 'toast.duplicate-submission' }, 'top', ToastType.Warning);
+      this.dropResultForNextVisitor();
       return;
     }
     await this.doSubmit();
@@ -192,11 +208,16 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
       this.prospectId = Number(answered.prospect_id) || 0;
       this.activityId = Number(answered.activity_id) || 0;
       if (this.didUserSubmitForm()) {
+        const played = this.gameFirst && service.didUserEnterGame() && this.playedFor(lead);
+        if (this.gameFirst && service.didUserEnterGame() && !played) this.dropHeldResult();
         service.setSubmission();
-        if (this.gameFirst && service.didUserEnterGame()) await this.doSubmitActivation();
+        if (played) await this.doSubmitActivation();
         else await this.goToGameAfterSubmit();
         this.userActivities.emit(UserActivityType.ACTIVATION_LAUNCH_WITH_CAPTURE_COMPLETE);
         await service.handleSuccessAction();
+        void this.pendingResults.retry();
+      } else {
+        this.dropResultForNextVisitor();
       }
     } catch (error) {
       lead.prospect_id = 0;
@@ -215,14 +236,13 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
   /** Game first: the held result goes out for the lead just accepted. */
   async doSubmitActivation(): Promise<void> {
     const service = this.formViewService;
-    const station = service.selectedStation;
-    const body: Record<string, unknown> = {
-      activation_id: this.activation()?.id,
-      activation_result: service.activationResult,
-      activity_id: this.activityId,
-      prospect_id: this.prospectId,
-      ...(station ? { station_id: station.id } : {}),
-    };
+    const body = activationSubmitBody(
+      this.activation()?.id,
+      service.activationResult,
+      this.activityId,
+      this.prospectId,
+      service.selectedStation,
+    );
     let failure: unknown = null;
     let accepted = false;
     try {
@@ -234,6 +254,8 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
       this.onActivationSubmit();
       return;
     }
+    // The lead stays accepted, so its result is kept with its ids and sent again with the next try.
+    this.pendingResults.keep(body);
     this.resetActivationSubmission();
     ErrorReporter.captureException({
       error: failure ?? new Error('The service refused the activation result'),
@@ -254,7 +276,31 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
   resetActivationSubmission(): void {
     this.prospectId = 0;
     this.activityId = 0;
+    this.dropHeldResult();
+  }
+
+  /** Whether the held result was played for this lead: the first lead sent after its game closed. */
+  private playedFor(lead: Submission): boolean {
+    return this.resultOwner === lead.id;
+  }
+
+  private dropHeldResult(): void {
+    this.resultOwner = null;
     this.formViewService.setActivationResult(null);
+  }
+
+  /**
+   * Game first, the lead the held result was played for was rejected or refused: the result goes with it,
+   * a blank lead starts and the game opens for the next visitor.
+   */
+  private dropResultForNextVisitor(): void {
+    const service = this.formViewService;
+    if (!this.gameFirst || !service.didUserEnterGame()) return;
+    this.prospectId = 0;
+    this.activityId = 0;
+    this.dropHeldResult();
+    service.setSubmission();
+    void this.openGame();
   }
 
   /** Opens the game after a capture when no result is held, or the last game moved on; waits for its close. */
@@ -289,6 +335,8 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
     await modal.present();
     const { data } = await modal.onWillDismiss<ActivationGameClose | undefined>();
     if (data) this.isNext = !!data.isNext;
+    // A result held now belongs to the next lead sent, whichever result was held before.
+    if (this.gameFirst) this.resultOwner = null;
     return data ?? undefined;
   }
 

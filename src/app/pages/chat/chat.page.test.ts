@@ -44,7 +44,14 @@ describe('ChatPage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  /** Whether the messages fill the screen, as the page measures it; jsdom lays nothing out. */
+  let fills = true;
+
   async function open() {
+    vi.spyOn(
+      ChatPage.prototype as unknown as { listFillsScreen(): Promise<boolean> },
+      'listFillsScreen',
+    ).mockImplementation(async () => fills);
     const fixture = TestBed.createComponent(ChatPage);
     fixture.componentRef.setInput('chatId', chatId);
     fixture.detectChanges();
@@ -112,6 +119,42 @@ describe('ChatPage', () => {
     await ann.chat.markChatAsRead({ id: chatId });
     await settle(fixture);
     expect(ticks()).toEqual(['tick-single']);
+  });
+
+  function storeMessages(count: number) {
+    for (let index = 0; index < count; index++) {
+      world.engine.store(['chats', chatId, 'messages', `m${index}`], {
+        type: 'TEXT',
+        text: `#${index}`,
+        from: 'ann',
+        read: { me: 1, ann: 1 },
+        deleted: false,
+        createdAt: 1000 + index,
+      });
+    }
+  }
+
+  it('asks for older pages while the messages do not fill the screen, up to the start', async () => {
+    fills = false;
+    storeMessages(45);
+    const { fixture, texts, element } = await open();
+    await vi.advanceTimersByTimeAsync(500);
+    await settle(fixture);
+    expect(texts()).toHaveLength(45);
+    expect(element.querySelector('[data-testid="conversation-start"]')).not.toBeNull();
+    expect(element.querySelector('[data-testid="load-older"]')).toBeNull();
+    fills = true;
+  });
+
+  it('offers to load older messages until the start is reached', async () => {
+    storeMessages(25);
+    const { fixture, texts, element } = await open();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(texts()).toHaveLength(20);
+    (element.querySelector('[data-testid="load-older"]') as HTMLElement).click();
+    await settle(fixture);
+    expect(texts()).toHaveLength(25);
+    expect(element.querySelector('[data-testid="load-older"]')).toBeNull();
   });
 
   it('fetches the next page on reaching the top, then shows the start of the conversation', async () => {

@@ -53,6 +53,9 @@ function notBlank(control: AbstractControl<string>): ValidationErrors | null {
   return (control.value ?? '').trim() ? null : { whitespace: true };
 }
 
+/** Wait before measuring whether the messages fill the screen, so that the new page has been drawn. */
+const FILL_CHECK_DELAY_MS = 100;
+
 /** Wait before scrolling to the newest message, so that the list has been laid out. */
 const SCROLL_DELAY_MS = 1000;
 
@@ -303,6 +306,7 @@ export class ChatPage implements OnInit {
     this.messages.set(withMessages(this.messages(), docs));
     if (size < MESSAGES_PAGE_SIZE) this.userReachedStartOfConversation.set(true);
     this.loadingMoreMessages.set(false);
+    if (!this.userReachedStartOfConversation()) this.fillScreen();
     if (!this.firstPageShown) {
       this.firstPageShown = true;
       this.scrollToEnd();
@@ -312,6 +316,24 @@ export class ChatPage implements OnInit {
     requestAnimationFrame(() => {
       if (scroller) scroller.scrollTop += scroller.scrollHeight - heightBefore;
     });
+  }
+
+  /**
+   * A list that does not fill the screen cannot be pulled past its top, so older pages are asked for until it
+   * does or the start of the conversation is reached.
+   */
+  private fillScreen(): void {
+    setTimeout(() => {
+      void this.listFillsScreen().then((fills) => {
+        if (!fills) this.loadMore();
+      });
+    }, FILL_CHECK_DELAY_MS);
+  }
+
+  /** Whether the messages reach past the visible height, so that scrolling to the top is possible. */
+  protected async listFillsScreen(): Promise<boolean> {
+    const scroller = await this.content()?.getScrollElement();
+    return !scroller || scroller.scrollHeight > scroller.clientHeight;
   }
 
   private scrollToEnd(): void {

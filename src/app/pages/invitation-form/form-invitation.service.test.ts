@@ -2,8 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { FormInvitationService } from './form-invitation.service';
-import { buildInvitationForm, subscribeToupdateValueAndValidity } from './invitation-form.builder';
+import {
+  addedPhoneControl,
+  buildInvitationForm,
+  subscribeToupdateValueAndValidity,
+} from './invitation-form.builder';
 import { InvitationFormValue } from './invitation-types';
+import { toE164 } from './phone-number';
 
 const value = (fields: Partial<InvitationFormValue>): InvitationFormValue => ({
   userType: 'new_user',
@@ -130,6 +135,28 @@ describe('the invitation form', () => {
     expect(invitationEmails.at(0).valid).toBe(true);
     invitationMethod.setValue('both');
     expect(invitationEmails.at(0).hasError('required')).toBe(true);
+  });
+
+  it.each([
+    ['12', false],
+    ['call me', false],
+    ['555', false],
+    ['+49 30 1234567', true],
+    ['030 1234567', true],
+    ['', true],
+  ])('a phone entry "%s" is accepted: %s, in the first entry as in an added one', (text, valid) => {
+    const invitation = buildInvitationForm(
+      () => false,
+      (entry) => toE164(entry, 'DE'),
+    );
+    const { invitationMethod, invitationTelephones } = invitation.controls;
+    invitation.controls.userType.setValue('uac_user');
+    invitationMethod.setValue('email');
+    invitationTelephones.at(0).setValue(text);
+    expect(invitationTelephones.at(0).hasError('phone')).toBe(!valid);
+    const added = addedPhoneControl((entry) => toE164(entry, 'DE'));
+    added.setValue(text);
+    expect(added.valid).toBe(valid);
   });
 
   it('a new user type empties the first name and user name, keeps last name and e-mail', () => {

@@ -1,6 +1,18 @@
 import { AbstractControl, FormArray, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { emailValidator, InvitationMethod, InvitationUserType, requiredWhen } from './invitation-types';
+import { toE164 } from './phone-number';
+
+/** Reads a typed phone number as E.164, or gives the empty text for one that is no number. */
+export type PhoneReader = (text: string) => string;
+
+/** A phone entry must be empty or a number the phone-number library reads; the invitation carries E.164. */
+export function phoneValidator(read: PhoneReader): ValidatorFn {
+  return (control) => {
+    const value = String(control.value ?? '').trim();
+    return value === '' || read(value) !== '' ? null : { phone: true };
+  };
+}
 
 export type InvitationForm = FormGroup<{
   userType: FormControl<string>;
@@ -25,8 +37,14 @@ const methodIs =
   (control: AbstractControl) =>
     methods.includes(rootValue(control, 'invitationMethod') as InvitationMethod);
 
-/** The invitation form; `userNameExists` tells whether the service asked for a user name. */
-export function buildInvitationForm(userNameExists: () => boolean): InvitationForm {
+/**
+ * The invitation form; `userNameExists` tells whether the service asked for a user name, `readPhone` how a typed
+ * number becomes E.164.
+ */
+export function buildInvitationForm(
+  userNameExists: () => boolean,
+  readPhone: PhoneReader = (text) => toE164(text),
+): InvitationForm {
   const text = (validators: ValidatorFn[] = []) => new FormControl('', { nonNullable: true, validators });
   const newOrUniversal = requiredWhen(typeIs(InvitationUserType.new, InvitationUserType.universal));
   return new FormGroup({
@@ -44,16 +62,27 @@ export function buildInvitationForm(userNameExists: () => boolean): InvitationFo
       nonNullable: true,
       validators: Validators.required,
     }),
-    invitationTelephones: new FormArray([firstPhoneControl()]),
+    invitationTelephones: new FormArray([firstPhoneControl('', readPhone)]),
     invitationEmails: new FormArray([firstEmailControl()]),
   });
 }
 
-export function firstPhoneControl(value = ''): FormControl<string> {
+export function firstPhoneControl(
+  value = '',
+  readPhone: PhoneReader = (text) => toE164(text),
+): FormControl<string> {
   return new FormControl(value, {
     nonNullable: true,
-    validators: requiredWhen(methodIs(InvitationMethod.sms, InvitationMethod.both)),
+    validators: [
+      phoneValidator(readPhone),
+      requiredWhen(methodIs(InvitationMethod.sms, InvitationMethod.both)),
+    ],
   });
+}
+
+/** A phone entry added below the first: optional, but a number when filled in. */
+export function addedPhoneControl(readPhone: PhoneReader = (text) => toE164(text)): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators: phoneValidator(readPhone) });
 }
 
 export function firstEmailControl(value = ''): FormControl<string> {

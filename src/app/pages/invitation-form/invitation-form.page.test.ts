@@ -8,6 +8,7 @@ import { Form } from '../../data/models/form/form';
 import { PopupService } from '../../shared/popup/popup.service';
 import { ToastType } from '../../shared/popup/toast-type';
 import { FormInvitationService } from './form-invitation.service';
+import { toE164 } from './phone-number';
 import { InvitationFormPage } from './invitation-form.page';
 
 describe('InvitationFormPage', () => {
@@ -23,7 +24,7 @@ describe('InvitationFormPage', () => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
-        { provide: FormInvitationService, useValue: { send } },
+        { provide: FormInvitationService, useValue: { send, e164: (text: string) => toE164(text, 'DE') } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: PopupService, useValue: { showToast } },
         { provide: UserService, useValue: { hasPermission: () => false } },
@@ -68,6 +69,23 @@ describe('InvitationFormPage', () => {
     expect(send).not.toHaveBeenCalled();
     expect(page.invitationForm!.controls.email.touched).toBe(true);
   });
+
+  it.each(['12', 'call me', '555'])(
+    'sends no text-message invitation to the unreadable number "%s" and marks the field',
+    async (number) => {
+      const page = open();
+      page.invitationForm!.controls.invitationMethod.setValue('sms');
+      const phone = page.invitationForm!.controls.invitationTelephones.at(0);
+      phone.setValue(number);
+      await page.onSubmit();
+      expect(send).not.toHaveBeenCalled();
+      expect(phone.touched).toBe(true);
+      expect(phone.hasError('phone')).toBe(true);
+      phone.setValue('+49 30 1234567');
+      await page.onSubmit();
+      expect(send).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('closes asking for a reload once the invitation is sent', async () => {
     const page = open();

@@ -36,6 +36,7 @@ import { UsersSelectionPage } from '../users-selection/users-selection.page';
 import { FormInvitationService } from './form-invitation.service';
 import {
   buildInvitationForm,
+  addedPhoneControl,
   InvitationForm,
   keepFirst,
   subscribeToupdateValueAndValidity,
@@ -103,6 +104,7 @@ export class InvitationFormPage implements OnInit, OnDestroy {
     id: 'email',
     type: 'email',
     label: 'general.email',
+    errorText: '',
     addLabel: 'general.add-email',
     add: () => this.addEmail(),
     remove: (index: number) => this.removeEmail(index),
@@ -111,6 +113,7 @@ export class InvitationFormPage implements OnInit, OnDestroy {
     id: 'phone',
     type: 'tel',
     label: 'general.phone-number',
+    errorText: 'invitation.invalid-phone',
     addLabel: 'general.add-phone',
     add: () => this.addTelephone(),
     remove: (index: number) => this.removeTelephone(index),
@@ -121,7 +124,10 @@ export class InvitationFormPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const form = buildInvitationForm(() => this.userNameExists());
+    const form = buildInvitationForm(
+      () => this.userNameExists(),
+      (text) => this.invitations.e164(text),
+    );
     this.invitationForm = form;
     this.reactions = subscribeToupdateValueAndValidity(form, () => this.userNameExists.set(false));
     this.reactions.add(form.valueChanges.subscribe(() => this.revision.update((value) => value + 1)));
@@ -149,7 +155,7 @@ export class InvitationFormPage implements OnInit, OnDestroy {
   }
 
   addTelephone(): void {
-    this.telephones.push(new FormControl('', { nonNullable: true }));
+    this.telephones.push(addedPhoneControl((text) => this.invitations.e164(text)));
   }
 
   removeTelephone(index: number): void {

@@ -27,6 +27,26 @@ describe('scanBadgeForMeetings', () => {
       of({ info: INFO }),
       [{ type: 'ZMD_FORM_SCANNER_RESULT', message: 'permission denied' }],
     ],
+    [
+      'a scan failing with a record that has a message',
+      throwError(() => ({ code: 'UNAVAILABLE', message: 'NFC is not available' })),
+      of({ info: INFO }),
+      [{ type: 'ZMD_FORM_SCANNER_RESULT', message: 'NFC is not available' }],
+    ],
+    [
+      'a scan failing with a text',
+      throwError(() => 'NFC_DISABLED'),
+      of({ info: INFO }),
+      [{ type: 'ZMD_FORM_SCANNER_RESULT', message: 'NFC_DISABLED' }],
+    ],
+    ['an NFC sheet the user stopped', throwError(() => 'cancelledByUser'), of({ info: INFO }), []],
+    [
+      "the system's NFC sheet closed by the user",
+      throwError(() => 'Session invalidated by user'),
+      of({ info: INFO }),
+      [],
+    ],
+    ['a cancelled capture', throwError(() => new Error('Capture Canceled')), of({ info: INFO }), []],
   ])('answers %s as it should', async (_case, scanned, answer, expected) => {
     const startScanner = vi.fn(() => scanned);
     const capture = {

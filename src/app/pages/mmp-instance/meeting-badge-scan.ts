@@ -1,7 +1,7 @@
 import { catchError, EMPTY, filter, map, Observable, of, switchMap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { CaptureController } from '../../capture/scanning/capture-controller';
-import { ScanMode } from '../../capture/scanning/core/scanner';
+import { isScanCancelledByUser, ScanMode } from '../../capture/scanning/core/scanner';
 import { Form, FormElementType } from '../../data/models';
 import {
   AppToEmbeddedMessage,
@@ -16,7 +16,7 @@ export function badgeElementOf(form: Form | null | undefined) {
 /**
  * One badge scan for the meeting web app: the badge element's scanner in single mode, the badge looked up,
  * and the answer to post. A look-up that fails or finds no field, and a scan that reads nothing, answer
- * nothing; a failed scan answers its error's message.
+ * nothing; a scan the user cancelled answers nothing either; a failed scan answers its error's message.
  */
 export function scanBadgeForMeetings(
   form: Form,
@@ -47,10 +47,16 @@ export function scanBadgeForMeetings(
           ),
       ),
       catchError((error: unknown) =>
-        of({
-          type: AppToEmbeddedMessageType.zmdFormScannerResult,
-          message: error instanceof Error ? error.message : String(error ?? ''),
-        }),
+        isScanCancelledByUser(error)
+          ? EMPTY
+          : of({ type: AppToEmbeddedMessageType.zmdFormScannerResult, message: failureMessage(error) }),
       ),
     );
+}
+
+/** The text of a scanner's failure: an error's or a record's message, a text as it is, else nothing. */
+function failureMessage(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
 }

@@ -181,6 +181,31 @@ describe('OrdersList', () => {
     });
   });
 
+  it.each([
+    ['sent before the action, still listing the order', true],
+    ['sent after it', false],
+  ])(
+    'an action while an automatic refresh is under way acts on the list shown; the refresh answer %s',
+    (_case, staleAnswer) => {
+      const { fake, list } = setUp();
+      list.start();
+      vi.advanceTimersByTime(400);
+      fake.answerChunk(0, orders(1, 3), 3);
+      list.openOrder({ id: 2, status: S.NEW });
+      list.autoSync.next(true);
+      expect(fake.chunks).toHaveLength(2);
+      list.onOrderActionSuccess.next({ orderId: 2, updatedStatus: S.READY });
+      expect(list.orders()!.map((order) => order.id)).toEqual([1, 3]);
+      expect(list.selectedOrderId()).toBe(3);
+      if (!staleAnswer) list.manualSync.next(true);
+      const refresh = fake.chunks.at(-1)!;
+      refresh.answer.next({ total_count: 3, records: orders(1, 3) });
+      refresh.answer.complete();
+      expect(list.orders()!.map((order) => order.id)).toEqual(staleAnswer ? [1, 3] : [1, 2, 3]);
+      list.destroy();
+    },
+  );
+
   it('shows only the newest count, whatever order the answers come in', () => {
     const { fake, list } = setUp();
     list.start();

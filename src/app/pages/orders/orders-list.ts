@@ -64,6 +64,12 @@ export class OrdersList {
   private pipeline: Subscription | null = null;
   private readonly actions: Subscription;
   private countRequests = 0;
+  private chunkRequests = 0;
+  /**
+   * Accepted actions that chunk requests sent before them do not know of yet, each with the number of the last
+   * chunk request sent before it; such an answer still lists the order in its old status.
+   */
+  private actedOrders: (OrderActionEvent & { before: number })[] = [];
 
   constructor(
     private readonly ordersService: OrdersService,
@@ -123,6 +129,7 @@ export class OrdersList {
         const size = this.chunkSize();
         const offset = this.chunkNumber * size;
         this.chunkNumber++;
+        const request = ++this.chunkRequests;
         return this.ordersService
           .getOrders({
             subFilters: this.subFilters,
@@ -144,7 +151,7 @@ export class OrdersList {
                 this.infiniteDisabled.set(true);
               } else {
                 this.totalCount.set(answer.total_count);
-                list = [...list, ...answer.records];
+                list = [...list, ...this.withoutActedOrders(answer.records, request, status)];
                 this.applySelectionRule(list);
                 this.isLoading.set(false);
                 if (list.length === answer.total_count) this.infiniteDisabled.set(true);
@@ -177,19 +184,34 @@ export class OrdersList {
     }
   }
 
-  /** An accepted action takes the order out of a list of another status; the selection moves to its place. */
+  /**
+   * An accepted action takes the order out of a list of another status; the selection moves to its place. It
+   * acts on the list the user sees, also while a refresh has started a sequence that has not answered yet, and
+   * on the answers of requests sent before it, which still list the order as it was.
+   */
   private applyActionEvent(event: OrderActionEvent): void {
-    const list = this.shownList();
-    const index = list.findIndex((order) => order.id === event.orderId);
-    if (index >= 0 && event.updatedStatus !== this.selectedStatus.value) {
-      const next = list.filter((order) => order.id !== event.orderId);
-      this.replaceList(next);
-      this.orders.set(next);
-      if (this.selectedOrderId() === event.orderId) {
-        this.selectedOrderId.set(next[index]?.id ?? SelectedOrderState.cleared_by_logic);
+    if (event.updatedStatus !== this.selectedStatus.value) {
+      this.actedOrders.push({ ...event, before: this.chunkRequests });
+      this.replaceList(this.shownList().filter((order) => order.id !== event.orderId));
+      const shown = this.orders() ?? [];
+      const index = shown.findIndex((order) => order.id === event.orderId);
+      if (index >= 0) {
+        const next = shown.filter((order) => order.id !== event.orderId);
+        this.orders.set(next);
+        if (this.selectedOrderId() === event.orderId) {
+          this.selectedOrderId.set(next[index]?.id ?? SelectedOrderState.cleared_by_logic);
+        }
       }
     }
     this.refreshCount();
+  }
+
+  /** The records of a chunk answer without the orders that an action since its request moved elsewhere. */
+  private withoutActedOrders(records: readonly Order[], request: number, status: OrderStatus): Order[] {
+    // Requests are served one at a time: every request sent before this one has answered or been dropped.
+    this.actedOrders = this.actedOrders.filter((acted) => acted.before >= request);
+    const moved = this.actedOrders.filter((acted) => acted.updatedStatus !== status);
+    return records.filter((order) => !moved.some((acted) => acted.orderId === order.id));
   }
 
   /**

@@ -16,9 +16,18 @@ export function mediaItemsOf(style: ScreenSaverStyle | null | undefined): string
     : [];
 }
 
-/** Idle seconds before the slideshow: the screen saver's own period when the style has one, else the general one. */
+/** Idle seconds before the slideshow of a style that gives no period of its own. */
+export const DEFAULT_IDLE_SECONDS = 60;
+
+/**
+ * Idle seconds before the slideshow: the screen saver's own period when the style has one, else the general
+ * one; a style with neither (or no usable number) waits the default, so the slideshow never covers a form
+ * the moment its user pauses.
+ */
 export function rotationPeriodOf(style: ScreenSaverStyle): number {
   const period = style.screensaver_rotation_period ?? style.rotation_period;
   const seconds = Number(period);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+  return period !== null && period !== undefined && Number.isFinite(seconds) && seconds > 0
+    ? seconds
+    : DEFAULT_IDLE_SECONDS;
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../shared/overlays/modal-controller';
 import { SCREEN_SAVER_PAGE, ScreenSaverService } from './screen-saver.service';
-import { ScreenSaverStyle } from './screen-saver-style';
+import { DEFAULT_IDLE_SECONDS, ScreenSaverStyle } from './screen-saver-style';
 
 /** A modal controller whose slideshows stay open until the test closes them. */
 class FakeModals {
@@ -115,6 +115,33 @@ describe('ScreenSaverService', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(service.initialized).toBe(false);
     expect(modals.opened).toHaveLength(0);
+  });
+
+  it.each([
+    ['neither period', { screensaver_rotation_period: undefined, rotation_period: undefined }],
+    ['a period of 0', { screensaver_rotation_period: 0 }],
+    ['a period that is no number', { screensaver_rotation_period: 'soon' as unknown as number }],
+  ])('waits the default idle time for a style with %s, never only the half second', async (_case, fields) => {
+    service.init(style(fields));
+    await vi.advanceTimersByTimeAsync(DEFAULT_IDLE_SECONDS * 1000 + 499);
+    expect(service.initialized).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(service.initialized).toBe(true);
+  });
+
+  it('restarts the countdown during a burst that begins after some quiet, so it never fires mid-burst', async () => {
+    service.init(style());
+    // 2 s of quiet: the countdown started at 500 ms would fire at 3.5 s.
+    await vi.advanceTimersByTimeAsync(2000);
+    for (let elapsed = 0; elapsed < 6000; elapsed += 100) {
+      touch();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(service.initialized).toBe(false);
+    }
+    await vi.advanceTimersByTimeAsync(3399);
+    expect(service.initialized).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(service.initialized).toBe(true);
   });
 
   it('uses the general rotation period when the style has no screen saver period', async () => {

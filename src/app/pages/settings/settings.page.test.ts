@@ -103,15 +103,21 @@ describe('SettingsPage rows', () => {
     );
   });
 
-  it('disables the read-receipt toggle while offline, and only that row', async () => {
+  it('follows the network by itself: the read-receipt toggle, and only that row, is disabled while offline', async () => {
     const { element, network, fixture } = await renderSettings();
+    const disabled = () =>
+      [...element.querySelectorAll('ion-toggle, ion-select')]
+        .filter((control) => (control as HTMLIonToggleElement).disabled)
+        .map((control) => control.getAttribute('data-testid'));
+    expect(disabled()).toEqual([]);
     network.status = { connected: false, connectionType: 'none' };
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-    const disabled = [...element.querySelectorAll('ion-toggle, ion-select')].filter(
-      (control) => (control as HTMLIonToggleElement).disabled,
-    );
-    expect(disabled.map((control) => control.getAttribute('data-testid'))).toEqual(['row-readReceipt']);
+    network.networkStatusSubject.next(network.status);
+    await fixture.whenStable();
+    expect(disabled()).toEqual(['row-readReceipt']);
+    network.status = { connected: true, connectionType: 'wifi' };
+    network.networkStatusSubject.next(network.status);
+    await fixture.whenStable();
+    expect(disabled()).toEqual([]);
   });
 
   it('asks for the review on each entry and stops asking when the page is left', async () => {

@@ -24,6 +24,7 @@ import { CaptureController } from '../../capture/scanning/capture-controller';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { InAppBrowser } from '../../core/native/in-app-browser';
+import { connectedSignal } from '../../engagement/online';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionUser } from '../../core/session/session-user';
 import { UserService } from '../../core/session/user.service';
@@ -121,6 +122,8 @@ export class SettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly userActivities = inject(UserActivitiesService);
   private readonly inAppBrowser = inject(InAppBrowser);
   protected readonly networkService = inject(NetworkService);
+  /** The network state as a stream-bound signal: the read-receipt row follows it without another redraw. */
+  protected readonly online = connectedSignal(this.networkService);
 
   readonly settings = signal<SettingsCopy>({} as SettingsCopy);
   readonly user = signal<SessionUser | null>(null);

@@ -34,11 +34,12 @@ describe('Ionic overlays with the app providers', () => {
     const style = {
       is_enable_screensaver: true,
       screensaver_media_items: ['https://cdn.example.com/a.png'],
+      screensaver_rotation_period: 0.5,
       name: 'Spring fair',
     };
     const saver = TestBed.inject(ScreenSaverService);
     saver.init(style);
-    // Without a period of its own the slideshow comes after half a second of quiet.
+    // With a period of half a second the slideshow comes after a second of quiet.
     const slides = () => document.querySelector('ion-modal .slides')?.textContent;
     await vi.waitFor(() => expect(slides()).toBe('Spring fair'), { timeout: 3000 });
 

@@ -57,6 +57,50 @@ describe('ChatService', () => {
       expect(chats()).toHaveLength(2);
     });
 
+    it.each([
+      ['a double tap on one device', () => [me, me]],
+      ['both colleagues at once on their own devices', () => [me, ann]],
+    ])('one chat per pair however fast the taps come: %s', async (_name, who) => {
+      const [first, second] = who();
+      const of = (user: ChatUser) => (user === me ? ANN : ME);
+      await Promise.all([
+        first.chat.createAndOpenChat({ selectedMembers: [of(first)], form: event12 }),
+        second.chat.createAndOpenChat({ selectedMembers: [of(second)], form: event12 }),
+      ]);
+      expect(chats()).toHaveLength(1);
+      const [chat] = chats();
+      expect(chat['participantsIds']).toHaveLength(2);
+      for (const user of new Set([first, second])) {
+        expect(user.router.navigate).toHaveBeenLastCalledWith(
+          ['/chat'],
+          expect.objectContaining({ queryParams: { chatId: chat.id } }),
+        );
+      }
+    });
+
+    it('a double tap for a group creates one group, behind one loading indicator', async () => {
+      await Promise.all([
+        me.chat.createAndOpenChat({ selectedMembers: [ANN, BOB], form: event12 }),
+        me.chat.createAndOpenChat({ selectedMembers: [BOB, ANN], form: event12 }),
+      ]);
+      expect(chats()).toHaveLength(1);
+      expect(me.popups.showLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it('a pair whose chat was deleted, or grew, gets a new chat', async () => {
+      await me.chat.createAndOpenChat({ selectedMembers: [ANN], form: event12 });
+      const [first] = chats();
+      await me.chat.deleteChat(first.id);
+      await me.chat.createAndOpenChat({ selectedMembers: [ANN], form: event12 });
+      const second = chats().find((chat) => chat.id !== first.id)!;
+      expect(second).toMatchObject({ deleted: false, participantsIds: ['me', 'ann'] });
+      await me.chat.createAndOpenChat({ selectedMembers: [BOB], form: event12 });
+      const withBob = chats().find((chat) => (chat['participantsIds'] as string[]).includes('bob'))!;
+      await me.chat.addParticipants({ id: withBob.id }, [CY]);
+      await me.chat.createAndOpenChat({ selectedMembers: [BOB], form: event12 });
+      expect(chats().filter((chat) => !chat['deleted'])).toHaveLength(3);
+    });
+
     it('reuses a group only for exactly its members', async () => {
       const group = await me.chat.createChat([ANN, BOB], '12');
       expect(await me.chat.isChatExist([ANN], '12')).toBeNull();

@@ -64,6 +64,8 @@ export class ChatService {
   private readonly router = inject(Router);
   /** The last message document of the page fetched last, per chat. */
   private readonly cursors = new Map<string, CloudDocument>();
+  /** The chat creations under way, by event and members: a second tap joins the first instead of creating. */
+  private readonly creating = new Map<string, Promise<void>>();
 
   getUserUid(): string {
     const uid = this.userService.getUser()?.cloud_user?.uid;
@@ -209,6 +211,30 @@ export class ChatService {
   // Writes
 
   async createChat(members: readonly StaffMember[], eventId = ''): Promise<string> {
+    return this.cloud.addDocument([chats], { ...this.newChatDocument(members, eventId) });
+  }
+
+  /**
+   * Creates a one-to-one chat at the id that the pair, the customer and the event give, so that two devices
+   * (or two taps) starting it at once make one chat: the database takes the first creation and refuses the
+   * second, which is not its owner's update. Resolves to the chat to open: the one created, or the one that
+   * was created meanwhile; a pair whose chat at that id was deleted or grew gets a chat of a new id.
+   */
+  async createPairChat(member: StaffMember, eventId = ''): Promise<string> {
+    const document = this.newChatDocument([member], eventId);
+    const id = pairChatId(this.getCustomerId(), eventId, document.participantsIds);
+    try {
+      await this.cloud.setDocument([chats, id], { ...document });
+      return id;
+    } catch (error) {
+      const existing = await this.isChatExist([member], eventId);
+      if (existing) return existing;
+      console.warn('The chat of the pair could not take its own id', error);
+      return this.cloud.addDocument([chats], { ...document });
+    }
+  }
+
+  private newChatDocument(members: readonly StaffMember[], eventId: string): ChatDocument {
     this.userActivities.emit(UserActivityType.CHAT_CREATED);
     const uid = this.getUserUid();
     const uids = members.map(memberUid);
@@ -216,7 +242,7 @@ export class ChatService {
     if (!uid || uids.some((memberId) => !memberId)) throw new Error(CHAT_FAILED_REASON);
     const now = Date.now();
     const ids = [uid, ...uids];
-    const document: ChatDocument = {
+    return {
       createdAt: now,
       lastUpdated: now,
       ownerUid: uid,
@@ -227,19 +253,28 @@ export class ChatService {
       isGroup: members.length !== 1,
       deleted: false,
     };
-    return this.cloud.addDocument([chats], { ...document });
   }
 
-  async createAndOpenChat({
-    selectedMembers,
-    form,
-    openAsModal = false,
-  }: CreateAndOpenChatRequest): Promise<void> {
+  /** Reuses or creates the chat of exactly these members, then opens it; one creation per set at a time. */
+  async createAndOpenChat(request: CreateAndOpenChatRequest): Promise<void> {
     this.checkOnline();
+    const { selectedMembers, form } = request;
     if (!this.getUserUid() || selectedMembers.some((member) => !memberUid(member))) {
       throw new Error(CHAT_FAILED_REASON);
     }
     const eventId = form?.form_id === undefined || form?.form_id === null ? '' : String(form.form_id);
+    const key = [eventId, ...selectedMembers.map(memberUid).sort()].join('|');
+    const running = this.creating.get(key);
+    if (running) return running;
+    const creation = this.reuseOrCreate(request, eventId).finally(() => this.creating.delete(key));
+    this.creating.set(key, creation);
+    return creation;
+  }
+
+  private async reuseOrCreate(
+    { selectedMembers, form, openAsModal = false }: CreateAndOpenChatRequest,
+    eventId: string,
+  ): Promise<void> {
     const existing = await this.isChatExist(selectedMembers, eventId);
     if (existing) {
       await this.openChat({ chatId: existing, form, openAsModal });
@@ -247,7 +282,10 @@ export class ChatService {
     }
     await this.popupService.showLoading({ text: 'chat.creating-chat' });
     try {
-      const chatId = await this.createChat(selectedMembers, eventId);
+      const chatId =
+        selectedMembers.length === 1
+          ? await this.createPairChat(selectedMembers[0], eventId)
+          : await this.createChat(selectedMembers, eventId);
       await this.openChat({ chatId, form, openAsModal });
     } catch (error) {
       console.error('Could not create the chat', error);
@@ -381,3 +419,8 @@ export class ChatService {
 }
 
 export type { Chat, ChatMessage, MessageChange, OpenChat };
+
+/** The id of a one-to-one chat: the customer, the event ("general" for none) and the pair's uids in order. */
+export function pairChatId(customerId: string, eventId: string, uids: readonly string[]): string {
+  return ['pair', customerId, eventId || 'general', ...[...uids].sort()].join('_');
+}

@@ -69,6 +69,16 @@ export const SWITCH_TO_OTHER_MODE = 'SwitchToOtherMode';
 /** The failure an NFC sheet's Stop or swipe ends its run with. */
 export const CANCELLED_BY_USER = 'cancelledByUser';
 
+/** Whether a scan's failure is the user's own cancel (the NFC sheet stopped or swiped away, the system's NFC sheet closed, the capture cancelled). */
+export function isScanCancelledByUser(failure: unknown): boolean {
+  const text = failure instanceof Error ? failure.message : failure;
+  return (
+    text === CANCELLED_BY_USER ||
+    text === NfcError.SESSION_INVALIDATED_BY_USER ||
+    text === CaptureError.Capture_Canceled
+  );
+}
+
 export interface ScannerStartOptions {
   allowSwitching?: boolean;
 }

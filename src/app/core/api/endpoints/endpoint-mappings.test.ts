@@ -8,6 +8,7 @@ import { Submission } from '../../../data/models/submission';
 import { setUpHttpTestBed } from '../../http/testing/http-test-bed';
 import { RequestCancellation } from '../../http/request-cancellation';
 import { ApiService } from '../api.service';
+import { ErrorReporter } from '../../errors/error-reporter';
 
 const C = 'http://127.0.0.1:3000/v1.0';
 
@@ -194,25 +195,44 @@ describe('REST endpoint mappings', () => {
       expect(outcome.done).toBe(true);
     });
 
-    it('emits an empty list for a page without activations and fails when a form cannot be had', () => {
+    it('emits an empty list for a page without activations; a group whose form is unknown is left out, reported', () => {
+      const report = vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
       const outcome = run(api.getAllFormsWithActivations());
       http
         .expectOne((r) => r.url === `${C}/activations.json`)
         .flush({
           records: [{ form_id: 2, activations: [] }],
           count: 1,
-          total_count: 2,
+          total_count: 3,
         });
       expect(outcome.values).toEqual([[]]);
       http
         .expectOne((r) => r.url === `${C}/activations.json`)
         .flush({
-          records: [{ form_id: 4, activations: [{ id: 'd' }] }],
-          count: 1,
-          total_count: 2,
+          records: [
+            { form_id: 4, activations: [{ id: 'd' }] },
+            { form_id: 5, activations: [{ id: 'e' }] },
+          ],
+          count: 2,
+          total_count: 3,
         });
-      http.expectOne((r) => r.url === `${C}/forms.json`).flush({ records: [] });
-      expect(outcome.error).toBeInstanceOf(Error);
+      const [unknown, known] = http.match((r) => r.url === `${C}/forms.json`);
+      unknown.flush({ records: [] });
+      known.flush({ records: [{ form_id: 5 }] });
+      const entries = outcome.values[1] as { form: Form }[];
+      expect(entries.map((e) => e.form.form_id)).toEqual([5]);
+      expect(outcome.error).toBeUndefined();
+      expect(report).toHaveBeenCalledWith(expect.objectContaining({ level: 'warning' }));
+      report.mockRestore();
+    });
+
+    it('still fails as a whole when a form request itself fails', () => {
+      const outcome = run(api.getAllFormsWithActivations());
+      http
+        .expectOne((r) => r.url === `${C}/activations.json`)
+        .flush({ records: [{ form_id: 4, activations: [{ id: 'd' }] }], count: 1, total_count: 1 });
+      http.expectOne((r) => r.url === `${C}/forms.json`).flush(null, { status: 500, statusText: 'Down' });
+      expect(outcome.error).toMatchObject({ status: 500 });
     });
   });
 

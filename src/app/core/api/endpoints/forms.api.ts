@@ -1,4 +1,6 @@
-import { concatMap, forkJoin, map, Observable, of } from 'rxjs';
+import { catchError, concatMap, forkJoin, map, Observable, of } from 'rxjs';
+import { ErrorReporter } from '../../errors/error-reporter';
+import { SeverityLevel } from '../../errors/severity-level';
 import { Form } from '../../../data/models/form';
 import { QueryParams } from '../api-core';
 import { toForm } from '../model-mapping';
@@ -15,6 +17,14 @@ export interface ActivationGroup {
   form_id: number | string;
   activations?: ApiRecord[];
   [member: string]: unknown;
+}
+
+/** The service has no form of that id for this device. */
+export class FormNotFoundError extends Error {
+  constructor(readonly formId: number | string) {
+    super(`No form ${formId}`);
+    this.name = 'FormNotFoundError';
+  }
 }
 
 export interface FormWithActivations {
@@ -51,7 +61,7 @@ export function withFormsEndpoints<TBase extends ApiBase>(Base: TBase) {
       return this.get<ClassicPage>('/forms.json', { form_type: 'device', form_id: formId }).pipe(
         map((answer) => {
           const record = answer?.records?.[0];
-          if (!record) throw new Error(`No form ${formId}`);
+          if (!record) throw new FormNotFoundError(formId);
           return toForm(record);
         }),
       );
@@ -69,13 +79,23 @@ export function withFormsEndpoints<TBase extends ApiBase>(Base: TBase) {
         concatMap((groups) => {
           const withActivations = groups.filter((group) => (group.activations ?? []).length > 0);
           if (withActivations.length === 0) return of([]);
+          // A group whose form the service does not know is left out, so the other groups still show.
           return forkJoin(
             withActivations.map((group) =>
               this.getFormById(group.form_id).pipe(
-                map((form) => ({ form, activations: group.activations ?? [] })),
+                map((form): FormWithActivations | null => ({ form, activations: group.activations ?? [] })),
+                catchError((error: unknown) => {
+                  if (!(error instanceof FormNotFoundError)) throw error;
+                  ErrorReporter.captureException({
+                    error,
+                    level: SeverityLevel.Warning,
+                    message: 'An activation group was left out: its form was not found',
+                  });
+                  return of(null);
+                }),
               ),
             ),
-          );
+          ).pipe(map((found) => found.filter((group): group is FormWithActivations => group !== null)));
         }),
       );
     }

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { ModalController } from '../../../shared/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { defer, Observable, of, throwError } from 'rxjs';
+import { defer, Observable, of, Subject, throwError } from 'rxjs';
 import { CaptureController } from '../../../capture/scanning/capture-controller';
 import { CloudBackend } from '../../../core/cloud/cloud-backend';
 import { InAppBrowser } from '../../../core/native/in-app-browser';
@@ -98,7 +98,10 @@ export interface SettingsWorld {
   modals: FakeModals;
   cloud: TestCloudBackend;
   browser: FakeInAppBrowser;
-  network: { status: { connected: boolean; connectionType: string } };
+  network: {
+    status: { connected: boolean; connectionType: string };
+    networkStatusSubject: Subject<{ connected: boolean; connectionType: string }>;
+  };
   calls: string[];
   theme: { darkMode: boolean; nearBlack: boolean };
   session: { localization: (id: string) => Observable<SessionUser>; passcode: string };
@@ -141,7 +144,10 @@ export async function renderSettings(setUp: SettingsSetUp = {}): Promise<Setting
   const modals = new FakeModals();
   const cloud = new TestCloudBackend();
   const browser = new FakeInAppBrowser();
-  const network = { status: { connected: true, connectionType: 'wifi' } };
+  const network = {
+    status: { connected: true, connectionType: 'wifi' },
+    networkStatusSubject: new Subject<{ connected: boolean; connectionType: string }>(),
+  };
   const theme = { darkMode: false, nearBlack: false };
   const session = {
     passcode: '',
