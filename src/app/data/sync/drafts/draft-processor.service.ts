@@ -55,6 +55,8 @@ export class DraftProcessor {
   private async process(leadId: number, form: Form, options: DraftUploadOptions): Promise<void> {
     const row = await this.storedRow(leadId);
     const lead = Submission.getInstance(row);
+    // A lead waiting for the deletion of its draft must not be mirrored again.
+    if (lead.status === SubmissionStatus.PendingForDeletionDraft) return;
     if (lead.shouldBeSubmittedAsDraft()) await this.postDraft(lead, row, form);
     if (shouldSendNow(lead, form, options)) await this.forceSubmit(lead, form);
   }
@@ -72,7 +74,10 @@ export class DraftProcessor {
     if ((after['last_sync_date'] ?? '') !== (before['last_sync_date'] ?? '')) {
       throw new Error('Conflict, local draft may have been already submitted');
     }
-    if (after['last_local_update_date'] !== before['last_local_update_date']) {
+    if (
+      after['last_local_update_date'] !== before['last_local_update_date'] ||
+      Number(after['status']) !== Number(before['status'])
+    ) {
       throw new Error('Conflict, local draft has newer updates');
     }
     await firstValueFrom(this.db.saveUpdateSubmissionsInstantly([lead], true));

@@ -248,14 +248,19 @@ describe('upload of one lead', () => {
       expect((await upload.done).status).toBe(SubmissionStatus.InvalidFields);
     });
 
-    it('removes an accepted lead from a device whose user may not see own leads', async () => {
+    it.each([
+      { answer: 'accepted', status: 200, kept: false },
+      { answer: 'refused, with an activity id', status: 409, kept: true },
+    ])('a device whose user may not see own leads: $answer lead kept: $kept', async ({ status, kept }) => {
       bed.session.permissions = {};
       const lead = testLead();
       await storeLeads(bed.db, lead);
       const upload = start(lead, form);
-      await answerSubmit(acceptedAnswer(lead));
+      await answerSubmit(acceptedAnswer(lead, { status, message: 'Already captured' }));
       await upload.done;
-      expect(await storedLead(bed.db, lead.id)).toBeUndefined();
+      const stored = await storedLead(bed.db, lead.id);
+      if (kept) expect(stored).toMatchObject({ status: SubmissionStatus.Submitted, activity_id: 70005 });
+      else expect(stored).toBeUndefined();
     });
 
     it('puts the lead it was merged into in the place of the sent lead', async () => {

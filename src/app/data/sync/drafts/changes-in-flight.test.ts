@@ -1,0 +1,180 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { DbTables } from '../../db/schema/db-tables';
+import { BarcodeProcessed, Submission, SubmissionStatus } from '../../models';
+import { DraftsQueueService } from '../../queue/drafts-queue.service';
+import {
+  acceptedAnswer,
+  nextRequest,
+  nextRequests,
+  settle,
+  setUpSyncTestBed,
+  storedLead,
+  storeLeads,
+  SyncTestBed,
+  testForm,
+  testLead,
+  to,
+} from '../leads/testing/sync-test-bed';
+import { DraftsService } from './drafts.service';
+
+const FOLDER = 'Quentara/Forms/1207/Submissions';
+const SUBMIT = '/forms/submit.json';
+const UPLOAD = '/drive/new-upload.json';
+const isScan = (request: { url: string }) => request.url.endsWith('/barcode/scan.json');
+
+const badge = { id: 'element_6', type: 'barcode', position: 6, barcode_provider_id: 12 };
+const form = testForm({}, [badge]);
+
+/** What the user does to the stored lead while its upload waits; the capture screen's save queues it again. */
+type Change = (bed: SyncTestBed, drafts: DraftsService, lead: Submission) => Promise<void>;
+
+const edit: Change = async (bed, drafts, lead) => {
+  const newer = Submission.getInstance({
+    ...lead,
+    email: 'ada.quill@example.com',
+    data: { ...(lead.data as object), element_2: 'ada.quill@example.com' },
+    last_local_update_date: '2026-03-10T09:30:00.000Z',
+  });
+  await storeLeads(bed.db, newer);
+  drafts.queueDraftToSubmit(lead.id, form);
+};
+
+/** A lead stored on the device whose upload is in flight while the user acts on it. */
+describe('a lead changed on the device while its upload waits', () => {
+  let bed: SyncTestBed;
+  let drafts: DraftsService;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    bed = await setUpSyncTestBed();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await firstValueFrom(bed.db.saveUpdateForm([form]));
+    drafts = TestBed.inject(DraftsService);
+  });
+
+  afterEach(() => {
+    bed.http.verify();
+    vi.restoreAllMocks();
+  });
+
+  const queueEmpty = () => TestBed.inject(DraftsQueueService).getOrCreateQueue(1207).snapshot.length === 0;
+
+  it.each<{ name: string; change: Change; after: Partial<Submission> }>([
+    {
+      name: 'an edit keeps the correction and takes the answer’s ids',
+      change: edit,
+      after: {
+        email: 'ada.quill@example.com',
+        status: SubmissionStatus.ToSubmit,
+        activity_id: 70005,
+      },
+    },
+    {
+      name: 'a block keeps the lead blocked',
+      change: async (bed, _drafts, lead) => {
+        await firstValueFrom(
+          bed.db.doUpdateCol(DbTables.Submissions, ['status'], [SubmissionStatus.Blocked], { id: lead.id }),
+        );
+      },
+      after: { status: SubmissionStatus.Blocked, activity_id: 70005, email: 'voz@example.com' },
+    },
+  ])('when the submit’s answer arrives: $name', async ({ change, after }) => {
+    const lead = testLead({ last_draft_sync_date: '2026-03-10T09:06:00.000Z' });
+    await storeLeads(bed.db, lead);
+    drafts.queueDraftToSubmit(lead.id, form);
+    const first = await nextRequest(bed.http, to('POST', SUBMIT));
+    await change(bed, drafts, lead);
+    first.flush(acceptedAnswer(lead));
+    await settle();
+    expect(await storedLead(bed.db, lead.id)).toMatchObject(after);
+
+    if (after.status !== SubmissionStatus.ToSubmit) {
+      expect(queueEmpty()).toBe(true);
+      return;
+    }
+    // The newer version goes next, as an update of the lead the service now holds.
+    (await nextRequest(bed.http, to('POST', '/forms/1207/drafted-submissions'))).flush({ status: 200 });
+    const second = await nextRequest(bed.http, to('POST', SUBMIT));
+    expect(second.request.body).toMatchObject({ activity_id: 70005, email: 'ada.quill@example.com' });
+    second.flush(acceptedAnswer(Submission.getInstance(second.request.body), { is_new_submission: false }));
+    await settle();
+    expect(await storedLead(bed.db, lead.id)).toMatchObject({
+      status: SubmissionStatus.Submitted,
+      activity_id: 70005,
+      email: 'ada.quill@example.com',
+    });
+    expect(queueEmpty()).toBe(true);
+  });
+
+  it('a lead deleted while the answer is awaited is not stored again', async () => {
+    const lead = testLead({ last_draft_sync_date: '2026-03-10T09:06:00.000Z' });
+    await storeLeads(bed.db, lead);
+    drafts.queueDraftToSubmit(lead.id, form);
+    const first = await nextRequest(bed.http, to('POST', SUBMIT));
+    await firstValueFrom(bed.db.deleteSubmission({ id: lead.id }));
+    first.flush(acceptedAnswer(lead));
+    await settle();
+    expect(await storedLead(bed.db, lead.id)).toBeUndefined();
+  });
+
+  it('an edit while the badge look-up is awaited: the older version is never stored or sent', async () => {
+    const lead = testLead({
+      barcodeID: 'BADGE-7',
+      barcode_processed: BarcodeProcessed.Queued,
+      first_name: '',
+      last_name: '',
+      email: '',
+      data: {},
+      last_draft_sync_date: '2026-03-10T09:06:00.000Z',
+    });
+    await storeLeads(bed.db, lead);
+    drafts.queueDraftToSubmit(lead.id, form);
+    const scan = await nextRequest(bed.http, isScan);
+    await edit(bed, drafts, lead);
+    scan.flush({ info: [{ zr_field_unique_identifier: 'Company', value: 'Quentara Ltd' }] });
+    await settle();
+    expect(await storedLead(bed.db, lead.id)).toMatchObject({
+      email: 'ada.quill@example.com',
+      barcode_processed: BarcodeProcessed.Queued,
+    });
+    // The newer version's own task: its draft, its look-up, then its submit.
+    (await nextRequest(bed.http, to('POST', '/forms/1207/drafted-submissions'))).flush({ status: 200 });
+    (await nextRequest(bed.http, isScan)).flush({ info: [] });
+    const submit = await nextRequest(bed.http, to('POST', SUBMIT));
+    expect(submit.request.body).toMatchObject({ email: 'ada.quill@example.com' });
+    submit.flush(acceptedAnswer(lead));
+    await settle();
+    expect(bed.http.match(to('POST', SUBMIT))).toEqual([]);
+  });
+
+  it('an edit keeps its own new photo and takes the uploaded address of the one it did not change', async () => {
+    bed.files.put(`${FOLDER}/a.jpg`, 'jpeg');
+    bed.files.put(`${FOLDER}/b.jpg`, 'jpeg');
+    const lead = testLead({
+      data: { element_3: ['file:///x/a.jpg'], element_4: 'file:///x/b.jpg' },
+      last_draft_sync_date: '2026-03-10T09:06:00.000Z',
+    });
+    await storeLeads(bed.db, lead);
+    drafts.queueDraftToSubmit(lead.id, form);
+    for (const upload of await nextRequests(bed.http, to('POST', UPLOAD), 2)) {
+      const name = ((upload.request.body as FormData).get('files') as File).name;
+      upload.flush({ files: { files: { url: `https://files.example.com/${name}`, token: name } } });
+    }
+    const first = await nextRequest(bed.http, to('POST', SUBMIT));
+    await storeLeads(
+      bed.db,
+      Submission.getInstance({
+        ...lead,
+        data: { element_3: ['file:///x/a.jpg'], element_4: 'file:///x/c.png' },
+        last_local_update_date: '2026-03-10T09:30:00.000Z',
+      }),
+    );
+    first.flush(acceptedAnswer(lead));
+    await settle();
+    expect((await storedLead(bed.db, lead.id))?.data).toMatchObject({
+      element_3: ['https://files.example.com/a.jpg'],
+      element_4: 'file:///x/c.png',
+    });
+  });
+});
