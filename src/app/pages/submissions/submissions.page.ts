@@ -38,6 +38,7 @@ import { AudioPlayerService } from '../../shared/audio-player/audio-player.servi
 import { formFromState, navigationState } from '../../shared/navigation/navigation-state';
 import { GetGoalChartDataPipe } from '../../shared/pipes/goal-chart-data.pipe';
 import { PopupService } from '../../shared/popup/popup.service';
+import { deleteLeadAsAsked } from './lead-deletion';
 import { SubmissionReviewComponent } from '../../shared/submission-review/submission-review.component';
 import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
 import { MessagesFabComponent } from '../../team/messages-fab/messages-fab.component';
@@ -288,13 +289,9 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.drafts.queueDraftToSubmit(lead.id, form, { ignoreAutoUploadSetting: true });
   }
 
-  /** Hidden at once; removed from the service's drafts and the store, or left for the next drafts sync. */
-  deleteSubmission(lead: Submission): void {
-    lead.status = SubmissionStatus.PendingForDeletionDraft;
-    this.drafts.markDraftAsPendingForDeletion(lead).subscribe({
-      error: (error: unknown) =>
-        console.warn('The lead is deleted with the next drafts synchronisation', error),
-    });
+  /** Asks first for a lead never sent; then hidden at once and deleted once an upload of it has ended. */
+  deleteSubmission(lead: Submission): Promise<boolean> {
+    return deleteLeadAsAsked(lead, this.drafts, this.popupService);
   }
 
   navigateToGoals(): void {

@@ -177,4 +177,52 @@ describe('a lead changed on the device while its upload waits', () => {
       element_4: 'file:///x/c.png',
     });
   });
+
+  describe('delete and block tapped while the queue sends the lead', () => {
+    const DRAFTS = '/forms/1207/drafted-submissions';
+    const isDeletion = (request: { method: string; url: string }) =>
+      request.method === 'DELETE' && request.url.includes(DRAFTS);
+
+    it.each<{ action: 'delete' | 'block'; sentAlready: boolean; emits: boolean; after: unknown }>([
+      { action: 'delete', sentAlready: false, emits: false, after: undefined },
+      { action: 'delete', sentAlready: true, emits: true, after: undefined },
+      { action: 'block', sentAlready: false, emits: true, after: SubmissionStatus.Blocked },
+      { action: 'block', sentAlready: true, emits: false, after: SubmissionStatus.Submitted },
+    ])(
+      '$action while the lead is sent already: $sentAlready',
+      async ({ action, sentAlready, emits, after }) => {
+        const lead = testLead();
+        await storeLeads(bed.db, lead);
+        drafts.queueDraftToSubmit(lead.id, form);
+        const draft = await nextRequest(bed.http, to('POST', DRAFTS));
+        let submit: ReturnType<typeof bed.http.match>[number] | undefined;
+        if (sentAlready) {
+          draft.flush({ status: 200 });
+          submit = await nextRequest(bed.http, to('POST', SUBMIT));
+        }
+        const told: boolean[] = [];
+        let done = false;
+        (action === 'delete' ? drafts.deleteLead(lead) : drafts.blockLead(lead)).subscribe({
+          next: (value) => told.push(value),
+          complete: () => (done = true),
+        });
+        await settle();
+        // Nothing applies while the upload is under way.
+        expect(told).toEqual([]);
+        expect(bed.http.match(isDeletion)).toEqual([]);
+
+        if (submit) submit.flush(acceptedAnswer(lead));
+        else draft.flush({ status: 200 });
+        await settle();
+        expect(told).toEqual([emits]);
+        // A lead not sent yet never is.
+        expect(bed.http.match(to('POST', SUBMIT))).toEqual([]);
+        if (action === 'delete') (await nextRequest(bed.http, isDeletion)).flush({ status: 200 });
+        await settle();
+        expect(done).toBe(true);
+        expect((await storedLead(bed.db, lead.id))?.status).toBe(after);
+        expect(queueEmpty()).toBe(true);
+      },
+    );
+  });
 });
