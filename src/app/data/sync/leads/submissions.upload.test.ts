@@ -103,6 +103,16 @@ describe('upload of one lead', () => {
       });
     });
 
+    it('keeps the scanned code of a badge element that also takes badge photos', async () => {
+      const badgeForm = testForm({}, [{ id: 'element_9', type: 'barcode', position: 9, scan_mode: 'both' }]);
+      const lead = testLead({ data: { element_9: 'BADGE-7' } });
+      await storeLeads(bed.db, lead);
+      const upload = start(lead, badgeForm);
+      const sent = await answerSubmit(acceptedAnswer(lead));
+      await upload.done;
+      expect(sent.data).toEqual({ element_9: 'BADGE-7' });
+    });
+
     it('uploads a recording that the browser file store named by its path in the lead-files folder', async () => {
       bed.files.put(`${FOLDER}/1700000000000.m4a`, 'audio');
       const lead = testLead({ data: { element_7: `/DATA/${FOLDER}/1700000000000.m4a` } });
