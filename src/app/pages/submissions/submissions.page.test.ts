@@ -192,7 +192,7 @@ describe('SubmissionsPage', () => {
     expect(page.canUpload()).toBe(true);
   });
 
-  it('asks for no goals when they are off, and shows none after a failed request', () => {
+  it('asks for no goals when they are off, and after a failed request shows the failure until tried again', () => {
     const page = TestBed.runInInjectionContext(() => new SubmissionsPage());
     page.submissions$.subscribe();
     page.ngOnInit();
@@ -208,9 +208,18 @@ describe('SubmissionsPage', () => {
     api.getFormGoalsSettings.mockReturnValue(throwError(() => ({ status: 0 })));
     counts.next(2);
     expect(page.goals()).toEqual({});
+    expect(page.goalsFailed()).toBe(true);
     api.getFormGoalsSettings.mockClear();
     counts.next(3);
     expect(api.getFormGoalsSettings).not.toHaveBeenCalled();
+
+    // Try again fetches them anew and the failure goes.
+    api.getFormGoalsSettings.mockReturnValue(
+      of({ is_any_goal_enabled: true, event: { count_type: 'total' } }),
+    );
+    page.retryGoals();
+    expect(page.goalsFailed()).toBe(false);
+    expect(page.goals()).toEqual({ event_goal: { count: 7, target: 8, count_type: 'total' } });
   });
 
   it('leaves the owner chip out for exhibitor-portal users', () => {

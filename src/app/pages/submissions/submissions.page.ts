@@ -137,25 +137,30 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   );
   readonly submissions = toSignal(this.submissions$);
 
-  private goalsFailed = false;
-  /**
-   * The goals, fetched anew with every reload of the leads; a newer fetch replaces one still running, and
-   * after a failed one the strip stays empty for the rest of the page's life.
-   */
+  /** The last goals request failed: the strip says so and offers to try again (reloads of the leads do not). */
+  readonly goalsFailed = signal(false);
+  /** The goals, fetched anew with every reload of the leads; a newer fetch replaces one still running. */
   readonly goals = toSignal(
     this.loadGoals.pipe(
       switchMap((form) =>
-        this.goalsFailed
+        this.goalsFailed()
           ? of<LeadsGoals>({})
           : fetchLeadsGoals(this.api, form).pipe(
               catchError((error: unknown) => {
-                this.goalsFailed = true;
+                this.goalsFailed.set(true);
                 return failedGoals(error);
               }),
             ),
       ),
     ),
   );
+
+  retryGoals(): void {
+    const form = this.form();
+    if (!form) return;
+    this.goalsFailed.set(false);
+    this.loadGoals.next(form);
+  }
 
   readonly isAppSyncing = this.syncService.isAppSyncing;
   private readonly formsInSync = toSignal(this.draftsQueue.formsInSync, {
