@@ -178,6 +178,50 @@ describe('a lead changed on the device while its upload waits', () => {
     });
   });
 
+  it('each draft of a lead refers to the photo uploaded for the first, and sends only a new one', async () => {
+    bed.files.put(`${FOLDER}/a.jpg`, 'jpeg');
+    bed.files.put(`${FOLDER}/b.jpg`, 'jpeg');
+    const DRAFTS = '/forms/1207/drafted-submissions';
+    const lead = testLead({ status: SubmissionStatus.Held, data: { element_3: ['file:///x/a.jpg'] } });
+    const uploads: string[] = [];
+    const draftOnce = async (version: Submission) => {
+      // The capture screen stores its own copy, with local paths, at every automatic draft.
+      await storeLeads(bed.db, version);
+      drafts.queueDraftToSubmit(version.id, form, { excludeFromSubmit: true });
+      for (let turn = 0; turn < 40; turn++) {
+        for (const upload of bed.http.match(to('POST', UPLOAD))) {
+          const name = ((upload.request.body as FormData).get('files') as File).name;
+          uploads.push(name);
+          upload.flush({ files: { files: { url: `https://files.example.com/${name}`, token: name } } });
+        }
+        const posted = bed.http.match(to('POST', DRAFTS));
+        if (posted.length) {
+          posted.forEach((request) => request.flush({ status: 200 }));
+          await settle();
+          return posted[0].request.body as Submission;
+        }
+        await settle();
+      }
+      throw new Error('no draft was posted');
+    };
+    await draftOnce(lead);
+    const second = await draftOnce(
+      Object.assign(lead.clone(), { last_local_update_date: '2026-03-10T09:10:00.000Z' }),
+    );
+    expect(second.data).toMatchObject({ element_3: ['https://files.example.com/a.jpg'] });
+    const third = await draftOnce(
+      Object.assign(lead.clone(), {
+        data: { element_3: ['file:///x/a.jpg', 'file:///x/b.jpg'] },
+        last_local_update_date: '2026-03-10T09:20:00.000Z',
+      }),
+    );
+    expect(third.data).toMatchObject({
+      element_3: ['https://files.example.com/a.jpg', 'https://files.example.com/b.jpg'],
+    });
+    await settle();
+    expect(uploads).toEqual(['a.jpg', 'b.jpg']);
+  });
+
   describe('delete and block tapped while the queue sends the lead', () => {
     const DRAFTS = '/forms/1207/drafted-submissions';
     const isDeletion = (request: { method: string; url: string }) =>

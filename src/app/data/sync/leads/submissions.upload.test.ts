@@ -432,7 +432,7 @@ describe('upload of one lead', () => {
         {},
         { status: 500, statusText: 'Error' },
       );
-      await answerUploads(1);
+      // The card went up once, for the transcription; the lead refers to that upload.
       const sent = await answerSubmit(acceptedAnswer(lead));
       await upload.done;
       expect(sent.submission_type).toBe(FormSubmissionType.rapid_transcription);
