@@ -107,9 +107,16 @@ test('a lead saved through its submission actions is rated, owned, blocked, rele
   expect(body).toContain('"rating":"Hot"');
   expect(body).toContain(`"assign_owner":"${COLLEAGUE_USER_ID}"`);
 
-  // Deleting the local lead removes it from the service's drafts and then from the list.
+  // Deleting the local lead asks first, as the device holds its only copy; then it is removed from the
+  // service's drafts and from the list.
   sheet = await openSheet(page, LOCAL_DRAFT);
   await sheet.getByTestId('sheet-general.delete').click();
+  const confirm = page.locator('ion-alert', { hasText: 'never sent' });
+  await confirm.locator('button', { hasText: 'Cancel' }).click();
+  await expect(row(page, LOCAL_DRAFT)).toHaveCount(1);
+  sheet = await openSheet(page, LOCAL_DRAFT);
+  await sheet.getByTestId('sheet-general.delete').click();
+  await confirm.locator('button', { hasText: 'Delete' }).click();
   await expect(row(page, LOCAL_DRAFT)).toHaveCount(0);
   const deletions = await standIn.requests({ method: 'DELETE' });
   expect(deletions.some((entry) => entry.url.endsWith(`/${LOCAL_DRAFT}`))).toBe(true);

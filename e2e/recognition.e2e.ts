@@ -157,6 +157,15 @@ test('a badge photo from the in-app camera is uploaded, read and reviewed with i
   await expect(panel.getByTestId('inline-social-profile')).toContainText('Lena Marsh');
   await panel.locator('.dots button').nth(1).click();
   await expect(panel.getByTestId('badge-sorvex-photo')).toBeVisible();
+  // The badge panel shows the photo from the browser's file store too, not as a broken picture.
+  await expect
+    .poll(() =>
+      panel
+        .getByTestId('badge-sorvex-photo')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/recognition-badge-panel.png' });
   const [transcribed] = await standIn.requests({ method: 'POST', path: '/v1.0/sorvex-transcribe' });
   expect((transcribed.body as { tokens: string[] }).tokens).toHaveLength(1);

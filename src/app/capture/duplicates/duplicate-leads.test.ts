@@ -74,10 +74,31 @@ describe('findOriginalLead', () => {
       100,
     ],
     [
-      'no trimming or case folding',
+      'an e-mail in another case, with spaces',
       byEmail,
       lead(300, { email: mail }),
       [lead(100, { email: ' ANA@example.com' })],
+      100,
+    ],
+    [
+      'a badge reader’s capitals against a typed e-mail',
+      byEmail,
+      lead(300, { email: 'Ada.Quill@example.com' }),
+      [lead(200, { email: 'ada.quill@EXAMPLE.COM' }), lead(100, { email: 'ada.quill@example.com' })],
+      100,
+    ],
+    [
+      'an e-mail of spaces only identifies nobody',
+      byEmail,
+      lead(300, { email: '  ' }),
+      [lead(100, { email: '' })],
+      null,
+    ],
+    [
+      'barcodes still compared exactly',
+      byBarcode,
+      lead(300, { barcodeID: 'b1' }),
+      [lead(100, { barcodeID: 'B1' })],
       null,
     ],
     [

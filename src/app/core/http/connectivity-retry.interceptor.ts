@@ -11,7 +11,7 @@ import { RequestCancellation } from './request-cancellation';
 export const MAX_RETRIES = 3;
 export const RETRY_STEP_MS = 5000;
 /** Failures that another attempt cannot fix. */
-export const NOT_RETRIED_STATUSES: readonly number[] = [0, 400, 401, 403, 404, 405];
+export const NOT_RETRIED_STATUSES: readonly number[] = [0, 400, 401, 403, 404, 405, 413];
 
 /** Files of the app itself load whatever the network state. */
 export function isLocalRequest(url: string): boolean {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CachingService } from '../../data/cache/caching.service';
 import { DbConnectionManager } from '../../data/db/connection/db-connection-manager';
+import { keepDatabase, keptDatabases, releaseDatabase } from '../../data/db/schema/kept-databases';
 import { DbService } from '../../data/db/service/db.service';
 import { DraftsQueueService } from '../../data/queue/drafts-queue.service';
 import { FormsService } from '../../data/sync/forms.service';
@@ -39,17 +40,23 @@ export class SessionCleanup {
    * recorded and the next step runs.
    */
   async removeDeviceData(options: DeviceDataOptions = {}): Promise<void> {
+    const name = this.connection.databaseName;
     if (options.keepUnsentLeads && (await this.holdsUnsentLeads())) {
       ErrorReporter.addBreadcrumb(
         CLEANUP_CATEGORY,
         'Kept the database: it holds unsent leads',
         SeverityLevel.Info,
       );
+      if (name !== undefined) keepDatabase(name);
       await this.closeDatabase();
       return;
     }
+    // This account's database goes; one kept for another account's unsent leads stays, with the files its
+    // leads captured, until that account signs in and sends them.
+    if (name !== undefined) releaseDatabase(name);
     try {
-      await this.cache.resetCache();
+      if (keptDatabases().length > 0) await this.cache.resetCacheKeepingLeadFiles();
+      else await this.cache.resetCache();
     } catch {
       ErrorReporter.addBreadcrumb(CLEANUP_CATEGORY, 'Cannot reset cache', SeverityLevel.Error);
     }

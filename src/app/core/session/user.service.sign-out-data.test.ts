@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Subject } from 'rxjs';
+import { firstValueFrom, of, Subject } from 'rxjs';
 import { FileDownloader } from '../../data/cache/file-downloader';
 import { FakeFileDownloader } from '../../data/cache/testing/fake-file-downloader';
 import { DbService } from '../../data/db/service/db.service';
@@ -15,6 +15,7 @@ import { DebugLoggerService } from '../debug/debug-logger.service';
 import { ErrorReporter } from '../errors/error-reporter';
 import { FileStore } from '../native/file-store';
 import { SecurePreferences } from '../native/secure-preferences';
+import { signInAnswer, userRecord } from './testing/session-fakes';
 import { setUpSession, SessionTestBed } from './testing/session-test-bed';
 import { UserService } from './user.service';
 import { FakeKeychain } from '../../testing/native';
@@ -135,6 +136,80 @@ describe('UserService sign-out, on the device', () => {
     expect(await users.openSession()).toBe(true);
     const leads = await firstValueFrom(TestBed.inject(DbService).getSubmissions({}));
     expect(leads.map((lead) => lead.id).sort()).toEqual([1, 2]);
+  });
+
+  describe('a database kept for another account', () => {
+    const OTHER_DB = 'NorthHallLtd_prod_';
+    const signInAsOtherAccount = async () => {
+      bed.api.signIn = () =>
+        of(signInAnswer(userRecord({ id: 5202, customer_account_name: 'North Hall Ltd', cloud_user: null })));
+      await firstValueFrom(users.authenticate({ device_name: 'nils@example.com', invitation_code: '1' }));
+      expect(await users.openSession()).toBe(true);
+    };
+    const leadIds = async () =>
+      (await firstValueFrom(TestBed.inject(DbService).getSubmissions({}))).map((lead) => lead.id).sort();
+
+    beforeEach(async () => {
+      dbFiles.files.delete('Other_dev_');
+      await storeLeads(9001, 0);
+      await users.handleInvalidToken('login.session-deactivated');
+      await bed.popups.alerts[0].tap('general.sign-out');
+      await vi.waitFor(() => expect(cloud.currentUidValue).toBeNull());
+      expect(await dbFiles.list()).toEqual([ACCOUNT_DB]);
+    });
+
+    it.each<{ name: string; then: () => Promise<void>; left: string[]; leadFiles: boolean }>([
+      {
+        name: 'another account signs in and out from the menu',
+        then: async () => {
+          await signInAsOtherAccount();
+          await users.unregister();
+        },
+        left: [ACCOUNT_DB],
+        leadFiles: true,
+      },
+      {
+        name: 'another account’s session is ended too, with nothing unsent',
+        then: async () => {
+          await signInAsOtherAccount();
+          await users.unauthenticate({ keepUnsentLeads: true });
+        },
+        left: [ACCOUNT_DB],
+        leadFiles: true,
+      },
+      {
+        name: 'its own account signs in and then out from the menu',
+        then: async () => {
+          await firstValueFrom(users.authenticate(credentials));
+          expect(await users.openSession()).toBe(true);
+          await users.unregister();
+        },
+        left: [],
+        leadFiles: false,
+      },
+    ])('$name: left on the device $left', async ({ then, left, leadFiles }) => {
+      await then();
+      expect((await dbFiles.list()).sort()).toEqual(left);
+      expect(cachedFiles().includes('Quentara/Forms/11/Submissions/photo.jpg')).toBe(leadFiles);
+      expect(cachedFiles()).not.toContain('Quentara/customer/avatar-5101-dana.png');
+      if (left.length === 0) return;
+
+      bed.api.signIn = () => of(signInAnswer());
+      await firstValueFrom(users.authenticate(credentials));
+      expect(await users.openSession()).toBe(true);
+      expect(await leadIds()).toEqual([1, 2]);
+    });
+
+    it('stays when another account’s database cannot be opened', async () => {
+      dbFiles.files.set(OTHER_DB, new Uint8Array([1, 2, 3]));
+      vi.spyOn(bed.popups, 'showAlert');
+      await signInAsOtherAccount();
+      await vi.waitFor(async () => expect(await dbFiles.list()).toContain(ACCOUNT_DB));
+      await users.unregister();
+      // The unreadable file is set aside, never deleted; the kept database stays beside it.
+      expect(await dbFiles.list()).toContain(ACCOUNT_DB);
+      expect(await dbFiles.list()).not.toContain(OTHER_DB);
+    });
   });
 
   it('after a rejected session: deletes as usual when every lead was accepted', async () => {

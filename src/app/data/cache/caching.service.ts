@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { FileStore } from '../../core/native/file-store';
+import { FileStore, FileStoreEntry } from '../../core/native/file-store';
 import { PlatformInfo } from '../../core/native/platform';
-import { FILES_ROOT_FOLDER } from '../constants';
+import { FILES_ROOT_FOLDER, FORMS_FOLDER, SUBMISSIONS_FOLDER } from '../constants';
 import { DbService } from '../db/service/db.service';
 import { CachedFile, CachedFileStatus, CachedFileType } from '../models';
 import { formCacheFolder, isInsideCacheFolder } from './cache-paths';
@@ -154,6 +154,33 @@ export class CachingService {
     this.filesDownloading.clear();
     this.fileUpdates.clear();
     return this.removeFolder(FILES_ROOT_FOLDER);
+  }
+
+  /**
+   * `resetCache`, but the files captured with leads (each form's lead-files folder) stay: a database kept for
+   * another account's unsent leads still refers to them.
+   */
+  async resetCacheKeepingLeadFiles(): Promise<void> {
+    this.filesToDownload.clear();
+    this.filesDownloading.clear();
+    this.fileUpdates.clear();
+    for (const entry of await this.entries(FILES_ROOT_FOLDER)) {
+      const path = `${FILES_ROOT_FOLDER}/${entry.name}`;
+      if (entry.name !== FORMS_FOLDER || entry.type !== 'directory') {
+        await this.removeEntry(path, entry);
+        continue;
+      }
+      for (const form of await this.entries(path)) {
+        const formPath = `${path}/${form.name}`;
+        if (form.type !== 'directory') {
+          await this.removeEntry(formPath, form);
+          continue;
+        }
+        for (const inner of await this.entries(formPath)) {
+          if (inner.name !== SUBMISSIONS_FOLDER) await this.removeEntry(`${formPath}/${inner.name}`, inner);
+        }
+      }
+    }
   }
 
   /** Whether the file is stored: a row and its file, of the same URL unless the file is a document. */
@@ -312,6 +339,19 @@ export class CachingService {
     await this.fileStore
       .deleteFile(path)
       .catch((error: unknown) => console.error(`Could not delete ${path}`, error));
+  }
+
+  private async entries(folder: string): Promise<FileStoreEntry[]> {
+    if ((await this.fileStore.stat(folder))?.type !== 'directory') return [];
+    return this.fileStore.readdir(folder);
+  }
+
+  private async removeEntry(path: string, entry: FileStoreEntry): Promise<void> {
+    if (entry.type === 'directory') await this.removeFolder(path);
+    else {
+      this.fileSrcs.forget(path);
+      await this.fileStore.deleteFile(path);
+    }
   }
 
   private async removeFolder(folder: string): Promise<void> {

@@ -79,7 +79,7 @@ describe('Utils.compareSubmissions', () => {
 
   it.each([
     ['an added text', { element_1: 'Ada' }, {}, [{ id: 'element_1', status: ADDED }]],
-    ['an emptied text', { element_1: '' }, { element_1: 'Ada' }, 'double-deleted'],
+    ['an emptied text', { element_1: '' }, { element_1: 'Ada' }, [{ id: 'element_1', status: DELETED }]],
     ['a changed text', { element_1: 'Ada' }, { element_1: 'Bob' }, [{ id: 'element_1', status: UPDATED }]],
     ['the same text', { element_1: 'Ada' }, { element_1: 'Ada' }, []],
     ['equal records', { element_1: { a: [1, 2] } }, { element_1: { a: [1, 2] } }, []],
@@ -96,16 +96,7 @@ describe('Utils.compareSubmissions', () => {
     ['a sub-field', { element_4_2: 'x' }, {}, [{ id: 'element_4', status: ADDED }]],
     ['a key only in the previous version', {}, { element_2: 'gone' }, [{ id: 'element_2', status: DELETED }]],
   ])('reports %s', (_case, current, previous, expected) => {
-    const changes = Utils.compareSubmissions({ data: current }, { data: previous });
-    if (expected === 'double-deleted') {
-      // Emptied keys are found from both versions; the history marks the element by its first entry.
-      expect(changes).toEqual([
-        { id: 'element_1', status: DELETED },
-        { id: 'element_1', status: DELETED },
-      ]);
-    } else {
-      expect(changes).toEqual(expected);
-    }
+    expect(Utils.compareSubmissions({ data: current }, { data: previous })).toEqual(expected);
   });
 
   it('treats a missing previous version as a new lead', () => {
@@ -119,13 +110,12 @@ describe('Utils.compareSubmissions', () => {
     expect(Utils.compareSubmissions(current, { data: null })).toEqual(expected);
   });
 
-  it('lists changes in key order of the current version, then deletions found from the previous one', () => {
+  it('lists changes in key order of the current version, then keys only the previous one holds, each once', () => {
     const current = { data: { element_3: 'c', element_1: 'a2', element_2: 0 } };
     const previous = { data: { element_1: 'a', element_2: 7, element_9: 'z' } };
     expect(Utils.compareSubmissions(current, previous)).toEqual([
       { id: 'element_3', status: ADDED },
       { id: 'element_1', status: UPDATED },
-      { id: 'element_2', status: DELETED },
       { id: 'element_2', status: DELETED },
       { id: 'element_9', status: DELETED },
     ]);

@@ -68,8 +68,8 @@ function isEmptyAnswer(value: unknown): boolean {
 }
 
 /**
- * The element-level changes from `previous` to `current`, in key order of each version. A key emptied in
- * `current` is reported once per version that holds it; the change history marks an element by its first entry.
+ * The element-level changes from `previous` to `current`: the keys of `current` in its order, then the keys
+ * only `previous` holds. Each key is reported once.
  */
 export function compareSubmissions(
   current: SubmissionDataHolder,
@@ -91,7 +91,9 @@ export function compareSubmissions(
     }
   }
   for (const key of Object.keys(before)) {
-    if (isEmptyAnswer(now[key]) && !isEmptyAnswer(before[key])) {
+    // A key the current version holds was compared above.
+    if (key in now) continue;
+    if (!isEmptyAnswer(before[key])) {
       changes.push({ id: getParentId(key), status: ChangeStatus.DELETED });
     }
   }

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,6 +33,7 @@ import { ChangeEntry, changeEntries } from './change-entries';
   imports: [
     IonHeader,
     IonToolbar,
+    IonButton,
     IonButtons,
     IonBackButton,
     IonContent,
@@ -58,8 +60,10 @@ export class SubmissionHistoryPage implements OnInit {
 
   readonly form = signal<Form | null>(null);
   readonly submission = signal<Submission | null>(null);
-  /** Absent while the change log loads (and after it failed). */
+  /** Absent while the change log loads and after it failed. */
   readonly entries = signal<ChangeEntry[] | null>(null);
+  /** The change log could not be fetched: the page says so and offers to try again. */
+  readonly failed = signal(false);
   protected readonly placeholders = Array.from({ length: 7 });
 
   ngOnInit(): void {
@@ -69,7 +73,15 @@ export class SubmissionHistoryPage implements OnInit {
     const lead = raw instanceof Submission ? raw : isRecord(raw) ? Submission.getInstance(raw) : null;
     this.form.set(form);
     this.submission.set(lead);
+    this.load();
+  }
+
+  /** Fetches the change log; the placeholder rows show while it loads. */
+  load(): void {
+    const form = this.form();
+    const lead = this.submission();
     if (!form || !lead) return;
+    this.failed.set(false);
     this.api
       .getSubmissionChangeLog(lead)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -77,6 +89,7 @@ export class SubmissionHistoryPage implements OnInit {
         next: (records) => this.entries.set(changeEntries(records, lead, form)),
         error: (error: unknown) => {
           console.error('The change log could not be fetched', error);
+          this.failed.set(true);
           void this.popupService.showToast(
             { text: 'general.ops-something-went-wrong' },
             'top',

@@ -61,8 +61,6 @@ describe('change entries', () => {
     expect(Utils.compareSubmissions(newest.submission, older.submission)).toEqual([
       { id: 'element_3', status: 'updated' },
       { id: 'element_8', status: 'deleted' },
-      // Reported again from the previous version's keys; the form view takes the first.
-      { id: 'element_8', status: 'deleted' },
     ]);
   });
 
@@ -119,9 +117,12 @@ describe('SubmissionHistoryPage', () => {
     expect((created[1]['componentProps'] as Record<string, unknown>)['previousSubmission']).toBeUndefined();
   });
 
-  it('shows the error toast and keeps the placeholders when the log cannot be read', async () => {
-    const { page } = setUp(throwError(() => new Error('The change log answer has no records')));
+  it('shows the failure with a way to try again when the log cannot be read, and loads it on retry', async () => {
+    const { page, getSubmissionChangeLog } = setUp(
+      throwError(() => new Error('The change log answer has no records')),
+    );
     expect(page.entries()).toBeNull();
+    expect(page.failed()).toBe(true);
     expect(showToast).toHaveBeenCalledWith(
       { text: 'general.ops-something-went-wrong' },
       'top',
@@ -129,10 +130,16 @@ describe('SubmissionHistoryPage', () => {
     );
     await page.openChange(0);
     expect(created).toEqual([]);
+
+    getSubmissionChangeLog.mockReturnValue(of(records));
+    page.load();
+    expect(page.failed()).toBe(false);
+    expect(page.entries()).toHaveLength(2);
   });
 
   it('keeps the placeholders while the log loads', () => {
     const { page } = setUp(new Subject());
     expect(page.entries()).toBeNull();
+    expect(page.failed()).toBe(false);
   });
 });

@@ -25,8 +25,10 @@ describe('SubmissionsPage', () => {
   let reads: Subject<Submission[]>[];
   let drafts: {
     queueDraftToSubmit: ReturnType<typeof vi.fn>;
-    markDraftAsPendingForDeletion: ReturnType<typeof vi.fn>;
+    deleteLead: ReturnType<typeof vi.fn>;
   };
+  let popups: { showAlert: ReturnType<typeof vi.fn>; showToast: ReturnType<typeof vi.fn> };
+  let answer: string;
   let state: Record<string, unknown>;
   let stored: Map<string, string>;
   let inSync: BehaviorSubject<readonly number[]>;
@@ -45,7 +47,12 @@ describe('SubmissionsPage', () => {
       getFormGoalsSettings: vi.fn(() => of({ is_any_goal_enabled: false })),
       getEventAndUserGoals: vi.fn(() => of({})),
     };
-    drafts = { queueDraftToSubmit: vi.fn(), markDraftAsPendingForDeletion: vi.fn(() => of(undefined)) };
+    drafts = { queueDraftToSubmit: vi.fn(), deleteLead: vi.fn(() => of(false)) };
+    answer = 'destructive';
+    popups = {
+      showAlert: vi.fn(async () => ({ onDidDismiss: async () => ({ role: answer }) })),
+      showToast: vi.fn(async () => undefined),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
@@ -57,7 +64,7 @@ describe('SubmissionsPage', () => {
         { provide: DraftsQueueService, useValue: { formsInSync: inSync } },
         { provide: SyncService, useValue: { isAppSyncing: signal(false), startSynchronization: vi.fn() } },
         { provide: UserService, useValue: { hasPermission: (key: string) => permissions.includes(key) } },
-        { provide: PopupService, useValue: {} },
+        { provide: PopupService, useValue: popups },
         { provide: ModalController, useValue: {} },
         { provide: NavController, useValue: {} },
         { provide: DbService, useValue: { listenToSubmissionsCount: () => counts } },
@@ -95,14 +102,41 @@ describe('SubmissionsPage', () => {
     expect(reads).toHaveLength(2);
   });
 
-  it('queues a single submit ignoring the automatic upload setting, and hides a deleted lead at once', () => {
+  it('queues a single submit ignoring the automatic upload setting', () => {
     const page = TestBed.runInInjectionContext(() => new SubmissionsPage());
-    const one = lead(3);
-    page.submit(one, form);
+    page.submit(lead(3), form);
     expect(drafts.queueDraftToSubmit).toHaveBeenCalledWith(3, form, { ignoreAutoUploadSetting: true });
-    page.deleteSubmission(one);
-    expect(one.status).toBe(SubmissionStatus.PendingForDeletionDraft);
-    expect(drafts.markDraftAsPendingForDeletion).toHaveBeenCalledWith(one);
+  });
+
+  it.each([
+    { name: 'a lead never sent, confirmed', activity: 0, role: 'destructive', asked: true, deleted: true },
+    { name: 'a lead never sent, kept', activity: 0, role: 'cancel', asked: true, deleted: false },
+    { name: 'a lead the service holds', activity: 900, role: 'cancel', asked: false, deleted: true },
+  ])('delete of $name: asked $asked, deleted $deleted', async ({ activity, role, asked, deleted }) => {
+    answer = role;
+    const page = TestBed.runInInjectionContext(() => new SubmissionsPage());
+    const one = Object.assign(lead(3), { activity_id: activity, status: SubmissionStatus.ToSubmit });
+    expect(await page.deleteSubmission(one)).toBe(deleted);
+    expect(popups.showAlert).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (asked) {
+      expect(popups.showAlert.mock.calls[0][0]).toMatchObject({
+        message: { text: 'alerts.delete-unsent-lead.message' },
+      });
+    }
+    expect(drafts.deleteLead).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    // Hidden at once when deleted; untouched when kept.
+    expect(one.status).toBe(deleted ? SubmissionStatus.PendingForDeletionDraft : SubmissionStatus.ToSubmit);
+  });
+
+  it('tells that a lead deleted while it was being sent stays on the service', async () => {
+    drafts.deleteLead.mockReturnValue(of(true));
+    const page = TestBed.runInInjectionContext(() => new SubmissionsPage());
+    await page.deleteSubmission(lead(3));
+    expect(popups.showToast).toHaveBeenCalledWith(
+      { text: 'toast.deleted-lead-already-sent' },
+      'bottom',
+      'warning',
+    );
   });
 
   it('closes the audio player when the page is left', () => {
@@ -158,7 +192,7 @@ describe('SubmissionsPage', () => {
     expect(page.canUpload()).toBe(true);
   });
 
-  it('asks for no goals when they are off, and shows none after a failed request', () => {
+  it('asks for no goals when they are off, and after a failed request shows the failure until tried again', () => {
     const page = TestBed.runInInjectionContext(() => new SubmissionsPage());
     page.submissions$.subscribe();
     page.ngOnInit();
@@ -174,9 +208,18 @@ describe('SubmissionsPage', () => {
     api.getFormGoalsSettings.mockReturnValue(throwError(() => ({ status: 0 })));
     counts.next(2);
     expect(page.goals()).toEqual({});
+    expect(page.goalsFailed()).toBe(true);
     api.getFormGoalsSettings.mockClear();
     counts.next(3);
     expect(api.getFormGoalsSettings).not.toHaveBeenCalled();
+
+    // Try again fetches them anew and the failure goes.
+    api.getFormGoalsSettings.mockReturnValue(
+      of({ is_any_goal_enabled: true, event: { count_type: 'total' } }),
+    );
+    page.retryGoals();
+    expect(page.goalsFailed()).toBe(false);
+    expect(page.goals()).toEqual({ event_goal: { count: 7, target: 8, count_type: 'total' } });
   });
 
   it('leaves the owner chip out for exhibitor-portal users', () => {

@@ -38,6 +38,7 @@ import { AudioPlayerService } from '../../shared/audio-player/audio-player.servi
 import { formFromState, navigationState } from '../../shared/navigation/navigation-state';
 import { GetGoalChartDataPipe } from '../../shared/pipes/goal-chart-data.pipe';
 import { PopupService } from '../../shared/popup/popup.service';
+import { deleteLeadAsAsked } from './lead-deletion';
 import { SubmissionReviewComponent } from '../../shared/submission-review/submission-review.component';
 import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
 import { MessagesFabComponent } from '../../team/messages-fab/messages-fab.component';
@@ -136,25 +137,30 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   );
   readonly submissions = toSignal(this.submissions$);
 
-  private goalsFailed = false;
-  /**
-   * The goals, fetched anew with every reload of the leads; a newer fetch replaces one still running, and
-   * after a failed one the strip stays empty for the rest of the page's life.
-   */
+  /** The last goals request failed: the strip says so and offers to try again (reloads of the leads do not). */
+  readonly goalsFailed = signal(false);
+  /** The goals, fetched anew with every reload of the leads; a newer fetch replaces one still running. */
   readonly goals = toSignal(
     this.loadGoals.pipe(
       switchMap((form) =>
-        this.goalsFailed
+        this.goalsFailed()
           ? of<LeadsGoals>({})
           : fetchLeadsGoals(this.api, form).pipe(
               catchError((error: unknown) => {
-                this.goalsFailed = true;
+                this.goalsFailed.set(true);
                 return failedGoals(error);
               }),
             ),
       ),
     ),
   );
+
+  retryGoals(): void {
+    const form = this.form();
+    if (!form) return;
+    this.goalsFailed.set(false);
+    this.loadGoals.next(form);
+  }
 
   readonly isAppSyncing = this.syncService.isAppSyncing;
   private readonly formsInSync = toSignal(this.draftsQueue.formsInSync, {
@@ -288,13 +294,9 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.drafts.queueDraftToSubmit(lead.id, form, { ignoreAutoUploadSetting: true });
   }
 
-  /** Hidden at once; removed from the service's drafts and the store, or left for the next drafts sync. */
-  deleteSubmission(lead: Submission): void {
-    lead.status = SubmissionStatus.PendingForDeletionDraft;
-    this.drafts.markDraftAsPendingForDeletion(lead).subscribe({
-      error: (error: unknown) =>
-        console.warn('The lead is deleted with the next drafts synchronisation', error),
-    });
+  /** Asks first for a lead never sent; then hidden at once and deleted once an upload of it has ended. */
+  deleteSubmission(lead: Submission): Promise<boolean> {
+    return deleteLeadAsAsked(lead, this.drafts, this.popupService);
   }
 
   navigateToGoals(): void {

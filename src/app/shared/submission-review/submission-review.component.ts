@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   inject,
+  Injector,
   input,
   output,
   signal,
@@ -41,6 +42,8 @@ import { AudioPlayerService } from '../audio-player/audio-player.service';
 import { GetBCImgsPipe } from '../pipes/bc-imgs.pipe';
 import { HasAudioPipe } from '../pipes/has-audio.pipe';
 import { PopupService } from '../popup/popup.service';
+import { ToastType } from '../popup/toast-type';
+import { DraftsService } from '../../data/sync/drafts/drafts.service';
 import { VCardService } from '../vcard/vcard.service';
 import { ImagePreviewPage } from '../widgets/image-preview/image-preview.page';
 import { BadgeScanComponent } from './items/badge-scan.component';
@@ -95,6 +98,7 @@ export class SubmissionReviewComponent {
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly aiEmail = inject(AiEmailGenerationService);
   private readonly queues = inject(DraftsQueueService);
+  private readonly injector = inject(Injector);
 
   readonly submission = input<Submission | null | undefined>();
   readonly form = input<Form | null | undefined>();
@@ -198,7 +202,7 @@ export class SubmissionReviewComponent {
           }),
         submit: () => this.submitFromSheet(lead),
         scheduleMeeting: () => this.openProspectMMpInstance(),
-        block: () => this.changeStatus(SubmissionStatus.Blocked),
+        block: () => this.block(),
         unblock: () => this.changeStatus(SubmissionStatus.ToSubmit),
         playAudio: () => this.playAudio(),
         viewBusinessCard: (images) => this.viewBusinessCard(images),
@@ -289,6 +293,38 @@ export class SubmissionReviewComponent {
         message: 'The lead status was not stored',
       });
       return false;
+    }
+  }
+
+  /**
+   * Blocks the lead. While its upload is under way the block waits for it (one not yet sent stops before its
+   * submit); a lead the service accepted meanwhile stays submitted, and the user is told.
+   */
+  async block(): Promise<void> {
+    const lead = this.submission();
+    if (!lead) return;
+    if (!this.isSyncing()) {
+      await this.changeStatus(SubmissionStatus.Blocked);
+      return;
+    }
+    await this.closeOptions();
+    lead.status = SubmissionStatus.Blocked;
+    this.revision.update((value) => value + 1);
+    try {
+      if (await firstValueFrom(this.injector.get(DraftsService).blockLead(lead))) return;
+      lead.status = SubmissionStatus.Submitted;
+      this.revision.update((value) => value + 1);
+      await this.popupService.showToast(
+        { text: 'toast.blocked-lead-already-sent' },
+        'bottom',
+        ToastType.Warning,
+      );
+    } catch (error) {
+      ErrorReporter.captureException({
+        error,
+        level: SeverityLevel.Error,
+        message: 'The lead was not blocked',
+      });
     }
   }
 

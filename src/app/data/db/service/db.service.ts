@@ -22,6 +22,7 @@ import { CachedFile, CachedFileStatus, Form, FormUser, Membership, Submission } 
 import { DbConditions, QueryBuilder } from '../query/query-builder';
 import { DbNameSource, getDbName } from '../schema/db-name';
 import { DbTables } from '../schema/db-tables';
+import { isKeptDbFile } from '../schema/kept-databases';
 import { SyncRecord, SyncRow } from '../schema/sync-record';
 import { DbHeldElsewhereError } from '../sqlite/sql-db';
 import { DbGateway } from './db-gateway';
@@ -398,12 +399,14 @@ export class DbService extends DbGateway {
 
   /**
    * Deletes every stored database file, one after another, but those set aside as unreadable (they may hold
-   * leads no count could see); stops quietly at the first failure.
+   * leads no count could see) and those kept for another account's unsent leads; stops quietly at the first
+   * failure.
    */
   async deleteAnyDbsLeft(): Promise<void> {
     try {
       for (const name of await this.connection.driver.listDatabases()) {
-        if (!isSetAsideDbFile(name)) await this.connection.driver.deleteDatabaseFile(name);
+        if (!isSetAsideDbFile(name) && !isKeptDbFile(name))
+          await this.connection.driver.deleteDatabaseFile(name);
       }
     } catch {
       // What is left is tried again at the next sign-out or failed open.
@@ -412,7 +415,7 @@ export class DbService extends DbGateway {
 
   /**
    * Deletes the stored database files of every account but `keep`'s, whose database may still hold leads the
-   * service has not accepted. Stops quietly at the first failure, like `deleteAnyDbsLeft`.
+   * service has not accepted, and but those kept for other accounts' unsent leads. Stops quietly at the first failure, like `deleteAnyDbsLeft`.
    */
   async deleteOtherDbsLeft(keep: DbNameSource): Promise<void> {
     const name = getDbName(keep);
@@ -420,7 +423,8 @@ export class DbService extends DbGateway {
     const kept = new Set([name, `${name}SQLite.db`]);
     try {
       for (const file of await this.connection.driver.listDatabases()) {
-        if (!kept.has(file) && !isSetAsideDbFile(file)) await this.connection.driver.deleteDatabaseFile(file);
+        if (!kept.has(file) && !isSetAsideDbFile(file) && !isKeptDbFile(file))
+          await this.connection.driver.deleteDatabaseFile(file);
       }
     } catch {
       // What is left is tried again at the next sign-out or failed open.

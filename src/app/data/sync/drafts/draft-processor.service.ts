@@ -1,4 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { catchError, defer, firstValueFrom, from, Observable, throwError } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
 import { DbTables } from '../../db/schema/db-tables';
@@ -11,6 +13,11 @@ import { getConfig, UserConfig, UserConfigDefaults } from '../../settings';
 import { SubmissionsService } from '../leads/submissions.service';
 import { draftsPath } from './drafts-download.service';
 import { DraftUploadOptions } from './draft-types';
+import { ErrorReporter } from '../../../core/errors/error-reporter';
+import { SeverityLevel } from '../../../core/errors/severity-level';
+
+/** The service's answer to a request body larger than it takes. */
+const TOO_LARGE = 413;
 
 /** Automatic upload, on unless the user turned it off. */
 export function isAutoUploadOn(): boolean {
@@ -41,6 +48,7 @@ export class DraftProcessor {
   private readonly db = inject(DbService);
   private readonly submissions = inject(SubmissionsService);
   private readonly localNotifications = inject(LocalNotificationsService);
+  private readonly translate = inject(TranslateService);
 
   /** Ends when the lead is handled; fails (after logging) when any step fails, leaving the stored lead as it was. */
   processSubmissionSafely(leadId: number, form: Form, options: DraftUploadOptions): Observable<void> {
@@ -55,8 +63,39 @@ export class DraftProcessor {
   private async process(leadId: number, form: Form, options: DraftUploadOptions): Promise<void> {
     const row = await this.storedRow(leadId);
     const lead = Submission.getInstance(row);
-    if (lead.shouldBeSubmittedAsDraft()) await this.postDraft(lead, row, form);
-    if (shouldSendNow(lead, form, options)) await this.forceSubmit(lead, form);
+    // A lead waiting for the deletion of its draft must not be mirrored again.
+    if (lead.status === SubmissionStatus.PendingForDeletionDraft) return;
+    try {
+      if (lead.shouldBeSubmittedAsDraft()) await this.postDraft(lead, row, form);
+      if (shouldSendNow(lead, form, options)) await this.forceSubmit(lead, form);
+    } catch (error) {
+      if (!(error instanceof HttpErrorResponse) || error.status !== TOO_LARGE) throw error;
+      await this.markTooLarge(row, error);
+    }
+  }
+
+  /**
+   * The service refuses the lead (or one of its files) as too large: sending it again cannot help. It is
+   * marked as needing attention, with the reason, and not tried again until it is changed; the queue goes on.
+   */
+  private async markTooLarge(row: SqlRow, error: HttpErrorResponse): Promise<void> {
+    const lead = Submission.getInstance(row);
+    lead.status = SubmissionStatus.Error;
+    lead.submit_message = this.translate.instant('submission-review.too-large');
+    // Counts as answered, so that only a later change queues it again.
+    lead.last_draft_sync_date = lead.last_local_update_date;
+    lead.last_sync_date = new Date().toISOString();
+    const again = await this.storedRowOrNone(lead.id);
+    if (again && again['last_local_update_date'] === row['last_local_update_date']) {
+      await firstValueFrom(this.db.saveUpdateSubmissionsInstantly([lead], true));
+    }
+    ErrorReporter.captureException({
+      error,
+      level: SeverityLevel.Warning,
+      message: 'The service refused a lead as too large',
+      tags: { formId: String(lead.form_id), submissionId: String(lead.id) },
+      data: { url: error.url },
+    });
   }
 
   /**
@@ -72,7 +111,10 @@ export class DraftProcessor {
     if ((after['last_sync_date'] ?? '') !== (before['last_sync_date'] ?? '')) {
       throw new Error('Conflict, local draft may have been already submitted');
     }
-    if (after['last_local_update_date'] !== before['last_local_update_date']) {
+    if (
+      after['last_local_update_date'] !== before['last_local_update_date'] ||
+      Number(after['status']) !== Number(before['status'])
+    ) {
       throw new Error('Conflict, local draft has newer updates');
     }
     await firstValueFrom(this.db.saveUpdateSubmissionsInstantly([lead], true));
@@ -90,8 +132,13 @@ export class DraftProcessor {
   }
 
   private async storedRow(id: number): Promise<SqlRow> {
-    const [row] = await firstValueFrom(this.db.doGet(DbTables.Submissions, { id }));
+    const row = await this.storedRowOrNone(id);
     if (!row) throw new Error(`Submission ${id} not found in database`);
+    return row;
+  }
+
+  private async storedRowOrNone(id: number): Promise<SqlRow | undefined> {
+    const [row] = await firstValueFrom(this.db.doGet(DbTables.Submissions, { id }));
     return row;
   }
 

@@ -135,6 +135,34 @@ describe('drafts synchronisation', () => {
     });
   });
 
+  it('brings back every kind of answer a draft holds: badge, business card, audio note and the rest', async () => {
+    const rich = testForm({}, [
+      { id: 'element_5', type: 'barcode', position: 5 },
+      { id: 'element_6', type: 'business_card', position: 6 },
+      { id: 'element_7', type: 'audio', position: 7 },
+      { id: 'element_8', type: 'checkbox', position: 8 },
+    ]);
+    await firstValueFrom(bed.db.saveUpdateForm([rich]));
+    const answers = {
+      element_1_1: 'Ana',
+      element_1_2: 'Perel',
+      element_2: 'ana@example.com',
+      element_3: ['https://files.example.com/photo.jpg'],
+      element_4: 'https://files.example.com/signature.png',
+      element_5: 'BADGE-7',
+      element_6: { front: 'https://files.example.com/front.jpg', back: 'https://files.example.com/back.jpg' },
+      element_7: 'https://files.example.com/note.m4a',
+      element_8: ['Demo', 'Pricing'],
+    };
+    const lead = testLead({ data: answers, barcodeID: 'BADGE-7' });
+    const done = firstValueFrom(downloads.getAllDraftsFromBackend(rich), { defaultValue: undefined });
+    (await nextRequest(bed.http, isDraftsList)).flush(page([draft(lead, 'drafted')]));
+    await done;
+    const stored = await storedLead(bed.db, lead.id);
+    expect(stored?.data).toEqual(answers);
+    expect(stored).toMatchObject({ barcodeID: 'BADGE-7' });
+  });
+
   it("asks for this device's drafts changed since the last time, and saves the time it started", async () => {
     await firstValueFrom(
       bed.db.saveSynchronization({ type: DRAFTS_SYNC_TYPE, form_id: 1207, date: '2026-03-09T07:08:09.999Z' }),

@@ -4,6 +4,7 @@ import {
   concatMap,
   defer,
   EMPTY,
+  first,
   from,
   ignoreElements,
   last,
@@ -12,7 +13,9 @@ import {
   Observable,
   Subject,
   takeUntil,
+  tap,
 } from 'rxjs';
+import { isAcceptedLead } from '../../../core/session/user-permission';
 import { DbTables } from '../../db/schema/db-tables';
 import { DbService } from '../../db/service/db.service';
 import { Form, FormSubmissionType, Submission, SubmissionStatus } from '../../models';
@@ -121,22 +124,71 @@ export class DraftsService {
   /**
    * Marks the lead for the deletion of its draft (the leads page stops showing it), then deletes the form's
    * marked drafts. Fails when the service cannot be reached; the lead stays marked and the next drafts
-   * synchronisation deletes it.
+   * synchronisation deletes it. An upload of the lead under way ends first (see `deleteLead`).
    */
   markDraftAsPendingForDeletion(lead: Submission): Observable<void> {
-    return this.markAsPendingForDeletion(lead).pipe(
-      concatMap(() => this.deletePendingForDeletionDrafts(lead.form_id)),
+    return this.deleteLead(lead).pipe(
       last(null, undefined),
+      map(() => undefined),
+    );
+  }
+
+  /**
+   * `markDraftAsPendingForDeletion`, telling once, before the deletion, whether the service had accepted the
+   * lead by then. The lead is marked at once, so that an upload of it not yet sent stops before its submit;
+   * one already sent is let end, so that no draft posted by it outlives the deletion on the service.
+   */
+  deleteLead(lead: Pick<Submission, 'id' | 'form_id'>): Observable<boolean> {
+    return this.markAsPendingForDeletion(lead).pipe(
+      concatMap(() => this.whenLeadIdle(lead)),
+      concatMap(() => this.storedLead(lead.id)),
+      concatMap((stored) =>
+        concat(
+          [!!stored && isAcceptedLead(stored)],
+          this.deletePendingForDeletionDrafts(lead.form_id).pipe(ignoreElements()),
+        ),
+      ),
+    );
+  }
+
+  /**
+   * Blocks the lead (Blocked is never sent). An upload of it not yet sent stops before its submit; one already
+   * sent is let end, and when the service accepted the lead meanwhile it stays Submitted: emits whether the
+   * lead is blocked.
+   */
+  blockLead(lead: Pick<Submission, 'id' | 'form_id'>): Observable<boolean> {
+    return this.setStatus(lead.id, SubmissionStatus.Blocked).pipe(
+      concatMap(() => this.whenLeadIdle(lead)),
+      concatMap(() => this.storedLead(lead.id)),
+      concatMap((stored) =>
+        stored && isAcceptedLead(stored)
+          ? this.setStatus(lead.id, SubmissionStatus.Submitted).pipe(map(() => false))
+          : [true],
+      ),
+      // The lists that show the lead read it anew.
+      tap(() => this.db.pushSubmissionCount(lead.form_id)),
+    );
+  }
+
+  /** Emits once no task of the lead runs or waits in its form's queue. */
+  whenLeadIdle(lead: Pick<Submission, 'id' | 'form_id'>): Observable<void> {
+    return this.queues.getOrCreateQueue(lead.form_id)._queue.pipe(
+      first((tasks) => !tasks.some((task) => task.id === String(lead.id))),
+      map(() => undefined),
     );
   }
 
   /** Only the first half of `markDraftAsPendingForDeletion`: the stored lead is marked, nothing is deleted. */
-  markAsPendingForDeletion(lead: Submission): Observable<void> {
-    return this.db
-      .doUpdateCol(DbTables.Submissions, ['status'], [SubmissionStatus.PendingForDeletionDraft], {
-        id: lead.id,
-      })
-      .pipe(map(() => undefined));
+  markAsPendingForDeletion(lead: Pick<Submission, 'id'>): Observable<void> {
+    return this.setStatus(lead.id, SubmissionStatus.PendingForDeletionDraft);
+  }
+
+  private setStatus(id: number, status: SubmissionStatus): Observable<void> {
+    return this.db.doUpdateCol(DbTables.Submissions, ['status'], [status], { id }).pipe(map(() => undefined));
+  }
+
+  private storedLead(id: number): Observable<Submission | undefined> {
+    return this.db.getSubmissions({ id }).pipe(map((leads) => leads[0]));
   }
 
   /** Deletes the form's marked drafts on the service, then on the device; fails when the service cannot. */

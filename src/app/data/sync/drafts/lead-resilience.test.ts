@@ -15,6 +15,7 @@ import {
   testLead,
   to,
 } from '../leads/testing/sync-test-bed';
+import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { DraftsService } from './drafts.service';
 
 const DRAFTS = '/forms/1207/drafted-submissions';
@@ -144,5 +145,37 @@ describe('a captured lead on its way to the service', () => {
       status: SubmissionStatus.Submitted,
       activity_id: 70005,
     });
+  });
+
+  it('refused as too large: not retried, marked with the reason, reported, and the queue goes on', async () => {
+    const drafts = await start();
+    const report = vi.spyOn(ErrorReporter, 'captureException').mockImplementation(() => '');
+    const big = testLead({ last_draft_sync_date: '2026-03-10T09:06:00.000Z' });
+    const next = testLead({ last_draft_sync_date: '2026-03-10T09:06:00.000Z' });
+    await storeLeads(bed.db, big, next);
+    drafts.queueDraftToSubmit(big.id, form);
+    drafts.queueDraftToSubmit(next.id, form);
+    (await nextRequest(bed.http, to('POST', SUBMIT))).flush(
+      { status: 413, message: 'Request Entity Too Large' },
+      { status: 413, statusText: 'Payload Too Large' },
+    );
+    // The next lead is sent at once: no retry of the refused one waits before it.
+    const following = await nextRequest(bed.http, to('POST', SUBMIT));
+    expect((following.request.body as Submission).id).toBe(next.id);
+    following.flush(acceptedAnswer(next));
+    await settle();
+    expect(await storedLead(bed.db, big.id)).toMatchObject({
+      status: SubmissionStatus.Error,
+      submit_message: 'submission-review.too-large',
+    });
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'The service refused a lead as too large' }),
+    );
+    // A later drafts synchronisation does not queue it again.
+    drafts.syncDraftsByForm(1207).subscribe();
+    (await nextRequest(bed.http, isDraftsList)).flush({ records: [], count: 0, total_count: 0 });
+    await settle();
+    expect(bed.http.match(to('POST', SUBMIT))).toEqual([]);
+    expect(queueEmpty()).toBe(true);
   });
 });

@@ -2,7 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CachingService } from '../../cache/caching.service';
 import { DbService } from '../../db/service/db.service';
-import { CachedFile, CachedFileType, Form, FormUser, isRecord, Submission } from '../../models';
+import {
+  CachedFile,
+  CachedFileType,
+  Form,
+  FormElementType,
+  FormUser,
+  isRecord,
+  Submission,
+} from '../../models';
 import { CustomerUsersService } from '../customer-users/customer-users.service';
 import { UploadService } from '../upload/upload.service';
 import { isRemoteAddress, leadFilesFolder, UploadOptions, UploadType } from '../upload/upload-types';
@@ -102,12 +110,19 @@ export class LeadFilesService {
           type: UploadType.element,
           info: { formId: String(form.form_id), elementId },
         };
-        data[elementId] = await this.uploadedValue(value, folder, options);
+        // A badge element that also takes a badge photo holds the scanned code when no photo was taken.
+        const keepsText = form.getElementById(elementId)?.type === FormElementType.barcode;
+        data[elementId] = await this.uploadedValue(value, folder, options, keepsText);
       }),
     );
   }
 
-  private async uploadedValue(value: unknown, folder: string, options: UploadOptions): Promise<unknown> {
+  private async uploadedValue(
+    value: unknown,
+    folder: string,
+    options: UploadOptions,
+    keepsText = false,
+  ): Promise<unknown> {
     const entry = (item: unknown) =>
       typeof item !== 'string' || item === '' || isRemoteAddress(item)
         ? item
@@ -121,7 +136,8 @@ export class LeadFilesService {
     }
     if (typeof value !== 'string' || isRemoteAddress(value)) return value;
     // A text that names neither a web address nor a local file or data address refers to nothing to send.
-    return isLocalLeadFile(value, folder) ? this.upload(value, folder, options) : '';
+    if (isLocalLeadFile(value, folder)) return this.upload(value, folder, options);
+    return keepsText ? value : '';
   }
 
   private async upload(value: string, folder: string, options: UploadOptions): Promise<string> {

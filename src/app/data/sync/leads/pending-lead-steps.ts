@@ -16,6 +16,7 @@ import {
   Submission,
 } from '../../models';
 import { TranscriptionService } from '../upload/transcription.service';
+import { LeadChangedError } from './sent-version';
 import { CardSides, TranscriptionStatus, TranscriptionWebService } from '../upload/transcription-types';
 
 interface BadgeAnswer {
@@ -99,9 +100,14 @@ export class PendingLeadSteps {
   /**
    * Looks the badge of the lead up again when the earlier look-up did not run or left the lead without a name
    * or e-mail. Found data fills the lead; an invalid badge that the element accepts holds it. The lead is then
-   * stored as it is, uploaded file addresses included.
+   * stored as it is, uploaded file addresses included, unless `stillCurrent` tells that the stored lead changed
+   * while the look-up was awaited: then nothing is stored and the upload of this older version stops.
    */
-  async checkUnprocessedBarcode(lead: Submission, form: Form): Promise<void> {
+  async checkUnprocessedBarcode(
+    lead: Submission,
+    form: Form,
+    stillCurrent: () => Promise<boolean> = async () => true,
+  ): Promise<void> {
     if (Number(lead.hold_submission) === 1) return;
     const queued = lead.barcode_processed === BarcodeProcessed.Queued;
     const incomplete = lead.barcode_processed === BarcodeProcessed.Processed && !isIdentifiable(lead);
@@ -137,6 +143,7 @@ export class PendingLeadSteps {
         lead.barcode_processed = BarcodeProcessed.Processed;
       }
     }
+    if (!(await stillCurrent())) throw new LeadChangedError(lead.id);
     await firstValueFrom(this.db.saveUpdateSubmissions([lead]));
   }
 }

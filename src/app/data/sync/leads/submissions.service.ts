@@ -13,6 +13,9 @@ import { LeadFilesService, LeadWithForm } from './lead-files.service';
 import { LeadsDownloadService } from './leads-download.service';
 import { PendingLeadSteps } from './pending-lead-steps';
 import { applySubmitAnswer, isAccepted } from './submit-answer';
+import { DbTables } from '../../db/schema/db-tables';
+import { SqlRow } from '../../db/sqlite/sql-db';
+import { fileValues, isSameVersion, LeadChangedError, sentVersion, takeAnswerIds } from './sent-version';
 
 /** What the upload did with the lead on the device. */
 export type LeadUploadOutcome =
@@ -21,7 +24,12 @@ export type LeadUploadOutcome =
   /** The service accepted it and the user may not see own leads: it left the device. */
   | 'removed'
   /** An invalid copy was stored and offered for editing as a duplicate. */
-  | 'duplicate';
+  | 'duplicate'
+  /**
+   * The stored lead changed (or was deleted) while the answer was awaited: only the answer's ids and uploaded
+   * files were laid over it, and the newer version stays to be sent.
+   */
+  | 'superseded';
 
 export interface LeadUploadResult {
   submission: Submission;
@@ -88,15 +96,26 @@ export class SubmissionsService {
 
   /** `actuallySubmitForm`, telling also what became of the lead on the device. */
   async uploadLead(lead: Submission, form: Form): Promise<LeadUploadResult> {
+    // The user may change, block or delete the stored lead while it is on its way: what the upload stores is
+    // checked against the version it began with, so that it never writes an older version over a newer one.
+    const startRow = await this.storedRow(lead.id);
+    const sent = startRow ? sentVersion(startRow) : null;
+    const stillCurrent = async () => !sent || isSameVersion(sent, await this.storedRow(lead.id));
+    const beforeUpload = fileValues(lead, form);
+
     await this.pendingSteps.checkUnTranscribedBusinessCard(lead, form);
     await this.leadFiles.sendFilesToUpload(lead, form);
-    await this.pendingSteps.checkUnprocessedBarcode(lead, form);
+    await this.pendingSteps.checkUnprocessedBarcode(lead, form, stillCurrent);
     const fromActivation = !!Number(lead.activation_id);
     if (!lead.station_touch) lead.station_id = '';
 
+    if (!(await stillCurrent())) throw new LeadChangedError(lead.id);
     const answer = await firstValueFrom(this.api.submitForm(lead, form));
     const accepted = isAccepted(answer);
     if (accepted && answer.is_new_submission) this.activities.emit(UserActivityType.SUCCESSFUL_SUBMISSION);
+    if (sent && !(await stillCurrent())) {
+      return this.takeIntoNewerVersion(answer.submission, lead, beforeUpload, form);
+    }
     if (accepted && form.duplicate_action === DuplicateAction.Merge && !fromActivation) {
       // The lead it was merged into is stored below in its place.
       await firstValueFrom(this.db.deleteSubmission({ id: lead.id }));
@@ -129,7 +148,12 @@ export class SubmissionsService {
       this.sendDataToCache({ submission, form });
     }
 
-    if (Number(answer.activity_id) && !this.userService.hasPermission(UserPermission.SEE_OWN_SUBMISSIONS)) {
+    // Only a lead the service accepted leaves the device; a refusal that carries an id keeps it here.
+    if (
+      accepted &&
+      Number(answer.activity_id) &&
+      !this.userService.hasPermission(UserPermission.SEE_OWN_SUBMISSIONS)
+    ) {
       try {
         await firstValueFrom(this.deleteData(submission));
         outcome = 'removed';
@@ -138,5 +162,32 @@ export class SubmissionsService {
       }
     }
     return { submission, outcome };
+  }
+
+  /**
+   * The answer arrived for a version the user has since changed: the stored lead keeps the change and takes
+   * only the ids and uploaded files the answer gave, so that its next upload updates the lead the service now
+   * holds instead of adding one. A lead deleted meanwhile stays deleted.
+   */
+  private async takeIntoNewerVersion(
+    answered: Submission,
+    sentLead: Submission,
+    beforeUpload: Record<string, unknown>,
+    form: Form,
+  ): Promise<LeadUploadResult> {
+    const row = await this.storedRow(sentLead.id);
+    if (!row) return { submission: answered, outcome: 'superseded' };
+    const stored = takeAnswerIds(Submission.getInstance(row), answered, sentLead, beforeUpload, form);
+    // Stored only if the row did not change once more in between; the newer write then wins.
+    const again = await this.storedRow(sentLead.id);
+    if (again && !isSameVersion(sentVersion(row), again))
+      return { submission: stored, outcome: 'superseded' };
+    if (again) await firstValueFrom(this.db.saveUpdateSubmissionsInstantly([stored], true));
+    return { submission: stored, outcome: 'superseded' };
+  }
+
+  private async storedRow(id: number): Promise<SqlRow | undefined> {
+    const [row] = await firstValueFrom(this.db.doGet(DbTables.Submissions, { id }));
+    return row;
   }
 }

@@ -103,6 +103,16 @@ describe('upload of one lead', () => {
       });
     });
 
+    it('keeps the scanned code of a badge element that also takes badge photos', async () => {
+      const badgeForm = testForm({}, [{ id: 'element_9', type: 'barcode', position: 9, scan_mode: 'both' }]);
+      const lead = testLead({ data: { element_9: 'BADGE-7' } });
+      await storeLeads(bed.db, lead);
+      const upload = start(lead, badgeForm);
+      const sent = await answerSubmit(acceptedAnswer(lead));
+      await upload.done;
+      expect(sent.data).toEqual({ element_9: 'BADGE-7' });
+    });
+
     it('uploads a recording that the browser file store named by its path in the lead-files folder', async () => {
       bed.files.put(`${FOLDER}/1700000000000.m4a`, 'audio');
       const lead = testLead({ data: { element_7: `/DATA/${FOLDER}/1700000000000.m4a` } });
@@ -248,14 +258,19 @@ describe('upload of one lead', () => {
       expect((await upload.done).status).toBe(SubmissionStatus.InvalidFields);
     });
 
-    it('removes an accepted lead from a device whose user may not see own leads', async () => {
+    it.each([
+      { answer: 'accepted', status: 200, kept: false },
+      { answer: 'refused, with an activity id', status: 409, kept: true },
+    ])('a device whose user may not see own leads: $answer lead kept: $kept', async ({ status, kept }) => {
       bed.session.permissions = {};
       const lead = testLead();
       await storeLeads(bed.db, lead);
       const upload = start(lead, form);
-      await answerSubmit(acceptedAnswer(lead));
+      await answerSubmit(acceptedAnswer(lead, { status, message: 'Already captured' }));
       await upload.done;
-      expect(await storedLead(bed.db, lead.id)).toBeUndefined();
+      const stored = await storedLead(bed.db, lead.id);
+      if (kept) expect(stored).toMatchObject({ status: SubmissionStatus.Submitted, activity_id: 70005 });
+      else expect(stored).toBeUndefined();
     });
 
     it('puts the lead it was merged into in the place of the sent lead', async () => {
@@ -417,7 +432,7 @@ describe('upload of one lead', () => {
         {},
         { status: 500, statusText: 'Error' },
       );
-      await answerUploads(1);
+      // The card went up once, for the transcription; the lead refers to that upload.
       const sent = await answerSubmit(acceptedAnswer(lead));
       await upload.done;
       expect(sent.submission_type).toBe(FormSubmissionType.rapid_transcription);

@@ -137,14 +137,20 @@ describe('TranscriptionService', () => {
     });
   });
 
-  it('always uploads when caching is off', async () => {
+  it('with caching off, sends a file already uploaded no more, but a changed one again', async () => {
     transcribe({ front: 'file:///front.jpg' });
     answerUploads(await nextRequests(bed.http, UPLOAD, 1));
     (await nextRequest(bed.http, OCR)).flush(READ);
     await settle();
     transcribe({ front: 'file:///front.jpg' }, card, false);
+    await settle();
+    expect(bed.http.match(UPLOAD)).toEqual([]);
+
+    bed.files.put(`${FOLDER}/front.jpg`, 'a newer, larger picture');
+    transcribe({ front: 'file:///front.jpg' }, card, false);
     answerUploads(await nextRequests(bed.http, UPLOAD, 1));
     await settle();
+    bed.http.match(OCR).forEach((request) => request.flush(READ));
   });
 
   it('sends no setting for an element other than a business card', async () => {

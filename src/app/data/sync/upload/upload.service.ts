@@ -53,24 +53,38 @@ export class UploadService {
     return of(null);
   }
 
+  /**
+   * Files already on the service, by what was read (a data address, or the folder and name of a local file)
+   * and its size: each draft of a lead, its submit and the transcription of its pictures then send a file
+   * once, and only a new or changed file again. Kept while the app runs; a failed upload is not kept.
+   */
+  private readonly uploaded = new Map<string, UploadedFile>();
+
   private uploadOne(data: string, folder: string, options: UploadOptions): Observable<UploadedFile> {
     return defer(() => from(this.readFile(data, folder))).pipe(
-      switchMap(({ blob, name }) =>
-        this.api.uploadFiles<UploadAnswer & ApiRecord>(blob, name, {
-          type: options.type,
-          info: options.info,
-        }),
-      ),
-      filter(
-        (event): event is HttpResponse<UploadAnswer & ApiRecord> => event.type === HttpEventType.Response,
-      ),
-      last(),
-      map((response) => {
-        const file = response.body?.files?.files;
-        if (!file || typeof file.url !== 'string' || file.url === '') {
-          throw new Error(`The upload of ${data.startsWith('data:') ? 'a data address' : data} gave no file`);
-        }
-        return file;
+      switchMap(({ blob, name }) => {
+        const key = `${data.startsWith('data:') ? data : `${folder}/${name}`}\n${blob.size}`;
+        const known = this.uploaded.get(key);
+        if (known) return of(known);
+        return this.api
+          .uploadFiles<UploadAnswer & ApiRecord>(blob, name, { type: options.type, info: options.info })
+          .pipe(
+            filter(
+              (event): event is HttpResponse<UploadAnswer & ApiRecord> =>
+                event.type === HttpEventType.Response,
+            ),
+            last(),
+            map((response) => {
+              const file = response.body?.files?.files;
+              if (!file || typeof file.url !== 'string' || file.url === '') {
+                throw new Error(
+                  `The upload of ${data.startsWith('data:') ? 'a data address' : data} gave no file`,
+                );
+              }
+              this.uploaded.set(key, file);
+              return file;
+            }),
+          );
       }),
     );
   }

@@ -18,17 +18,25 @@ function timeOf(value: unknown): number {
   return NaN;
 }
 
+/** The last millisecond of the local day that holds the instant. */
+function endOfLocalDay(time: number): number {
+  const day = new Date(time);
+  day.setHours(23, 59, 59, 999);
+  return day.getTime();
+}
+
+/** A range holds both its ends: from its start to the end of its end's day. */
 function passesDate(value: unknown, entry: Pick<FilterEntry, 'range' | 'value'>): boolean {
   const time = timeOf(value);
   if (entry.range) {
     const [start, end] = entry.range;
-    return Number.isFinite(time) && start < time && time < end;
+    return Number.isFinite(time) && start <= time && time <= endOfLocalDay(end);
   }
   if (typeof entry.value === 'string' && entry.value) {
     const starts = getDateFilterStartTimes() as unknown as Record<string, number>;
     const start = starts[entry.value];
     if (start === undefined) return true;
-    return Number.isFinite(time) && start < time && time < starts['current'];
+    return Number.isFinite(time) && start <= time && time <= starts['current'];
   }
   return true;
 }

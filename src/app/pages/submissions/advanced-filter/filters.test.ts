@@ -26,34 +26,42 @@ const ids = (leads: readonly Submission[]) => leads.map((one) => one.id);
 const definition = (key: string) => SubmissionFilterDefinitions.find((one) => one.key === key)!;
 
 describe('applyFilters', () => {
-  const start = Date.parse('2024-05-01T00:00:00Z');
-  const end = Date.parse('2024-05-31T23:59:59Z');
+  // A custom range as the range sheet gives it: 00:00:00 of the first local day, 23:59:59 of the last.
+  const start = new Date(2024, 4, 1).getTime();
+  const end = new Date(2024, 4, 31, 23, 59, 59).getTime();
   const leads = [
     lead(1, { status: 4, submission_date: new Date(start).toISOString() }),
     lead(2, { status: 3, submission_date: new Date(start + 1).toISOString() }),
     lead(3, { status: 1, submission_date: new Date(end).toISOString() }),
     lead(4, { status: 1, submission_date: 'not a date', data: { element_5: 'note.m4a' } }),
+    lead(5, { status: 4, submission_date: new Date(end + 999).toISOString() }),
+    lead(6, { status: 4, submission_date: new Date(end + 1000).toISOString() }),
+    lead(7, { status: 4, submission_date: new Date(start - 1).toISOString() }),
   ];
 
   it.each<[string, FilterEntry<Submission>[], number[]]>([
-    ['no entry keeps every item', [], [1, 2, 3, 4]],
+    ['no entry keeps every item', [], [1, 2, 3, 4, 5, 6, 7]],
     ['equal compares by identity', [{ key: 'status', type: 'equal', value: 1 }], [3, 4]],
-    ['contains tests membership', [{ key: 'status', type: 'contains', value: [3, 4] }], [1, 2]],
+    ['contains tests membership', [{ key: 'status', type: 'contains', value: [3, 4] }], [1, 2, 5, 6, 7]],
     [
-      'a range is strict at both ends; an unreadable date never passes',
+      'a range holds its start and its end day to the last millisecond; an unreadable date never passes',
       [{ key: 'submission_date', type: 'date', range: [start, end] }],
-      [2],
+      [1, 2, 3, 5],
     ],
-    ['a date entry without value or range passes', [{ key: 'submission_date', type: 'date' }], [1, 2, 3, 4]],
+    [
+      'a date entry without value or range passes',
+      [{ key: 'submission_date', type: 'date' }],
+      [1, 2, 3, 4, 5, 6, 7],
+    ],
     ['a quick rule decides', [{ key: 'has-audio', type: 'quick', rule: definition('has-audio').rule }], [4]],
-    ['an unknown type passes', [{ key: 'status', type: 'other', value: 9 }], [1, 2, 3, 4]],
+    ['an unknown type passes', [{ key: 'status', type: 'other', value: 9 }], [1, 2, 3, 4, 5, 6, 7]],
     [
       'every entry must pass',
       [
         { key: 'status', type: 'contains', value: [1, 3] },
         { key: 'submission_date', type: 'date', range: [start, end] },
       ],
-      [2],
+      [2, 3],
     ],
   ])('%s', (_, filters, expected) => {
     expect(ids(applyFilters(leads, filters, form))).toEqual(expected);
