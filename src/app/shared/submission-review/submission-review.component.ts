@@ -54,6 +54,13 @@ const hasAudio = new HasAudioPipe();
 const bcImages = new GetBCImgsPipe();
 
 /** One captured lead as a row: its face, swipe options, opening it, and its action sheet. */
+/** The statuses Submit moves to ToSubmit before the lead is queued. */
+const RESENT_AS_TO_SUBMIT: ReadonlySet<number> = new Set([
+  SubmissionStatus.Blocked,
+  SubmissionStatus.InvalidFields,
+  SubmissionStatus.Error,
+]);
+
 @Component({
   selector: 'app-submission-review',
   imports: [
@@ -343,9 +350,12 @@ export class SubmissionReviewComponent {
     );
   }
 
-  /** A Blocked lead is released first; it is handed on only once the store has taken the release. */
+  /**
+   * A Blocked lead, and one the service refused (InvalidFields) or that failed to go (Error), is marked
+   * ToSubmit first, since the queue sends only such leads; it is handed on once the store has taken that.
+   */
   private async submitFromSheet(lead: Submission): Promise<void> {
-    if (Number(lead.status) === SubmissionStatus.Blocked) {
+    if (RESENT_AS_TO_SUBMIT.has(Number(lead.status))) {
       if (!(await this.changeStatus(SubmissionStatus.ToSubmit))) return;
     }
     this.submit();
