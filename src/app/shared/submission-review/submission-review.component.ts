@@ -49,6 +49,7 @@ import { NormalComponent } from './items/normal.component';
 import { BusinessCardPipe, CanUserViewSubmissionPipe, IsBadgeScanPipe, IsSubmittedPipe } from './lead-pipes';
 import { leadSheetButtons, linkedInSearchUrl, SheetButton, sheetBreakpoints } from './lead-sheet-buttons';
 import { contactDisplayName, getLeadVcard, vcardFileName } from './lead-vcard';
+import { OneTapAtATime } from '../overlays/one-tap-at-a-time';
 
 const hasAudio = new HasAudioPipe();
 const bcImages = new GetBCImgsPipe();
@@ -148,6 +149,7 @@ export class SubmissionReviewComponent {
     return this.submission()?.status ?? this.status();
   }
 
+  @OneTapAtATime()
   async openSheetModal(): Promise<void> {
     const lead = this.submission();
     const form = this.form();

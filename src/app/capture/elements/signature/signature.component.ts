@@ -25,6 +25,7 @@ import { dataURItoBlob } from '../../../data/utils/files';
 import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
 import { newLeadFilePath } from '../../scanning/camera/lead-file-path';
 import { BaseElementComponent } from '../base/base-element.component';
+import { OneTapAtATime } from '../../../shared/overlays/one-tap-at-a-time';
 
 export const SIGNATURE_MODAL_ID = 'signature-sheet';
 
@@ -88,6 +89,7 @@ export class SignatureComponent extends BaseElementComponent implements OnChange
     return !this.readonly;
   }
 
+  @OneTapAtATime()
   async openSignature(): Promise<void> {
     if (!this.enableAddOrEditSignature) return;
     const { SignaturePage } = await import('../../../pages/signature/signature.page');
