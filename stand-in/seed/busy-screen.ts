@@ -1,0 +1,52 @@
+import type { FormRecord } from '../state/types';
+import { DEMO_USER_ID } from './account';
+import { daysFrom } from './dates';
+import { element, emailElement, nameElement, options } from './elements';
+import { baseForm } from './form-base';
+
+export const BUSY_SCREEN_FORM_ID = 3800;
+
+/**
+ * One capture screen for many visitors (quick capture): after each save it shows a new lead. A rating element
+ * that covers the form's rating action (so no dialog opens), a ranked order, a money amount and a yes/no
+ * question with its title.
+ */
+export function busyScreenForm(now: Date): FormRecord {
+  return baseForm({
+    id: '64f0c1a2b3d4e5f601003800',
+    form_id: BUSY_SCREEN_FORM_ID,
+    name: 'Booth Rush',
+    created_at: daysFrom(now, -3),
+    updated_at: daysFrom(now, -1),
+    event_date: { from: daysFrom(now, -1), to: daysFrom(now, 1) },
+    available_for_users: [DEMO_USER_ID],
+    is_mobile_quick_capture_mode: 1,
+    mobile_success_action: { type: 'start_over' },
+    submission_actions: [
+      {
+        type: 'rating',
+        display_variant: 'horizontal',
+        labels: [
+          { type: 'Hot', value: '', color: '#ff9200', icon: '' },
+          { type: 'Cold', value: '', color: '#00c4ff', icon: '' },
+        ],
+        setting: { allow_no_rating: true },
+      },
+    ],
+    elements: [
+      nameElement(1),
+      emailElement(2),
+      element(3, 'rating', 'How warm is the lead?', { display_variant: 'horizontal' }),
+      element(4, 'checkbox', 'Samples to send, best first', {
+        variant: 'order_rank',
+        options: options('Coffee', 'Tea', 'Water'),
+      }),
+      element(5, 'money', 'Budget'),
+      element(6, 'boolean', 'Wants a demo?', {
+        display_variant: 'toggle',
+        description: 'Yes, book one',
+        is_required: true,
+      }),
+    ],
+  });
+}
