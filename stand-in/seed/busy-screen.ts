@@ -50,3 +50,32 @@ export function busyScreenForm(now: Date): FormRecord {
     ],
   });
 }
+
+export const VERIFIED_EMAIL_FORM_ID = 3801;
+
+/**
+ * An e-mail the staff member verifies, a yes/no question, and a voice note that starts by itself once an
+ * address has been filled in.
+ */
+export function verifiedEmailForm(now: Date): FormRecord {
+  return baseForm({
+    id: '64f0c1a2b3d4e5f601003801',
+    form_id: VERIFIED_EMAIL_FORM_ID,
+    name: 'Verified Contacts',
+    created_at: daysFrom(now, -3),
+    updated_at: daysFrom(now, -1),
+    event_date: { from: daysFrom(now, -1), to: daysFrom(now, 1) },
+    available_for_users: [DEMO_USER_ID],
+    elements: [
+      nameElement(1),
+      {
+        ...emailElement(2),
+        is_enabled_email_verification: true,
+        verify_email_message: 'I checked this address with the visitor',
+        verified_email_message: 'Address checked',
+      },
+      element(3, 'boolean', 'Met at the booth?', { display_variant: 'radio_button' }),
+      element(4, 'audio', 'Voice note', { variant: 'audit', auto_recording_triggers: ['email_filled'] }),
+    ],
+  });
+}
