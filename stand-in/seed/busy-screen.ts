@@ -1,5 +1,5 @@
 import type { FormRecord } from '../state/types';
-import { DEMO_USER_ID } from './account';
+import { COLLEAGUE_USER_ID, DEMO_USER_ID } from './account';
 import { daysFrom } from './dates';
 import { element, emailElement, nameElement, options } from './elements';
 import { baseForm } from './form-base';
@@ -77,5 +77,22 @@ export function verifiedEmailForm(now: Date): FormRecord {
       element(3, 'boolean', 'Met at the booth?', { display_variant: 'radio_button' }),
       element(4, 'audio', 'Voice note', { variant: 'audit', auto_recording_triggers: ['email_filled'] }),
     ],
+  });
+}
+
+export const OWNED_LEADS_FORM_ID = 3802;
+
+/** Every saved lead is given an owner in the submission actions dialog; the form has no owner element. */
+export function ownedLeadsForm(now: Date): FormRecord {
+  return baseForm({
+    id: '64f0c1a2b3d4e5f601003802',
+    form_id: OWNED_LEADS_FORM_ID,
+    name: 'Owned Leads',
+    created_at: daysFrom(now, -3),
+    updated_at: daysFrom(now, -1),
+    event_date: { from: daysFrom(now, -1), to: daysFrom(now, 1) },
+    available_for_users: [DEMO_USER_ID, COLLEAGUE_USER_ID],
+    submission_actions: [{ type: 'assign_owner', required: true }],
+    elements: [nameElement(1), emailElement(2), element(3, 'textarea', 'Notes')],
   });
 }
