@@ -1,7 +1,7 @@
 import type { FormRecord } from '../state/types';
 import { COLLEAGUE_USER_ID, DEMO_USER_ID } from './account';
 import { daysFrom } from './dates';
-import { element, emailElement, nameElement, options } from './elements';
+import { companyElement, element, emailElement, nameElement, options } from './elements';
 import { baseForm } from './form-base';
 
 export const BUSY_SCREEN_FORM_ID = 3800;
@@ -94,5 +94,23 @@ export function ownedLeadsForm(now: Date): FormRecord {
     available_for_users: [DEMO_USER_ID, COLLEAGUE_USER_ID],
     submission_actions: [{ type: 'assign_owner', required: true }],
     elements: [nameElement(1), emailElement(2), element(3, 'textarea', 'Notes')],
+  });
+}
+
+export const OPTED_OUT_FORM_ID = 3803;
+
+/** Opted-out visitors are masked in every standard field; staff may unlock them with the visitor's address. */
+export function optedOutForm(now: Date): FormRecord {
+  return baseForm({
+    id: '64f0c1a2b3d4e5f601003803',
+    form_id: OPTED_OUT_FORM_ID,
+    name: 'Quiet Visitors',
+    created_at: daysFrom(now, -3),
+    updated_at: daysFrom(now, -1),
+    event_date: { from: daysFrom(now, -1), to: daysFrom(now, 1) },
+    available_for_users: [DEMO_USER_ID],
+    pii_encryption_mode: 'all_standards',
+    is_allow_unlocking_pii: true,
+    elements: [nameElement(1), emailElement(2), companyElement(3), element(4, 'textarea', 'Topics')],
   });
 }
