@@ -1,7 +1,7 @@
 import type { FormRecord } from '../state/types';
 import { COLLEAGUE_USER_ID, DEMO_USER_ID } from './account';
 import { daysFrom } from './dates';
-import { companyElement, element, emailElement, nameElement, options } from './elements';
+import { addressElement, companyElement, element, emailElement, nameElement, options } from './elements';
 import { baseForm } from './form-base';
 
 export const BUSY_SCREEN_FORM_ID = 3800;
@@ -112,5 +112,26 @@ export function optedOutForm(now: Date): FormRecord {
     pii_encryption_mode: 'all_standards',
     is_allow_unlocking_pii: true,
     elements: [nameElement(1), emailElement(2), companyElement(3), element(4, 'textarea', 'Topics')],
+  });
+}
+
+export const ADDRESS_FORM_ID = 3804;
+
+/** A visitor's address with its country picker, a plain drop-down and a number. */
+export function addressForm(now: Date): FormRecord {
+  return baseForm({
+    id: '64f0c1a2b3d4e5f601003804',
+    form_id: ADDRESS_FORM_ID,
+    name: 'Shipping Desk',
+    created_at: daysFrom(now, -3),
+    updated_at: daysFrom(now, -1),
+    event_date: { from: daysFrom(now, -1), to: daysFrom(now, 1) },
+    available_for_users: [DEMO_USER_ID],
+    elements: [
+      nameElement(1),
+      addressElement(2, 'Germany'),
+      element(3, 'select', 'Delivery', { options: options('Courier', 'Pick-up') }),
+      element(4, 'number', 'Parcels'),
+    ],
   });
 }
