@@ -16,7 +16,9 @@ test.beforeEach(async () => {
   await standIn.seed({ forms: [busyScreenForm(new Date())] });
 });
 
-test('Submit on a lead the service refused sends it again, and the service then holds it', async ({ page }) => {
+test('Submit on a lead the service refused sends it again, and the service then holds it', async ({
+  page,
+}) => {
   await signInThroughLoginPage(page);
   await standIn.addFault({
     match: { method: 'POST', path: SUBMIT_PATH },

@@ -1,10 +1,15 @@
-import type { FormRecord } from '../state/types';
+import type { ElementRecord, FormRecord } from '../state/types';
 import { COLLEAGUE_USER_ID, DEMO_USER_ID } from './account';
 import { daysFrom } from './dates';
 import { addressElement, companyElement, element, emailElement, nameElement, options } from './elements';
 import { baseForm } from './form-base';
 
 export const BUSY_SCREEN_FORM_ID = 3800;
+
+/** An element with settings the stand-in's record type does not name; the service sends them as they are. */
+function withSettings(record: ElementRecord, settings: Record<string, unknown>): ElementRecord {
+  return { ...record, ...settings } as ElementRecord;
+}
 
 /**
  * One capture screen for many visitors (quick capture): after each save it shows a new lead. A rating element
@@ -68,12 +73,11 @@ export function verifiedEmailForm(now: Date): FormRecord {
     available_for_users: [DEMO_USER_ID],
     elements: [
       nameElement(1),
-      {
-        ...emailElement(2),
+      withSettings(emailElement(2), {
         is_enabled_email_verification: true,
         verify_email_message: 'I checked this address with the visitor',
         verified_email_message: 'Address checked',
-      },
+      }),
       element(3, 'boolean', 'Met at the booth?', { display_variant: 'radio_button' }),
       element(4, 'audio', 'Voice note', { variant: 'audit', auto_recording_triggers: ['email_filled'] }),
     ],
