@@ -139,3 +139,20 @@ export function addressForm(now: Date): FormRecord {
     ],
   });
 }
+
+export const OWNER_ELEMENT_FORM_ID = 3805;
+
+/** The lead's owner is a question of the form itself, with the owner's notification. */
+export function ownerElementForm(now: Date): FormRecord {
+  return baseForm({
+    id: '64f0c1a2b3d4e5f601003805',
+    form_id: OWNER_ELEMENT_FORM_ID,
+    name: 'Owner Desk',
+    created_at: daysFrom(now, -3),
+    updated_at: daysFrom(now, -1),
+    event_date: { from: daysFrom(now, -1), to: daysFrom(now, 1) },
+    available_for_users: [DEMO_USER_ID, COLLEAGUE_USER_ID],
+    lead_owner: { send_notification: true, send_notification_default_value: false },
+    elements: [nameElement(1), element(2, 'assign_owner', 'Who follows up?')],
+  });
+}
