@@ -156,3 +156,29 @@ export function ownerElementForm(now: Date): FormRecord {
     elements: [nameElement(1), element(2, 'assign_owner', 'Who follows up?')],
   });
 }
+
+export const GAME_ELEMENT_FORM_ID = 3806;
+
+/**
+ * A quiz played once per lead from the form; its result is the element's answer. `gameHost` is the
+ * stand-in's own address, where its test game is served.
+ */
+export function gameElementForm(now: Date, gameHost: string): FormRecord {
+  return baseForm({
+    id: '64f0c1a2b3d4e5f601003806',
+    form_id: GAME_ELEMENT_FORM_ID,
+    name: 'Quiz Corner',
+    created_at: daysFrom(now, -3),
+    updated_at: daysFrom(now, -1),
+    event_date: { from: daysFrom(now, -1), to: daysFrom(now, 1) },
+    available_for_users: [DEMO_USER_ID],
+    elements: [
+      nameElement(1),
+      emailElement(2),
+      withSettings(element(3, 'activation', 'Quiz'), {
+        activation: { url: `${gameHost}/activation-pages/game.html?activation=3806`, name: 'Play the quiz' },
+        is_allow_retry_playing_activation: false,
+      }),
+    ],
+  });
+}
