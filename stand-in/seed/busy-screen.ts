@@ -1,7 +1,16 @@
 import type { ElementRecord, FormRecord } from '../state/types';
 import { COLLEAGUE_USER_ID, DEMO_USER_ID } from './account';
 import { daysFrom } from './dates';
-import { addressElement, companyElement, element, emailElement, nameElement, options } from './elements';
+import { KIOSK_LOOKUP_SOURCE_ID } from './capture-data';
+import {
+  addressElement,
+  companyElement,
+  element,
+  emailElement,
+  mapsTo,
+  nameElement,
+  options,
+} from './elements';
 import { baseForm } from './form-base';
 
 export const BUSY_SCREEN_FORM_ID = 3800;
@@ -178,6 +187,32 @@ export function gameElementForm(now: Date, gameHost: string): FormRecord {
       withSettings(element(3, 'activation', 'Quiz'), {
         activation: { url: `${gameHost}/activation-pages/game.html?activation=3806`, name: 'Play the quiz' },
         is_allow_retry_playing_activation: false,
+      }),
+    ],
+  });
+}
+
+export const LOOKUP_FORM_ID = 3807;
+
+/** A phone number looked up in the registration list; the found address lands in a text with a counter. */
+export function lookupForm(now: Date): FormRecord {
+  return baseForm({
+    id: '64f0c1a2b3d4e5f601003807',
+    form_id: LOOKUP_FORM_ID,
+    name: 'Registration Desk',
+    created_at: daysFrom(now, -3),
+    updated_at: daysFrom(now, -1),
+    event_date: { from: daysFrom(now, -1), to: daysFrom(now, 1) },
+    available_for_users: [DEMO_USER_ID],
+    elements: [
+      nameElement(1),
+      element(2, 'text', 'Contact address', { mapping: [mapsTo(21, 'Email')], max_text_length: 40 }),
+      element(3, 'phone', 'Phone', {
+        mapping: [mapsTo(9, 'WorkPhone')],
+        lookup: {
+          source_id: KIOSK_LOOKUP_SOURCE_ID,
+          settings: { is_enabled: true, run_at: 'mobile', is_verify_data_enabled: false },
+        },
       }),
     ],
   });
