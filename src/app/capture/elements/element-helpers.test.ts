@@ -60,7 +60,26 @@ describe('the money input', () => {
     ['$1,234.00', '1234'],
     ['$1,234.50', '1234.50'],
   ])('shows %j as %j while it is edited', (shown, plain) => {
-    expect(plainAmount(shown)).toBe(plain);
+    expect(plainAmount(shown, 'en-US')).toBe(plain);
+  });
+
+  it.each(['ar', 'de', 'en', 'es', 'fr', 'it', 'ja', 'ko', 'nl', 'pt', 'zh'])(
+    'in %s an amount shown and then edited is the same amount',
+    (locale) => {
+      const edited = ['1234.5', '1234567', '0.75', '1234'].map((typed) =>
+        plainAmount(formatDollars(typed, locale), locale),
+      );
+      expect(edited).toEqual(['1234.50', '1234567', '0.75', '1234']);
+    },
+  );
+
+  it.each([
+    ['de', '1.234,50 $', '1234.50'],
+    ['fr', '1\u202f234,50 $US', '1234.50'],
+    ['de', '1234.5', '1234.5'],
+    ['de', '12,5', '12.5'],
+  ])('in %s %j is edited as %j', (locale, shown, plain) => {
+    expect(plainAmount(shown, locale)).toBe(plain);
   });
 });
 

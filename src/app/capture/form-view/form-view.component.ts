@@ -391,7 +391,9 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
       !shown &&
       !element['is_filled_from_barcode'] &&
       !element['is_filled_from_list'] &&
-      element.type !== FormElementType.activation
+      element.type !== FormElementType.activation &&
+      // A voice note recorded before a rule hid its element stays the lead's, as a played game does.
+      element.type !== FormElementType.audio
     ) {
       this.resetField(element);
     }

@@ -27,7 +27,7 @@ import { PopupService } from '../../shared/popup/popup.service';
 import { CopyTextComponent } from '../../shared/widgets/copy-text/copy-text.component';
 import { AiEmailGenerationService } from './ai-email-generation.service';
 import { readStoredAiSettings } from './ai-email-settings';
-import { composeLink, GeneratedEmail } from './ai-email-text';
+import { composeLink, GeneratedEmail, withholdsPersonalData } from './ai-email-text';
 
 /** Before the first generation without stored settings, the settings open after this pause. */
 export const SETTINGS_OPEN_DELAY_MS = 500;
@@ -67,6 +67,11 @@ export class AiEmailGenerationPage implements OnInit, OnDestroy {
   @Input({ required: true }) submission!: Submission;
   @Input({ required: true }) form!: Form;
   @Input() email: string | null = null;
+
+  /** The visitor opted out: the request leaves out the personal data the screens mask, and the page says so. */
+  protected get withoutPersonalData(): boolean {
+    return !!this.form && !!this.submission && withholdsPersonalData(this.form, this.submission);
+  }
 
   readonly emailObject = signal<GeneratedEmail>({ subject: '', body: '' });
   readonly isStreaming = signal(false);

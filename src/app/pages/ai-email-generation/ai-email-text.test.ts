@@ -1,6 +1,13 @@
 import { Form } from '../../data/models/form/form';
 import { Submission } from '../../data/models/submission/submission';
-import { composeLink, eventDates, getRequestBody, mapFormDataToLabels, splitEmail } from './ai-email-text';
+import {
+  composeLink,
+  eventDates,
+  getRequestBody,
+  mapFormDataToLabels,
+  splitEmail,
+  withholdsPersonalData,
+} from './ai-email-text';
 
 const form = Form.getInstance({
   form_id: 7,
@@ -82,6 +89,91 @@ describe('the request body', () => {
         },
       },
     });
+  });
+});
+
+describe('the request for a visitor who opted out of personal data', () => {
+  const personalForm = (mode: string) =>
+    Form.getInstance({
+      name: 'Expo',
+      pii_encryption_mode: mode,
+      elements: [
+        {
+          id: 'element_1',
+          type: 'simple_name',
+          title: 'Name',
+          sub_elements: [
+            { sub_element_id: 'element_1_1', hint: 'First' },
+            { sub_element_id: 'element_1_2', hint: 'Last' },
+          ],
+          mapping: [
+            { zr_field_id: 16, sub_element_id: 'element_1_1' },
+            { zr_field_id: 17, sub_element_id: 'element_1_2' },
+          ],
+        },
+        {
+          id: 'element_2',
+          type: 'email',
+          title: 'E-mail',
+          mapping: [{ zr_field_id: 21, zr_field_unique_identifier: 'Email' }],
+        },
+        { id: 'element_3', type: 'text', title: 'Company', mapping: [{ zr_field_id: 22 }] },
+        { id: 'element_4', type: 'textarea', title: 'Notes' },
+      ],
+    });
+  const answers = {
+    element_1_1: 'Ann',
+    element_1_2: 'Lee',
+    element_2: 'ann@example.org',
+    element_3: 'Acme',
+    element_4: 'x',
+  };
+  const requestOf = (mode: string, optedOut: boolean) => {
+    const lead = Submission.getInstance({
+      full_name: 'Ann Lee',
+      jobTitle: 'Buyer',
+      company: 'Acme',
+      pii_opt_out: optedOut,
+      data: answers,
+    });
+    const form = personalForm(mode);
+    const body = getRequestBody(form, lead, {}) as {
+      data: { request_data: { profile: Record<string, unknown>; form_data: Record<string, unknown> } };
+    };
+    return { ...body.data.request_data, withheld: withholdsPersonalData(form, lead) };
+  };
+
+  it.each([
+    ['all standard fields', 'all_standards', true, [], ['Notes'], true],
+    [
+      'e-mail only',
+      'email_only',
+      true,
+      ['name', 'jobtitle', 'company'],
+      ['First', 'Last', 'Company', 'Notes'],
+      true,
+    ],
+    [
+      'no encryption',
+      'no_encryption',
+      true,
+      ['name', 'jobtitle', 'company'],
+      ['First', 'Last', 'E-mail', 'Company', 'Notes'],
+      false,
+    ],
+    [
+      'a visitor who did not opt out',
+      'all_standards',
+      false,
+      ['name', 'jobtitle', 'company'],
+      ['First', 'Last', 'E-mail', 'Company', 'Notes'],
+      false,
+    ],
+  ])('%s: sends the profile %j and the answers %j', (_, mode, optedOut, profile, labels, withheld) => {
+    const request = requestOf(mode, optedOut);
+    expect(Object.keys(request.profile)).toEqual(profile);
+    expect(Object.keys(request.form_data)).toEqual(labels);
+    expect(request.withheld).toBe(withheld);
   });
 });
 

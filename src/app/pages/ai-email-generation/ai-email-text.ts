@@ -1,3 +1,4 @@
+import { isPiiOptOut, isPiiOptOutForSubElement } from '../../capture/elements/pipes/is-pii-opt-out.pipe';
 import { FormElement } from '../../data/models/form/form-element';
 import { Form } from '../../data/models/form/form';
 import { Submission } from '../../data/models/submission/submission';
@@ -50,6 +51,51 @@ export function eventDates(form: Form): string {
   return `${from ? `from ${from}` : ''}${to ? `to ${to}` : ''}`;
 }
 
+/** The standard fields of the lead's profile lines, as the personal-data rules know them. */
+const PROFILE_FIELDS = { name: 16, jobtitle: 48, company: 22 } as const;
+
+/** Whether the lead's visitor opted out of sharing personal data that this form masks. */
+export function withholdsPersonalData(form: Form, submission: Submission): boolean {
+  const mappings = [
+    ...Object.values(PROFILE_FIELDS).map((field) => ({ zr_field_id: field })),
+    { zr_field_id: 21, zr_field_unique_identifier: 'Email' },
+  ];
+  return mappings.some((mapping) => isPiiOptOut(submission.pii_opt_out, [mapping], form.pii_encryption_mode));
+}
+
+/**
+ * The lead's answers less those the screens mask for a visitor who opted out: the answers of personal
+ * elements and of personal parts of a name or an address.
+ */
+export function sharedAnswers(form: Form, submission: Submission): Record<string, unknown> {
+  const optOut = submission.pii_opt_out;
+  const mode = form.pii_encryption_mode;
+  const shared: Record<string, unknown> = {};
+  for (const [key, answer] of Object.entries(submission.data ?? {})) {
+    if (Utils.isSubElementId(key)) {
+      const parent = form.getElementById(key.slice(0, key.lastIndexOf('_')));
+      if (parent && isPiiOptOutForSubElement(optOut, { sub_element_id: key }, parent.mapping, mode)) continue;
+    } else {
+      const element = form.getElementById(key);
+      if (element && isPiiOptOut(optOut, element.mapping, mode)) continue;
+    }
+    shared[key] = answer;
+  }
+  return shared;
+}
+
+function profile(form: Form, submission: Submission): Record<string, unknown> {
+  const all = { name: submission.full_name, jobtitle: submission.jobTitle, company: submission.company };
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(all)) {
+    const field = PROFILE_FIELDS[key as keyof typeof PROFILE_FIELDS];
+    if (!isPiiOptOut(submission.pii_opt_out, [{ zr_field_id: field }], form.pii_encryption_mode))
+      kept[key] = value;
+  }
+  return kept;
+}
+
+/** The request; for a visitor who opted out it carries none of the personal data the screens mask. */
 export function getRequestBody(
   form: Form,
   submission: Submission,
@@ -59,13 +105,13 @@ export function getRequestBody(
     purpose: 'email_generation',
     data: {
       request_data: {
-        profile: { name: submission.full_name, jobtitle: submission.jobTitle, company: submission.company },
+        profile: profile(form, submission),
         event_info: {
           event_name: form.name,
           dates: eventDates(form),
           location: JSON.stringify(form.event_address),
         },
-        form_data: mapFormDataToLabels(form, submission.data),
+        form_data: mapFormDataToLabels(form, sharedAnswers(form, submission)),
         length: settings.length,
         language: settings.language,
         tone: settings.tone,

@@ -16,6 +16,7 @@ import { NamedUser } from '../../data/models/submission/submission-types';
 import { CachedImgComponent } from '../../shared/widgets/cached-img/cached-img.component';
 import { UsersSelectionPage } from '../users-selection/users-selection.page';
 import { GetFormUserPipe } from './get-form-user.pipe';
+import { OneTapAtATime } from '../../shared/overlays/one-tap-at-a-time';
 
 const DEFAULT_AVATAR = 'assets/images/default-avatar.svg';
 
@@ -156,6 +157,7 @@ export class SelectFormUserComponent {
     this.onClear.emit(true);
   }
 
+  @OneTapAtATime()
   async openUserSelectionPage(): Promise<void> {
     if (this.readonly) return;
     const modal = await this.modalController.create({

@@ -66,20 +66,32 @@ describe('setDefaults', () => {
       42,
     ],
     [
-      'an edited lead takes its assigned owner as text',
+      'an edited accepted lead takes its assigned owner as text',
       [owner({ defaultValue: 42 })],
-      { lead: { assign_owner_user: { userid: 7 } }, edit: true },
+      { lead: { activity_id: 5, assign_owner_user: { userid: 7 } }, edit: true },
       '7',
     ],
     [
       'an owner element keeps the default as text',
       [owner({ defaultValue: 42 })],
-      { elements: [OWNER_ELEMENT], lead: { assign_owner_user: { userid: 7 } }, edit: true },
+      { elements: [OWNER_ELEMENT], lead: { activity_id: 5, assign_owner_user: { userid: 7 } }, edit: true },
       '42',
+    ],
+    [
+      'an edited unsent lead keeps the owner chosen for it',
+      [owner({ defaultValue: 42 })],
+      { lead: { assign_owner_user: { userid: 7 } }, edit: true },
+      'old',
     ],
     ['no default gives the empty text', [owner()], {}, ''],
   ])('%s', (_, actions, options, expected) => {
     expect(defaults({ assign_owner: 'old' }, actions, options)['assign_owner']).toBe(expected);
+  });
+
+  it('an edited unsent lead without a chosen owner starts from the default', () => {
+    expect(
+      defaults({ assign_owner: '' }, [owner({ defaultValue: 42 })], { edit: true })['assign_owner'],
+    ).toBe('42');
   });
 
   it('fills the lists and the flag of a new lead only, keeping what is set', () => {

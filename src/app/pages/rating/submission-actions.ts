@@ -34,7 +34,10 @@ export function setDefaults(record: SubmissionActionsValue, context: DefaultsCon
   const { form, submission, actions, isEditMode } = context;
   for (const action of actions) {
     if (action.type === SubmissionActionTypes.RATING) setRatingDefault(record, action, form, submission);
-    if (action.type === SubmissionActionTypes.ASSIGN_OWNER) setOwnerDefault(record, action, form, submission);
+    if (action.type === SubmissionActionTypes.ASSIGN_OWNER) {
+      if (!(isEditMode && keepsChosenOwner(record, submission)))
+        setOwnerDefault(record, action, form, submission);
+    }
   }
   if (isEditMode) return;
   if (typeof record[SubmissionActionTypes.FETCH_RELATED_PROSPECTS] !== 'boolean') {
@@ -62,6 +65,15 @@ function setRatingDefault(
     return;
   }
   record.rating = action['default_value'] as string | undefined;
+}
+
+/**
+ * An unsent lead that is edited keeps the owner chosen for it in this dialog before: the default of the
+ * action, or the service's owner of a lead it never received, would silently replace that choice.
+ */
+function keepsChosenOwner(record: SubmissionActionsValue, submission: Submission): boolean {
+  const chosen = record[SubmissionActionTypes.ASSIGN_OWNER];
+  return !submission.activity_id && chosen !== null && chosen !== undefined && chosen !== '';
 }
 
 function setOwnerDefault(

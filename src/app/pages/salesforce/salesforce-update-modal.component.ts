@@ -45,6 +45,7 @@ import {
   preUpdateStatus,
   salesforceRange,
 } from './salesforce-types';
+import { OneTapAtATime } from '../../shared/overlays/one-tap-at-a-time';
 
 type DateSide = 'from' | 'to';
 
@@ -252,6 +253,7 @@ export class SalesforceUpdateModalComponent implements OnInit {
     });
   }
 
+  @OneTapAtATime()
   async onSubmit(): Promise<void> {
     if (!(await this.online())) return;
     this.isSubmission.set(true);
@@ -260,17 +262,22 @@ export class SalesforceUpdateModalComponent implements OnInit {
       this.salesforceService.value.init_submission,
       this.eventSelected(),
     );
-    this.salesforceService.saveUpdateAssignedType(this.formId, body).subscribe({
-      next: (answer) => void this.postUpdateStatus(answer),
-      error: () => {
-        void this.popupService.showToast(
-          { text: 'general.ops-something-went-wrong' },
-          'top',
-          ToastType.Error,
-        );
-        this.isSubmission.set(false);
-      },
-    });
+    // The tap counts until the service has answered, so that a second one cannot post again.
+    await new Promise<void>((resolve) =>
+      this.salesforceService.saveUpdateAssignedType(this.formId, body).subscribe({
+        next: (answer) => void this.postUpdateStatus(answer),
+        error: () => {
+          void this.popupService.showToast(
+            { text: 'general.ops-something-went-wrong' },
+            'top',
+            ToastType.Error,
+          );
+          this.isSubmission.set(false);
+          resolve();
+        },
+        complete: () => resolve(),
+      }),
+    );
   }
 
   private async postUpdateStatus(answer: Record<string, unknown>): Promise<void> {

@@ -26,6 +26,7 @@ import { SubmissionReviewComponent } from '../../shared/submission-review/submis
 import { ChangeLogInfoComponent } from '../change-log-view/change-log-info.component';
 import { ChangeLogViewPage } from '../change-log-view/change-log-view.page';
 import { ChangeEntry, changeEntries } from './change-entries';
+import { OneTapAtATime } from '../../shared/overlays/one-tap-at-a-time';
 
 /** The saved versions of one accepted lead, newest first; each opens a comparison with the one before. */
 @Component({
@@ -99,6 +100,7 @@ export class SubmissionHistoryPage implements OnInit {
       });
   }
 
+  @OneTapAtATime()
   async openChange(index: number): Promise<void> {
     const entries = this.entries();
     const form = this.form();

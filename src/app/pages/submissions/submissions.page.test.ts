@@ -34,6 +34,7 @@ describe('SubmissionsPage', () => {
   let inSync: BehaviorSubject<readonly number[]>;
   let api: { getFormGoalsSettings: ReturnType<typeof vi.fn>; getEventAndUserGoals: ReturnType<typeof vi.fn> };
   let permissions: string[];
+  let toasts: unknown[];
   const form = Form.getInstance({ form_id: 1006 });
 
   beforeEach(() => {
@@ -43,6 +44,7 @@ describe('SubmissionsPage', () => {
     stored = new Map();
     inSync = new BehaviorSubject<readonly number[]>([]);
     permissions = [];
+    toasts = [];
     api = {
       getFormGoalsSettings: vi.fn(() => of({ is_any_goal_enabled: false })),
       getEventAndUserGoals: vi.fn(() => of({})),
@@ -51,7 +53,7 @@ describe('SubmissionsPage', () => {
     answer = 'destructive';
     popups = {
       showAlert: vi.fn(async () => ({ onDidDismiss: async () => ({ role: answer }) })),
-      showToast: vi.fn(async () => undefined),
+      showToast: vi.fn(async (text: unknown) => void toasts.push(text)),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -100,6 +102,22 @@ describe('SubmissionsPage', () => {
     expect(second.mock.calls.map(([leads]) => leads.map((one: Submission) => one.id))).toEqual([[2]]);
     expect(page.submissions()?.map((one) => one.id)).toEqual([2]);
     expect(reads).toHaveLength(2);
+  });
+
+  it('a failed read says so, keeps the rows read last, and the next change reads again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = TestBed.runInInjectionContext(() => new SubmissionsPage());
+    page.submissions$.subscribe();
+    page.ngOnInit();
+    reads[0].next([lead(1)]);
+    counts.next(1);
+    reads[1].error(new Error('database is locked'));
+    expect(toasts).toEqual([{ text: 'submission-review.read-failed' }]);
+    expect(page.submissions()?.map((one) => one.id)).toEqual([1]);
+    expect(page.displayed().map((one) => one.id)).toEqual([1]);
+    counts.next(2);
+    reads[2].next([lead(1), lead(2)]);
+    expect(page.displayed().map((one) => one.id)).toEqual([1, 2]);
   });
 
   it('queues a single submit ignoring the automatic upload setting', () => {

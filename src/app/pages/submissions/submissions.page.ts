@@ -35,6 +35,7 @@ import { DraftsService } from '../../data/sync/drafts/drafts.service';
 import { SubmissionsService } from '../../data/sync/leads/submissions.service';
 import { SyncService } from '../../data/sync/sync.service';
 import { AudioPlayerService } from '../../shared/audio-player/audio-player.service';
+import { ToastType } from '../../shared/popup/toast-type';
 import { formFromState, navigationState } from '../../shared/navigation/navigation-state';
 import { GetGoalChartDataPipe } from '../../shared/pipes/goal-chart-data.pipe';
 import { PopupService } from '../../shared/popup/popup.service';
@@ -219,13 +220,26 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.review = undefined;
   }
 
+  /**
+   * A read of the store that fails is shown and skipped: the rows read last stay, and the next change
+   * announcement reads again. Were the failure to reach the shared stream, it would end it for every reader.
+   */
   setUpSubmissionsObs(form: Form): Observable<Submission[]> {
     return this.db.listenToSubmissionsCount(form.form_id).pipe(
       switchMap(() => {
         this.loadGoals.next(form);
-        return this.submissionsService.getSubmissionsForSubmissionsPage(form.form_id);
+        return this.submissionsService
+          .getSubmissionsForSubmissionsPage(form.form_id)
+          .pipe(catchError((error: unknown) => this.readFailed(error)));
       }),
+      catchError((error: unknown) => this.readFailed(error)),
     );
+  }
+
+  private readFailed(error: unknown): Observable<never> {
+    console.error('The leads could not be read', error);
+    void this.popupService.showToast({ text: 'submission-review.read-failed' }, 'top', ToastType.Error);
+    return EMPTY;
   }
 
   setSearchText(event: Event): void {

@@ -144,14 +144,17 @@ describe('SubmissionReviewComponent', () => {
     });
 
     it.each([
-      ['once the release is stored', true, 1],
-      ['not at all when the release fails', false, 0],
-    ])('hands a blocked lead on for submitting %s', async (_, stored, emitted) => {
+      ['a blocked lead, once the release is stored', SubmissionStatus.Blocked, true, 1],
+      ['a blocked lead: not at all when the release fails', SubmissionStatus.Blocked, false, 0],
+      ['a refused lead, once it is marked to submit', SubmissionStatus.InvalidFields, true, 1],
+      ['a lead that failed to go, once it is marked to submit', SubmissionStatus.Error, true, 1],
+      ['a refused lead: not at all when the mark fails', SubmissionStatus.InvalidFields, false, 0],
+    ])('hands on for submitting %s', async (_, status, stored, emitted) => {
       if (!stored) {
         vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
         save.mockReturnValue(throwError(() => new Error('disk full')));
       }
-      const { component, submission } = await row({ status: SubmissionStatus.Blocked });
+      const { component, submission } = await row({ status });
       const onSubmit = vi.fn();
       component.onSubmit.subscribe(onSubmit);
       component
@@ -161,11 +164,11 @@ describe('SubmissionReviewComponent', () => {
       await vi.waitFor(() => expect(save).toHaveBeenCalled());
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(onSubmit).toHaveBeenCalledTimes(emitted);
-      expect(submission.status).toBe(stored ? SubmissionStatus.ToSubmit : SubmissionStatus.Blocked);
+      expect(submission.status).toBe(stored ? SubmissionStatus.ToSubmit : status);
     });
 
-    it('submits an invalid lead without changing its status first', async () => {
-      const { component } = await row({ status: SubmissionStatus.InvalidFields });
+    it('submits a lead already marked to submit without storing it again', async () => {
+      const { component } = await row({ status: SubmissionStatus.ToSubmit });
       const onSubmit = vi.fn();
       component.onSubmit.subscribe(onSubmit);
       component

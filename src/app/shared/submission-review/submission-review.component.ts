@@ -53,11 +53,19 @@ import { BusinessCardPipe, CanUserViewSubmissionPipe, IsBadgeScanPipe, IsSubmitt
 import { leadSheetButtons, linkedInSearchUrl, SheetButton, sheetBreakpoints } from './lead-sheet-buttons';
 import { contactDisplayName, getLeadVcard, vcardFileName } from './lead-vcard';
 import { openCaptureDialog } from '../../capture/capture-dialog';
+import { OneTapAtATime } from '../overlays/one-tap-at-a-time';
 
 const hasAudio = new HasAudioPipe();
 const bcImages = new GetBCImgsPipe();
 
 /** One captured lead as a row: its face, swipe options, opening it, and its action sheet. */
+/** The statuses Submit moves to ToSubmit before the lead is queued. */
+const RESENT_AS_TO_SUBMIT: ReadonlySet<number> = new Set([
+  SubmissionStatus.Blocked,
+  SubmissionStatus.InvalidFields,
+  SubmissionStatus.Error,
+]);
+
 @Component({
   selector: 'app-submission-review',
   imports: [
@@ -146,6 +154,7 @@ export class SubmissionReviewComponent {
     return this.submission()?.status ?? this.status();
   }
 
+  @OneTapAtATime()
   async openSheetModal(): Promise<void> {
     const lead = this.submission();
     const form = this.form();
@@ -372,9 +381,12 @@ export class SubmissionReviewComponent {
     );
   }
 
-  /** A Blocked lead is released first; it is handed on only once the store has taken the release. */
+  /**
+   * A Blocked lead, and one the service refused (InvalidFields) or that failed to go (Error), is marked
+   * ToSubmit first, since the queue sends only such leads; it is handed on once the store has taken that.
+   */
   private async submitFromSheet(lead: Submission): Promise<void> {
-    if (Number(lead.status) === SubmissionStatus.Blocked) {
+    if (RESENT_AS_TO_SUBMIT.has(Number(lead.status))) {
       if (!(await this.changeStatus(SubmissionStatus.ToSubmit))) return;
     }
     this.submit();

@@ -20,6 +20,7 @@ import { ToastType } from '../../shared/popup/toast-type';
 import { CachedImgComponent } from '../../shared/widgets/cached-img/cached-img.component';
 import { ChatService } from '../chat/chat.service';
 import { StaffMembersService } from '../staff-members.service';
+import { OneTapAtATime } from '../../shared/overlays/one-tap-at-a-time';
 
 /** A phone number as a "tel:" or "sms:" address: separators dropped, the rest encoded. */
 export function phoneAddress(scheme: 'tel' | 'sms', number: string): string {
@@ -157,6 +158,7 @@ export class StaffMemberComponent {
     addIcons({ calendarOutline, callOutline, chatbubblesOutline, checkmarkCircle });
   }
 
+  @OneTapAtATime()
   async chat(member: StaffMember): Promise<void> {
     try {
       await this.chatService.createAndOpenChat({ selectedMembers: [member], form: this.form() });

@@ -10,6 +10,7 @@ import { ScreenSaverService } from '../../../pages/screen-saver/screen-saver.ser
 import type { GameResult } from '../../../pages/game/game.page';
 import { BaseElementComponent } from '../base/base-element.component';
 import { gameAddressForLead } from './game-address';
+import { OneTapAtATime } from '../../../shared/overlays/one-tap-at-a-time';
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -92,6 +93,7 @@ export class ActivationGameElementComponent extends BaseElementComponent {
   }
 
   /** Opens the game with the lead's details; a result it closes with becomes the answer. */
+  @OneTapAtATime()
   async play(): Promise<void> {
     if (this.readonly || this.retryNotAllowed()) return;
     const url = this.activation()?.['url'];

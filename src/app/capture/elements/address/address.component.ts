@@ -15,6 +15,7 @@ import { Form, FormElement, Submission } from '../../../data/models';
 import { SubElement } from '../../../data/models/form/form-element';
 import { openOptionPicker } from '../choices/option-picker';
 import { IsPiiOptOutForSubElementPipe } from '../pipes/is-pii-opt-out.pipe';
+import { OneTapAtATime } from '../../../shared/overlays/one-tap-at-a-time';
 
 /** The private country list: the table plus every value the control received that the table lacks. */
 export function withCountry(list: readonly Country[], value: unknown): Country[] {
@@ -119,6 +120,7 @@ export class AddressComponent implements OnChanges, OnDestroy {
   }
 
   /** The platform's list never opens: the searchable picker lists the country table. */
+  @OneTapAtATime()
   async showOptions(event: Event): Promise<void> {
     event.preventDefault();
     event.stopPropagation();

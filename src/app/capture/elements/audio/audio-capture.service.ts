@@ -59,6 +59,25 @@ export class AudioCaptureService {
     return this.fileStore.getUri(this.audioPath(this.fileName));
   }
 
+  /**
+   * After a failed stop: lets the recorder go and answers the address of what was written so far, or null
+   * when no file was started or its address cannot be had.
+   */
+  async abandonRecord(): Promise<string | null> {
+    try {
+      this.audioFile?.release();
+    } catch {
+      // The recorder is gone already.
+    }
+    this.audioFile = null;
+    if (!this.fileName) return null;
+    try {
+      return await this.fileStore.getUri(this.audioPath(this.fileName));
+    } catch {
+      return null;
+    }
+  }
+
   pauseRecord(): void {
     this.audioFile?.pauseRecord();
   }

@@ -75,6 +75,65 @@ describe('AudioComponent', () => {
     expect(audio.isRecording).toBe(false);
   });
 
+  it('a stop that fails leaves the recording state, keeps the file written and says so; a new note can start', async () => {
+    const { audio, control } = await open();
+    audio.startRecording();
+    await vi.waitFor(() => expect(media.last).toBeDefined());
+    const first = media.last!;
+    first.statuses.next(MediaStatus.RUNNING);
+    vi.spyOn(first, 'stopRecord').mockRejectedValue(new Error('recorder died'));
+    await audio.stopRecording();
+    expect(audio.isRecording).toBe(false);
+    expect(first.calls).toContain('release');
+    expect(control('element_1').value).toMatch(/Quentara\/Forms\/3\/Submissions\/\d+\.m4a$/);
+    expect(alerts.map((a) => a.message)).toEqual([{ text: 'alerts.audio-recording.cant-stop' }]);
+    audio.startRecording();
+    await vi.waitFor(() => expect(media.created).toHaveLength(2));
+  });
+
+  it('a note being recorded when a rule hides its element lets the microphone go and stays the answer', async () => {
+    const screen = await renderElements([
+      { id: 'element_2', type: 'radio', options: [{ option: 'Yes' }, { option: 'No' }] },
+      {
+        id: 'element_1',
+        type: 'audio',
+        visible_conditions: [{ type: 'field', element_id: 'element_2', condition: 'equals', value: ['Yes'] }],
+      },
+    ]);
+    screen.control('element_2').setValue('Yes');
+    screen.fixture.detectChanges();
+    await screen.fixture.whenStable();
+    const audio = screen.fixture.debugElement.query(By.directive(AudioComponent))
+      .componentInstance as AudioComponent;
+    audio.startRecording();
+    await vi.waitFor(() => expect(media.last).toBeDefined());
+    media.last!.statuses.next(MediaStatus.RUNNING);
+    await vi.advanceTimersByTimeAsync(2000);
+    screen.control('element_2').setValue('No');
+    screen.fixture.detectChanges();
+    await screen.fixture.whenStable();
+    expect(screen.fixture.debugElement.query(By.directive(AudioComponent))).toBeNull();
+    await vi.waitFor(() => expect(screen.control('element_1').value).toMatch(/\d+\.m4a$/));
+    expect(media.last!.calls).toContain('stopRecord');
+    screen.control('element_2').setValue('Maybe');
+    expect(screen.control('element_1').value).toMatch(/\d+\.m4a$/);
+  });
+
+  it('a playback still learning its duration stops asking once the element is gone', async () => {
+    const { audio, control, fixture } = await open();
+    control('element_1').setValue('file:///data/Quentara/Forms/3/Submissions/1.m4a');
+    await audio.playRecording();
+    const player = media.last!;
+    const asked = vi.spyOn(player, 'getDuration');
+    player.statuses.next(MediaStatus.RUNNING);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(asked).toHaveBeenCalled();
+    fixture.destroy();
+    asked.mockClear();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
   it('probes a stored recording muted, and a seek while paused is heard from there on the next play', async () => {
     const { audio, control, fixture } = await open();
     control('element_1').setValue('file:///data/Quentara/Forms/3/Submissions/1.m4a');
@@ -150,7 +209,7 @@ describe('AudioComponent', () => {
       fixture.destroy();
       await vi.advanceTimersByTimeAsync(10);
       expect(media.last!.calls.slice(0, 2)).toEqual(['startRecord', 'stopRecord']);
-      expect(control('element_1').value).toBeFalsy();
+      await vi.waitFor(() => expect(control('element_1').value).toMatch(/\d+\.m4a$/));
     });
   });
 });

@@ -76,6 +76,8 @@ export class AudioComponent extends BaseElementComponent implements OnChanges, O
 
   private recordingTimer: ReturnType<typeof setInterval> | null = null;
   private progressTimer: ReturnType<typeof setInterval> | null = null;
+  /** The duration polls of playbacks, ended with the element. */
+  private readonly polls = new Set<ReturnType<typeof setInterval>>();
   private readonly watches = new Subscription();
   private autoRecording: Subscription | null = null;
   /** Between the tap (or trigger) and the recorder running, so a second start does not open a second file. */
@@ -202,11 +204,27 @@ export class AudioComponent extends BaseElementComponent implements OnChanges, O
 
   async stopRecording(): Promise<void> {
     this.stopRecordingTimer();
-    const uri = await this.audio.stopRecord();
+    let uri: string | null;
+    try {
+      uri = await this.audio.stopRecord();
+    } catch (error) {
+      // The recorder failed to stop: the element leaves the recording state anyway, keeps what was written
+      // and says so, so that the lead can be saved and a new note recorded.
+      ErrorReporter.captureException({ error, level: SeverityLevel.Error });
+      uri = await this.audio.abandonRecord();
+      void this.popup.showAlert({
+        title: { text: 'alerts.error' },
+        message: { text: 'alerts.audio-recording.cant-stop' },
+        buttons: [{ text: 'general.ok', role: 'cancel' }],
+      });
+    }
     this.recording.set(false);
     this.recordingPaused.set(false);
-    this.onChange(uri);
-    this.triggerFFA.emit(this.element?.id ?? '');
+    this.starting = false;
+    if (uri) {
+      this.onChange(uri);
+      this.triggerFFA.emit(this.element?.id ?? '');
+    }
     this.currentPosition.set(0);
     this.showDuration(this.trackDuration());
   }
@@ -242,7 +260,7 @@ export class AudioComponent extends BaseElementComponent implements OnChanges, O
     const poll = setInterval(() => {
       const duration = this.audio.trackDuration();
       if (duration > 0) {
-        clearInterval(poll);
+        this.endPoll(poll);
         this.step = duration / 100;
         this.trackDuration.set(duration);
         if (status === MediaStatus.STOPPED) {
@@ -252,9 +270,15 @@ export class AudioComponent extends BaseElementComponent implements OnChanges, O
           this.startProgressTimer();
         }
       } else if (Date.now() - started >= 2000) {
-        clearInterval(poll);
+        this.endPoll(poll);
       }
     }, 100);
+    this.polls.add(poll);
+  }
+
+  private endPoll(poll: ReturnType<typeof setInterval>): void {
+    clearInterval(poll);
+    this.polls.delete(poll);
   }
 
   /** Ticks only while the duration is a finite number above 0: otherwise the percentage would be infinite. */
@@ -345,10 +369,18 @@ export class AudioComponent extends BaseElementComponent implements OnChanges, O
 
   ngOnDestroy(): void {
     this.autoRecording?.unsubscribe();
-    // A recording still under way ends with the element, so the microphone is let go; its note is not kept.
-    if (this.isRecording || this.starting) void this.audio.stopRecord().catch(() => undefined);
+    // A recording still under way when the element goes (a visibility rule hid it) lets the microphone go;
+    // what was recorded so far stays the element's answer.
+    if (this.isRecording || this.starting) {
+      const control = this.elementControl;
+      void this.audio
+        .stopRecord()
+        .catch(() => this.audio.abandonRecord())
+        .then((uri) => uri && control?.setValue(uri));
+    }
     this.stopRecordingTimer();
     this.stopProgressTimer();
+    for (const poll of [...this.polls]) this.endPoll(poll);
     this.watches.unsubscribe();
     this.audio.stopPlayback();
   }

@@ -1,7 +1,9 @@
 import { Directive, ElementRef, HostListener, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { NgControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { UserFormEvent } from '../../events/user-form-event';
 import { UserFormEventsService } from '../../events/user-form-events.service';
+import { whenWritten } from './when-written';
 
 /** The length of a text input and whether it lies outside its limits. */
 export interface LengthState {
@@ -10,9 +12,13 @@ export interface LengthState {
   isAboveMaxRange: boolean;
 }
 
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === null || value === undefined ? '' : String(value);
+}
+
 function hostText(host: HTMLElement): string {
-  const value = (host as HTMLInputElement).value;
-  return typeof value === 'string' ? value : '';
+  return asText((host as HTMLInputElement).value);
 }
 
 /** Watches a text input's length as the user types and at each submit attempt. */
@@ -32,6 +38,14 @@ export class InputLengthDetectDirective implements OnInit, OnDestroy {
     isAboveMaxRange: false,
   });
   readonly state = this.current.asReadonly();
+
+  constructor() {
+    // A text the form writes (the next lead, a badge fill, a look-up) is measured as typed text is.
+    // A write does not raise "Min" on its own (a new lead starts empty): only typing or a submit attempt does.
+    whenWritten(inject(NgControl, { optional: true, self: true }), (value) =>
+      this.measure(asText(value), this.current().isBelowMinRange),
+    );
+  }
 
   get lengthNote(): number {
     return this.current().lengthNote;
@@ -57,12 +71,16 @@ export class InputLengthDetectDirective implements OnInit, OnDestroy {
   @HostListener('ionInput')
   @HostListener('input')
   validate(): void {
-    const length = hostText(this.host.nativeElement).length;
+    this.measure(hostText(this.host.nativeElement));
+  }
+
+  private measure(text: string, raiseMin = true): void {
+    const length = text.length;
     const min = Number(this.minTextLength()) || 0;
     const max = Number(this.maxTextLength()) || 0;
     this.current.set({
       lengthNote: length,
-      isBelowMinRange: min > 0 && length < min,
+      isBelowMinRange: raiseMin && min > 0 && length < min,
       isAboveMaxRange: max > 0 && length > max,
     });
   }

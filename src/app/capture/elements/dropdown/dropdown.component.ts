@@ -20,6 +20,7 @@ import { SelectableItem } from '../../../data/models/enums/selectable-item';
 import { BaseElementComponent } from '../base/base-element.component';
 import { dropdownEntries } from '../choices/choice-list';
 import { openOptionPicker } from '../choices/option-picker';
+import { OneTapAtATime } from '../../../shared/overlays/one-tap-at-a-time';
 
 /** A drop-down whose options are chosen in the searchable picker; writes the chosen option's value. */
 @Component({
@@ -112,6 +113,7 @@ export class DropdownComponent extends BaseElementComponent implements OnChanges
   }
 
   /** The platform's own list never opens: the searchable picker does its job. */
+  @OneTapAtATime()
   protected async openPicker(event: Event): Promise<void> {
     event.preventDefault();
     event.stopPropagation();

@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnChanges, OnDestroy, Output, inject } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  HostListener,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  inject,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -67,11 +76,30 @@ export class EmailComponent extends BaseElementComponent implements OnChanges, O
   @Output() readonly ionBlur = new EventEmitter<boolean>();
 
   private typing?: Subscription;
+  /** The press that may be taking the focus away is on the submit or hold button. */
+  private pressingSubmitOrHold = false;
 
   ngOnChanges(): void {
     this.typing?.unsubscribe();
-    // Editing the address makes a verified one unverified again.
-    this.typing = this.control?.valueChanges.subscribe(() => this.changeEmailVerifying(false));
+    // Editing the address makes a verified one unverified again. The control also announces its value
+    // when the form only validates it again (after any other answer): that is no edit.
+    let previous = this.control?.value;
+    this.typing = this.control?.valueChanges.subscribe((value) => {
+      if (value === previous) return;
+      previous = value;
+      this.changeEmailVerifying(false);
+    });
+  }
+
+  /**
+   * A tap on a button does not move the focus to it on every device (iOS never does), so the blur alone
+   * cannot tell that the user left the field by tapping submit or hold: the press that came first can.
+   */
+  @HostListener('document:pointerdown', ['$event'])
+  @HostListener('document:touchstart', ['$event'])
+  protected pressed(event: Event): void {
+    this.pressingSubmitOrHold = isSubmitOrHold(event.target);
+    if (this.pressingSubmitOrHold) setTimeout(() => (this.pressingSubmitOrHold = false), 1000);
   }
 
   ngOnDestroy(): void {
@@ -122,7 +150,9 @@ export class EmailComponent extends BaseElementComponent implements OnChanges, O
       (event as CustomEvent<FocusEvent | undefined>).detail?.relatedTarget ??
       (event as FocusEvent).relatedTarget;
     const text = this.control?.value;
-    if (typeof text === 'string' && text.trim() !== '' && !isSubmitOrHold(next)) {
+    const toSubmitOrHold = isSubmitOrHold(next) || this.pressingSubmitOrHold;
+    this.pressingSubmitOrHold = false;
+    if (typeof text === 'string' && text.trim() !== '' && !toSubmitOrHold) {
       this.userFormEvents.emit(UserFormEvent.EMAIL_FILLED);
     }
     this.ionBlur.emit(true);

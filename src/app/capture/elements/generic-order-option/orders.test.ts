@@ -141,6 +141,8 @@ describe('order elements', () => {
         },
       },
     );
+    // The sheet's buttons work with the sheet open.
+    component.setOpen(true);
     component.add(OPTIONS[2]);
     component.move(2, -1);
     component.move(2, -1);
@@ -148,6 +150,7 @@ describe('order elements', () => {
     expect(value().values.map((e: { value: string }) => e.value)).toEqual(['A', 'C', 'Label B']);
     component.changeQuantity(1, 3);
     component.confirm();
+    component.setOpen(true);
     component.changeQuantity(1, 0);
     component.cancel();
     expect(value()).toEqual({

@@ -85,8 +85,9 @@ export class ImageComponent extends BaseElementComponent {
       if (source === 'album') {
         const picture = await this.sources.fromAlbum();
         if (!picture) return;
-        this.customBlur.emit(this.element?.id ?? '');
+        // The list first, so that the form-fill actions the blur runs see the new picture.
         this.onChange([picture, ...this.pictures()]);
+        this.customBlur.emit(this.element?.id ?? '');
       } else if (source === 'camera') {
         const taken = await this.sources.fromCamera({
           form: this.form,

@@ -117,7 +117,7 @@ describe('the image and selfie elements', () => {
     expect(busy.mock.calls).toEqual([[true], [false], [true], [false]]);
   });
 
-  it('a selfie from the front camera is cropped; a new choice removes it even when the new pick is cancelled', async () => {
+  it('a selfie from the front camera is cropped; a change that is cancelled or not cropped keeps it, one that is replaces it', async () => {
     const { component, control, busy } = await open<SelfieComponent>(SelfieComponent, {
       variant: 'selfie',
       selfie_frame_shape: 'circle',
@@ -130,18 +130,33 @@ describe('the image and selfie elements', () => {
     expect(pages.cropperInputs).toEqual([
       { imageSrc: picture(200), element: { selfie_frame_shape: 'circle' } },
     ]);
-    expect(control('element_1').value).toEqual(['data:image/png;base64,Y3JvcHBlZA==']);
+    const first = ['data:image/png;base64,Y3JvcHBlZA=='];
+    expect(control('element_1').value).toEqual(first);
 
     sources.choice = 'album';
     sources.album = undefined;
     await component.addSelfie();
-    expect(control('element_1').value).toEqual([]);
+    expect(control('element_1').value).toEqual(first);
 
     sources.album = picture(100);
     pages.cropperResult = undefined;
     await component.addSelfie();
-    expect(control('element_1').value).toEqual([]);
-    expect(busy.mock.calls).toEqual([[true], [false], [true], [false], [true], [false]]);
+    expect(control('element_1').value).toEqual(first);
+
+    pages.cropperResult = { image: picture(300) };
+    await component.addSelfie();
+    expect(control('element_1').value).toEqual([picture(300)]);
+    expect(busy.mock.calls).toEqual([[true], [false], [true], [false], [true], [false], [true], [false]]);
+  });
+
+  it('the blur after an album pick comes with the new list, as after the camera', async () => {
+    const { component, control } = await open<ImageComponent>(ImageComponent, {});
+    const seen: unknown[] = [];
+    component.customBlur.subscribe(() => seen.push(control('element_1').value));
+    await component.addPicture();
+    sources.choice = 'camera';
+    await component.addPicture();
+    expect(seen).toEqual([[picture(100)], [picture(100), picture(200)]]);
   });
 
   it('a selfie whose frame shape is "none" never opens the cropper; the preview can remove it', async () => {

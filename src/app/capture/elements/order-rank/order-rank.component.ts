@@ -1,6 +1,16 @@
-import { Component, EventEmitter, Input, OnInit, Output, signal } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  SimpleChanges,
+  signal,
+} from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Subscription } from 'rxjs';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
@@ -43,7 +53,7 @@ interface Snapshot {
   styleUrl: './order-rank.component.scss',
   templateUrl: './order-rank.component.html',
 })
-export class OrderRankComponent implements OnInit, OrderSheetOwner {
+export class OrderRankComponent implements OnChanges, OnDestroy, OrderSheetOwner {
   @Input() element: FormElement | null = null;
   @Input() readonly = false;
   @Input() formGroup: FormGroup | null = null;
@@ -51,6 +61,9 @@ export class OrderRankComponent implements OnInit, OrderSheetOwner {
 
   readonly isOpen = signal(false);
   private restorePoint: Snapshot = { values: [], note: '' };
+  /** The control the restore point was taken from, and its watch. */
+  private watched: AbstractControl | null = null;
+  private watch: Subscription | null = null;
   protected readonly bound = bound;
   protected readonly maxReached = maxReached;
   protected readonly orderText = orderText;
@@ -59,8 +72,29 @@ export class OrderRankComponent implements OnInit, OrderSheetOwner {
     addIcons({ add, remove, arrowDown, arrowUp, closeCircleOutline, addCircleOutline });
   }
 
-  ngOnInit(): void {
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['formGroup'] || changes['element']) this.takeRestorePoint();
+  }
+
+  ngOnDestroy(): void {
+    this.watch?.unsubscribe();
+  }
+
+  /**
+   * The value Cancel goes back to. It is taken anew whenever the form hands over another group (the next
+   * lead) or writes the value while the sheet is closed (a form-fill action, a reset), so that Cancel never
+   * brings back an answer of an earlier lead.
+   */
+  private takeRestorePoint(): void {
+    const control = (this.element && this.formGroup?.get([this.element.id])) || null;
     this.restorePoint = this.snapshot();
+    if (control === this.watched) return;
+    this.watch?.unsubscribe();
+    this.watched = control;
+    this.watch =
+      control?.valueChanges.subscribe(() => {
+        if (!this.isOpen()) this.restorePoint = this.snapshot();
+      }) ?? null;
   }
 
   get entries(): OrderEntries | null {
@@ -98,6 +132,10 @@ export class OrderRankComponent implements OnInit, OrderSheetOwner {
   setOpen(open: boolean, event?: Event): void {
     event?.stopPropagation();
     if (open && this.readonly) return;
+    // A control replaced without a change event (a hidden element's reset) is a new value too.
+    if (open && !this.isOpen() && this.formGroup?.get([this.element?.id ?? '']) !== this.watched) {
+      this.takeRestorePoint();
+    }
     this.isOpen.set(open);
   }
 

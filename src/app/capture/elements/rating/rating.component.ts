@@ -1,4 +1,16 @@
-import { Component, EventEmitter, Input, Output, computed, signal } from '@angular/core';
+import {
+  Component,
+  DoCheck,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  SimpleChanges,
+  computed,
+  signal,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
 import { FormGroup } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -57,7 +69,7 @@ import { ratingChips } from './rating-labels';
     </div>
   `,
 })
-export class RatingComponent {
+export class RatingComponent implements OnChanges, DoCheck, OnDestroy {
   @Input() readonly = false;
   @Input() set form(form: Form | null) {
     this.theForm.set(form);
@@ -70,15 +82,33 @@ export class RatingComponent {
 
   private readonly theForm = signal<Form | null>(null);
   protected readonly chips = computed(() => ratingChips(this.theForm()));
-  /** Bumped on each tap so the template reads the control again. */
-  private readonly changes = signal(0);
-  protected readonly current = computed(() => {
-    this.changes();
-    return this.control?.value ?? Rating.NONE;
-  });
+  /**
+   * The chosen chip is the control's value as it is now, whoever wrote it: a tap, a new lead, a form-fill
+   * action, a badge or look-up fill.
+   */
+  protected readonly current = signal<unknown>(Rating.NONE);
+  private watch: Subscription | null = null;
 
   constructor() {
     addIcons({ snowOutline, flameOutline, bonfireOutline, alarmOutline, closeCircleOutline });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['formGroup'] && !changes['element']) return;
+    this.watch?.unsubscribe();
+    const control = this.control;
+    this.watch = control?.valueChanges.subscribe((value) => this.current.set(value ?? Rating.NONE)) ?? null;
+    this.current.set(control?.value ?? Rating.NONE);
+  }
+
+  /** A value written without a change event is seen the next time the screen is drawn. */
+  ngDoCheck(): void {
+    const value = this.control?.value ?? Rating.NONE;
+    if (value !== this.current()) this.current.set(value);
+  }
+
+  ngOnDestroy(): void {
+    this.watch?.unsubscribe();
   }
 
   private get control() {
@@ -98,7 +128,6 @@ export class RatingComponent {
     if (this.submission) {
       this.submission.submission_actions = { ...(this.submission.submission_actions ?? {}), rating: next };
     }
-    this.changes.update((n) => n + 1);
     this.triggerFFA.emit(this.element?.id ?? '');
   }
 }

@@ -42,14 +42,14 @@ export class SelfieComponent extends BaseElementComponent {
     return typeof first === 'string' && first ? first : null;
   });
 
-  /** Asks for the source; either choice first removes the current selfie, even if the new one never comes. */
+  /** Asks for the source and replaces the selfie by the new picture once it has been taken and cropped. */
   async addSelfie(): Promise<void> {
     if (this.readonly) return;
     this.setProcessing(true);
     try {
       const source = await this.sources.choose();
       if (!source) return;
-      this.remove();
+      // The current selfie stays until a new one has been taken and cropped: a cancelled change keeps it.
       const picture =
         source === 'album'
           ? await this.sources.fromAlbum()

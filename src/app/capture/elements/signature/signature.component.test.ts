@@ -1,4 +1,6 @@
+import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Submission } from '../../../data/models';
 import { ModalController } from '../../../shared/overlays/modal-controller';
 import { By } from '@angular/platform-browser';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
@@ -115,5 +117,28 @@ describe('SignatureComponent', () => {
     fixture.detectChanges();
     expect(signature.enableAddOrEditSignature).toBe(true);
     expect(button()).toBe('form-capture.edit-btn');
+  });
+
+  it('a lead opened straight for editing locks the stored signature, whether the form writes it before or after editing begins', async () => {
+    const stored = 'file:///data/Quentara/Forms/3/Submissions/sig-1.png';
+    const lead = Object.assign(new Submission(), { id: 7, data: { element_1: stored } });
+    const before = await renderElements([{ id: 'element_1', type: 'signature' }], {}, lead);
+    const first = before.fixture.debugElement.query(By.directive(SignatureComponent))
+      .componentInstance as SignatureComponent;
+    // Editing begins while the element holds nothing yet; the form writes the stored answer next.
+    first.writeValue('');
+    first.isEditing = true;
+    first.ngOnChanges({ isEditing: new SimpleChange(false, true, false) });
+    first.writeValue(stored);
+    expect(first.enableAddOrEditSignature).toBe(false);
+
+    const after = await renderElements([{ id: 'element_1', type: 'signature' }]);
+    const second = after.fixture.debugElement.query(By.directive(SignatureComponent))
+      .componentInstance as SignatureComponent;
+    second.isEditing = true;
+    second.ngOnChanges({ isEditing: new SimpleChange(false, true, false) });
+    expect(second.enableAddOrEditSignature).toBe(true);
+    after.control('element_1').setValue(stored);
+    expect(second.enableAddOrEditSignature).toBe(false);
   });
 });

@@ -25,6 +25,7 @@ import { dataURItoBlob } from '../../../data/utils/files';
 import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
 import { newLeadFilePath } from '../../scanning/camera/lead-file-path';
 import { BaseElementComponent } from '../base/base-element.component';
+import { OneTapAtATime } from '../../../shared/overlays/one-tap-at-a-time';
 
 export const SIGNATURE_MODAL_ID = 'signature-sheet';
 
@@ -65,10 +66,22 @@ export class SignatureComponent extends BaseElementComponent implements OnChange
     return drawn && drawn.path === this.signature() ? drawn.image : this.signature();
   });
 
+  /** Whether the user drew a signature since editing began. */
+  private drawnSinceEditStart = false;
+
   ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['isEditing']) return;
+    if (!changes['isEditing'] && !changes['formGroup']) return;
     this.editing.set(this.isEditing);
-    this.valueAtEditStart.set(this.value());
+    this.drawnSinceEditStart = false;
+    // The stored answer is in the lead's group before it reaches this element through `writeValue`.
+    const stored = this.elementControl?.value;
+    this.valueAtEditStart.set(stored === undefined || stored === null ? this.value() : stored);
+  }
+
+  /** What the form writes before the user draws is the lead's stored signature, which editing locks. */
+  override writeValue(value: unknown): void {
+    super.writeValue(value);
+    if (this.editing() && !this.drawnSinceEditStart && value) this.valueAtEditStart.set(value);
   }
 
   get enableAddOrEditSignature(): boolean {
@@ -76,6 +89,7 @@ export class SignatureComponent extends BaseElementComponent implements OnChange
     return !this.readonly;
   }
 
+  @OneTapAtATime()
   async openSignature(): Promise<void> {
     if (!this.enableAddOrEditSignature) return;
     const { SignaturePage } = await import('../../../pages/signature/signature.page');
@@ -97,6 +111,7 @@ export class SignatureComponent extends BaseElementComponent implements OnChange
         .get(FileStore)
         .writeFile(newLeadFilePath(this.form?.form_id, 'sig-', '.png'), dataURItoBlob(image));
       this.drawn.set({ path, image });
+      this.drawnSinceEditStart = true;
       this.onChange(path);
       this.customBlur.emit(this.element?.id ?? '');
     } catch (error) {

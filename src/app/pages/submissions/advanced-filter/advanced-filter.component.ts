@@ -20,6 +20,7 @@ import { AdvancedFilterService } from './advanced-filter.service';
 import { DateRangeFormatterPipe, GroupNamesPipe } from './filter-pipes';
 import { FilterDefinition, FilterEntry, SubmissionFilterType } from './filter-model';
 import { QUICK_FILTER_RULES } from './submission-filters';
+import { OneTapAtATime } from '../../../shared/overlays/one-tap-at-a-time';
 
 export const FILTERS_CACHE_KEY_PREFIX = 'cache-filters-';
 
@@ -94,6 +95,7 @@ export class AdvancedFilterComponent implements OnInit {
     return this.UserSelectedFilters.find((entry) => entry.key === definition.key);
   }
 
+  @OneTapAtATime()
   async tap(definition: AnyDefinition): Promise<void> {
     const filters = this.UserSelectedFilters ?? [];
     let result: AnyEntry[] | undefined;
