@@ -8,6 +8,7 @@ interface LeadCaptureHooks {
   signOut(): Promise<void>;
   sync(formId?: number): Promise<void>;
   syncProgress(): { syncing: boolean; forms: number[] };
+  push(data: Record<string, string>): void;
   overlays: {
     pickCountry(): Promise<{ data: unknown; role?: string }>;
     openEventSheet(): Promise<string | undefined>;

@@ -9,6 +9,7 @@ import {
 } from '../../shared/images/dev/image-processing-hooks';
 import { createOverlayHooks, OverlayHooks } from '../../shared/dev/overlay-hooks';
 import { SignInCredentials } from '../api/endpoints/account.api';
+import { PushNotificationService } from '../push/push-notification.service';
 import { UserService } from '../session/user.service';
 
 /**
@@ -30,6 +31,8 @@ export interface DevelopmentHooks {
   sync(formId?: number): Promise<void>;
   /** Whether a synchronisation runs, and the forms it still works on. */
   syncProgress(): SyncProgressSnapshot;
+  /** Hands the app a push message's data as the platform would (the browser gets no pushes). */
+  push(data: Record<string, string>): void;
 }
 
 export interface SyncProgressSnapshot {
@@ -67,5 +70,6 @@ export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
       sync.formsSyncSignals.subscribe((state) => forms.push(...(state?.keys() ?? []))).unsubscribe();
       return { syncing: sync.isAppSyncing(), forms };
     },
+    push: (data) => injector.get(PushNotificationService).receive({ data }),
   };
 }
