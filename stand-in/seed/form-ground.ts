@@ -9,6 +9,8 @@ import { baseForm } from './form-base';
 export const GROUND_FORM_ID = 4001;
 /** The same, where a duplicate is merged into the lead the service holds. */
 export const GROUND_MERGE_FORM_ID = 4002;
+/** The same, where a duplicate is refused and offered for editing. */
+export const GROUND_EDIT_FORM_ID = 4003;
 
 function groundForm(form_id: number, name: string, now: Date, extra: Partial<FormRecord> = {}): FormRecord {
   return baseForm({
@@ -32,6 +34,10 @@ export function groundSeed(now: Date = new Date()): SeedPatch {
       groundForm(GROUND_FORM_ID, 'Ground Floor Expo', now),
       groundForm(GROUND_MERGE_FORM_ID, 'Ground Floor Expo – Merge', now, {
         duplicate_action: 'merge',
+        unique_identifier_email: 1,
+      }),
+      groundForm(GROUND_EDIT_FORM_ID, 'Ground Floor Expo – Edit', now, {
+        duplicate_action: 'edit',
         unique_identifier_email: 1,
       }),
     ],
