@@ -1,8 +1,9 @@
 /*
  * Times the browser's badge decoder in headless Chromium (the system's, found as the end-to-end tests find it)
  * on noisy grey 1280 × 800 camera frames: one with a badge's QR code, one with a badge-sized Code 128, one with
- * no code; each with the frame's one format and with all eleven formats the app scans, "try harder", rotation
- * and inversion off. Each case: a warm-up, then 200 decodes, each timed from the frame's pixels to the answer;
+ * no code; each with the frame's one format and with all eleven formats the app scans, with the app's own
+ * reading of a scan's frames: every frame read upright and inverted, and every third frame without a code (or
+ * one where a code was found but not read) also given the harder search with rotation. Each case: a warm-up, then 200 decodes, each timed from the frame's pixels to the answer;
  * the read-back of the pixels from the canvas is timed apart. Run with `npx tsx scripts/bench-decoder.ts`.
  *
  * The app's decoder is zxing-wasm, measured with the reader settings the app itself uses; the previous one,
@@ -17,7 +18,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { systemChromium } from '../e2e/fake-camera';
-import { readerOptions, ZXING_WASM_FORMATS } from '../src/app/core/native/browser/zxing-formats';
+import {
+  harderReaderOptions,
+  readerOptions,
+  ZXING_WASM_FORMATS,
+} from '../src/app/core/native/browser/zxing-formats';
+import { HARDER_EVERY } from '../src/app/core/native/browser/zxing-reading';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WIDTH = 1280;
@@ -156,6 +162,8 @@ async function runCase(page: Page, wasm: boolean, testCase: Case): Promise<Timin
     async ({
       wasm,
       options,
+      harderOptions,
+      harderEvery,
       libraryFormats,
       code,
       expected,
@@ -215,9 +223,17 @@ async function runCase(page: Page, wasm: boolean, testCase: Case): Promise<Timin
               path.endsWith('.wasm') ? '/zxing_reader.wasm' : prefix + path,
           },
         });
+        // As the app reads a scan's frames (zxing-reading.ts): the harder search on every third frame
+        // without a code, or at once where a code was found but not read.
+        let frame = 0;
         decode = async (image) => {
-          const [found] = await zxing.readBarcodes(image, options);
-          return found ? found.text : null;
+          frame++;
+          const results: { isValid: boolean; text: string }[] = await zxing.readBarcodes(image, options);
+          const found = results.find((result) => result.isValid);
+          if (found) return found.text;
+          if (results.length === 0 && frame % harderEvery !== 0) return null;
+          const hard: { isValid: boolean; text: string }[] = await zxing.readBarcodes(image, harderOptions);
+          return hard.find((result) => result.isValid)?.text ?? null;
         };
       } else {
         // The previous decoder as the app ran it: the canvas's grey (the same weights as its browser
@@ -272,6 +288,8 @@ async function runCase(page: Page, wasm: boolean, testCase: Case): Promise<Timin
     {
       wasm,
       options: readerOptions(formats),
+      harderOptions: harderReaderOptions(formats),
+      harderEvery: HARDER_EVERY,
       libraryFormats: formats.map(libraryName),
       code: testCase.code,
       expected: testCase.expected,
@@ -363,7 +381,8 @@ async function main(): Promise<void> {
   console.log(
     `Browser badge decoder, headless Chromium, ${WIDTH} × ${HEIGHT} noisy grey frames, ` +
       `grey 128 ± ${NOISE}, ${DECODES} decodes per case after ${WARM_UP} warm-up decodes; ` +
-      '"try harder", rotation and inversion off.',
+      `zxing-wasm as the app reads frames (inversion on every frame, the harder search with rotation on ` +
+      `every ${HARDER_EVERY}rd empty frame), @zxing/library as it was run (neither).`,
   );
   printTable(rows);
   const names = [...new Set(rows.map((row) => row.decoder))];

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture } from '@angular/core/testing';
 import { map, Observable, of, throwError, timer } from 'rxjs';
 import { AppComponent } from './app.component';
@@ -240,14 +241,30 @@ describe('AppComponent side menu', () => {
       expect(bed.users.signOuts).toBe(2);
     });
 
-    it('ends the sign-out state and hands the failure on when the service refuses', async () => {
-      const failure = new Error('The service did not sign the device out');
+    it.each([
+      [
+        'the service refuses without a reason',
+        new Error('The service did not sign the device out'),
+        { text: 'alerts.sign-out-failed' },
+      ],
+      [
+        'the device is offline',
+        new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }),
+        { text: 'alerts.sign-out-failed-offline' },
+      ],
+      [
+        'the service answers with its reason',
+        new HttpErrorResponse({ status: 423, error: { message: 'Device is locked by an admin' } }),
+        { text: 'alerts.sign-out-refused', params: { reason: 'Device is locked by an admin' } },
+      ],
+    ])('ends the sign-out state and tells the user why when %s', async (_, failure, toast) => {
       bed.users.unregisterAnswer = () => Promise.reject(failure);
       await signIn();
       await fixture.componentInstance.logout();
       bed.popups.tap('general.sign-out');
       await vi.waitFor(() => expect(fixture.componentInstance.loading()).toBe(false));
       expect(bed.handledErrors).toEqual([failure]);
+      expect(bed.popups.toasts).toEqual([{ ...toast, type: 'danger' }]);
     });
   });
 

@@ -46,6 +46,8 @@ import { getAppMode } from './data/utils/storage';
 import { InAppMessengerService } from './pages/support/in-app-messenger.service';
 import { AudioPlayerService } from './shared/audio-player/audio-player.service';
 import { PopupService } from './shared/popup/popup.service';
+import { signOutFailureText } from './core/session/sign-out-failure';
+import { ToastType } from './shared/popup/toast-type';
 import { ThemeService } from './shared/theme/theme.service';
 import { StorageWarningComponent } from './shared/widgets/storage-warning/storage-warning.component';
 import { MemberAvailabilityRate } from './team/member-availability-rate';
@@ -341,7 +343,13 @@ export class AppComponent implements MenuHost {
     this.loading.set(true);
     this.userService
       .unregister()
-      .catch((error) => this.errorHandler.handleError(error))
+      .catch((error: unknown) => {
+        // Nothing was cleared: the user is still signed in and must know the sign-out did not go through.
+        this.popupService
+          .showToast(signOutFailureText(error), 'top', ToastType.Error)
+          .catch((toastError) => console.error('Could not show the sign-out failure', toastError));
+        this.errorHandler.handleError(error);
+      })
       .finally(() => this.loading.set(false));
   }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SecurePreferences } from '../native/secure-preferences';
 import { MemoryPreferences } from '../native/browser/memory-preferences';
+import { ErrorReporter } from '../errors/error-reporter';
 import { JwtService, loadTokens } from './jwt.service';
 import { FakeKeychain } from '../../testing/native';
 
@@ -113,5 +114,23 @@ describe('JwtService', () => {
     await tokens.whenPersisted();
     expect(tokens.getSavedAccessToken()).toBe('fresh');
     expect(await keychain.get('ACCESS_TOKEN')).toBe('fresh');
+  });
+
+  it('reports a token store that cannot be read, without the tokens, and goes on without them', async () => {
+    const report = vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
+    const keychain = new FakeKeychain();
+    await keychain.set('ACCESS_TOKEN', 'secret-access');
+    keychain.get = async () => {
+      throw new Error('Keystore operation failed: secret-access');
+    };
+    const tokens = setUp(keychain);
+    await tokens.load();
+    expect(tokens.getSavedAccessToken()).toBeNull();
+    expect(report).toHaveBeenCalled();
+    expect(
+      JSON.stringify(report.mock.calls, (_, value: unknown) =>
+        value instanceof Error ? value.message : value,
+      ),
+    ).not.toContain('secret-access');
   });
 });

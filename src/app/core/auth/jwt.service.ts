@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../data/constants';
+import { ErrorReporter } from '../errors/error-reporter';
+import { SeverityLevel } from '../errors/severity-level';
 import { SecurePreferences } from '../native/secure-preferences';
 
 type TokenKey = typeof ACCESS_TOKEN_KEY | typeof REFRESH_TOKEN_KEY;
@@ -93,8 +95,14 @@ export class JwtService {
         }
         if (!this.written.has(key)) this.memory.set(key, value);
       } catch (error) {
-        // The token stays where it was; the next start tries again.
+        // The token stays where it was; the next start tries again. Until then requests go without it, so
+        // the failure is reported (a 401 then ends the session and tells the user).
         console.error('Could not read the session tokens from the device', describe(error));
+        ErrorReporter.captureException({
+          error: new Error(`The device's token store could not be read (${describe(error)})`),
+          level: SeverityLevel.Error,
+          message: 'token store unreadable at start',
+        });
         if (!this.written.has(key)) this.memory.set(key, localStorage.getItem(key));
       }
     }

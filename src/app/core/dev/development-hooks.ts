@@ -34,7 +34,7 @@ export interface DevelopmentHooks {
   syncProgress(): SyncProgressSnapshot;
   /** Handles a link as if the system had opened the app with it (magic link, single sign-on). */
   openLink(url: string): Promise<void>;
-  /** Acts on a push message's data as if the device had received it (the browser receives none). */
+  /** Hands the app a push message's data as the platform would, logged and acted on (the browser gets none). */
   push(data: Record<string, unknown>): void;
 }
 
@@ -74,6 +74,6 @@ export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
       return { syncing: sync.isAppSyncing(), forms };
     },
     openLink: (url) => injector.get(DeepLinkService).handleUrl(url),
-    push: (data) => injector.get(PushNotificationService).handlePushService(data),
+    push: (data) => injector.get(PushNotificationService).receive({ data }),
   };
 }

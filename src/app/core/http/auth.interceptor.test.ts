@@ -1,3 +1,4 @@
+import { USER_KEY } from '../../data/constants';
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -114,6 +115,21 @@ describe('AuthInterceptor', () => {
         expect(popup.alerts).toEqual([]);
       },
     );
+
+    it('ends the session with the warning when a signed-in device has no token to send and is refused', async () => {
+      localStorage.setItem(USER_KEY, JSON.stringify({ id: 5101, email: 'demo@example.com' }));
+      void tokens.clearAll();
+      const outcome = run(client.get(`${CLASSIC}/forms.json`));
+      const [request] = await open(`${CLASSIC}/forms.json`);
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      request.flush(null, unauthorized);
+      await tick(60_000);
+      http.expectNone(REFRESH_URL);
+      expect(outcome.error).toMatchObject({ status: 401 });
+      expect(popup.alerts.map((a) => [a.options.title?.text, a.options.message?.text])).toEqual([
+        ['alerts.warning', 'login.session-deactivated'],
+      ]);
+    });
 
     it('hands any other first failure to the caller without a refresh', async () => {
       const outcome = run(client.get(`${CLASSIC}/forms.json`));

@@ -9,6 +9,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { catchError, defer, from, Observable, switchMap, throwError } from 'rxjs';
 import { JwtService } from '../auth/jwt.service';
 import { NetworkStatus } from '../native/network-status';
+import { readStoredUser } from '../session/session-user';
 import { UserService } from '../session/user.service';
 import { DISABLE_AUTH } from './request-flags';
 import { TokenRefreshService } from './token-refresh.service';
@@ -56,7 +57,7 @@ export class AuthInterceptor implements HttpInterceptor {
       switchMap(({ connected }) => {
         if (!connected) return next.handle(request);
         const accessToken = this.jwtService.getSavedAccessToken();
-        if (!accessToken) return next.handle(request);
+        if (!accessToken) return next.handle(request).pipe(catchError((error) => this.withoutToken(error)));
         const refreshToken = this.jwtService.getSavedRefreshToken();
         return next
           .handle(withBearer(request, accessToken))
@@ -69,6 +70,17 @@ export class AuthInterceptor implements HttpInterceptor {
           );
       }),
     );
+  }
+
+  /**
+   * A signed-in device without a token (its token store could not be read, or lost it) has nothing to refresh
+   * with: a 401 then ends the session as a rejected refresh does, so the user is told and can sign in again,
+   * instead of every request failing in silence. Signed out, a 401 is only the caller's.
+   */
+  private withoutToken(error: unknown): Observable<never> {
+    if (isUnauthorized(error) && readStoredUser() !== null)
+      void this.injector.get(UserService).handleInvalidToken(SESSION_DEACTIVATED_KEY);
+    return throwError(() => error);
   }
 
   private refreshAndResend(

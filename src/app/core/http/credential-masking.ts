@@ -76,12 +76,47 @@ export type LoggableResponse = Pick<HttpResponse<unknown>, 'status' | 'statusTex
  * not changed.
  */
 export function maskRequestOnRead(request: HttpRequest<unknown>): LoggableRequest {
-  return withPartsMaskedOnRead(request, { method: request.method, url: maskUrl(request.url) });
+  const sent = { headers: request.headers, body: snapshotBody(request.body) };
+  return withPartsMaskedOnRead(sent, { method: request.method, url: maskUrl(request.url) });
 }
 
-/** The answer as the debug log may see it, its headers and body masked when they are first read. */
+/**
+ * The answer as the debug log may see it, its headers and body masked when they are first read. The body is
+ * the answer as it arrived: callers change what they receive (a submit's answer is merged into the lead).
+ * Answers larger than `LARGE_ANSWER` (download pages, read without change) are kept as delivered, since
+ * copying every page would slow each synchronisation by about two thirds of its parsing.
+ */
 export function maskResponseOnRead(response: HttpResponse<unknown>): LoggableResponse {
-  return withPartsMaskedOnRead(response, { status: response.status, statusText: response.statusText });
+  const length = Number(response.headers.get('Content-Length'));
+  const body = length > LARGE_ANSWER ? response.body : snapshotBody(response.body);
+  const received = { headers: response.headers, body };
+  return withPartsMaskedOnRead(received, { status: response.status, statusText: response.statusText });
+}
+
+/** Answers above this many bytes are logged without a copy. */
+export const LARGE_ANSWER = 256 * 1024;
+
+/**
+ * A copy of a body as it is at this moment, so that later changes by the app do not show in the log: records
+ * and lists are cloned, form data copied entry by entry; texts, blobs and other values cannot change and stay.
+ */
+export function snapshotBody(body: unknown): unknown {
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const copy = new FormData();
+    body.forEach((value, name) => copy.append(name, value));
+    return copy;
+  }
+  if (!Array.isArray(body) && !isPlainRecord(body)) return body;
+  try {
+    return structuredClone(body);
+  } catch {
+    // A record holding a function or a class the clone cannot carry: its JSON text is what was sent.
+    try {
+      return JSON.parse(JSON.stringify(body)) as unknown;
+    } catch {
+      return body;
+    }
+  }
 }
 
 /** `fields`, with the masked headers and body of `source` worked out when first read and kept. */

@@ -194,6 +194,46 @@ describe('the debug log fed by the pipeline', () => {
   });
 });
 
+describe('the debug log keeps what was sent and received', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a record', () => ({ lead: { status: 1, email: 'a@example.com' } })],
+    ['a list', () => [{ status: 1, email: 'a@example.com' }]],
+    ['form data', () => Object.assign(new FormData(), {}), true],
+  ])(
+    'shows %s as it went, though the app changes the body and the answer afterwards',
+    async (_, body, form = false) => {
+      vi.useFakeTimers();
+      const { http } = setUpHttpTestBed({
+        providers: [{ provide: DebugLoggerService, useClass: DebugLoggerService }],
+      });
+      const log = TestBed.inject(DebugLoggerService);
+      const sent = body() as Record<string, unknown> | unknown[] | FormData;
+      if (sent instanceof FormData) sent.append('email', 'a@example.com');
+      let received: Record<string, unknown> | undefined;
+      TestBed.inject(HttpClient)
+        .post<Record<string, unknown>>(`${CLASSIC}/forms/submit.json`, sent)
+        .subscribe((answer) => (received = answer));
+      await tick();
+      http.expectOne(`${CLASSIC}/forms/submit.json`).flush({ status: 200, data: { activity_id: 9 } });
+      await tick();
+
+      // What the submit road does with a lead once its answer is in.
+      if (sent instanceof FormData) sent.set('email', 'changed@example.com');
+      else if (Array.isArray(sent)) (sent[0] as Record<string, unknown>)['status'] = 4;
+      else (sent['lead'] as Record<string, unknown>)['status'] = 4;
+      (received!['data'] as Record<string, unknown>)['activity_id'] = 'changed';
+
+      const data = log.logs[0].data as { requestBody: unknown; responseBody: unknown };
+      if (form) expect((data.requestBody as FormData).get('email')).toBe('a@example.com');
+      else expect(JSON.stringify(data.requestBody)).toContain('"status":1');
+      expect(data.responseBody).toEqual({ status: 200, data: { activity_id: 9 } });
+      http.verify();
+    },
+  );
+});
+
 describe('credential masking', () => {
   it.each([
     ['https://h/v1.0/exhibitor-portal/abc/validate', `https://h/v1.0/exhibitor-portal/${MASK}/validate`],

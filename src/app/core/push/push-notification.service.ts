@@ -74,7 +74,7 @@ export class PushNotificationService {
     this.initiated = true;
     await this.push.removeAllListeners();
     await this.push.addListeners({
-      received: ({ title, body, data }) => this.onMessage('received', { title, body, data }, data),
+      received: (message) => this.receive(message),
       actionPerformed: ({ actionId, notification }) => this.onTap(actionId, notification),
       registration: (token) => this.onToken(token),
       // The platform retries by itself; there is nothing the app could do.
@@ -126,6 +126,11 @@ export class PushNotificationService {
       this.dispatcher ??= this.injector.get(PushActionDispatcher);
     }
     return this.dispatcher;
+  }
+
+  /** A message received while the app is open: logged, then acted on. */
+  receive({ title, body, data }: PushMessage): void {
+    this.onMessage('received', { title, body, data }, data);
   }
 
   private onTap(actionId: string, { title, body, data }: PushMessage): void {

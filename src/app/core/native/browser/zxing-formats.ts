@@ -27,9 +27,10 @@ export const ZXING_WASM_FORMATS: Readonly<Record<string, ReadFormat>> = {
 };
 
 /**
- * The reader's settings for a scan of the given app formats (an empty list reads all eleven). The camera
- * gives many frames, so each is read once, upright and not inverted; the text is the code's own, without the
- * readable decorations (GS1 brackets) the decoder adds by default.
+ * The reader's settings for every camera frame of a scan of the given app formats (an empty list reads all
+ * eleven): upright, light-on-dark codes too (badge screens, watches), and the codes the decoder found but
+ * could not read are returned as failures, so that the scan can give that frame the harder search. The text is
+ * the code's own, without the readable decorations (GS1 brackets) the decoder adds by default.
  */
 export function readerOptions(formats: readonly string[]): ReaderOptions {
   const wanted = formats.length ? formats : Object.keys(ZXING_WASM_FORMATS);
@@ -37,11 +38,31 @@ export function readerOptions(formats: readonly string[]): ReaderOptions {
     formats: [...new Set(wanted.map((name) => ZXING_WASM_FORMATS[name]).filter((name) => !!name))],
     tryHarder: false,
     tryRotate: false,
-    tryInvert: false,
+    tryInvert: true,
+    returnErrors: true,
     maxNumberOfSymbols: 1,
     textMode: 'Plain',
   };
 }
+
+/**
+ * The harder search for the frames that need it (curled, glossy or dim labels, codes turned sideways): about
+ * twice the time of a plain frame, so the scan gives it to some frames only.
+ */
+export function harderReaderOptions(formats: readonly string[]): ReaderOptions {
+  return { ...readerOptions(formats), tryHarder: true, tryRotate: true, returnErrors: false };
+}
+
+/** The linear (1D) formats, whose reads the harder search can get wrong; in the app's names. */
+export const LINEAR_FORMATS: ReadonlySet<string> = new Set([
+  'CODE_39',
+  'CODE_93',
+  'CODE_128',
+  'EAN_8',
+  'EAN_13',
+  'ITF14',
+  'UPC_E',
+]);
 
 /** The decoder's families whose every variant is one app format. */
 const BY_SYMBOLOGY: Readonly<Record<string, string>> = {

@@ -79,6 +79,16 @@ export interface FakeActionSheet {
 export class FakeShellPopups {
   readonly alerts: FakeAlert[] = [];
   readonly actionSheets: FakeActionSheet[] = [];
+  readonly toasts: { text?: string; params?: Record<string, unknown>; type?: string }[] = [];
+
+  async showToast(
+    text: { text?: string; params?: Record<string, unknown> },
+    _position?: string,
+    type?: string,
+  ) {
+    this.toasts.push({ ...text, type });
+    return undefined;
+  }
 
   async showAlert(alert: FakeAlert): Promise<void> {
     this.alerts.push(alert);

@@ -288,6 +288,21 @@ describe('upload of one lead', () => {
       expect(bed.activities.emitted).toEqual([]);
     });
 
+    it('keeps an activation lead on the device when the service merges it, beside the lead it went into', async () => {
+      const lead = testLead();
+      lead.activation_id = 77;
+      await storeLeads(bed.db, lead);
+      const upload = start(lead, testForm({ duplicate_action: 'merge' }));
+      const merged = acceptedAnswer(lead);
+      (merged['submission'] as Record<string, unknown>)['device_submission_id'] = 1_700_000_000_000;
+      await answerSubmit({ ...merged, is_new_submission: false });
+      await upload.done;
+      expect(await storedLead(bed.db, lead.id)).toBeDefined();
+      expect(await storedLead(bed.db, 1_700_000_000_000)).toMatchObject({
+        status: SubmissionStatus.Submitted,
+      });
+    });
+
     it('rejects when the submit fails, leaving the stored lead as it was', async () => {
       const lead = testLead();
       await storeLeads(bed.db, lead);
