@@ -1,3 +1,6 @@
+/** Native name of the updater plugin. */
+export const UPDATER_PLUGIN = 'CapacitorUpdater';
+
 /** The version the updater gives the web bundle that shipped inside the native app. */
 export const BUILTIN_BUNDLE = 'builtin';
 

@@ -13,7 +13,6 @@ import {
   UpdateEvent,
   UpdateEventType,
 } from './live-update-protocol';
-import { verifyBundleSignature } from './bundle-signature';
 import { LIVE_UPDATE_SETTINGS } from './update-settings';
 
 const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } } as const;
@@ -126,6 +125,8 @@ export class LiveUpdatesService {
     try {
       if (!bundle.version) throw new Error('The update names no bundle version');
       const url = bundleAddress(bundle.downloadUrl, this.settings.checkUrl, this.settings.bundleHosts);
+      // Checked only when a bundle is offered, so the check's code stays out of the first screen's.
+      const { verifyBundleSignature } = await import('./bundle-signature');
       const checksum = await verifyBundleSignature(bundle, this.settings.bundlePublicKey);
       // Without the query: download addresses often carry an access token.
       console.log(`Downloading bundle ${bundle.version} from ${url.origin}${url.pathname}`);

@@ -7,6 +7,7 @@ import {
   DownloadedBundle,
   LiveUpdater,
   RunningBundle,
+  UPDATER_PLUGIN,
 } from '../live-updater';
 
 /** The calls of the updater plugin that the app makes (manual mode: the app decides what runs). */
@@ -14,9 +15,6 @@ export type UpdaterCalls = Pick<
   CapacitorUpdaterPlugin,
   'current' | 'download' | 'next' | 'set' | 'reset' | 'notifyAppReady' | 'delete'
 >;
-
-/** Native name of the updater plugin. */
-export const UPDATER_PLUGIN = 'CapacitorUpdater';
 
 /**
  * Over-the-air bundles through the native updater plugin, driven by the app rather than automatically
