@@ -46,10 +46,17 @@ const config = {
       iosKeychainPrefix: 'morvathleadcapture',
       androidIsEncryption: true,
     },
-    Messenger: {
+    // The support messenger's native SDK reads its keys here.
+    Intercom: {
       androidApiKey: environment.messenger.androidKey,
+      androidAppId: environment.messenger.workspaceId,
       iosApiKey: environment.messenger.iosKey,
-      appId: environment.messenger.workspaceId,
+      iosAppId: environment.messenger.workspaceId,
+    },
+    // The app decides which bundle runs (checked, signed, reported); the updater never updates on its own.
+    CapacitorUpdater: {
+      autoUpdate: false,
+      statsUrl: '',
     },
   },
 };

@@ -58,5 +58,10 @@ export interface Environment {
     eventUrl: string;
     /** The app's numeric App Store identifier, for its store page on iOS. */
     appStoreId: string;
+    /**
+     * Base64 SPKI of the ECDSA P-256 public key that signs over-the-air bundles (`scripts/sign-bundle.ts`);
+     * without it no bundle is applied.
+     */
+    bundlePublicKey?: string;
   };
 }

@@ -14,6 +14,7 @@ export * from './live-updater';
 export * from './local-notifications';
 export * from './native.providers';
 export * from './network-status';
+export * from './password-keychain';
 export * from './platform';
 export * from './push-notifications';
 export * from './secure-preferences';

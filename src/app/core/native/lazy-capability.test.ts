@@ -73,3 +73,32 @@ describe('lazyCapability', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('lazyCapability with members known at once', () => {
+  abstract class Gallery {
+    abstract isAvailable(): boolean;
+    abstract save(picture: string): Promise<string>;
+  }
+  class DeviceGallery extends Gallery {
+    isAvailable(): boolean {
+      return true;
+    }
+    async save(picture: string): Promise<string> {
+      return `saved ${picture}`;
+    }
+  }
+
+  it('answers a synchronous member without loading, and loads for the others', async () => {
+    const load = vi.fn(async () => DeviceGallery);
+    TestBed.configureTestingModule({
+      providers: [
+        lazyCapability<Gallery, 'isAvailable'>(Gallery, { save: true }, load, { isAvailable: () => false }),
+      ],
+    });
+    const gallery = TestBed.inject(Gallery);
+    expect(gallery.isAvailable()).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    await expect(gallery.save('card.jpg')).resolves.toBe('saved card.jpg');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -17,10 +17,12 @@ type MethodNames<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unkno
  * injector, and then runs there, in the order the calls were made. `methods` names every method; the
  * compiler checks that none is missing.
  */
-export function lazyCapability<T extends object>(
+export function lazyCapability<T extends object, K extends keyof T = never>(
   token: AbstractType<T>,
-  methods: Record<MethodNames<T>, true>,
+  methods: Record<Exclude<MethodNames<T>, K>, true>,
   load: () => Promise<Type<T>>,
+  /** Members that must answer at once (a synchronous `isAvailable`): given here, never loaded. */
+  known?: Pick<T, K>,
 ): Provider {
   return {
     provide: token,
@@ -43,6 +45,7 @@ export function lazyCapability<T extends object>(
             (capability as Record<string, (...callArgs: unknown[]) => unknown>)[name](...args),
           );
       }
+      if (known) Object.assign(stand, known);
       return stand as T;
     },
   };

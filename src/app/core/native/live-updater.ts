@@ -1,3 +1,6 @@
+/** Native name of the updater plugin. */
+export const UPDATER_PLUGIN = 'CapacitorUpdater';
+
 /** The version the updater gives the web bundle that shipped inside the native app. */
 export const BUILTIN_BUNDLE = 'builtin';
 
@@ -13,8 +16,8 @@ export interface BundleDownload {
   /** Where the zipped bundle is; only `https:` addresses are ever handed over. */
   url: string;
   version: string;
-  /** The bundle's checksum where the update service names one; the download fails when it differs. */
-  checksum?: string;
+  /** SHA-256 of the bundle file (hexadecimal, verified against its signature first); the download fails when the file's differs. */
+  checksum: string;
 }
 
 /** A bundle that arrived whole and was unpacked; it runs only once applied. */

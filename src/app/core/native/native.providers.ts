@@ -21,6 +21,8 @@ import { CapacitorNetworkStatus } from './capacitor/capacitor-network-status';
 import { CapacitorPreferences } from './capacitor/capacitor-preferences';
 import { CapacitorSecurePreferences } from './capacitor/capacitor-secure-preferences';
 import { NoPhotoGallery } from './browser/no-photo-gallery';
+import { messengerConfigured } from './messenger-keys';
+import { PasswordKeychain } from './password-keychain';
 import { MemoryPreferences } from './browser/memory-preferences';
 import { NoInAppReview } from './browser/no-in-app-review';
 import { CapacitorInAppReview } from './capacitor/capacitor-in-app-review';
@@ -52,10 +54,9 @@ import { AppLauncher } from './app-launcher';
 import { BrowserAppLauncher } from './browser/browser-app-launcher';
 import { NoLiveUpdater } from './browser/no-live-updater';
 import { NoPushNotifications } from './browser/no-push-notifications';
-import { CapacitorLiveUpdater } from './capacitor/capacitor-live-updater';
 import { CapacitorPushNotifications } from './capacitor/capacitor-push-notifications';
 import { CapacitorAppLauncher } from './capacitor/capacitor-app-launcher';
-import { LiveUpdater } from './live-updater';
+import { LiveUpdater, UPDATER_PLUGIN } from './live-updater';
 import { PushNotifications } from './push-notifications';
 import { BarcodeEngine, TorchControl } from './barcode-engine';
 import { NfcTags } from './nfc-tags';
@@ -91,8 +92,21 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     lazyCapability(Clipboard, { writeText: true }, () =>
       import('./capacitor/capacitor-clipboard').then((m) => m.CapacitorClipboard),
     ),
-    // No gallery plugin is installed yet: devices answer like the browser until one is.
-    { provide: PhotoGallery, useClass: NoPhotoGallery },
+    native
+      ? lazyCapability<PhotoGallery, 'isAvailable'>(
+          PhotoGallery,
+          { getAlbums: true, createAlbum: true, savePhoto: true },
+          () => import('./capacitor/capacitor-photo-gallery').then((m) => m.CapacitorPhotoGallery),
+          { isAvailable: true },
+        )
+      : { provide: PhotoGallery, useClass: NoPhotoGallery },
+    lazyCapability(
+      PasswordKeychain,
+      { offerToSave: true },
+      native
+        ? () => import('./capacitor/capacitor-password-keychain').then((m) => m.CapacitorPasswordKeychain)
+        : () => import('./browser/no-password-keychain').then((m) => m.NoPasswordKeychain),
+    ),
     lazyCapability(
       AddressBook,
       { checkPermission: true, requestPermission: true, openAddContact: true },
@@ -148,7 +162,22 @@ export function provideNativeCapabilities(): EnvironmentProviders {
         : () => import('./browser/browser-device-camera').then((m) => m.BrowserDeviceCamera),
     ),
     // No messenger plugin is installed yet: devices answer like the browser until one is.
-    { provide: InAppMessenger, useClass: NoInAppMessenger },
+    native
+      ? lazyCapability<InAppMessenger, 'isAvailable'>(
+          InAppMessenger,
+          {
+            registerIdentifiedUser: true,
+            updateUser: true,
+            logout: true,
+            setLauncherVisibility: true,
+            hideMessenger: true,
+            setInAppMessagesVisibility: true,
+            displayMessageComposer: true,
+          },
+          () => import('./capacitor/capacitor-in-app-messenger').then((m) => m.CapacitorInAppMessenger),
+          { isAvailable: () => messengerConfigured() },
+        )
+      : { provide: InAppMessenger, useClass: NoInAppMessenger },
     lazyCapability(
       ScreenOrientationLock,
       { lockPortrait: true, unlock: true },
@@ -190,7 +219,21 @@ export function provideNativeCapabilities(): EnvironmentProviders {
     ),
     { provide: SettingsOpener, useClass: native ? CapacitorSettingsOpener : NoSettingsOpener },
     { provide: PushNotifications, useClass: native ? CapacitorPushNotifications : NoPushNotifications },
-    { provide: LiveUpdater, useClass: native ? CapacitorLiveUpdater : NoLiveUpdater },
+    native
+      ? lazyCapability<LiveUpdater, 'isAvailable'>(
+          LiveUpdater,
+          {
+            current: true,
+            download: true,
+            applyAtNextStart: true,
+            applyNow: true,
+            reset: true,
+            notifyAppReady: true,
+          },
+          () => import('./capacitor/capacitor-live-updater').then((m) => m.CapacitorLiveUpdater),
+          { isAvailable: () => Capacitor.isPluginAvailable(UPDATER_PLUGIN) },
+        )
+      : { provide: LiveUpdater, useClass: NoLiveUpdater },
     { provide: AppLauncher, useClass: native ? CapacitorAppLauncher : BrowserAppLauncher },
     { provide: AudioMedia, useClass: native ? CapacitorAudioMedia : BrowserAudioMedia },
     // No wallet plugin is published for these platform versions: no device adds passes.

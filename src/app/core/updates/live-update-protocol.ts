@@ -18,7 +18,10 @@ export interface UpdateBundle {
   channelName: string;
   /** "prompt": applied at the next start after a notice; anything else: applied now. */
   updateMode: string;
+  /** SHA-256 of the bundle file in hexadecimal; a bundle without one is never applied. */
   checksum?: string;
+  /** The makers' signature over the version and checksum, checked with the build's public key. */
+  signature?: string;
 }
 
 export interface UpdateCheckAnswer {
@@ -86,6 +89,7 @@ export function failureMessage(error: unknown): string {
 
 function toBundle(bundle: Record<string, unknown>): UpdateBundle {
   const checksum = text(bundle['checksum']);
+  const signature = text(bundle['signature']);
   return {
     id: text(bundle['id']),
     version: text(bundle['version']),
@@ -93,6 +97,7 @@ function toBundle(bundle: Record<string, unknown>): UpdateBundle {
     channelName: text(bundle['channelName']),
     updateMode: text(bundle['updateMode']),
     ...(checksum ? { checksum } : {}),
+    ...(signature ? { signature } : {}),
   };
 }
 

@@ -5,6 +5,7 @@ import { PopupService } from '../../shared/popup/popup.service';
 import { FakeDeviceInfo, FakeLiveUpdater, provideFakeNativeCapabilities } from '../../testing/native';
 import { DeviceInfo } from '../native/device-info';
 import { LiveUpdater } from '../native/live-updater';
+import { bundleSignatureText } from './bundle-signature';
 import { UpdateCheckAnswer, UpdateEvent } from './live-update-protocol';
 import { LiveUpdatesService } from './live-updates.service';
 import { LIVE_UPDATE_SETTINGS, LiveUpdateSettings } from './update-settings';
@@ -12,6 +13,26 @@ import { LIVE_UPDATE_SETTINGS, LiveUpdateSettings } from './update-settings';
 const CHECK_URL = 'https://updates.example.com/liveUpdates/check';
 const EVENT_URL = 'https://updates.example.com/liveUpdates/events';
 const BUNDLE_URL = 'https://updates.example.com/bundles/10.2.5.zip?token=secret';
+const CHECKSUM = '3f'.repeat(32);
+
+/** The makers' signing key (made for the test) and another one, as an attacker would hold. */
+let makersKey: CryptoKeyPair;
+let otherKey: CryptoKeyPair;
+let publicKey: string;
+
+const base64 = (bytes: ArrayBuffer): string => btoa(String.fromCharCode(...new Uint8Array(bytes)));
+async function sign(version: string, checksum: string, key = makersKey): Promise<string> {
+  const text = new TextEncoder().encode(bundleSignatureText(version, checksum));
+  return base64(await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, key.privateKey, text));
+}
+
+beforeAll(async () => {
+  const generate = () =>
+    crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
+  makersKey = await generate();
+  otherKey = await generate();
+  publicKey = base64(await crypto.subtle.exportKey('spki', makersKey.publicKey));
+});
 
 type Answer = () => Promise<Response>;
 
@@ -29,20 +50,25 @@ describe('LiveUpdatesService', () => {
     (body: unknown, status = 200): Answer =>
     async () =>
       new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-  const offer = (bundle: Record<string, unknown> = {}): Answer =>
-    json({
-      shouldReset: false,
-      hasUpdate: true,
-      message: 'update',
-      bundle: {
-        id: 'b-7',
-        version: '10.2.5',
-        downloadUrl: BUNDLE_URL,
-        channelName: 'Production',
-        updateMode: 'prompt',
-        ...bundle,
-      },
-    } satisfies Partial<UpdateCheckAnswer> & { bundle: unknown });
+  /** An offer of a bundle signed by the makers' key unless `bundle` says otherwise. */
+  const offer =
+    (bundle: Record<string, unknown> = {}): Answer =>
+    async () =>
+      json({
+        shouldReset: false,
+        hasUpdate: true,
+        message: 'update',
+        bundle: {
+          id: 'b-7',
+          version: '10.2.5',
+          downloadUrl: BUNDLE_URL,
+          channelName: 'Production',
+          updateMode: 'prompt',
+          checksum: CHECKSUM,
+          signature: await sign('10.2.5', CHECKSUM),
+          ...bundle,
+        },
+      } satisfies Partial<UpdateCheckAnswer> & { bundle: unknown })();
 
   beforeEach(() => {
     localStorage.clear();
@@ -51,7 +77,13 @@ describe('LiveUpdatesService', () => {
     events = [];
     checkAnswer = json({ shouldReset: false, hasUpdate: false, message: 'up to date' });
     eventAnswer = json({ ok: true });
-    settings = { checkUrl: CHECK_URL, eventUrl: EVENT_URL, bundleHosts: [], channel: 'Production' };
+    settings = {
+      checkUrl: CHECK_URL,
+      eventUrl: EVENT_URL,
+      bundleHosts: [],
+      channel: 'Production',
+      bundlePublicKey: publicKey,
+    };
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
       expect(init).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/json' } });
       const body: unknown = JSON.parse(String(init.body));
@@ -181,9 +213,9 @@ describe('LiveUpdatesService', () => {
   describe('installing a bundle', () => {
     it('downloads a "prompt" bundle, sets it for the next start, tells the user and reports both steps', async () => {
       create();
-      checkAnswer = offer({ checksum: 'abc123' });
+      checkAnswer = offer();
       await service.checkLastLiveUpdate();
-      expect(updater.downloads).toEqual([{ url: BUNDLE_URL, version: '10.2.5', checksum: 'abc123' }]);
+      expect(updater.downloads).toEqual([{ url: BUNDLE_URL, version: '10.2.5', checksum: CHECKSUM }]);
       expect(updater.next).toEqual({ id: 'bundle-1', version: '10.2.5' });
       expect(updater.running.version).toBe('builtin');
       expect(alerts).toEqual([
@@ -266,6 +298,53 @@ describe('LiveUpdatesService', () => {
         expect(events).toEqual([expect.objectContaining({ eventType: 'failed' })]);
       },
     );
+
+    it.each([
+      ['without a checksum', async () => ({ checksum: undefined }), {}, 'no SHA-256 checksum'],
+      ['with a checksum that is no SHA-256', async () => ({ checksum: 'abc123' }), {}, 'no SHA-256 checksum'],
+      ['without a signature', async () => ({ signature: undefined }), {}, 'not signed'],
+      [
+        'signed by another key',
+        async () => ({ signature: await sign('10.2.5', CHECKSUM, otherKey) }),
+        {},
+        'signature does not match',
+      ],
+      [
+        'whose checksum was swapped for another file’s',
+        async () => ({ checksum: '00'.repeat(32) }),
+        {},
+        'signature does not match',
+      ],
+      [
+        'whose signature belongs to another version',
+        async () => ({ signature: await sign('10.2.4', CHECKSUM) }),
+        {},
+        'signature does not match',
+      ],
+      ['with a signature that is no base64', async () => ({ signature: '%%%' }), {}, 'not base64'],
+      ['on a build without a key', async () => ({}), { bundlePublicKey: '' }, 'no key to verify'],
+    ])(
+      'never downloads or applies a bundle %s, and reports it failed',
+      async (_, change, settingsChange, message) => {
+        settings = { ...settings, ...settingsChange };
+        create();
+        updater.running = { nativeVersion: '10.2.2', version: '10.2.4' };
+        checkAnswer = offer(await change());
+        await expect(service.checkLastLiveUpdate()).rejects.toThrow(message);
+        expect(updater.calls).toEqual([]);
+        expect(updater.running.version).toBe('10.2.4');
+        expect(events).toEqual([expect.objectContaining({ eventType: 'failed' })]);
+      },
+    );
+
+    it('applies a bundle the makers signed, whatever the case of its checksum', async () => {
+      create();
+      const upper = CHECKSUM.toUpperCase();
+      checkAnswer = offer({ checksum: upper, signature: await sign('10.2.5', upper), updateMode: 'now' });
+      await service.checkLastLiveUpdate();
+      expect(updater.downloads).toEqual([{ url: BUNDLE_URL, version: '10.2.5', checksum: CHECKSUM }]);
+      expect(updater.running.version).toBe('10.2.5');
+    });
 
     it('downloads from a host the settings add', async () => {
       settings = { ...settings, bundleHosts: ['cdn.example.net'] };

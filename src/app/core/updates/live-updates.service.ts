@@ -38,8 +38,8 @@ export class LiveUpdatesService {
 
   /**
    * Checks and installs what the update service offers. Returns at once while a check runs. A failure is
-   * written to the console and fails the call; a bundle that fails to download, unpack or apply is reported
-   * "failed" and the running bundle stays.
+   * written to the console and fails the call; a bundle that is not signed by the build's key, or that fails
+   * to download, match its checksum, unpack or apply, is reported "failed" and the running bundle stays.
    */
   async checkLastLiveUpdate(): Promise<void> {
     if (this.checking || !this.updater.isAvailable() || !this.settings.checkUrl) return;
@@ -125,12 +125,15 @@ export class LiveUpdatesService {
     try {
       if (!bundle.version) throw new Error('The update names no bundle version');
       const url = bundleAddress(bundle.downloadUrl, this.settings.checkUrl, this.settings.bundleHosts);
+      // Checked only when a bundle is offered, so the check's code stays out of the first screen's.
+      const { verifyBundleSignature } = await import('./bundle-signature');
+      const checksum = await verifyBundleSignature(bundle, this.settings.bundlePublicKey);
       // Without the query: download addresses often carry an access token.
       console.log(`Downloading bundle ${bundle.version} from ${url.origin}${url.pathname}`);
       const downloaded = await this.updater.download({
         url: url.href,
         version: bundle.version,
-        ...(bundle.checksum ? { checksum: bundle.checksum } : {}),
+        checksum,
       });
       await this.reportUpdateEvent(event('downloaded'));
       if (bundle.updateMode === 'prompt') {

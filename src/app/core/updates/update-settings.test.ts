@@ -25,6 +25,7 @@ describe('update settings', () => {
       eventUrl: 'http://127.0.0.1:3000/liveUpdates/events',
       bundleHosts: [],
       channel: 'Development',
+      bundlePublicKey: '',
     });
   });
 
@@ -33,12 +34,14 @@ describe('update settings', () => {
       checkUrl: 'https://functions.example.com/liveUpdates/check',
       eventUrl: 'https://functions.example.com/liveUpdates/events',
       appStoreId: ' 1234567890 ',
+      bundlePublicKey: ' MFkwEw== ',
     };
     // Before, naming a cloud project emptied both endpoints: a production build never checked.
     const env = { ...build({ projectId: 'proj', databaseURL: 'https://proj.example.com' }), updates };
     expect(liveUpdateSettingsFor(env)).toMatchObject({
       checkUrl: updates.checkUrl,
       eventUrl: updates.eventUrl,
+      bundlePublicKey: 'MFkwEw==',
     });
     expect(storeUpdateSettingsFor(env).appStoreId).toBe('1234567890');
   });

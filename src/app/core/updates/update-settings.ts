@@ -19,6 +19,11 @@ export interface LiveUpdateSettings {
   bundleHosts: readonly string[];
   /** The build's update channel. */
   channel: string;
+  /**
+   * Base64 SPKI of the ECDSA P-256 key whose signature every bundle must carry; empty: no bundle is ever
+   * applied (nothing could vouch for it).
+   */
+  bundlePublicKey: string;
 }
 
 /**
@@ -46,6 +51,7 @@ export function liveUpdateSettingsFor(env: Environment): LiveUpdateSettings {
     eventUrl: configured ? configured.eventUrl.trim() : base && `${base}/liveUpdates/events`,
     bundleHosts: [],
     channel: env.channel,
+    bundlePublicKey: configured?.bundlePublicKey?.trim() ?? '',
   };
 }
 

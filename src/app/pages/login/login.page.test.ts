@@ -13,6 +13,8 @@ import {
 } from '../../core/sign-in/testing/sign-in-test-bed';
 import { APP_ID } from '../../data/constants';
 import { environment } from '../../../environments/environment';
+import { PasswordKeychain } from '../../core/native/password-keychain';
+import { FakePasswordKeychain } from '../../testing/native';
 import { AuthCodeRecovery } from './auth-code-recovery';
 import { LoginPage } from './login.page';
 import { SUPPORT_EMAIL } from './login.constants';
@@ -116,6 +118,31 @@ describe('LoginPage', () => {
 
       expect(page.code()).toBe(code);
       expect(page.codeInputType()).toBe(succeeds ? 'password' : 'text');
+    });
+
+    it.each([
+      ['signed in where the system offers it', true, true, undefined, 1],
+      ['refused', true, false, undefined, 0],
+      ['signed in where there is no offer', false, true, undefined, 0],
+      ['signed in while the offer fails', true, true, new Error('keychain busy'), 1],
+    ])('offers the keychain the e-mail and code once %s', async (_, available, succeeds, failure, offers) => {
+      const keychain = TestBed.inject(PasswordKeychain) as FakePasswordKeychain;
+      Object.assign(keychain, { available, failure });
+      const logged = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn')];
+      logged.forEach((spy) => spy.mockImplementation(() => undefined));
+      bed.users.answer = () => (succeeds ? of(signInAnswer()) : throwError(() => new Error('refused')));
+      await type('email', 'demo@example.com');
+      await type('code', '482 719');
+
+      await page.onSubmit();
+      await fixture.whenStable();
+
+      expect(keychain.offers).toEqual(
+        Array(offers).fill({ username: 'demo@example.com', password: '482719' }),
+      );
+      expect(page.loading()).toBe(false);
+      const consoleText = JSON.stringify(logged.flatMap((spy) => spy.mock.calls));
+      expect(consoleText).not.toContain('482719');
     });
 
     it('stops the submit event and closes the drawer', async () => {

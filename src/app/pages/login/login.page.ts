@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AppMode, isAppMode } from '../../core/api/app-mode';
+import { PasswordKeychain } from '../../core/native/password-keychain';
 import { UserService } from '../../core/session/user.service';
 import { signInFailureText } from '../../core/sign-in/sign-in-failure';
 import { DEFAULT_LOGO } from '../../data/constants';
@@ -59,6 +60,7 @@ export class LoginPage {
   private readonly navController = inject(NavController);
   private readonly supportMail = inject(SupportMail);
   private readonly document = inject(DOCUMENT);
+  private readonly keychain = inject(PasswordKeychain);
 
   protected readonly logo = DEFAULT_LOGO;
   protected readonly environments = ENVIRONMENT_CHOICES;
@@ -90,6 +92,7 @@ export class LoginPage {
     this.loading.set(true);
     try {
       await firstValueFrom(this.userService.authenticate(credentials));
+      this.offerToSavePassword(credentials.device_name, credentials.invitation_code);
       this.loading.set(false);
       // The page may be shown again on a shared booth device: nothing of this sign-in stays on it.
       this.code.set('');
@@ -98,6 +101,21 @@ export class LoginPage {
       this.loading.set(false);
       this.toast(signInFailureText(error));
     }
+  }
+
+  /**
+   * The system's offer to keep the code in the keychain (iOS); the user answers it there, and its outcome
+   * only reaches the console: never the code itself.
+   */
+  private offerToSavePassword(username: string, password: string): void {
+    this.keychain.offerToSave({ username, password }).then(
+      (offered) => offered && console.log('The keychain offer to save the password was answered'),
+      (error: unknown) =>
+        console.warn(
+          'The keychain offer to save the password failed',
+          error instanceof Error ? error.message : '',
+        ),
+    );
   }
 
   showForgotAuthPrompt(): Promise<void> {

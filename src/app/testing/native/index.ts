@@ -11,6 +11,7 @@ import { KeyValuePreferences } from '../../core/native/key-value-preferences';
 import { LocalNotifications } from '../../core/native/local-notifications';
 import { NetworkStatus } from '../../core/native/network-status';
 import { PhotoGallery } from '../../core/native/photo-gallery';
+import { PasswordKeychain } from '../../core/native/password-keychain';
 import { PhotoLibrary } from '../../core/native/photo-library';
 import { ShareSheet } from '../../core/native/share-sheet';
 import { Clipboard } from '../../core/native/clipboard';
@@ -47,6 +48,7 @@ import { FakeInAppReview } from './fake-in-app-review';
 import { FakeLocalNotifications } from './fake-local-notifications';
 import { FakeNetworkStatus } from './fake-network-status';
 import { FakePhotoGallery } from './fake-photo-gallery';
+import { FakePasswordKeychain } from './fake-password-keychain';
 import { FakePhotoLibrary } from './fake-photo-library';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeClipboard } from './fake-clipboard';
@@ -79,6 +81,7 @@ export {
   FakeLocalNotifications,
   FakeNetworkStatus,
   FakePhotoGallery,
+  FakePasswordKeychain,
   FakePhotoLibrary,
   FakeShareSheet,
   FakeClipboard,
@@ -133,6 +136,7 @@ export function provideFakeNativeCapabilities(): Provider[] {
     { provide: Keyboard, useFactory: () => new FakeKeyboard() },
     { provide: PhotoLibrary, useFactory: () => new FakePhotoLibrary() },
     { provide: PhotoGallery, useFactory: () => new FakePhotoGallery() },
+    { provide: PasswordKeychain, useFactory: () => new FakePasswordKeychain() },
     { provide: ShareSheet, useFactory: () => new FakeShareSheet() },
     { provide: Clipboard, useFactory: () => new FakeClipboard() },
     { provide: AddressBook, useFactory: () => new FakeAddressBook() },

@@ -1,64 +1,71 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import type { CapacitorUpdaterPlugin } from '@capgo/capacitor-updater';
 import {
   BUILTIN_BUNDLE,
   BundleDownload,
   DownloadedBundle,
   LiveUpdater,
   RunningBundle,
+  UPDATER_PLUGIN,
 } from '../live-updater';
 
-/** The part of the updater plugin's interface that the app uses (manual mode: the app decides). */
-interface UpdaterBundleInfo {
-  id: string;
-  version: string;
-}
+/** The calls of the updater plugin that the app makes (manual mode: the app decides what runs). */
+export type UpdaterCalls = Pick<
+  CapacitorUpdaterPlugin,
+  'current' | 'download' | 'next' | 'set' | 'reset' | 'notifyAppReady' | 'delete'
+>;
 
-interface UpdaterPlugin {
-  current(): Promise<{ bundle: UpdaterBundleInfo; native: string }>;
-  download(options: { url: string; version: string; checksum?: string }): Promise<UpdaterBundleInfo>;
-  next(options: { id: string }): Promise<UpdaterBundleInfo>;
-  set(options: { id: string }): Promise<void>;
-  reset(options?: { toLastSuccessful?: boolean }): Promise<void>;
-  notifyAppReady(): Promise<unknown>;
-}
-
-/** Native name of the updater plugin. */
-export const UPDATER_PLUGIN = 'CapacitorUpdater';
-
-const updater = registerPlugin<UpdaterPlugin>(UPDATER_PLUGIN);
-
-/** Over-the-air bundles through the native updater plugin, driven by the app rather than automatically. */
+/**
+ * Over-the-air bundles through the native updater plugin, driven by the app rather than automatically
+ * (`autoUpdate` is off in the native configuration). The plugin's code loads with the first call, so the
+ * browser build never carries it.
+ */
 @Injectable()
 export class CapacitorLiveUpdater extends LiveUpdater {
+  /** The plugin's bridge, loaded on first use and held as a field so a test can stand in for the device. */
+  protected plugin: () => Promise<UpdaterCalls> = () =>
+    import('@capgo/capacitor-updater').then((m) => m.CapacitorUpdater);
+
   isAvailable(): boolean {
     return Capacitor.isPluginAvailable(UPDATER_PLUGIN);
   }
 
   async current(): Promise<RunningBundle> {
-    const { bundle, native } = await updater.current();
+    const { bundle, native } = await (await this.plugin()).current();
     const builtin = bundle.id === BUILTIN_BUNDLE || bundle.version === BUILTIN_BUNDLE;
     return { nativeVersion: native, version: builtin ? BUILTIN_BUNDLE : bundle.version };
   }
 
+  /**
+   * The plugin checks the file against the checksum while it unpacks it; the checksum it answers is checked
+   * once more, so that a plugin or a bundle that skipped the check is never set to run.
+   */
   async download({ url, version, checksum }: BundleDownload): Promise<DownloadedBundle> {
-    const bundle = await updater.download({ url, version, ...(checksum ? { checksum } : {}) });
+    const expected = checksum.trim().toLowerCase();
+    if (!expected) throw new Error('A bundle is downloaded only with its checksum');
+    const updater = await this.plugin();
+    const bundle = await updater.download({ url, version, checksum: expected });
+    if ((bundle.checksum ?? '').trim().toLowerCase() !== expected) {
+      await updater.delete({ id: bundle.id }).catch(() => undefined);
+      throw new Error(`The bundle ${version} does not match its checksum`);
+    }
     return { id: bundle.id, version: bundle.version };
   }
 
   async applyAtNextStart({ id }: DownloadedBundle): Promise<void> {
-    await updater.next({ id });
+    await (await this.plugin()).next({ id });
   }
 
   async applyNow({ id }: DownloadedBundle): Promise<void> {
-    await updater.set({ id });
+    await (await this.plugin()).set({ id });
   }
 
-  reset(): Promise<void> {
-    return updater.reset();
+  async reset(): Promise<void> {
+    await (await this.plugin()).reset();
   }
 
   async notifyAppReady(): Promise<void> {
-    await updater.notifyAppReady();
+    await (await this.plugin()).notifyAppReady();
   }
 }

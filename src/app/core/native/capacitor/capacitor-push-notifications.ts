@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { PushNotifications as Plugin, PushNotificationSchema } from '@capacitor/push-notifications';
 import {
   PushChannel,
@@ -9,19 +9,24 @@ import {
   PushPermission,
 } from '../push-notifications';
 
-/** The cloud-messaging plugin that turns the iOS device token into the token the service sends to. */
-interface CloudMessagingPlugin {
+/** The call of the cloud-messaging plugin that the app makes: the token the service sends to. */
+export interface CloudMessagingCalls {
   getToken(): Promise<{ token: string }>;
 }
 
-/** Native name of the cloud-messaging plugin; it works beside the push plugin, which keeps the listeners. */
-export const CLOUD_MESSAGING_PLUGIN = 'FCM';
-
-const cloudMessaging = registerPlugin<CloudMessagingPlugin>(CLOUD_MESSAGING_PLUGIN);
-
-/** Push messages through the push-notifications plugin; on iOS the token comes from cloud messaging. */
+/**
+ * Push messages through the push-notifications plugin; on iOS the token comes from the cloud-messaging
+ * plugin, which works beside it (the push plugin keeps the listeners).
+ */
 @Injectable()
 export class CapacitorPushNotifications extends PushNotifications {
+  /** The cloud-messaging plugin, loaded when an iOS token is first asked for; a field a test can replace. */
+  protected cloudMessaging: () => Promise<CloudMessagingCalls> = () =>
+    import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+
+  /** The platform the token is read for; a field a test can replace. */
+  protected platform = (): string => Capacitor.getPlatform();
+
   isAvailable(): boolean {
     return Capacitor.isPluginAvailable('PushNotifications');
   }
@@ -67,9 +72,11 @@ export class CapacitorPushNotifications extends PushNotifications {
   }
 
   /** iOS hands over the raw device token, which the service cannot send to. */
-  private async serviceToken(platformToken: string): Promise<string> {
-    if (Capacitor.getPlatform() !== 'ios') return platformToken;
-    return (await cloudMessaging.getToken()).token;
+  async serviceToken(platformToken: string): Promise<string> {
+    if (this.platform() !== 'ios') return platformToken;
+    const { token } = await (await this.cloudMessaging()).getToken();
+    if (!token) throw new Error('Cloud messaging answered no token');
+    return token;
   }
 }
 
