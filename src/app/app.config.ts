@@ -22,6 +22,7 @@ import { provideAppIcons } from './core/shell/app-icons-loading';
 import { FirstScreenPreloading } from './core/shell/first-screen-preloading';
 import { provideNavigationTracing, provideStartUpServices } from './core/shell/start-up';
 import { provideIonic } from './shared/overlays/provide-ionic';
+import { provideDecorativeIcons } from './shared/a11y/decorative-icons';
 import { provideToastsAfterFirstScreen } from './shared/popup/toasts-after-first-screen';
 
 /** The icon of every menu button. */
@@ -40,6 +41,7 @@ export const appConfig: ApplicationConfig = {
     // The camera page and cropper stand on the device camera until the scanning screens arrive.
     provideScanningPorts(),
     provideNavigationTracing(),
+    provideDecorativeIcons(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({
       mode: 'ios',

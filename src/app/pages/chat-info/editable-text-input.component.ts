@@ -33,11 +33,23 @@ import { ToastType } from '../../shared/popup/toast-type';
         <ion-spinner slot="end" name="dots" />
       }
       @if (isEditing()) {
-        <ion-button slot="end" fill="clear" (click)="cancel()" data-testid="editable-cancel">
+        <ion-button
+          slot="end"
+          fill="clear"
+          (click)="cancel()"
+          data-testid="editable-cancel"
+          [attr.aria-label]="'a11y.close' | translate"
+        >
           <ion-icon slot="icon-only" name="close-outline" />
         </ion-button>
       }
-      <ion-button slot="end" fill="clear" (click)="main()" data-testid="editable-main">
+      <ion-button
+        slot="end"
+        fill="clear"
+        (click)="main()"
+        data-testid="editable-main"
+        [attr.aria-label]="(isEditing() ? 'a11y.done' : 'a11y.edit') | translate"
+      >
         <ion-icon slot="icon-only" [name]="isEditing() ? 'checkmark-outline' : 'create-outline'" />
       </ion-button>
     </ion-item>

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -23,6 +24,7 @@ import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 @Component({
   selector: 'app-form-instructions',
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -39,7 +41,11 @@ import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (isModal()) {
-            <ion-button data-testid="close-instructions" (click)="onDismiss()">
+            <ion-button
+              data-testid="close-instructions"
+              (click)="onDismiss()"
+              [attr.aria-label]="'a11y.close' | translate"
+            >
               <ion-icon slot="icon-only" name="close"></ion-icon>
             </ion-button>
           } @else {

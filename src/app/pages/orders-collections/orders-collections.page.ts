@@ -13,7 +13,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -52,7 +51,6 @@ export function ordersEvents(forms: readonly Form[], searchText: string): Form[]
     IonContent,
     IonHeader,
     IonIcon,
-    IonList,
     IonListHeader,
     IonMenuButton,
     IonSearchbar,
@@ -103,10 +101,13 @@ export function ordersEvents(forms: readonly Form[], searchText: string): Form[]
           <app-empty-page-placeholder imgPath="assets/images/no-events.svg" text="forms.no-events" />
         } @else {
           <ion-list-header>{{ 'general.selectAnEvent' | translate }}</ion-list-header>
-          <ion-list>
+          <div class="orders-events">
             @for (form of forms(); track form.form_id) {
               <app-event-card-mini
                 class="orders-event"
+                role="button"
+                tabindex="0"
+                (keydown.enter)="navigateToFormOrders(form)"
                 [form]="form"
                 [image]="form.event_style.event_record_background"
                 [name]="form.name"
@@ -116,7 +117,7 @@ export function ordersEvents(forms: readonly Form[], searchText: string): Form[]
                 (click)="navigateToFormOrders(form)"
               />
             }
-          </ion-list>
+          </div>
         }
       }
     </ion-content>

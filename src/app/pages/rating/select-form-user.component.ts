@@ -70,7 +70,13 @@ const DEFAULT_AVATAR = 'assets/images/default-avatar.svg';
           }}</ion-label>
           <ion-icon slot="end" name="caret-down" />
           @if (hasValue && !readonly) {
-            <ion-button slot="end" fill="clear" (click)="clear($event)" data-testid="owner-clear">
+            <ion-button
+              slot="end"
+              fill="clear"
+              (click)="clear($event)"
+              data-testid="owner-clear"
+              [attr.aria-label]="'a11y.close' | translate"
+            >
               <ion-icon slot="icon-only" name="close" />
             </ion-button>
           }

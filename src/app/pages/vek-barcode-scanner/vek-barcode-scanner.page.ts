@@ -48,11 +48,23 @@ const SUCCESS_MARK_MS = 1500;
         <app-scanner-submission-counts [form]="form" [count]="count()" />
       }
       <div class="top">
-        <ion-button fill="clear" color="light" data-testid="scanner-close" (click)="close()">
+        <ion-button
+          fill="clear"
+          color="light"
+          data-testid="scanner-close"
+          (click)="close()"
+          [attr.aria-label]="'a11y.close' | translate"
+        >
           <ion-icon slot="icon-only" name="close" />
         </ion-button>
         <span class="spacer"></span>
-        <ion-button fill="clear" color="light" data-testid="scanner-flip" (click)="flip()">
+        <ion-button
+          fill="clear"
+          color="light"
+          data-testid="scanner-flip"
+          (click)="flip()"
+          [attr.aria-label]="'a11y.switch-camera' | translate"
+        >
           <ion-icon slot="icon-only" name="camera-reverse-outline" />
         </ion-button>
         <ion-button
@@ -61,6 +73,7 @@ const SUCCESS_MARK_MS = 1500;
           data-testid="scanner-torch"
           [disabled]="frontCameraOn()"
           (click)="toggleTorch()"
+          [attr.aria-label]="(flashOn() ? 'a11y.flash-off' : 'a11y.flash-on') | translate"
         >
           <ion-icon slot="icon-only" [name]="flashOn() ? 'flash-off' : 'flash'" />
         </ion-button>

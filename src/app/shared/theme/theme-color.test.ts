@@ -1,3 +1,4 @@
+import { contrastRatio, luminance } from '../a11y/contrast';
 import { cssUrl } from './css-url';
 import { contrastColor, isNearBlack, shiftColor, ThemeColor } from './theme-color';
 
@@ -22,8 +23,8 @@ describe('ThemeColor', () => {
     expect(theme.shade).toBe(shade);
   });
 
-  it('gives the six primary-colour variables of the UI kit', () => {
-    expect(new ThemeColor('#e87722').properties).toEqual({
+  it('gives the six primary-colour variables of the UI kit, and its text shades that read on the page', () => {
+    expect(new ThemeColor('#e87722').properties).toMatchObject({
       '--ion-color-primary': '#e87722',
       '--ion-color-primary-rgb': '232,119,34',
       '--ion-color-primary-contrast': '#000000',
@@ -32,6 +33,11 @@ describe('ThemeColor', () => {
       '--ion-color-primary-tint': '#ff913c',
     });
     expect(new ThemeColor('#000000').properties['--ion-color-primary-contrast-rgb']).toBe('255,255,255');
+    const text = new ThemeColor('#e87722').properties;
+    expect(contrastRatio(luminance(text['--app-primary-text'])!, luminance('#ffffff')!)).toBeGreaterThan(4.5);
+    expect(contrastRatio(luminance(text['--app-primary-text-dark'])!, luminance('#000000')!)).toBeGreaterThan(
+      4.5,
+    );
   });
 
   it('darkens and lightens by 2.55 × percent with halves rounded up, within 0 to 255', () => {

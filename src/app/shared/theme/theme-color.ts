@@ -1,4 +1,5 @@
 import { hexToRgb } from '../../data/utils/plain-text';
+import { textSafeColor } from '../a11y/contrast';
 
 /** A colour as hex text and as the "r,g,b" triplet of the UI kit's theme variables. */
 export interface ColorValue {
@@ -51,9 +52,15 @@ export type PrimaryColorProperties = Record<
   | '--ion-color-primary-contrast'
   | '--ion-color-primary-contrast-rgb'
   | '--ion-color-primary-shade'
-  | '--ion-color-primary-tint',
+  | '--ion-color-primary-tint'
+  | '--app-primary-text'
+  | '--app-primary-text-dark',
   string
 >;
+
+/** The lightest and darkest surfaces text in the theme colour is drawn on, in the light and dark themes. */
+const LIGHT_SURFACE = '#f4f5f8';
+const DARK_SURFACE = '#1e1e1e';
 
 /** A theme colour with the contrast colour, shade and tint derived from it. */
 export class ThemeColor {
@@ -78,6 +85,9 @@ export class ThemeColor {
       '--ion-color-primary-contrast-rgb': this.contrast.rgb,
       '--ion-color-primary-shade': this.shade,
       '--ion-color-primary-tint': this.tint,
+      // Text in the theme colour (links, clear and outline buttons) in a shade that reads on the page.
+      '--app-primary-text': textSafeColor(this.color.hex, LIGHT_SURFACE),
+      '--app-primary-text-dark': textSafeColor(this.color.hex, DARK_SURFACE),
     };
   }
 }

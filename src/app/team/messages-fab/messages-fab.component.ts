@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
@@ -15,14 +16,18 @@ import { UnReadChatsCountPipe } from '../pipes/unread-counts.pipe';
 @Component({
   selector: 'app-messages-fab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, IonFab, IonFabButton, IonIcon, IonBadge, UnReadChatsCountPipe],
+  imports: [TranslatePipe, AsyncPipe, IonFab, IonFabButton, IonIcon, IonBadge, UnReadChatsCountPipe],
   template: `
     @let unread = (openEventConversations() ? form()?.form_id : 0) | unReadChatsCount | async;
     <ion-fab vertical="bottom" horizontal="end" slot="fixed">
       @if (unread) {
         <ion-badge color="danger" data-testid="messages-fab-badge">{{ unread }}</ion-badge>
       }
-      <ion-fab-button data-testid="messages-fab" (click)="open()">
+      <ion-fab-button
+        data-testid="messages-fab"
+        [attr.aria-label]="'a11y.conversations' | translate"
+        (click)="open()"
+      >
         <ion-icon name="chatbubbles-outline" />
       </ion-fab-button>
     </ion-fab>

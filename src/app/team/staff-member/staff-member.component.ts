@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,7 +32,16 @@ export function phoneAddress(scheme: 'tel' | 'sms', number: string): string {
 @Component({
   selector: 'app-staff-member',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonButton, IonIcon, IonChip, IonSkeletonText, CachedImgComponent],
+  imports: [
+    TranslatePipe,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonChip,
+    IonSkeletonText,
+    CachedImgComponent,
+  ],
   template: `
     @let row = shown();
     <ion-item lines="full" [detail]="false" data-testid="staff-member">
@@ -62,14 +72,31 @@ export function phoneAddress(scheme: 'tel' | 'sms', number: string): string {
         } @else if (!hideActions() && !own()) {
           <div slot="end" class="actions">
             @if (row.staff_schedule_meeting) {
-              <ion-button fill="clear" [disabled]="!online()" (click)="meeting(row)" data-testid="meeting">
+              <ion-button
+                fill="clear"
+                [disabled]="!online()"
+                (click)="meeting(row)"
+                data-testid="meeting"
+                [attr.aria-label]="'a11y.pick-date' | translate"
+              >
                 <ion-icon slot="icon-only" name="calendar-outline" />
               </ion-button>
             }
-            <ion-button fill="clear" [disabled]="!row.phone_number" (click)="phone(row)" data-testid="phone">
+            <ion-button
+              fill="clear"
+              [disabled]="!row.phone_number"
+              (click)="phone(row)"
+              data-testid="phone"
+              [attr.aria-label]="'a11y.call' | translate"
+            >
               <ion-icon slot="icon-only" name="call-outline" />
             </ion-button>
-            <ion-button fill="clear" (click)="chat(row)" data-testid="chat">
+            <ion-button
+              fill="clear"
+              (click)="chat(row)"
+              data-testid="chat"
+              [attr.aria-label]="'a11y.conversations' | translate"
+            >
               <ion-icon slot="icon-only" name="chatbubbles-outline" />
             </ion-button>
           </div>

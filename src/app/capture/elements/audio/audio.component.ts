@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import {
   Component,
   EventEmitter,
@@ -31,7 +32,7 @@ import { TimeIntervalPipe } from './time-interval.pipe';
 /** A voice note: recorded with pause and resume, played back with a slider, deleted. */
 @Component({
   selector: 'app-audio',
-  imports: [IonButton, IonIcon, IonRange, TimeIntervalPipe],
+  imports: [TranslatePipe, IonButton, IonIcon, IonRange, TimeIntervalPipe],
   styleUrl: './audio.component.scss',
   templateUrl: './audio.component.html',
   providers: [

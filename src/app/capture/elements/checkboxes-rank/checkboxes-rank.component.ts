@@ -61,6 +61,7 @@ import { PickerOption } from '../choices/multi-pick';
               data-testid="move-down"
               [disabled]="last"
               (click)="moveDown(option.option)"
+              [attr.aria-label]="'a11y.move-down' | translate"
             >
               <ion-icon slot="icon-only" name="arrow-down"></ion-icon>
             </ion-button>
@@ -70,6 +71,7 @@ import { PickerOption } from '../choices/multi-pick';
               data-testid="move-up"
               [disabled]="first"
               (click)="moveUp(option.option)"
+              [attr.aria-label]="'a11y.move-up' | translate"
             >
               <ion-icon slot="icon-only" name="arrow-up"></ion-icon>
             </ion-button>
@@ -79,6 +81,7 @@ import { PickerOption } from '../choices/multi-pick';
               slot="end"
               data-testid="remove"
               (click)="onCheckChange(null, option)"
+              [attr.aria-label]="'a11y.remove' | translate"
             >
               <ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon>
             </ion-button>
@@ -112,6 +115,7 @@ import { PickerOption } from '../choices/multi-pick';
               [attr.data-option]="option.option"
               [disabled]="checked() | shouldBeDisabledByMax: max : option.option"
               (click)="onCheckChange(null, option)"
+              [attr.aria-label]="'a11y.add' | translate"
             >
               <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
             </ion-button>

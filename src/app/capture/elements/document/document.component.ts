@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { Component, EventEmitter, Input, Output, computed, forwardRef, inject, signal } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,7 +15,7 @@ const SUBMISSION_SHARE_MODE = 0;
 /** Documents of the form's document set, chosen to be shared with the lead. Its value is their ids. */
 @Component({
   selector: 'app-document',
-  imports: [IonButton, IonIcon],
+  imports: [TranslatePipe, IonButton, IonIcon],
   styleUrl: './document.component.scss',
   template: `
     @let chosen = chosenCount();
@@ -42,6 +43,7 @@ const SUBMISSION_SHARE_MODE = 0;
           data-testid="documents-remove"
           [disabled]="readonly"
           (click)="removeAll()"
+          [attr.aria-label]="'a11y.clear' | translate"
         >
           <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
         </ion-button>

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -10,7 +11,7 @@ import { OrderOptionStyle } from './order-values';
 /** One option tile of an order element: label, quantity box while chosen, and its picture. */
 @Component({
   selector: 'app-generic-order-option',
-  imports: [IonButton, IonCheckbox, IonIcon, CachedImgComponent],
+  imports: [TranslatePipe, IonButton, IonCheckbox, IonIcon, CachedImgComponent],
   styleUrl: './generic-order-option.component.scss',
   template: `
     <div
@@ -39,6 +40,7 @@ import { OrderOptionStyle } from './order-values';
             data-testid="order-minus"
             [disabled]="disabled || count === 1"
             (click)="$event.stopPropagation(); onDecrease.emit($event)"
+            [attr.aria-label]="'a11y.remove' | translate"
           >
             <ion-icon slot="icon-only" name="remove" aria-hidden="true"></ion-icon>
           </ion-button>
@@ -49,6 +51,7 @@ import { OrderOptionStyle } from './order-values';
             data-testid="order-plus"
             [disabled]="disabled"
             (click)="$event.stopPropagation(); onIncrease.emit($event)"
+            [attr.aria-label]="'a11y.add' | translate"
           >
             <ion-icon slot="icon-only" name="add" aria-hidden="true"></ion-icon>
           </ion-button>

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { Component, ElementRef, Input, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,7 +16,7 @@ const APP_SCHEMES = /^\s*(mailto|tel):/i;
 /** Formatted text the event's administrators wrote, without its active content; links open outside the app. */
 @Component({
   selector: 'app-html-block',
-  imports: [IonButton, IonIcon, SafeHtmlPipe],
+  imports: [TranslatePipe, IonButton, IonIcon, SafeHtmlPipe],
   styleUrl: './html-block.component.scss',
   // Links are reached by keyboard too: Enter on a link is a click, which bubbles up to here.
   host: { '(click)': 'openLink($event)' },
@@ -33,6 +34,7 @@ const APP_SCHEMES = /^\s*(mailto|tel):/i;
           size="small"
           data-testid="html-expand"
           (click)="collapsed.set(!collapsed())"
+          [attr.aria-label]="(collapsed() ? 'a11y.expand' : 'a11y.collapse') | translate"
         >
           <ion-icon slot="icon-only" [name]="collapsed() ? 'chevron-down' : 'chevron-up'"></ion-icon>
         </ion-button>

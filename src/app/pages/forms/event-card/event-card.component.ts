@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -20,6 +21,7 @@ import { SyncService } from '../../../data/sync/sync.service';
 import { EventDateRange } from '../../../data/utils';
 import { ActivityGaugeComponent } from '../../../engagement/activity-gauge/activity-gauge.component';
 import { SubmissionsCountComponent } from '../../../shared/submissions-count/submissions-count.component';
+import { ReadableTextPipe } from '../../../shared/a11y/readable-text.pipe';
 import { ThemeService } from '../../../shared/theme/theme.service';
 import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
 import { SalesforceEventExpiredComponent } from '../../salesforce/salesforce-event-expired.component';
@@ -46,6 +48,8 @@ export const QUICK_ACTIONS_ICONS_MAP: Readonly<Partial<Record<string, string>>> 
   imports: [
     AsyncPipe,
     IonIcon,
+    TranslatePipe,
+    ReadableTextPipe,
     CachedImgComponent,
     ActivityGaugeComponent,
     SalesforceEventExpiredComponent,

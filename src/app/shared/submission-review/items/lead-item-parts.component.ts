@@ -1,6 +1,5 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import {
@@ -106,7 +105,7 @@ export class LeadItemDetailsComponent {
 /** The end of a lead item: audio mark, status icon (a spinner while uploading) and the arrow button. */
 @Component({
   selector: 'app-lead-item-icons',
-  imports: [IonIcon, IonButton, StatusIconPipe, IconColorPipe, HasAudioPipe],
+  imports: [IonIcon, StatusIconPipe, IconColorPipe, HasAudioPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="icons">
@@ -124,15 +123,11 @@ export class LeadItemDetailsComponent {
         />
       }
       @if (enableInteractions()) {
-        <ion-button
-          shape="round"
-          fill="clear"
-          size="small"
-          (click)="arrow.emit($event)"
-          data-testid="lead-arrow"
-        >
-          <ion-icon slot="icon-only" name="chevron-forward-outline" />
-        </ion-button>
+        <!-- A pointer's shortcut to the lead; the row itself is the one control (its sheet has View), so the
+             arrow is no second control inside it for a keyboard or a screen reader. -->
+        <span class="arrow" data-testid="lead-arrow" aria-hidden="true" (click)="arrow.emit($event)">
+          <ion-icon name="chevron-forward-outline" />
+        </span>
       }
     </div>
   `,
@@ -145,6 +140,12 @@ export class LeadItemDetailsComponent {
     }
     .spin {
       animation: lead-spin 1s linear infinite;
+    }
+    .arrow {
+      display: inline-flex;
+      padding: 8px;
+      cursor: pointer;
+      color: var(--ion-color-medium-shade, #808289);
     }
     @keyframes lead-spin {
       to {
