@@ -22,7 +22,7 @@ import { provideAppIcons } from './core/shell/app-icons-loading';
 import { FirstScreenPreloading } from './core/shell/first-screen-preloading';
 import { provideNavigationTracing, provideStartUpServices } from './core/shell/start-up';
 import { provideIonic } from './shared/overlays/provide-ionic';
-import { provideDecorativeIcons } from './shared/a11y/decorative-icons';
+import { provideDecorativeIcons } from './shared/a11y/decorative-icons.providers';
 import { provideToastsAfterFirstScreen } from './shared/popup/toasts-after-first-screen';
 
 /** The icon of every menu button. */

@@ -1,4 +1,5 @@
-import { contrastRatio, luminance, readableTextColor, textSafeColor } from './contrast';
+import { contrastRatio, luminance, textSafeColor } from './contrast';
+import { readableTextColor } from './readable-text';
 
 describe('text colours that read on a background', () => {
   it.each([

@@ -1,6 +1,3 @@
-import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-
 /** Marks the icons this policy hid, so that an icon given a label later is shown to assistive technology again. */
 const HIDDEN_HERE = 'data-decorative';
 
@@ -47,8 +44,4 @@ export function hideDecorativeIcons(root: Document): MutationObserver {
     attributeFilter: ['aria-label', 'aria-labelledby'],
   });
   return observer;
-}
-
-export function provideDecorativeIcons(): EnvironmentProviders {
-  return provideAppInitializer(() => void hideDecorativeIcons(inject(DOCUMENT)));
 }

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { readableTextColor } from './contrast';
+import { readableTextColor } from './readable-text';
 
 /** The text colour (black or white) that reads on the given background colour. */
 @Pipe({ name: 'readableText' })
