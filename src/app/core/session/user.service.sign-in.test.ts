@@ -135,10 +135,11 @@ describe('UserService.openSession when the database cannot be opened', () => {
     expect(report).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'from auth guard v2', level: 'fatal' }),
     );
-    const data = report.mock.calls[0][0].data as { user: Record<string, unknown>; error: Error };
+    // The ids say whose database failed; the record's e-mail, names and rights stay on the device.
+    const data = report.mock.calls[0][0].data as { error: Error };
+    expect(data).toEqual({ error: expect.any(Error), uid: 'cloud-5101', customerId: null });
     expect(data.error.message).toBe('MIGRATIONS FAILED');
-    expect(data.user['cloud_user']).toEqual({ uid: 'cloud-5101' });
-    expect(JSON.stringify(report.mock.calls)).not.toContain('custom-token-secret');
+    expect(JSON.stringify(report.mock.calls)).not.toMatch(/custom-token-secret|dana@example.com|Dana/);
     expect(localStorage.getItem('USER')).not.toBeNull();
     expect(TestBed.inject(JwtService).getSavedAccessToken()).toBe('access-1');
     expect(published).toEqual([null]);

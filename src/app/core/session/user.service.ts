@@ -35,14 +35,7 @@ import { DeviceLocation } from './ports/device-location';
 import { PlatformReady } from './ports/platform-ready';
 import type { DeviceDataOptions } from './session-cleanup';
 import { SESSION_SERVICES, SessionServices } from './session-services-loader';
-import {
-  readStoredUser,
-  removeStoredUser,
-  SessionUser,
-  storeUser,
-  toSessionUser,
-  withoutCustomToken,
-} from './session-user';
+import { readStoredUser, removeStoredUser, SessionUser, storeUser, toSessionUser } from './session-user';
 import { LeadOwnership, mayAccessLead, isGranted, UserPermission } from './user-permission';
 import { setUserForAnalyticsTools } from './user-side-effects';
 
@@ -150,7 +143,8 @@ export class UserService {
       ErrorReporter.captureMessage({
         message: 'from auth guard v2',
         level: SeverityLevel.Fatal,
-        data: { error, user: withoutCustomToken(user) },
+        // The record holds the user's e-mail, names and rights; the ids say whose database it was.
+        data: { error, uid: user.cloud_user?.uid ?? null, customerId: user.customerID ?? null },
       });
       const opened = await this.openFreshDb(db, user);
       void db.deleteOtherDbsLeft(user);
