@@ -5,6 +5,8 @@ import { DbService } from '../../data/db/service/db.service';
 import { createTestSqliteDriver, MemoryDbFileStore, provideTestDb } from '../../testing/db';
 import { SignInAnswer } from '../api/endpoints/account.api';
 import { JwtService } from '../auth/jwt.service';
+import { SecurePreferences } from '../native/secure-preferences';
+import { FakeKeychain } from '../../testing/native';
 import { ErrorReporter } from '../errors/error-reporter';
 import { signInAnswer, setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
 
@@ -40,6 +42,26 @@ describe('UserService sign-in', () => {
       expect(localStorage.getItem('successToastDuration')).toBe('7');
       expect(bed.router.urls).toEqual(['/forms']);
       expect(published).toEqual([null]);
+    });
+
+    it("on a device keeps the record's cloud token in the keychain, out of local storage, and signs in to the cloud with it", async () => {
+      TestBed.resetTestingModule();
+      const keychain = new FakeKeychain();
+      const device = setUpSession([...provideTestDb(), { provide: SecurePreferences, useValue: keychain }]);
+      const deviceTokens = TestBed.inject(JwtService);
+      await deviceTokens.load();
+      await firstValueFrom(device.users.authenticate(credentials));
+      await deviceTokens.whenPersisted();
+      expect(localStorage.getItem('USER')).not.toContain('custom-token-secret');
+      expect(JSON.parse(localStorage.getItem('USER')!).cloud_user).toEqual({ uid: 'cloud-5101' });
+      expect(await keychain.get('CLOUD_CUSTOM_TOKEN')).toBe('custom-token-secret');
+
+      device.cloud.acceptCustomToken('custom-token-secret', 'cloud-5101');
+      await device.users.cloudSignIn(device.users.getUser()!);
+      expect(await device.cloud.currentUid()).toBe('cloud-5101');
+
+      await device.users.unauthenticate();
+      expect(await keychain.get('CLOUD_CUSTOM_TOKEN')).toBeNull();
     });
 
     it.each<[string, () => Observable<SignInAnswer>]>([

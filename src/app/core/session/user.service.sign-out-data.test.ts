@@ -108,6 +108,7 @@ describe('UserService sign-out, on the device', () => {
     expect(cachedFiles()).toHaveLength(2);
     expect([...keychain.values.keys()].sort()).toEqual([
       'ACCESS_TOKEN',
+      'CLOUD_CUSTOM_TOKEN',
       'REFRESH_TOKEN',
       'kioskModePassword',
     ]);

@@ -102,7 +102,7 @@ export class UserService {
           this.jwtService.saveAccessToken(token),
           this.jwtService.saveRefreshToken(refreshToken),
         ]);
-        storeUser(answer.data.user);
+        this.storeRecord(answer.data.user);
         this.setUserConfigDefaults();
         this.navigateRoot('/forms');
         return answer;
@@ -219,7 +219,7 @@ export class UserService {
         const earlier = this.getUser();
         // A refresh that arrives after the sign-out must not bring the session back.
         if (!earlier) return;
-        storeUser(data);
+        this.storeRecord(data);
         const record = this.getUser()!;
         void this.afterRefresh(earlier, record);
       }),
@@ -380,8 +380,14 @@ export class UserService {
     ).catch((error) => console.error('Could not queue the user pictures', error));
   }
 
+  /** Signs in with the record's cloud token, or on devices with the one kept in the secure store. */
   cloudSignIn(record: SessionUser): Promise<void> {
-    return cloudSignIn(this.injector.get(CloudBackend), record);
+    const kept = this.jwtService.getSavedCloudToken();
+    const withToken =
+      record.cloud_user && !record.cloud_user.custom_token && kept
+        ? { ...record, cloud_user: { ...record.cloud_user, custom_token: kept } }
+        : record;
+    return cloudSignIn(this.injector.get(CloudBackend), withToken);
   }
 
   setCloudUser(record: SessionUser): Promise<void> {
@@ -389,6 +395,27 @@ export class UserService {
   }
 
   // Internals
+
+  /**
+   * Stores the record; on devices its cloud token goes to the secure store beside the access tokens, and the
+   * web view's storage keeps the record without it.
+   */
+  private storeRecord(record: Record<string, unknown>): void {
+    if (!this.jwtService.onDevice) {
+      storeUser(record);
+      return;
+    }
+    const cloud = record['cloud_user'];
+    const token = isRecord(cloud) && typeof cloud['custom_token'] === 'string' ? cloud['custom_token'] : null;
+    void this.jwtService.saveCloudToken(token);
+    if (!isRecord(cloud)) {
+      storeUser(record);
+      return;
+    }
+    const kept = { ...cloud };
+    delete kept['custom_token'];
+    storeUser({ ...record, cloud_user: kept });
+  }
 
   private async afterRefresh(earlier: SessionUser, record: SessionUser): Promise<void> {
     try {
