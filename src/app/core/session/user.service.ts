@@ -29,8 +29,9 @@ import { ErrorReporter } from '../errors/error-reporter';
 import { SeverityLevel } from '../errors/severity-level';
 import { cloudSignIn, setCloudUser } from './cloud-profile';
 import { secondsSinceAppClose, storeAppCloseTime, storeDeviceLocation } from './device-state';
-import { openKioskConfirmation } from './kiosk/kiosk-confirmation';
-import { KioskPasscodeStore } from './kiosk/kiosk-passcode.store';
+import { passcodeWaitLeft, recordWrongPasscode, resetPasscodeAttempts } from './kiosk/kiosk-attempts';
+import { openKioskConfirmation, PasscodeCheck } from './kiosk/kiosk-confirmation';
+import { isPasscodeLongEnough, KioskPasscodeStore } from './kiosk/kiosk-passcode.store';
 import { DeviceLocation } from './ports/device-location';
 import { PlatformReady } from './ports/platform-ready';
 import type { DeviceDataOptions } from './session-cleanup';
@@ -313,27 +314,53 @@ export class UserService {
   openKioskConfirmation(onConfirm: () => unknown = () => undefined): Promise<boolean> {
     return openKioskConfirmation(
       this.popupService,
-      { has: () => this.hasKioskPassword(), validate: (code) => this.validateKioskPassword(code) },
+      {
+        has: () => this.hasKioskPassword(),
+        waitSeconds: () => Math.ceil(passcodeWaitLeft() / 1000),
+        check: (code) => this.checkKioskPassword(code),
+      },
       onConfirm,
     );
   }
 
   hasKioskPassword(): boolean {
-    return this.kioskPasscode.get() !== '';
+    return this.kioskPasscode.has();
   }
 
-  /** The passcode, "" when none is set; for the settings field, which must not read it from local storage. */
+  /**
+   * The passcode, "" when none is set; for the settings field, which must not read it from local storage.
+   * Always "" in the browser, which keeps only a hash of it.
+   */
   getKioskPassword(): string {
     return this.kioskPasscode.get();
   }
 
+  /** Stores the passcode ("" removes it); one shorter than the minimum length is refused. */
   setKioskPassword(code: string): Promise<void> {
-    return this.kioskPasscode.set(code);
+    const text = code === null || code === undefined ? '' : String(code);
+    if (text !== '' && !isPasscodeLongEnough(text)) {
+      return Promise.reject(new Error('The kiosk passcode is too short'));
+    }
+    return this.kioskPasscode.set(text);
   }
 
-  /** Whether the text equals the stored passcode (compared as texts). */
-  validateKioskPassword(code: unknown): boolean {
-    return String(code ?? '') === this.kioskPasscode.get();
+  /** Whether the text equals the stored passcode (compared as texts); no count of wrong tries. */
+  validateKioskPassword(code: unknown): Promise<boolean> {
+    return this.kioskPasscode.matches(String(code ?? ''));
+  }
+
+  /**
+   * Checks a typed passcode against the stored one, with a growing wait after several wrong ones: while the
+   * wait runs, nothing is compared. A right passcode starts the count of wrong ones again.
+   */
+  async checkKioskPassword(code: unknown): Promise<PasscodeCheck> {
+    const left = passcodeWaitLeft();
+    if (left > 0) return { ok: false, waitSeconds: Math.ceil(left / 1000) };
+    if (await this.validateKioskPassword(code)) {
+      resetPasscodeAttempts();
+      return { ok: true };
+    }
+    return { ok: false, waitSeconds: Math.ceil(recordWrongPasscode() / 1000) };
   }
 
   // Device chores and settings
