@@ -12,6 +12,7 @@ import {
   Observable,
   switchMap,
   tap,
+  throwError,
 } from 'rxjs';
 import { USER_KEY } from '../../data/constants';
 import type { DbService } from '../../data/db/service/db.service';
@@ -39,6 +40,7 @@ import { SESSION_SERVICES, SessionServices } from './session-services-loader';
 import { readStoredUser, removeStoredUser, SessionUser, storeUser, toSessionUser } from './session-user';
 import { LeadOwnership, mayAccessLead, isGranted, UserPermission } from './user-permission';
 import { setUserForAnalyticsTools } from './user-side-effects';
+import { SESSION_HELD_ELSEWHERE, SessionTabLock } from './session-tab-lock';
 
 /**
  * The session of the signed-in staff member: sign-in, the stored user record and its refresh, the published
@@ -49,6 +51,7 @@ import { setUserForAnalyticsTools } from './user-side-effects';
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly jwtService = inject(JwtService);
+  private readonly tabLock = inject(SessionTabLock);
   private readonly popupService = inject(PopupService);
   private readonly router = inject(Router);
   private readonly kioskPasscode = inject(KioskPasscodeStore);
@@ -94,7 +97,13 @@ export class UserService {
    * database and publishes the user. A failure reaches the caller with nothing stored.
    */
   authenticate(credentials: SignInCredentials): Observable<SignInAnswer> {
-    return this.request((api) => api.authenticate(credentials)).pipe(
+    // Another tab's session would be handed this account's tokens: that tab must be used or closed first.
+    return from(this.tabLock.claim()).pipe(
+      concatMap((claimed) =>
+        claimed
+          ? this.request((api) => api.authenticate(credentials))
+          : throwError(() => SESSION_HELD_ELSEWHERE),
+      ),
       concatMap(async (answer) => {
         const token = answer.data.auth_info?.token;
         const refreshToken = answer.data.auth_info?.refreshToken;
@@ -129,6 +138,10 @@ export class UserService {
   private async openSessionOnce(): Promise<boolean> {
     const user = this.getUser();
     if (!user) return false;
+    if (!(await this.tabLock.claim())) {
+      this.tellOpenElsewhere();
+      return false;
+    }
     // The store's code loads while the platform gets ready; a failed load is met again just below.
     SESSION_SERVICES.load(this.injector).catch(() => undefined);
     await this.platformReady.ready();
@@ -495,6 +508,8 @@ export class UserService {
     this.current = null;
     removeStoredUser();
     await this.jwtService.clearAll();
+    // Signed out, this tab has no session left to guard: another tab may sign in now.
+    this.tabLock.free();
     this.setUserConfigDefaults();
     ErrorReporter.captureMessage({ message: 'unauthenticate user', level: SeverityLevel.Debug });
     this.navigateRoot('/login');
