@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { TokenRefreshService } from '../http/token-refresh.service';
 import { ApiService } from '../api/api.service';
-import { SESSION_HELD_ELSEWHERE, SessionTabLock } from './session-tab-lock';
+import { SESSION_HELD_ELSEWHERE, SessionTabLock, WEB_LOCKS } from './session-tab-lock';
 import { setUpSession } from './testing/session-test-bed';
 
 /** The browser's Web Locks as the tabs of one origin share them: one holder per name, the others wait. */
@@ -33,8 +33,9 @@ class SharedLocks {
 describe('one session per browser', () => {
   it('lets one tab hold the session, refuses the other until the first signs out', async () => {
     const locks = new SharedLocks();
-    const first = new SessionTabLock(locks.manager);
-    const second = new SessionTabLock(locks.manager);
+    TestBed.configureTestingModule({ providers: [{ provide: WEB_LOCKS, useValue: locks.manager }] });
+    // Two tabs: two locks of their own on the browser's one lock manager.
+    const [first, second] = TestBed.runInInjectionContext(() => [new SessionTabLock(), new SessionTabLock()]);
     expect(await first.claim(50)).toBe(true);
     expect(await first.claim(50)).toBe(true);
     expect(await second.claim(50)).toBe(false);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 /** The Web Lock that the tab holding the session keeps; other tabs of the app see it taken. */
 export const SESSION_LOCK_NAME = 'lead-capture:session';
@@ -9,18 +9,24 @@ export const SESSION_LOCK_NAME = 'lead-capture:session';
  */
 export const SESSION_LOCK_WAIT_MS = 3000;
 
+/** The browser's Web Locks, absent in old browsers and tests. */
+export const WEB_LOCKS = new InjectionToken<LockManager | undefined>('Web Locks', {
+  providedIn: 'root',
+  factory: () => globalThis.navigator?.locks,
+});
+
 /**
  * One session per browser: the tabs of the app share the stored user and tokens, so a second tab that signs
  * in or refreshes tokens would hand them to the first tab's synchronisation of another account. The tab that
  * signs in or opens the stored session claims this lock and keeps it until it signs out or goes away; any
  * other tab is refused both.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new SessionTabLock(globalThis.navigator?.locks) })
+@Injectable({ providedIn: 'root' })
 export class SessionTabLock {
   private release?: () => void;
   private claiming?: Promise<boolean>;
 
-  constructor(private readonly locks: LockManager | undefined) {}
+  private readonly locks = inject(WEB_LOCKS);
 
   /** Whether this tab holds the session. */
   get held(): boolean {
