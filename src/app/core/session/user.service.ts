@@ -93,10 +93,14 @@ export class UserService {
   // Sign-in and refresh
 
   /**
-   * Signs in: stores the tokens and the user and opens the events list, whose guard then opens the account's
+   * Signs in: stores the tokens and the user and opens the events list (once `confirm`, when given, has
+   * accepted the account the service answered with), whose guard then opens the account's
    * database and publishes the user. A failure reaches the caller with nothing stored.
    */
-  authenticate(credentials: SignInCredentials): Observable<SignInAnswer> {
+  authenticate(
+    credentials: SignInCredentials,
+    confirm?: (user: SignInAnswer['data']['user']) => Promise<boolean>,
+  ): Observable<SignInAnswer> {
     // Another tab's session would be handed this account's tokens: that tab must be used or closed first.
     return from(this.tabLock.claim()).pipe(
       concatMap((claimed) =>
@@ -108,6 +112,11 @@ export class UserService {
         const token = answer.data.auth_info?.token;
         const refreshToken = answer.data.auth_info?.refreshToken;
         if (!token || !refreshToken) throw new Error('The sign-in answer holds no tokens');
+        // The caller may want the account confirmed before the device is signed in to it.
+        if (confirm && !(await confirm(answer.data.user))) {
+          this.tabLock.free();
+          throw new SignInDeclinedError();
+        }
         await Promise.all([
           this.jwtService.saveAccessToken(token),
           this.jwtService.saveRefreshToken(refreshToken),
@@ -575,5 +584,13 @@ export class UserService {
 
   private ownerId(): unknown {
     return this.current?.id ?? this.storedRecord()?.id;
+  }
+}
+
+/** A sign-in whose account the user did not accept: nothing was stored. */
+export class SignInDeclinedError extends Error {
+  constructor() {
+    super('The sign-in was declined');
+    this.name = 'SignInDeclinedError';
   }
 }
