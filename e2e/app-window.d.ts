@@ -6,6 +6,7 @@ interface LeadCaptureHooks {
   leads(formId: number): Promise<Record<string, unknown>[]>;
   flushDatabase(): Promise<void>;
   signOut(): Promise<void>;
+  openLink(url: string): Promise<void>;
   sync(formId?: number): Promise<void>;
   syncProgress(): { syncing: boolean; forms: number[] };
   push(data: Record<string, unknown>): void;

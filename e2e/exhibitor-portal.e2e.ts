@@ -50,6 +50,8 @@ test('a visitor registers as an exhibitor before signing in', async ({ page, con
   await passcode.fill('nope');
   await page.locator('ion-alert button', { hasText: 'Confirm' }).click();
   await expect(page.locator('ion-toast').getByText('Invalid passcode')).toBeVisible();
+  // The refused passcode's alert must be gone, or its input and the next one's are both found.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 
   await locked.click();
   await page.locator('ion-alert input').fill(EXHIBITOR_PASSCODE);

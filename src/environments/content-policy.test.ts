@@ -49,7 +49,27 @@ function productionAddresses(): string[] {
   return [...fetched.matchAll(/'(https?:\/\/[^']+)'/g)].map((match) => match[1]);
 }
 
+/** The frame sources of a list of embedded web app hosts: https pages of those hosts only. */
+function frameSources(hosts: readonly string[]): string[] {
+  return hosts
+    .filter((host) => host !== 'localhost' && !/^\d+\.\d+\.\d+\.\d+$/.test(host))
+    .map((host) => `https://${host}`);
+}
+
+/** The embedded web app hosts written in the production settings (read as text, as the addresses are). */
+function productionEmbeddedHosts(): string[] {
+  const text = readFileSync(join(process.cwd(), 'src', 'environments', 'environment.ts'), 'utf8');
+  const list = /embeddedAppHosts:\s*\[([^\]]*)\]/.exec(text)?.[1] ?? '';
+  return [...list.matchAll(/'([^']+)'/g)].map((match) => match[1]);
+}
+
 describe('content policy of the index pages', () => {
+  it("frames only the service's own web apps, the hosts that the settings list", () => {
+    const frames = policyOf('index.html').get('frame-src')!;
+    expect(frames).not.toContain('https:');
+    expect(frames).toEqual(frameSources(productionEmbeddedHosts()));
+  });
+
   it.each([
     ['index.html', productionAddresses],
     ['index.development.html', () => configuredAddresses(development)],
@@ -65,6 +85,9 @@ describe('content policy of the index pages', () => {
     local.delete('connect-src');
     // Development builds also frame the stand-in's own pages (games, side pages) and show its pictures and
     // sounds, served over http locally.
+    // Development builds frame the stand-in's test pages in place of the service's web apps.
+    expect(local.get('frame-src')!.slice(0, -2)).toEqual(frameSources(development.embeddedAppHosts));
+    local.set('frame-src', [...shipped.get('frame-src')!, 'http://127.0.0.1:*', 'http://localhost:*']);
     for (const directive of ['frame-src', 'img-src', 'media-src']) {
       expect(local.get(directive)).toEqual([
         ...shipped.get(directive)!,

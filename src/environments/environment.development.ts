@@ -56,6 +56,13 @@ export const environment: Environment = {
     demo: MEETINGS_TEST_PAGES,
     staging: MEETINGS_TEST_PAGES,
   },
+  // The stand-in serves the games and side pages; the meeting web app and the partner portal are test pages.
+  embeddedAppHosts: [
+    new URL(STAND_IN).hostname,
+    'localhost',
+    new URL(MEETINGS_TEST_PAGES).hostname,
+    '*.portal.test',
+  ],
   stockPhotoDomain: 'images.unsplash.com',
   linkedInHost: 'https://www.linkedin.com',
   customerSatisfactionUrl: '',

@@ -46,6 +46,12 @@ export interface Environment {
   stockPhotoDomain: string;
   /** The meeting web app's base address in each environment; it is framed, so it must be https. */
   meetingsBaseDomain: Record<AppModeName, string>;
+  /**
+   * Hosts of the service's web apps that the app embeds (meeting web app, partner portals, games, pages it
+   * opens after a lead): only their pages get a sign-in token and the camera and microphone. "*.example.com"
+   * stands for every host under example.com.
+   */
+  embeddedAppHosts: readonly string[];
   /** Address of the professional network whose people search a lead row opens. */
   linkedInHost: string;
   /** The maker's customer-satisfaction page, offered after "No" in the rating prompt; empty: none. */

@@ -52,6 +52,13 @@ export const environment: Environment = {
     demo: 'https://app-demo.example.invalid',
     staging: 'https://app-staging.example.invalid',
   },
+  // The partner portals' hosts are added by the release pipeline with the service's other host names.
+  embeddedAppHosts: [
+    'app.example.invalid',
+    'app-de.example.invalid',
+    'app-demo.example.invalid',
+    'app-staging.example.invalid',
+  ],
   stockPhotoDomain: 'images.unsplash.com',
   linkedInHost: 'https://www.linkedin.com',
   customerSatisfactionUrl: 'https://feedback.example.invalid/',

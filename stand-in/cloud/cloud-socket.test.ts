@@ -16,6 +16,9 @@ beforeEach(async () => {
   app = buildServer();
   origin = await app.listen({ host: '127.0.0.1', port: 0 });
   clients = [];
+  // What the app writes at sign-in: the chat rules keep chats within the customer named there.
+  for (const user of Object.values(CLOUD_USERS))
+    app.cloud.engine.store(['users', user.uid], { customerId: '77' });
 });
 afterEach(async () => {
   for (const client of clients) await client.signOut();
@@ -33,11 +36,12 @@ async function signedIn(token: string): Promise<SocketCloudBackend> {
 }
 
 function chat(ids: string[]) {
+  const now = Date.now();
   return {
-    createdAt: 1,
-    lastUpdated: 1,
+    createdAt: now,
+    lastUpdated: now,
     ownerUid: ids[0],
-    participants: Object.fromEntries(ids.map((id) => [id, { joinedAt: 1 }])),
+    participants: Object.fromEntries(ids.map((id) => [id, { joinedAt: now }])),
     participantsIds: ids,
     customerId: '77',
     eventId: '1001',
@@ -46,13 +50,15 @@ function chat(ids: string[]) {
   };
 }
 
-const text = (from: string, words: string, createdAt: number) => ({
+/** A text sent `order` milliseconds after the test began, so that the texts sort in that order. */
+const started = Date.now();
+const text = (from: string, words: string, order: number) => ({
   type: 'TEXT',
   text: words,
   from,
-  read: { [CLOUD_USERS.demo.uid]: 0, [CLOUD_USERS.colleague.uid]: 0 },
+  read: { [CLOUD_USERS.demo.uid]: 0, [CLOUD_USERS.colleague.uid]: 0, [from]: started + order },
   deleted: false,
-  createdAt,
+  createdAt: started + order,
 });
 
 describe('the local cloud over the socket', () => {
@@ -93,7 +99,9 @@ describe('the local cloud over the socket', () => {
       code: 'permission-denied',
     });
     const control = await new StandInClient(origin).cloud();
-    expect(Object.keys(control.documents)).toEqual([`chats/${chatId}`]);
+    expect(Object.keys(control.documents).filter((path) => path.startsWith('chats/'))).toEqual([
+      `chats/${chatId}`,
+    ]);
   });
 
   it('gives a user cut off and restored each message sent meanwhile exactly once, and sends what waited', async () => {

@@ -65,6 +65,8 @@ export const USER_GOAL_COLOR = '#FF0000';
 export const USER_KEY = 'USER';
 export const ACCESS_TOKEN_KEY = 'ACCESS_TOKEN';
 export const REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';
+/** The cloud sign-in token of the user record, kept on devices beside the access tokens. */
+export const CLOUD_TOKEN_KEY = 'CLOUD_CUSTOM_TOKEN';
 /** The pinned events with their pin times. */
 export const PINNED_FORMS_KEY = 'PINNED_FORMS_KEY';
 /** The last AI e-mail settings. */

@@ -1,4 +1,5 @@
 import { checkWebAddress, createFrame, frameMessages, framePolicy } from './frame';
+import { trustEmbeddedHosts } from './testing/trusted-hosts';
 
 describe('checkWebAddress', () => {
   it.each([
@@ -27,7 +28,23 @@ describe('checkWebAddress', () => {
 });
 
 describe('createFrame', () => {
+  trustEmbeddedHosts('games.example.com');
   afterEach(() => (document.body.innerHTML = ''));
+
+  it.each([
+    [
+      'a page of the service',
+      'https://games.example.com/play',
+      'camera https://games.example.com; microphone https://games.example.com',
+    ],
+    ['a host under the service', 'https://x.games.example.com/play', null],
+    ['another https page', 'https://pages.example.net/play', null],
+  ])('sandboxes %s, with camera and microphone only for the service', (_case, url, allow) => {
+    const { element } = createFrame(document, url);
+    expect(element.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
+    expect(element.getAttribute('allow')).toBe(allow);
+    expect(element.src).toBe(url);
+  });
 
   it('sets the permissions of the game origin only, before the address', () => {
     const { element, address } = createFrame(document, 'https://games.example.com/play?id=1', {

@@ -1,5 +1,6 @@
 import { filter, fromEvent, map, Observable } from 'rxjs';
 import { isRecord } from '../data/models/enums';
+import { FRAME_SANDBOX, isTrustedEmbeddedOrigin } from './trusted-hosts';
 
 /** An address a frame may load, and the origin its messages must come from. */
 export interface WebAddress {
@@ -57,8 +58,9 @@ export function framePolicy(origin: string, fullscreen = false): string {
 }
 
 /**
- * Makes a frame for `url`. The permissions are set before the address, since they apply from the next load
- * on. A refused address leaves the frame empty; the caller still gets its element to place.
+ * Makes a frame for `url`, sandboxed, with camera and microphone only for the service's own web apps. The
+ * permissions are set before the address, since they apply from the next load on. A refused address leaves
+ * the frame empty; the caller still gets its element to place.
  */
 export function createFrame(doc: Document, url: unknown, options: FrameOptions = {}): WebFrame {
   const element = doc.createElement('iframe');
@@ -67,10 +69,15 @@ export function createFrame(doc: Document, url: unknown, options: FrameOptions =
   if (options.className) element.className = options.className;
   if (options.style) element.style.cssText = options.style;
   if (options.onLoad) element.addEventListener('load', options.onLoad);
+  element.setAttribute('sandbox', FRAME_SANDBOX);
   options.host?.appendChild(element);
   const address = checkWebAddress(url);
   if (address) {
-    element.setAttribute('allow', framePolicy(address.origin, options.fullscreen));
+    if (isTrustedEmbeddedOrigin(address.origin)) {
+      element.setAttribute('allow', framePolicy(address.origin, options.fullscreen));
+    } else if (options.fullscreen) {
+      element.setAttribute('allow', `fullscreen ${address.origin}`);
+    }
     element.src = address.href;
   } else if (url) {
     console.error('Refused to frame an address that is not a web address');

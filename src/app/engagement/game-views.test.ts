@@ -16,6 +16,7 @@ import { AlertRequest } from '../shared/popup/popup-types';
 import { PopupService } from '../shared/popup/popup.service';
 import { Activation } from './activation';
 import { GAME_RELOAD_DELAY_MS } from './game-view';
+import { trustEmbeddedHosts } from './testing/trusted-hosts';
 
 const ORIGIN = 'https://games.example.com';
 const GAME_URL = `${ORIGIN}/play.html?activation=9`;
@@ -146,6 +147,7 @@ afterEach(() => {
 });
 
 describe('the game views hear only their own game page', () => {
+  trustEmbeddedHosts('games.example.com');
   it.each([
     [
       'another origin',

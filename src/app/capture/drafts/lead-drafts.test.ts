@@ -1,4 +1,5 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, throwError } from 'rxjs';
+import { ErrorReporter } from '../../core/errors/error-reporter';
 import { Form, Submission, SubmissionStatus } from '../../data/models';
 import { getConfig, UserConfig } from '../../data/settings';
 import { settle, storedLead, testForm, testLead } from '../../data/sync/leads/testing/sync-test-bed';
@@ -83,6 +84,25 @@ describe('drafts of the capture screen', () => {
     const lead = bed.service.submission;
     expect(await bed.service.saveSnapshotOfActiveSubmissions(lead.clone(), [], form)).toBe(true);
     expect((await storedLead(bed.db, lead.id))?.status).toBe(SubmissionStatus.Held);
+  });
+
+  it("reports a failed store by the leads' ids and count, never their answers", async () => {
+    const report = vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
+    vi.spyOn(bed.db, 'saveUpdateSubmissions').mockReturnValue(throwError(() => new Error('disk full')));
+    const lead = Object.assign(bed.service.submission.clone(), {
+      first_name: 'Ana',
+      email: 'ana@example.com',
+      data: { element_1_1: 'Ana', element_2: 'ana@example.com', element_5: 'Wants a quote' },
+    });
+    await expect(bed.service.saveSnapshotOfActiveSubmissions(lead, [], form)).rejects.toThrow('disk full');
+    bed.service.isFormHasChanges = true;
+    bed.service.setSubmission(lead);
+    await bed.service.saveAsHeldSubmission();
+    expect(report.mock.calls.map(([call]) => call.data)).toEqual([
+      { count: 1, submissionIds: [lead.id], formIds: [form.form_id] },
+      { count: 1, submissionIds: [lead.id], formIds: [form.form_id] },
+    ]);
+    expect(JSON.stringify(report.mock.calls)).not.toMatch(/Ana|ana@example|quote/);
   });
 
   it('never drafts a submitted lead opened for editing', async () => {

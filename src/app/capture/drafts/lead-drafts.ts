@@ -238,11 +238,16 @@ export class LeadDrafts {
   }
 }
 
+/** The leads are named by their ids only: their answers are visitors' personal data. */
 function reportStoreFailure(error: unknown, message: string, leads: readonly Submission[]): void {
   ErrorReporter.captureException({
     error,
     message,
     level: SeverityLevel.Error,
-    data: { submissions: JSON.stringify(leads) },
+    data: {
+      count: leads.length,
+      submissionIds: leads.map((lead) => lead.id),
+      formIds: [...new Set(leads.map((lead) => lead.form_id))],
+    },
   });
 }

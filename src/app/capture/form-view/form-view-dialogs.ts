@@ -4,6 +4,11 @@ import { UserService } from '../../core/session/user.service';
 import { Form, FormElement, FormElementType } from '../../data/models';
 import { EventStation } from '../../data/models/form/station';
 import { PopupService } from '../../shared/popup/popup.service';
+import { ToastType } from '../../shared/popup/toast-type';
+import {
+  isPasscodeLongEnough,
+  KIOSK_PASSCODE_MIN_LENGTH,
+} from '../../core/session/kiosk/kiosk-passcode.store';
 import { appendToIdList, readIdList } from './station-cache';
 
 /** What the station picker is opened with. */
@@ -39,7 +44,17 @@ export class FormViewDialogs {
           text: 'general.ok',
           handler: (values: { passcode?: string }) => {
             const code = String(values?.passcode ?? '');
+            if (code && !isPasscodeLongEnough(code)) {
+              void this.popupService.showToast(
+                { text: 'alerts.kiosk-mode.too-short', params: { count: KIOSK_PASSCODE_MIN_LENGTH } },
+                'top',
+                ToastType.Error,
+              );
+              // The alert stays open for a longer passcode.
+              return false;
+            }
             if (code) void this.userService.setKioskPassword(code);
+            return true;
           },
         },
       ],

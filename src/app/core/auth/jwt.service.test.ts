@@ -65,6 +65,16 @@ describe('JwtService', () => {
     expect([restarted.getSavedAccessToken(), restarted.getSavedRefreshToken()]).toEqual(['a', 'r']);
   });
 
+  it('moves the cloud token out of a user record stored by an earlier version into the keychain', async () => {
+    localStorage.setItem('USER', JSON.stringify({ id: 7, cloud_user: { uid: 'u7', custom_token: 'ct-7' } }));
+    const keychain = new FakeKeychain();
+    const tokens = setUp(keychain);
+    await tokens.load();
+    expect(tokens.getSavedCloudToken()).toBe('ct-7');
+    expect(await keychain.get('CLOUD_CUSTOM_TOKEN')).toBe('ct-7');
+    expect(JSON.parse(localStorage.getItem('USER')!)).toEqual({ id: 7, cloud_user: { uid: 'u7' } });
+  });
+
   it('moves tokens that an earlier version left in local storage into the keychain at the first start', async () => {
     localStorage.setItem('ACCESS_TOKEN', 'old-a');
     localStorage.setItem('REFRESH_TOKEN', 'old-r');

@@ -12,6 +12,7 @@ import { SignInCredentials } from '../api/endpoints/account.api';
 import { DeepLinkService } from '../deep-links/deep-link.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { UserService } from '../session/user.service';
+import { DeepLinkService } from '../deep-links/deep-link.service';
 
 /**
  * A small handle on the running app for end-to-end tests and for poking at it from the browser's
@@ -24,6 +25,8 @@ export interface DevelopmentHooks {
   leads(formId: number): Promise<Record<string, unknown>[]>;
   flushDatabase(): Promise<void>;
   signOut(): Promise<void>;
+  /** Opens a link as the device would hand it to the app (the browser build receives none of its own). */
+  openLink(url: string): Promise<void>;
   /** The picture cuts, to measure them on real pixels. */
   images: ImageProcessingHooks;
   /** The option picker and the bottom sheet, opened on real data. */
@@ -64,6 +67,7 @@ export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
       (await firstValueFrom(db().getSubmissions({ form_id: formId }))).map((lead) => ({ ...lead })),
     flushDatabase: () => db().flush(),
     signOut: () => users().unregister(),
+    openLink: (url) => injector.get(DeepLinkService).handleUrl(url),
     images: createImageProcessingHooks(injector),
     overlays: createOverlayHooks(injector),
     sync: (formId) => injector.get(SyncService).startSynchronization(formId),

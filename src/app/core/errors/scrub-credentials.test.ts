@@ -13,6 +13,20 @@ describe('scrubText', () => {
     ['Basic bG9jYWw6', `Basic ${FILTERED}`],
     ['https://h/v1.0/tokens.json?mytoken=keep', 'https://h/v1.0/tokens.json?mytoken=keep'],
     ['no secrets here', 'no secrets here'],
+    // JSON text, as a request or answer body quoted in an error message
+    ['{"refreshToken":"r.1","user":"ann"}', `{"refreshToken":"${FILTERED}","user":"ann"}`],
+    ['{"Password": "p\\"w", "count": 2}', `{"Password": "${FILTERED}", "count": 2}`],
+    ['{"kioskModePassword":1234}', `{"kioskModePassword":"${FILTERED}"}`],
+    [
+      '{"device_token":"fcm:1","pushToken":"apns-2"}',
+      `{"device_token":"${FILTERED}","pushToken":"${FILTERED}"}`,
+    ],
+    [
+      JSON.stringify({ body: JSON.stringify({ custom_token: 'c"t', name: 'a' }) }),
+      JSON.stringify({ body: `{"custom_token":"${FILTERED}","name":"a"}` }),
+    ],
+    ['{"tokens":"keep","mytoken":"keep"}', '{"tokens":"keep","mytoken":"keep"}'],
+    ['device_token=fcm1&password=pw', `device_token=${FILTERED}&password=${FILTERED}`],
   ])('%s', (input, expected) => {
     expect(scrubText(input)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { isSecretName, secretParamPattern } from './secret-names';
+import { isSecretName, secretJsonFieldPatterns, secretParamPattern } from './secret-names';
 
 /**
  * Credentials never leave the device inside crash reports: request headers, addresses, query strings and
@@ -9,11 +9,17 @@ export const FILTERED = '[Filtered]';
 /** `token=…` style parameters inside addresses and query strings. */
 const SECRET_PARAM = secretParamPattern();
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/g;
+/** Secret fields of JSON text, such as a request body quoted in an error message. */
+const SECRET_JSON = secretJsonFieldPatterns();
 
 const MAX_DEPTH = 12;
 
 export function scrubText(text: string): string {
-  return text.replace(SECRET_PARAM, `$1${FILTERED}`).replace(BEARER, `$1 ${FILTERED}`);
+  return text
+    .replace(SECRET_JSON.plain, `$1"${FILTERED}"`)
+    .replace(SECRET_JSON.escaped, `$1\\"${FILTERED}\\"`)
+    .replace(SECRET_PARAM, `$1${FILTERED}`)
+    .replace(BEARER, `$1 ${FILTERED}`);
 }
 
 export function isSecretKey(key: string): boolean {

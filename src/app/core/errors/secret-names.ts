@@ -15,6 +15,13 @@ export const SECRET_NAMES: readonly string[] = [
   'passcode',
   'sso_token',
   'magic_link_token',
+  'password',
+  'kioskModePassword',
+  // Push registration tokens: whoever holds one can address the device's notifications.
+  'device_token',
+  'pushToken',
+  'push_token',
+  'registrationToken',
 ];
 
 /** Query parameters that carry a credential: the names above, and the magic link's one-letter `t`. */
@@ -28,6 +35,22 @@ export function isSecretName(name: string): boolean {
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * `"name": value` of a secret field inside JSON text (group 1 is everything up to the value, which is a text
+ * or a number), and the same inside JSON that was itself written into a JSON text, where quotes read \".
+ */
+export function secretJsonFieldPatterns(): { plain: RegExp; escaped: RegExp } {
+  const names = SECRET_NAMES.map(escapeRegExp).join('|');
+  const number = String.raw`-?\d[\d.eE+-]*`;
+  return {
+    plain: new RegExp(String.raw`("(?:${names})"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|${number})`, 'gi'),
+    escaped: new RegExp(
+      String.raw`(\\"(?:${names})\\"\s*:\s*)(?:\\"(?:\\\\\\"|\\\\\\\\|[^\\]|\\(?!"))*?\\"|${number})`,
+      'gi',
+    ),
+  };
 }
 
 /** `name=value` of a secret parameter in an address or query string; group 1 is everything up to the value. */

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { finalize, map, Observable, shareReplay } from 'rxjs';
+import { concatMap, finalize, from, map, Observable, shareReplay, throwError } from 'rxjs';
 import { viaApi } from '../api/api-loader';
+import { SESSION_HELD_ELSEWHERE, SessionTabLock } from '../session/session-tab-lock';
 
 /**
  * One token refresh at a time: every request that is rejected while a refresh runs waits for that refresh and
@@ -9,6 +10,7 @@ import { viaApi } from '../api/api-loader';
 @Injectable({ providedIn: 'root' })
 export class TokenRefreshService {
   private readonly injector = inject(Injector);
+  private readonly tabLock = inject(SessionTabLock);
   /** The refresh in progress, or null. */
   private refreshTokenObservable: Observable<string> | null = null;
 
@@ -31,7 +33,10 @@ export class TokenRefreshService {
    * stored or sent as "Bearer undefined", and the next rejected request asks again.
    */
   performTokenRefresh({ refreshToken }: { refreshToken: string | null }): Observable<string> {
-    return viaApi(this.injector, (api) => api.getNewAccessToken({ refreshToken })).pipe(
+    // A tab without the session must not renew the tokens that the tab holding it shares with it.
+    const refresh = viaApi(this.injector, (api) => api.getNewAccessToken({ refreshToken }));
+    return from(this.tabLock.claim()).pipe(
+      concatMap((claimed) => (claimed ? refresh : throwError(() => SESSION_HELD_ELSEWHERE))),
       map((answer: { token?: unknown } | null) => {
         const token = answer?.token;
         if (typeof token !== 'string' || !token) throw new Error('The token refresh answered no token');

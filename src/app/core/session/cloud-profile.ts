@@ -11,15 +11,20 @@ export interface CloudUserDocument {
   profilePicture: string;
   /** 0 while read receipts are sent, else the time they were switched off (milliseconds since 1970). */
   readReceipt: number;
+  /** The user's customer account number as text: the chat access rules keep chats within one customer. */
+  customerId?: string;
 }
 
 export function cloudUserDocument(record: SessionUserFields, now = Date.now()): CloudUserDocument {
-  return {
+  const document: CloudUserDocument = {
     firstName: record.first_name ?? '',
     lastName: record.last_name ?? '',
     profilePicture: record.user_profile_picture ?? '',
     readReceipt: localStorage.getItem('readReceipt') === 'true' ? 0 : now,
   };
+  const customer = record.customerID;
+  if (customer !== undefined && customer !== null && customer !== '') document.customerId = String(customer);
+  return document;
 }
 
 /**

@@ -60,9 +60,3 @@ export function storeUser(record: object): void {
 export function removeStoredUser(): void {
   localStorage.removeItem(USER_KEY);
 }
-
-/** A copy of the record whose cloud account keeps only its id: the custom token is a credential. */
-export function withoutCustomToken<T extends SessionUserFields>(record: T): T {
-  if (!record.cloud_user) return { ...record };
-  return { ...record, cloud_user: { uid: record.cloud_user.uid } };
-}

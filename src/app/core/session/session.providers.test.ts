@@ -17,7 +17,7 @@ describe('provideSession', () => {
     const { users } = setUpSession([provideSession(), { provide: SecurePreferences, useValue: keychain }]);
     await TestBed.inject(ApplicationInitStatus).donePromise;
 
-    expect(users.validateKioskPassword('9753')).toBe(true);
+    expect(users.getKioskPassword()).toBe('9753');
     expect(keychain.values.get(KIOSK_PASSCODE_SECURE_KEY)).toBe('9753');
 
     users.initiate(toSessionUser(userRecord({ localization: 'de' })));

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { CachingService } from '../../data/cache/caching.service';
 import { CachedFile } from '../../data/models/cached-file';
 import { UserConfig } from '../../data/settings';
@@ -30,10 +31,57 @@ describe('UserService device chores', () => {
       await bed.users.setKioskPassword('0042');
       expect(bed.users.hasKioskPassword()).toBe(true);
       expect([
-        bed.users.validateKioskPassword('0042'),
-        bed.users.validateKioskPassword(42),
-        bed.users.validateKioskPassword('004'),
+        await bed.users.validateKioskPassword('0042'),
+        await bed.users.validateKioskPassword(42),
+        await bed.users.validateKioskPassword('004'),
       ]).toEqual([true, false, false]);
+    });
+
+    it.each(['1', '123'])('refuses to set the passcode %j, shorter than four characters', async (code) => {
+      await expect(bed.users.setKioskPassword(code)).rejects.toThrow('too short');
+      expect(bed.users.hasKioskPassword()).toBe(false);
+    });
+
+    it('makes the next try wait after five wrong passcodes, 30 s and then twice as long each time, across a reload', async () => {
+      await bed.users.setKioskPassword('1357');
+      const now = vi.spyOn(Date, 'now').mockReturnValue(1_760_000_000_000);
+      const waits: number[] = [];
+      for (let attempt = 0; attempt < 5; attempt++) {
+        const result = await bed.users.checkKioskPassword('0000');
+        waits.push(result.ok ? -1 : result.waitSeconds);
+      }
+      expect(waits).toEqual([0, 0, 0, 0, 30]);
+      // While the wait runs even the right passcode is not compared.
+      now.mockReturnValue(1_760_000_029_000);
+      expect(await bed.users.checkKioskPassword('1357')).toEqual({ ok: false, waitSeconds: 1 });
+
+      // A reload keeps the count: a new session's service still makes the tries wait.
+      TestBed.resetTestingModule();
+      bed = setUpSession();
+      await bed.users.setKioskPassword('1357');
+      now.mockReturnValue(1_760_000_030_000);
+      expect(await bed.users.checkKioskPassword('0000')).toEqual({ ok: false, waitSeconds: 60 });
+      now.mockReturnValue(1_760_000_090_000);
+      expect(await bed.users.checkKioskPassword('1357')).toEqual({ ok: true });
+      // The right passcode starts the count again.
+      expect(await bed.users.checkKioskPassword('0000')).toEqual({ ok: false, waitSeconds: 0 });
+    });
+
+    it('tells in the alert and in the toast how long the next try must wait', async () => {
+      await bed.users.setKioskPassword('1357');
+      vi.spyOn(Date, 'now').mockReturnValue(1_760_000_000_000);
+      for (let attempt = 0; attempt < 5; attempt++) await bed.users.checkKioskPassword('0000');
+      const onConfirm = vi.fn();
+      const asking = bed.users.openKioskConfirmation(onConfirm);
+      await vi.waitFor(() => expect(bed.popups.alerts).toHaveLength(1));
+      expect(bed.popups.alerts[0].options.message).toEqual({
+        text: 'alerts.kiosk-mode.locked',
+        params: { seconds: 30 },
+      });
+      await bed.popups.alerts[0].tap('general.ok', { passcode: '1357' });
+      expect(await asking).toBe(false);
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(bed.popups.toasts).toEqual([{ text: 'alerts.kiosk-mode.locked', params: { seconds: 30 } }]);
     });
 
     it.each([

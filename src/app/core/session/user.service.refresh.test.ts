@@ -25,6 +25,7 @@ class RecordedCache {
 
 const refreshed = userRecord({
   first_name: 'Dana-Maria',
+  customerID: 77,
   mobile_app_custom_logo: 'https://cdn.example.com/logos/light.png',
   permissions: { event_dashboard: false },
 });
@@ -71,6 +72,7 @@ describe('UserService.synchronize', () => {
         lastName: 'Demo',
         profilePicture: 'https://cdn.example.com/avatars/dana.png',
         readReceipt: expect.any(Number),
+        customerId: '77',
       }),
     );
     expect(permissions.calls).toHaveLength(1);

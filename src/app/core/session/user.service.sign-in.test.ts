@@ -5,6 +5,8 @@ import { DbService } from '../../data/db/service/db.service';
 import { createTestSqliteDriver, MemoryDbFileStore, provideTestDb } from '../../testing/db';
 import { SignInAnswer } from '../api/endpoints/account.api';
 import { JwtService } from '../auth/jwt.service';
+import { SecurePreferences } from '../native/secure-preferences';
+import { FakeKeychain } from '../../testing/native';
 import { ErrorReporter } from '../errors/error-reporter';
 import { signInAnswer, setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
 
@@ -40,6 +42,26 @@ describe('UserService sign-in', () => {
       expect(localStorage.getItem('successToastDuration')).toBe('7');
       expect(bed.router.urls).toEqual(['/forms']);
       expect(published).toEqual([null]);
+    });
+
+    it("on a device keeps the record's cloud token in the keychain, out of local storage, and signs in to the cloud with it", async () => {
+      TestBed.resetTestingModule();
+      const keychain = new FakeKeychain();
+      const device = setUpSession([...provideTestDb(), { provide: SecurePreferences, useValue: keychain }]);
+      const deviceTokens = TestBed.inject(JwtService);
+      await deviceTokens.load();
+      await firstValueFrom(device.users.authenticate(credentials));
+      await deviceTokens.whenPersisted();
+      expect(localStorage.getItem('USER')).not.toContain('custom-token-secret');
+      expect(JSON.parse(localStorage.getItem('USER')!).cloud_user).toEqual({ uid: 'cloud-5101' });
+      expect(await keychain.get('CLOUD_CUSTOM_TOKEN')).toBe('custom-token-secret');
+
+      device.cloud.acceptCustomToken('custom-token-secret', 'cloud-5101');
+      await device.users.cloudSignIn(device.users.getUser()!);
+      expect(await device.cloud.currentUid()).toBe('cloud-5101');
+
+      await device.users.unauthenticate();
+      expect(await keychain.get('CLOUD_CUSTOM_TOKEN')).toBeNull();
     });
 
     it.each<[string, () => Observable<SignInAnswer>]>([
@@ -135,10 +157,11 @@ describe('UserService.openSession when the database cannot be opened', () => {
     expect(report).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'from auth guard v2', level: 'fatal' }),
     );
-    const data = report.mock.calls[0][0].data as { user: Record<string, unknown>; error: Error };
+    // The ids say whose database failed; the record's e-mail, names and rights stay on the device.
+    const data = report.mock.calls[0][0].data as { error: Error };
+    expect(data).toEqual({ error: expect.any(Error), uid: 'cloud-5101', customerId: null });
     expect(data.error.message).toBe('MIGRATIONS FAILED');
-    expect(data.user['cloud_user']).toEqual({ uid: 'cloud-5101' });
-    expect(JSON.stringify(report.mock.calls)).not.toContain('custom-token-secret');
+    expect(JSON.stringify(report.mock.calls)).not.toMatch(/custom-token-secret|dana@example.com|Dana/);
     expect(localStorage.getItem('USER')).not.toBeNull();
     expect(TestBed.inject(JwtService).getSavedAccessToken()).toBe('access-1');
     expect(published).toEqual([null]);

@@ -88,7 +88,7 @@ describe('UserService sign-out, on the device', () => {
   const cachedFiles = () => [...files.files.keys()].filter((path) => path.startsWith('Quentara'));
   const pushTokens = () => Object.keys(cloud.dump()).filter((path) => path.startsWith('tokens/'));
 
-  function expectSessionGone(): void {
+  async function expectSessionGone(): Promise<void> {
     expect(localStorage.getItem('USER')).toBeNull();
     expect(TestBed.inject(JwtService).getSavedAccessToken()).toBeNull();
     expect(TestBed.inject(JwtService).getSavedRefreshToken()).toBeNull();
@@ -99,7 +99,7 @@ describe('UserService sign-out, on the device', () => {
     expect(cloud.currentUidValue).toBeNull();
     expect(localStorage.getItem('mode')).toBe('staging');
     expect(localStorage.getItem('successToastDuration')).toBe('5');
-    expect(users.validateKioskPassword('2468')).toBe(true);
+    expect(await users.validateKioskPassword('2468')).toBe(true);
   }
 
   it('from the menu: leaves no user, token, database, cached file, push-token document, log or queue', async () => {
@@ -109,6 +109,7 @@ describe('UserService sign-out, on the device', () => {
     expect(cachedFiles()).toHaveLength(2);
     expect([...keychain.values.keys()].sort()).toEqual([
       'ACCESS_TOKEN',
+      'CLOUD_CUSTOM_TOKEN',
       'REFRESH_TOKEN',
       'kioskModePassword',
     ]);
@@ -116,7 +117,7 @@ describe('UserService sign-out, on the device', () => {
 
     await users.unregister();
 
-    expectSessionGone();
+    await expectSessionGone();
     expect(await dbFiles.list()).toEqual([]);
     expect(cachedFiles()).toEqual([]);
   });
@@ -127,7 +128,7 @@ describe('UserService sign-out, on the device', () => {
     await bed.popups.alerts[0].tap('general.sign-out');
     await vi.waitFor(() => expect(cloud.currentUidValue).toBeNull());
 
-    expectSessionGone();
+    await expectSessionGone();
     expect(await dbFiles.list()).toContain(ACCOUNT_DB);
     expect(cachedFiles()).toContain('Quentara/Forms/11/Submissions/photo.jpg');
     expect(await TestBed.inject(DbService).isDbConnectionExists()).toBe(false);
@@ -218,7 +219,7 @@ describe('UserService sign-out, on the device', () => {
     await bed.popups.alerts[0].tap('general.sign-out');
     await vi.waitFor(() => expect(cloud.currentUidValue).toBeNull());
 
-    expectSessionGone();
+    await expectSessionGone();
     expect(await dbFiles.list()).toEqual([]);
     expect(cachedFiles()).toEqual([]);
   });

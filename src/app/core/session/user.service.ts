@@ -12,6 +12,7 @@ import {
   Observable,
   switchMap,
   tap,
+  throwError,
 } from 'rxjs';
 import { USER_KEY } from '../../data/constants';
 import type { DbService } from '../../data/db/service/db.service';
@@ -29,22 +30,17 @@ import { ErrorReporter } from '../errors/error-reporter';
 import { SeverityLevel } from '../errors/severity-level';
 import { cloudSignIn, setCloudUser } from './cloud-profile';
 import { secondsSinceAppClose, storeAppCloseTime, storeDeviceLocation } from './device-state';
-import { openKioskConfirmation } from './kiosk/kiosk-confirmation';
-import { KioskPasscodeStore } from './kiosk/kiosk-passcode.store';
+import { passcodeWaitLeft, recordWrongPasscode, resetPasscodeAttempts } from './kiosk/kiosk-attempts';
+import { openKioskConfirmation, PasscodeCheck } from './kiosk/kiosk-confirmation';
+import { isPasscodeLongEnough, KioskPasscodeStore } from './kiosk/kiosk-passcode.store';
 import { DeviceLocation } from './ports/device-location';
 import { PlatformReady } from './ports/platform-ready';
 import type { DeviceDataOptions } from './session-cleanup';
 import { SESSION_SERVICES, SessionServices } from './session-services-loader';
-import {
-  readStoredUser,
-  removeStoredUser,
-  SessionUser,
-  storeUser,
-  toSessionUser,
-  withoutCustomToken,
-} from './session-user';
+import { readStoredUser, removeStoredUser, SessionUser, storeUser, toSessionUser } from './session-user';
 import { LeadOwnership, mayAccessLead, isGranted, UserPermission } from './user-permission';
 import { setUserForAnalyticsTools } from './user-side-effects';
+import { SESSION_HELD_ELSEWHERE, SessionTabLock } from './session-tab-lock';
 
 /**
  * The session of the signed-in staff member: sign-in, the stored user record and its refresh, the published
@@ -55,6 +51,7 @@ import { setUserForAnalyticsTools } from './user-side-effects';
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly jwtService = inject(JwtService);
+  private readonly tabLock = inject(SessionTabLock);
   private readonly popupService = inject(PopupService);
   private readonly router = inject(Router);
   private readonly kioskPasscode = inject(KioskPasscodeStore);
@@ -96,20 +93,35 @@ export class UserService {
   // Sign-in and refresh
 
   /**
-   * Signs in: stores the tokens and the user and opens the events list, whose guard then opens the account's
+   * Signs in: stores the tokens and the user and opens the events list (once `confirm`, when given, has
+   * accepted the account the service answered with), whose guard then opens the account's
    * database and publishes the user. A failure reaches the caller with nothing stored.
    */
-  authenticate(credentials: SignInCredentials): Observable<SignInAnswer> {
-    return this.request((api) => api.authenticate(credentials)).pipe(
+  authenticate(
+    credentials: SignInCredentials,
+    confirm?: (user: SignInAnswer['data']['user']) => Promise<boolean>,
+  ): Observable<SignInAnswer> {
+    // Another tab's session would be handed this account's tokens: that tab must be used or closed first.
+    return from(this.tabLock.claim()).pipe(
+      concatMap((claimed) =>
+        claimed
+          ? this.request((api) => api.authenticate(credentials))
+          : throwError(() => SESSION_HELD_ELSEWHERE),
+      ),
       concatMap(async (answer) => {
         const token = answer.data.auth_info?.token;
         const refreshToken = answer.data.auth_info?.refreshToken;
         if (!token || !refreshToken) throw new Error('The sign-in answer holds no tokens');
+        // The caller may want the account confirmed before the device is signed in to it.
+        if (confirm && !(await confirm(answer.data.user))) {
+          this.tabLock.free();
+          throw new SignInDeclinedError();
+        }
         await Promise.all([
           this.jwtService.saveAccessToken(token),
           this.jwtService.saveRefreshToken(refreshToken),
         ]);
-        storeUser(answer.data.user);
+        this.storeRecord(answer.data.user);
         this.setUserConfigDefaults();
         this.navigateRoot('/forms');
         return answer;
@@ -135,6 +147,10 @@ export class UserService {
   private async openSessionOnce(): Promise<boolean> {
     const user = this.getUser();
     if (!user) return false;
+    if (!(await this.tabLock.claim())) {
+      this.tellOpenElsewhere();
+      return false;
+    }
     // The store's code loads while the platform gets ready; a failed load is met again just below.
     SESSION_SERVICES.load(this.injector).catch(() => undefined);
     await this.platformReady.ready();
@@ -150,7 +166,8 @@ export class UserService {
       ErrorReporter.captureMessage({
         message: 'from auth guard v2',
         level: SeverityLevel.Fatal,
-        data: { error, user: withoutCustomToken(user) },
+        // The record holds the user's e-mail, names and rights; the ids say whose database it was.
+        data: { error, uid: user.cloud_user?.uid ?? null, customerId: user.customerID ?? null },
       });
       const opened = await this.openFreshDb(db, user);
       void db.deleteOtherDbsLeft(user);
@@ -225,7 +242,7 @@ export class UserService {
         const earlier = this.getUser();
         // A refresh that arrives after the sign-out must not bring the session back.
         if (!earlier) return;
-        storeUser(data);
+        this.storeRecord(data);
         const record = this.getUser()!;
         void this.afterRefresh(earlier, record);
       }),
@@ -319,27 +336,53 @@ export class UserService {
   openKioskConfirmation(onConfirm: () => unknown = () => undefined): Promise<boolean> {
     return openKioskConfirmation(
       this.popupService,
-      { has: () => this.hasKioskPassword(), validate: (code) => this.validateKioskPassword(code) },
+      {
+        has: () => this.hasKioskPassword(),
+        waitSeconds: () => Math.ceil(passcodeWaitLeft() / 1000),
+        check: (code) => this.checkKioskPassword(code),
+      },
       onConfirm,
     );
   }
 
   hasKioskPassword(): boolean {
-    return this.kioskPasscode.get() !== '';
+    return this.kioskPasscode.has();
   }
 
-  /** The passcode, "" when none is set; for the settings field, which must not read it from local storage. */
+  /**
+   * The passcode, "" when none is set; for the settings field, which must not read it from local storage.
+   * Always "" in the browser, which keeps only a hash of it.
+   */
   getKioskPassword(): string {
     return this.kioskPasscode.get();
   }
 
+  /** Stores the passcode ("" removes it); one shorter than the minimum length is refused. */
   setKioskPassword(code: string): Promise<void> {
-    return this.kioskPasscode.set(code);
+    const text = code === null || code === undefined ? '' : String(code);
+    if (text !== '' && !isPasscodeLongEnough(text)) {
+      return Promise.reject(new Error('The kiosk passcode is too short'));
+    }
+    return this.kioskPasscode.set(text);
   }
 
-  /** Whether the text equals the stored passcode (compared as texts). */
-  validateKioskPassword(code: unknown): boolean {
-    return String(code ?? '') === this.kioskPasscode.get();
+  /** Whether the text equals the stored passcode (compared as texts); no count of wrong tries. */
+  validateKioskPassword(code: unknown): Promise<boolean> {
+    return this.kioskPasscode.matches(String(code ?? ''));
+  }
+
+  /**
+   * Checks a typed passcode against the stored one, with a growing wait after several wrong ones: while the
+   * wait runs, nothing is compared. A right passcode starts the count of wrong ones again.
+   */
+  async checkKioskPassword(code: unknown): Promise<PasscodeCheck> {
+    const left = passcodeWaitLeft();
+    if (left > 0) return { ok: false, waitSeconds: Math.ceil(left / 1000) };
+    if (await this.validateKioskPassword(code)) {
+      resetPasscodeAttempts();
+      return { ok: true };
+    }
+    return { ok: false, waitSeconds: Math.ceil(recordWrongPasscode() / 1000) };
   }
 
   // Device chores and settings
@@ -386,8 +429,14 @@ export class UserService {
     ).catch((error) => console.error('Could not queue the user pictures', error));
   }
 
+  /** Signs in with the record's cloud token, or on devices with the one kept in the secure store. */
   cloudSignIn(record: SessionUser): Promise<void> {
-    return cloudSignIn(this.injector.get(CloudBackend), record);
+    const kept = this.jwtService.getSavedCloudToken();
+    const withToken =
+      record.cloud_user && !record.cloud_user.custom_token && kept
+        ? { ...record, cloud_user: { ...record.cloud_user, custom_token: kept } }
+        : record;
+    return cloudSignIn(this.injector.get(CloudBackend), withToken);
   }
 
   setCloudUser(record: SessionUser): Promise<void> {
@@ -395,6 +444,27 @@ export class UserService {
   }
 
   // Internals
+
+  /**
+   * Stores the record; on devices its cloud token goes to the secure store beside the access tokens, and the
+   * web view's storage keeps the record without it.
+   */
+  private storeRecord(record: Record<string, unknown>): void {
+    if (!this.jwtService.onDevice) {
+      storeUser(record);
+      return;
+    }
+    const cloud = record['cloud_user'];
+    const token = isRecord(cloud) && typeof cloud['custom_token'] === 'string' ? cloud['custom_token'] : null;
+    void this.jwtService.saveCloudToken(token);
+    if (!isRecord(cloud)) {
+      storeUser(record);
+      return;
+    }
+    const kept = { ...cloud };
+    delete kept['custom_token'];
+    storeUser({ ...record, cloud_user: kept });
+  }
 
   private async afterRefresh(earlier: SessionUser, record: SessionUser): Promise<void> {
     try {
@@ -447,6 +517,8 @@ export class UserService {
     this.current = null;
     removeStoredUser();
     await this.jwtService.clearAll();
+    // Signed out, this tab has no session left to guard: another tab may sign in now.
+    this.tabLock.free();
     this.setUserConfigDefaults();
     ErrorReporter.captureMessage({ message: 'unauthenticate user', level: SeverityLevel.Debug });
     this.navigateRoot('/login');
@@ -512,5 +584,13 @@ export class UserService {
 
   private ownerId(): unknown {
     return this.current?.id ?? this.storedRecord()?.id;
+  }
+}
+
+/** A sign-in whose account the user did not accept: nothing was stored. */
+export class SignInDeclinedError extends Error {
+  constructor() {
+    super('The sign-in was declined');
+    this.name = 'SignInDeclinedError';
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { PopupService } from '../../shared/popup/popup.service';
 import { FakeInAppBrowser } from '../../testing/native';
 import { SignInAnswer } from '../api/endpoints/account.api';
@@ -23,10 +23,22 @@ describe('SsoAuthenticateService', () => {
   let bed: SignInTestBed;
   let service: SsoAuthenticateService;
 
+  /** What the sign-in confirmation asks, answered with `button`. */
+  let asked: { title: unknown; message: unknown; buttons: string[] }[];
+  let button: string;
+
   beforeEach(() => {
     bed = setUpSignIn();
     service = TestBed.inject(SsoAuthenticateService);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    asked = [];
+    button = 'login.link-confirm-button';
+    vi.spyOn(TestBed.inject(PopupService), 'showAlert').mockImplementation(async (options) => {
+      const buttons = (options.buttons ?? []) as { text: string; handler?: () => unknown }[];
+      asked.push({ title: options.title, message: options.message, buttons: buttons.map((b) => b.text) });
+      buttons.find((candidate) => candidate.text === button)?.handler?.();
+      return { onDidDismiss: async () => ({}) } as unknown as HTMLIonAlertElement;
+    });
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -53,6 +65,46 @@ describe('SsoAuthenticateService', () => {
 
       expect(bed.overlays.loadings.last.overlay.dismissals).toHaveLength(1);
       expect(toastMessages(bed.overlays)).toEqual(toasts);
+    });
+  });
+
+  describe.each([
+    ['a single sign-on', (sso: SsoAuthenticateService) => sso.ssoAuthenticate({ sso_token: 'sso-1' })],
+    ['a magic link', (sso: SsoAuthenticateService) => sso.handleMagicLinkAction(magicLink('t=m1&e=d'))],
+  ])('%s', (_link, follow) => {
+    it('asks before signing the device in, naming the account the service answered with', async () => {
+      bed.users.answer = () =>
+        of({
+          ...signInAnswer(),
+          data: {
+            ...signInAnswer().data,
+            user: {
+              ...signInAnswer().data.user,
+              first_name: 'Sam',
+              last_name: 'Stranger',
+              email: 'sam@x.example',
+            },
+          },
+        } as SignInAnswer);
+      await follow(service);
+      expect(asked).toEqual([
+        {
+          title: { text: 'login.link-confirm-title' },
+          message: {
+            text: 'login.link-confirm-message',
+            params: { name: 'Sam Stranger', email: 'sam@x.example' },
+          },
+          buttons: ['general.cancel', 'login.link-confirm-button'],
+        },
+      ]);
+      expect(bed.users.confirmed.map(({ accepted }) => accepted)).toEqual([true]);
+    });
+
+    it('signs nothing in when the question is cancelled, and shows no failure', async () => {
+      button = 'general.cancel';
+      await follow(service);
+      expect(bed.users.confirmed.map(({ accepted }) => accepted)).toEqual([false]);
+      expect(toastMessages(bed.overlays)).toEqual([]);
     });
   });
 

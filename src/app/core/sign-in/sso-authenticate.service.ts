@@ -4,10 +4,10 @@ import { firstValueFrom } from 'rxjs';
 import { getAppMode, setAppMode } from '../../data/utils/storage';
 import { lazyLoadingController } from '../../shared/overlays/lazy-controller';
 import { PopupService } from '../../shared/popup/popup.service';
-import { SignInCredentials } from '../api/endpoints/account.api';
+import { SignInAnswer, SignInCredentials } from '../api/endpoints/account.api';
 import { AppMode } from '../api/app-mode';
 import { InAppBrowser } from '../native/in-app-browser';
-import { UserService } from '../session/user.service';
+import { SignInDeclinedError, UserService } from '../session/user.service';
 import { magicLinkEnvironment, magicLinkToken } from './magic-link';
 import { signInFailureText } from './sign-in-failure';
 
@@ -91,16 +91,25 @@ export class SsoAuthenticateService {
     onFailure: () => void = () => undefined,
   ): Promise<boolean> {
     let failure: unknown = null;
+    let closing: Promise<unknown> | undefined;
+    const closeOnce = () =>
+      (closing ??= Promise.resolve(closeLoading()).catch((error) =>
+        console.error('Could not close the sign-in indicator', error),
+      ));
+    const confirm = async (user: SignInAnswer['data']['user']) => {
+      // The indicator would cover the question.
+      await closeOnce();
+      return this.confirmAccount(user);
+    };
     try {
-      await firstValueFrom(this.userService.authenticate(credentials));
+      await firstValueFrom(this.userService.authenticate(credentials, confirm));
     } catch (error) {
       failure = error ?? new Error('Sign-in failed');
       onFailure();
     }
-    await Promise.resolve(closeLoading()).catch((error) =>
-      console.error('Could not close the sign-in indicator', error),
-    );
+    await closeOnce();
     if (failure === null) return true;
+    if (failure instanceof SignInDeclinedError) return false;
     console.error('Sign-in by link failed', failure);
     const text = signInFailureText(failure);
     if (text) {
@@ -109,6 +118,34 @@ export class SsoAuthenticateService {
         .catch((error) => console.error('Could not show the toast', error));
     }
     return false;
+  }
+
+  /**
+   * Asks whether the device may be signed in to the account a link names: a link can carry anybody's
+   * sign-in, and a booth device signed in to a stranger's account would send the next leads there.
+   */
+  private async confirmAccount(user: SignInAnswer['data']['user']): Promise<boolean> {
+    const record = user as { first_name?: unknown; last_name?: unknown; email?: unknown };
+    const name = [record.first_name, record.last_name]
+      .filter((part) => typeof part === 'string' && part.trim() !== '')
+      .join(' ');
+    const email = typeof record.email === 'string' ? record.email : '';
+    let accepted = false;
+    try {
+      const alert = await this.popupService.showAlert({
+        title: { text: 'login.link-confirm-title' },
+        message: { text: 'login.link-confirm-message', params: { name: name || email, email } },
+        buttons: [
+          { text: 'general.cancel', role: 'cancel' },
+          { text: 'login.link-confirm-button', handler: () => void (accepted = true) },
+        ],
+        backdropDismiss: false,
+      });
+      await alert.onDidDismiss();
+    } catch (error) {
+      console.error('Could not ask to confirm the sign-in', error);
+    }
+    return accepted;
   }
 
   /** Not held in the popup service's loading slot, so nothing else closes it by kind. */

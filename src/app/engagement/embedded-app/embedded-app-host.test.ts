@@ -2,6 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { meetingErrorText } from '../../pages/mmp-instance/mmp-instance.page';
 import { EmbeddedAppHost, EmbeddedAppHostOptions } from './embedded-app-host';
+import { trustEmbeddedHosts } from '../testing/trusted-hosts';
 
 const ORIGIN = 'https://apps.example.com';
 
@@ -42,6 +43,7 @@ function setup(extra: Partial<EmbeddedAppHostOptions> = {}) {
 }
 
 describe('EmbeddedAppHost', () => {
+  trustEmbeddedHosts('apps.example.com');
   afterEach(() => (document.body.innerHTML = ''));
 
   it('shows the page only on "APP_READY" from its own frame and origin, and ignores what is malformed', () => {
@@ -78,6 +80,18 @@ describe('EmbeddedAppHost', () => {
       [{ type: 'AUTH_TOKEN', token: 'a' }, ORIGIN],
     ]);
     expect(options.errorHandler.handleError).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands no sign-in token, and no camera or microphone, to a page outside the service', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stranger = 'https://pages.example.net';
+    const { send, posted, options, frame } = setup({ url: `${stranger}/mmp/1` });
+    expect(frame()!.getAttribute('allow')).toBeNull();
+    expect(frame()!.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
+    send({ type: 'REQUEST_AUTH_TOKEN' }, stranger);
+    send({ type: 'APP_READY' }, stranger);
+    expect(options.createToken).not.toHaveBeenCalled();
+    expect(posted).toEqual([]);
   });
 
   it('fails on "ERROR" before "APP_READY", and "Retry" loads a new frame that gets none of the old answers', () => {

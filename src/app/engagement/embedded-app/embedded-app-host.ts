@@ -1,6 +1,7 @@
 import { ErrorHandler, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { createFrame, frameMessages, WebFrame } from '../frame';
+import { isTrustedEmbeddedOrigin } from '../trusted-hosts';
 import {
   AppToEmbeddedMessage,
   AppToEmbeddedMessageType,
@@ -102,7 +103,9 @@ export class EmbeddedAppHost {
         return;
       }
       case EmbeddedAppMessageType.requestAuthToken:
-        this.handOverToken(reply);
+        // The user's sign-in goes to the service's own web apps only, whatever page the address names.
+        if (frame.address && isTrustedEmbeddedOrigin(frame.address.origin)) this.handOverToken(reply);
+        else console.error('Refused a sign-in token to a page outside the service');
         return;
       case EmbeddedAppMessageType.navigateBack:
         this.options.navigateBack();

@@ -112,7 +112,7 @@ describe('ChatPage', () => {
   });
 
   it('keeps one tick when the reader stopped sharing read receipts before the message', async () => {
-    await ann.cloud.setDocument(['users', 'ann'], { readReceipt: 1 });
+    await ann.cloud.setDocument(['users', 'ann'], { readReceipt: 1 }, { merge: true });
     const { fixture, ticks, page } = await open();
     page.message.setValue('Hello');
     await page.send();

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { IframeContainerPage } from './iframe-container.page';
+import { trustEmbeddedHosts } from '../../engagement/testing/trusted-hosts';
 
 describe('IframeContainerPage', () => {
+  trustEmbeddedHosts('games.example.com', 'meet.example.org');
   async function render(url: string | undefined) {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'md' })] });
     const fixture = TestBed.createComponent(IframeContainerPage);

@@ -2,11 +2,12 @@ import { afterRenderEffect, Component, ElementRef, input, viewChild } from '@ang
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FRAME_SANDBOX, isTrustedEmbeddedOrigin } from '../../engagement/trusted-hosts';
 import { checkFrameAddress, framePermissions } from './frame-address';
 
 /**
- * One web page inside the app, full screen below an empty toolbar. The page may use the camera and the
- * microphone of its own origin. The frame is made here rather than in the template: its permissions
+ * One web page inside the app, full screen below an empty toolbar, sandboxed. A page of the service's own web
+ * apps may use the camera and the microphone of its own origin. The frame is made here rather than in the template: its permissions
  * depend on the address, and the template may not bind them.
  */
 @Component({
@@ -49,8 +50,11 @@ export class IframeContainerPage {
       frame.removeAttribute('src');
       return;
     }
-    // The permissions apply from the next load on, so they are set before the address.
-    frame.setAttribute('allow', framePermissions(address.origin));
+    // The permissions apply from the next load on, so they are set before the address. Only the service's
+    // own web apps get the camera and microphone.
+    if (isTrustedEmbeddedOrigin(address.origin))
+      frame.setAttribute('allow', framePermissions(address.origin));
+    else frame.removeAttribute('allow');
     frame.src = address.href;
   }
 
@@ -60,6 +64,7 @@ export class IframeContainerPage {
     frame.className = 'test-iframe';
     frame.title = 'test-iframe';
     frame.style.cssText = 'width: 100%; height: 100%; border: 0; display: block;';
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
     host.appendChild(frame);
     this.frame = frame;
     return frame;

@@ -404,6 +404,20 @@ describe('SettingsPage actions', () => {
     expect(Object.values(localStorage).join()).not.toContain('2468');
   });
 
+  it('refuses a passcode shorter than four characters, says so, and puts the stored one back in the field', async () => {
+    const { element, session, stable, popups } = await renderSettings();
+    session.passcode = '2468';
+    const field = element.querySelector('[data-testid="row-kioskModePassword"]') as HTMLElement & {
+      value?: unknown;
+    };
+    field.value = '12';
+    changeRow(element, 'row-kioskModePassword', { value: '12' });
+    await stable();
+    expect(session.passcode).toBe('2468');
+    expect(field.value).toBe('2468');
+    expect(popups.toasts).toEqual([{ text: 'alerts.kiosk-mode.too-short', type: 'danger' }]);
+  });
+
   it('shows the passcode the session holds', async () => {
     const { page, session } = await renderSettings();
     session.passcode = '1357';

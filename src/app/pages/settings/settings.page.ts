@@ -53,6 +53,10 @@ import { SearchPage, SearchPageRole } from '../../shared/pickers/search.page';
 import { PopupService } from '../../shared/popup/popup.service';
 import { ToastType } from '../../shared/popup/toast-type';
 import {
+  isPasscodeLongEnough,
+  KIOSK_PASSCODE_MIN_LENGTH,
+} from '../../core/session/kiosk/kiosk-passcode.store';
+import {
   ScannerSettingsPage,
   ScannerSettingsResult,
 } from '../../shared/sheets/scanner-settings/scanner-settings.page';
@@ -393,8 +397,18 @@ export class SettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   // Kiosk passcode
 
   /** Stores a committed passcode through the session, which keeps it in the device's secure store. */
-  onPasscodeChange(value: unknown): void {
+  onPasscodeChange(value: unknown, field?: { value?: unknown } | null): void {
     const code = value === null || value === undefined ? '' : String(value);
+    if (code !== '' && !isPasscodeLongEnough(code)) {
+      // The stored passcode stays; the field shows it again (empty in the browser, which keeps its hash).
+      if (field) field.value = this.userService.getKioskPassword();
+      void this.popupService.showToast(
+        { text: 'alerts.kiosk-mode.too-short', params: { count: KIOSK_PASSCODE_MIN_LENGTH } },
+        'top',
+        ToastType.Error,
+      );
+      return;
+    }
     this.passcode.set(code);
     void this.userService.setKioskPassword(code);
   }

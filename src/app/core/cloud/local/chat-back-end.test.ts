@@ -6,6 +6,7 @@ async function clients(now: () => number) {
   const engine = new LocalCloudEngine(now);
   const users: Record<string, InMemoryCloudBackend> = {};
   for (const uid of ['ann', 'bob', 'cy']) {
+    engine.store(['users', uid], { customerId: '77' });
     engine.acceptCustomToken(`t-${uid}`, uid);
     users[uid] = new InMemoryCloudBackend({ engine, rules: true, strictTokens: true });
     await users[uid].signInWithCustomToken(`t-${uid}`);
@@ -45,7 +46,11 @@ describe('the chat back end', () => {
 
   it("copies each message into lastMessage, moves lastUpdated on and pushes to the other members' devices", async () => {
     const { engine, ann, bob } = await clients(() => time);
-    await ann.setDocument(['users', 'ann'], { firstName: 'Ann', lastName: 'Lee', readReceipt: 0 });
+    await ann.setDocument(
+      ['users', 'ann'],
+      { firstName: 'Ann', lastName: 'Lee', readReceipt: 0 },
+      { merge: true },
+    );
     await bob.setDocument(['tokens', 'push-bob'], { uid: 'bob', id: 'phone' });
     await ann.setDocument(['tokens', 'push-ann'], { uid: 'ann', id: 'tablet' });
     const chatId = await ann.addDocument(['chats'], group(['ann', 'bob']));
@@ -121,7 +126,7 @@ describe('the chat back end', () => {
 
   it('announces members added and removed and a new name, with the writer as subject, and copies read receipts', async () => {
     const { engine, ann, cy } = await clients(() => time);
-    await cy.setDocument(['users', 'cy'], { firstName: 'Cy', readReceipt: 700 });
+    await cy.setDocument(['users', 'cy'], { firstName: 'Cy', readReceipt: 700 }, { merge: true });
     const chatId = await ann.addDocument(['chats'], group(['ann', 'bob', 'dee']));
     await ann.updateDocument(
       ['chats', chatId],

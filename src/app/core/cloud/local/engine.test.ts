@@ -9,9 +9,14 @@ import {
 import { InMemoryCloudBackend } from '../memory/in-memory-cloud-backend';
 import { LocalCloudEngine } from './engine';
 
-/** Two users on one engine, under the access rules. */
+/** The server's clock in these tests: chats and messages are dated near it. */
+const NOW = 1000;
+
+/** Two users of customer 77 on one engine, under the access rules. */
 async function twoUsers() {
-  const engine = new LocalCloudEngine();
+  const engine = new LocalCloudEngine(() => NOW);
+  engine.store(['users', 'ann.uid'], { customerId: '77' });
+  engine.store(['users', 'bob'], { customerId: '77' });
   engine.acceptCustomToken('t-ann', 'ann.uid');
   engine.acceptCustomToken('t-bob', 'bob');
   const ann = new InMemoryCloudBackend({ engine, rules: true, strictTokens: true });
@@ -123,7 +128,7 @@ describe('LocalCloudEngine', () => {
         type: 'TEXT',
         text: 'hi',
         from: 'ann.uid',
-        read: { bob: 0 },
+        read: { 'ann.uid': 2, bob: 0 },
         deleted: false,
         createdAt: 2,
       });
@@ -332,7 +337,11 @@ describe('access rules', () => {
     };
     const first = await bob.addDocument(['chats', id, 'messages'], { ...text });
     const second = await bob.addDocument(['chats', id, 'messages'], { ...text });
-    const annsOwn = await ann.addDocument(['chats', id, 'messages'], { ...text, from: 'ann.uid' });
+    const annsOwn = await ann.addDocument(['chats', id, 'messages'], {
+      ...text,
+      from: 'ann.uid',
+      read: { 'ann.uid': 2, bob: 0 },
+    });
     await expect(
       bob.updateDocument(['chats', id, 'messages', first], [['text', 'changed']]),
     ).rejects.toMatchObject(denied);
@@ -347,7 +356,7 @@ describe('access rules', () => {
 
   it("keeps users' and tokens' documents to their own user, and token queries to the caller's", async () => {
     const { ann, bob } = await twoUsers();
-    await ann.setDocument(['users', 'ann.uid'], { firstName: 'Ann', readReceipt: 0 });
+    await ann.setDocument(['users', 'ann.uid'], { firstName: 'Ann', readReceipt: 0 }, { merge: true });
     await expect(bob.getDocument(['users', 'ann.uid'])).rejects.toMatchObject(denied);
     await expect(bob.setDocument(['users', 'ann.uid'], { firstName: 'X' })).rejects.toMatchObject(denied);
     await expect(ann.deleteDocument(['users', 'ann.uid'])).rejects.toMatchObject(denied);

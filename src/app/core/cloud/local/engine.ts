@@ -137,7 +137,7 @@ export class LocalCloudEngine {
     }
     if (actor.rules) {
       try {
-        checkWrite(this.lookup, actor.uid, write.path, before, after);
+        checkWrite(this.lookup, actor.uid, write.path, before, after, this.now());
       } catch (error) {
         throw toCloudError(error);
       }

@@ -27,6 +27,34 @@ function isMember(chat: CloudData | undefined, uid: string): boolean {
   return members(chat).includes(uid);
 }
 
+/** How far a written time may lie from the server's clock, either way. */
+export const SERVER_TIME_TOLERANCE_MS = 10 * 60 * 1000;
+
+/** The most members one write may bring into a chat: the rules look each one up, and may look up ten. */
+export const MAX_NEW_MEMBERS = 10;
+
+function nearServerTime(time: unknown, now: number): boolean {
+  return (
+    typeof time === 'number' && time > now - SERVER_TIME_TOLERANCE_MS && time < now + SERVER_TIME_TOLERANCE_MS
+  );
+}
+
+/** The caller's customer, as the app wrote it into the caller's user document at sign-in. */
+function customerOf(lookup: DocumentLookup, uid: string): unknown {
+  return lookup([CloudCollections.users, uid])?.['customerId'];
+}
+
+/** Each uid is a user who has not signed in yet (no document) or one whose document names the customer. */
+function checkCustomer(lookup: DocumentLookup, ids: readonly string[], customerId: unknown): void {
+  if (ids.length > MAX_NEW_MEMBERS) deny(`more than ${MAX_NEW_MEMBERS} new members in one write`);
+  for (const id of ids) {
+    const profile = lookup([CloudCollections.users, id]);
+    if (profile && (profile['customerId'] === undefined || profile['customerId'] !== customerId)) {
+      deny('a member of another customer');
+    }
+  }
+}
+
 function changedKeys(before: CloudData, after: CloudData): string[] {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
   return [...keys].filter((key) => !sameValue(before[key], after[key]));
@@ -106,7 +134,7 @@ export function checkQuery(
   }
 }
 
-function checkChatCreate(uid: string, after: CloudData): void {
+function checkChatCreate(lookup: DocumentLookup, uid: string, after: CloudData, now: number): void {
   const ids = members(after);
   const participants = after['participants'];
   const allowed = new Set([
@@ -127,14 +155,15 @@ function checkChatCreate(uid: string, after: CloudData): void {
   }
   if (new Set(ids).size !== ids.length) deny('participantsIds repeats a uid');
   checkParticipants(participants, ids, {});
+  if (ids.length > MAX_NEW_MEMBERS) deny(`more than ${MAX_NEW_MEMBERS} new members in one write`);
   if (after['deleted'] !== false) deny('a new chat is not deleted');
-  if (typeof after['createdAt'] !== 'number' || after['lastUpdated'] !== after['createdAt']) {
-    deny('lastUpdated must equal createdAt');
-  }
+  if (!nearServerTime(after['createdAt'], now)) deny("createdAt is far from the server's time");
+  if (after['lastUpdated'] !== after['createdAt']) deny('lastUpdated must equal createdAt');
   if (after['isGroup'] !== (ids.length !== 2)) deny('isGroup must be true unless there are exactly two uids');
-  if (typeof after['customerId'] !== 'string' || typeof after['eventId'] !== 'string') {
-    deny('customerId and eventId are texts');
-  }
+  if (typeof after['customerId'] !== 'string') deny('customerId is a text');
+  if (after['customerId'] !== customerOf(lookup, uid)) deny("customerId is not the caller's customer");
+  checkCustomer(lookup, ids, after['customerId']);
+  if (typeof after['eventId'] !== 'string') deny('eventId is a text');
 }
 
 /** The map is keyed by exactly `ids`; entries kept from `before` are unchanged, new ones hold `joinedAt`. */
@@ -158,7 +187,7 @@ function checkParticipants(participants: unknown, ids: string[], before: Record<
   }
 }
 
-function checkChatUpdate(uid: string, before: CloudData, after: CloudData): void {
+function checkChatUpdate(lookup: DocumentLookup, uid: string, before: CloudData, after: CloudData): void {
   if (before['ownerUid'] !== uid) deny('only the owner changes a chat');
   const changed = changedKeys(before, after);
   for (const key of changed) {
@@ -177,26 +206,35 @@ function checkChatUpdate(uid: string, before: CloudData, after: CloudData): void
     ) {
       deny('participantsIds must be uids');
     }
+    if (new Set(members(after)).size !== members(after).length) deny('participantsIds repeats a uid');
     const beforeParticipants = isPlainRecord(before['participants']) ? before['participants'] : {};
     checkParticipants(after['participants'], members(after), beforeParticipants);
+    const earlier = members(before);
+    checkCustomer(
+      lookup,
+      members(after).filter((id) => !earlier.includes(id)),
+      before['customerId'],
+    );
   }
 }
 
-function checkMessageCreate(uid: string, chat: CloudData | undefined, after: CloudData): void {
+function checkMessageCreate(uid: string, chat: CloudData | undefined, after: CloudData, now: number): void {
   if (!chat || !isMember(chat, uid)) deny('not a member of the chat');
   const allowed = new Set(['type', 'text', 'from', 'read', 'deleted', 'createdAt']);
   if (Object.keys(after).some((key) => !allowed.has(key))) deny('fields that only the back end writes');
   if (after['type'] !== 'TEXT') deny('the device writes TEXT messages only');
   if (after['from'] !== uid) deny('from must be the caller');
   if (after['deleted'] !== false) deny('a new message is not deleted');
-  if (typeof after['text'] !== 'string' || typeof after['createdAt'] !== 'number') deny('text and createdAt');
+  if (typeof after['text'] !== 'string') deny('text is a text');
+  if (!nearServerTime(after['createdAt'], now)) deny("createdAt is far from the server's time");
   const read = after['read'];
   const ids = members(chat);
-  if (
-    !isPlainRecord(read) ||
-    Object.entries(read).some(([key, value]) => !ids.includes(key) || typeof value !== 'number')
-  ) {
+  if (!isPlainRecord(read) || Object.keys(read).some((key) => !ids.includes(key))) {
     deny('read must be keyed by members');
+  }
+  if (read[uid] !== after['createdAt']) deny("the sender's read mark is the sending time");
+  if (Object.entries(read).some(([key, value]) => key !== uid && value !== 0)) {
+    deny("other members' read marks start unread");
   }
 }
 
@@ -215,7 +253,7 @@ function checkMessageUpdate(
 
 /**
  * May `uid` change the document at `path` from `before` (undefined: it does not exist) to `after`
- * (undefined: deleted)?
+ * (undefined: deleted), `now` being the server's time?
  */
 export function checkWrite(
   lookup: DocumentLookup,
@@ -223,30 +261,34 @@ export function checkWrite(
   path: CloudPath,
   before: CloudData | undefined,
   after: CloudData | undefined,
+  now: number,
 ): void {
   if (uid === null) deny('signed out');
   const [collection, id, sub] = path;
   if (collection === CloudCollections.tokens && path.length === 2) {
-    if (before !== undefined && after === undefined) {
-      if (before['uid'] !== uid) deny("another user's token");
-      return;
-    }
-    if (after?.['uid'] !== uid) deny('a token document names its own user');
+    if (before !== undefined && before['uid'] !== uid) deny("another user's token");
+    if (after !== undefined && after['uid'] !== uid) deny('a token document names its own user');
     return;
   }
   if (after === undefined) deny('chat, message and user documents are never deleted');
   if (collection === CloudCollections.users && path.length === 2) {
     if (id !== uid) deny("another user's document");
+    if (before?.['customerId'] !== undefined && after['customerId'] !== before['customerId']) {
+      deny('the customer, once written, stays');
+    }
+    if (after['customerId'] !== undefined && typeof after['customerId'] !== 'string') {
+      deny('customerId is a text');
+    }
     return;
   }
   if (collection === CloudCollections.chats && path.length === 2) {
-    if (before === undefined) checkChatCreate(uid, after);
-    else checkChatUpdate(uid, before, after);
+    if (before === undefined) checkChatCreate(lookup, uid, after, now);
+    else checkChatUpdate(lookup, uid, before, after);
     return;
   }
   if (collection === CloudCollections.chats && sub === CloudCollections.messages && path.length === 4) {
     const chat = lookup([collection, id]);
-    if (before === undefined) checkMessageCreate(uid, chat, after);
+    if (before === undefined) checkMessageCreate(uid, chat, after, now);
     else checkMessageUpdate(uid, chat, before, after);
     return;
   }

@@ -2,8 +2,9 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { InAppBrowser, isWebAddress } from '../in-app-browser';
 
 /**
- * In the browser the page opens in a new tab, which `close` closes again when the browser allows it. The tab
- * keeps its opener: the single sign-on page is closed through that handle once the sign-in returns.
+ * In the browser the page opens in a new tab, which `close` closes again (the single sign-on page, once the
+ * sign-in returns). The handle is kept for that, but the page gets no hold on the app: the tab opens empty,
+ * loses its opener, and only then goes to the address.
  */
 @Injectable()
 export class WindowInAppBrowser extends InAppBrowser {
@@ -15,7 +16,11 @@ export class WindowInAppBrowser extends InAppBrowser {
       console.warn('Not a web address, not opened:', url);
       return;
     }
-    this.opened = this.window?.open(url, '_blank') ?? null;
+    const opened = this.window?.open('about:blank', '_blank') ?? null;
+    if (!opened) return;
+    opened.opener = null;
+    opened.location.href = url;
+    this.opened = opened;
   }
 
   async close(): Promise<void> {

@@ -1,8 +1,23 @@
 import { TestBed } from '@angular/core/testing';
+import { trustEmbeddedHosts } from '../../../engagement/testing/trusted-hosts';
 import { WindowMessageBrowser } from './window-message-browser';
 
 describe('WindowMessageBrowser', () => {
-  afterEach(() => (document.body.innerHTML = ''));
+  trustEmbeddedHosts('reg.example.com');
+  afterEach(() => {
+    document.body.innerHTML = '';
+    vi.restoreAllMocks();
+  });
+
+  it('opens a page outside the service empty and without its opener before it goes to the address', async () => {
+    const opened = { opener: window as unknown, location: { href: '' }, closed: false, close: vi.fn() };
+    const open = vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
+    TestBed.configureTestingModule({ providers: [WindowMessageBrowser] });
+    await TestBed.inject(WindowMessageBrowser).openWithMessages('https://pages.example.net/p/1');
+    expect(open).toHaveBeenCalledWith('about:blank', '_blank');
+    expect(opened.opener).toBeNull();
+    expect(opened.location.href).toBe('https://pages.example.net/p/1');
+  });
 
   it('hears only records from the window it opened and the origin of its address, and refuses other schemes', async () => {
     const opened = document.createElement('iframe');

@@ -89,20 +89,32 @@ describe('KioskPasscodeStore', () => {
   });
 
   describe('in the browser', () => {
-    it('keeps the passcode in the local storage setting as JSON text', async () => {
+    it('keeps a salted hash of the passcode in local storage, never the code', async () => {
       const store = start(new MemoryPreferences());
       await store.load();
+      const setting = store.set('2468');
+      expect(store.has()).toBe(true);
+      await setting;
+      const stored = JSON.parse(localStorage.getItem(LOCAL_KEY)!) as string;
+      expect(stored).toMatch(/^pbkdf2-sha256\$100000\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+      expect(stored).not.toContain('2468');
+      expect(store.get()).toBe('');
+      expect([await store.matches('2468'), await store.matches('246'), await store.matches('24680')]).toEqual(
+        [true, false, false],
+      );
       await store.set('2468');
-      expect(localStorage.getItem(LOCAL_KEY)).toBe('"2468"');
-      expect(store.get()).toBe('2468');
+      expect(JSON.parse(localStorage.getItem(LOCAL_KEY)!)).not.toBe(stored); // a new salt each time
+      await store.set('');
+      expect([store.has(), await store.matches('')]).toEqual([false, false]);
     });
 
-    it('reads a passcode stored before as it is', async () => {
+    it('replaces a passcode an earlier version kept in the clear by its hash at start-up', async () => {
       localStorage.setItem(LOCAL_KEY, '1357');
       const store = start(new MemoryPreferences());
       await store.load();
-      expect(store.get()).toBe('1357');
-      expect(localStorage.getItem(LOCAL_KEY)).toBe('1357');
+      expect(localStorage.getItem(LOCAL_KEY)).not.toContain('1357');
+      expect(store.has()).toBe(true);
+      expect(await store.matches('1357')).toBe(true);
     });
   });
 });

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { defer, Observable, of } from 'rxjs';
+import { concatMap, defer, Observable, of } from 'rxjs';
 import {
   FakeOverlayControllers,
   injectFakeOverlayControllers,
@@ -11,7 +11,7 @@ import { provideFakeNativeCapabilities } from '../../../testing/native';
 import { SignInAnswer, SignInCredentials } from '../../api/endpoints/account.api';
 import { toUserRecord } from '../../api/model-mapping';
 import { AppMode } from '../../api/app-mode';
-import { UserService } from '../../session/user.service';
+import { SignInDeclinedError, UserService } from '../../session/user.service';
 import { provideOverlayTestEnvironment } from '../../../shared/popup/testing/popup-test-bed';
 
 export function signInAnswer(): SignInAnswer {
@@ -38,10 +38,24 @@ export class FakeSignInUsers {
   storedUser: unknown = null;
   answer: () => Observable<SignInAnswer> = () => of(signInAnswer());
 
-  authenticate(credentials: SignInCredentials): Observable<SignInAnswer> {
+  /** Accounts shown to the caller's `confirm`, and whether each was accepted. */
+  readonly confirmed: { user: unknown; accepted: boolean }[] = [];
+
+  authenticate(
+    credentials: SignInCredentials,
+    confirm?: (user: SignInAnswer['data']['user']) => Promise<boolean>,
+  ): Observable<SignInAnswer> {
     return defer(() => {
       this.calls.push({ credentials, mode: localStorage.getItem('mode') });
-      return this.answer();
+      return this.answer().pipe(
+        concatMap(async (answer) => {
+          if (!confirm) return answer;
+          const accepted = await confirm(answer.data.user);
+          this.confirmed.push({ user: answer.data.user, accepted });
+          if (!accepted) throw new SignInDeclinedError();
+          return answer;
+        }),
+      );
     });
   }
 

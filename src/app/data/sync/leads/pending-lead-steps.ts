@@ -126,12 +126,13 @@ export class PendingLeadSteps {
       lead.fillSubmissionWithData(form, info);
       if (filled(valueOf(info, 'PIIOptOut'))) lead.pii_opt_out = true;
     } catch (error) {
+      // The badge's text is a visitor's data, and a failed request's description quotes it in its address.
       ErrorReporter.captureException({
-        error,
+        error: lookUpFailure(error),
         level: SeverityLevel.Debug,
         message: 'The badge of a lead could not be looked up before its upload',
         tags: { formId: String(form.form_id), submissionId: String(lead.id) },
-        data: { barcodeID: lead.barcodeID, barcodeProvider: providerId },
+        data: { barcodeLength: String(lead.barcodeID ?? '').length, barcodeProvider: providerId },
       });
       if (
         error instanceof HttpErrorResponse &&
@@ -146,4 +147,11 @@ export class PendingLeadSteps {
     if (!(await stillCurrent())) throw new LeadChangedError(lead.id);
     await firstValueFrom(this.db.saveUpdateSubmissions([lead]));
   }
+}
+
+/** What of a failed look-up may be reported: its status or the kind of error, never its address or body. */
+function lookUpFailure(error: unknown): Error {
+  if (error instanceof HttpErrorResponse)
+    return new Error(`Badge look-up failed with status ${error.status}`);
+  return new Error(`Badge look-up failed: ${error instanceof Error ? error.name : typeof error}`);
 }

@@ -371,8 +371,9 @@ describe('upload of one lead', () => {
       await upload.done;
     });
 
-    it('sends an invalid badge that the element accepts as held, with the reason the service gave', async () => {
-      const lead = scan({});
+    it('sends an invalid badge that the element accepts as held, reporting neither the badge nor the answer', async () => {
+      const report = vi.spyOn(ErrorReporter, 'captureException').mockReturnValue('');
+      const lead = scan({ barcodeID: 'MECARD:N:Perel,Ana;EMAIL:ana@example.com;;' });
       const upload = start(lead, form);
       (await nextRequest(bed.http, isScan)).flush(
         { status: 400, message: 'Unknown badge' },
@@ -382,6 +383,13 @@ describe('upload of one lead', () => {
       await upload.done;
       expect(sent).toMatchObject({ hold_submission: 1, hold_submission_reason: 'Unknown badge' });
       expect(sent.barcode_processed).toBe(BarcodeProcessed.Processed);
+      const [reported] = report.mock.calls.map(([call]) => call);
+      expect(reported).toMatchObject({
+        tags: { formId: '1207', submissionId: String(lead.id) },
+        data: { barcodeLength: lead.barcodeID.length, barcodeProvider: 12 },
+      });
+      expect((reported.error as Error).message).toBe('Badge look-up failed with status 400');
+      expect(JSON.stringify(report.mock.calls)).not.toMatch(/Perel|ana@example|MECARD|Unknown badge/);
     });
 
     it.each([

@@ -74,6 +74,8 @@ export class ChatWorld {
     extra: Provider[] = [],
   ): Promise<{ providers: Provider[]; user: Omit<ChatUser, 'injector' | 'chat'> }> {
     this.engine.acceptCustomToken(`token-${uid}`, uid);
+    // The app writes the user's customer into the user's document at sign-in; the chat rules read it there.
+    this.engine.store(['users', uid], { customerId: '77' });
     const cloud = new InMemoryCloudBackend({ engine: this.engine, rules: true, strictTokens: true });
     await cloud.signInWithCustomToken(`token-${uid}`);
     const record = {
