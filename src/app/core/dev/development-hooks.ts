@@ -9,7 +9,6 @@ import {
 } from '../../shared/images/dev/image-processing-hooks';
 import { createOverlayHooks, OverlayHooks } from '../../shared/dev/overlay-hooks';
 import { SignInCredentials } from '../api/endpoints/account.api';
-import { DeepLinkService } from '../deep-links/deep-link.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { UserService } from '../session/user.service';
 import { DeepLinkService } from '../deep-links/deep-link.service';
@@ -35,8 +34,6 @@ export interface DevelopmentHooks {
   sync(formId?: number): Promise<void>;
   /** Whether a synchronisation runs, and the forms it still works on. */
   syncProgress(): SyncProgressSnapshot;
-  /** Handles a link as if the system had opened the app with it (magic link, single sign-on). */
-  openLink(url: string): Promise<void>;
   /** Hands the app a push message's data as the platform would, logged and acted on (the browser gets none). */
   push(data: Record<string, unknown>): void;
 }
@@ -77,7 +74,6 @@ export function createDevelopmentHooks(injector: Injector): DevelopmentHooks {
       sync.formsSyncSignals.subscribe((state) => forms.push(...(state?.keys() ?? []))).unsubscribe();
       return { syncing: sync.isAppSyncing(), forms };
     },
-    openLink: (url) => injector.get(DeepLinkService).handleUrl(url),
     push: (data) => injector.get(PushNotificationService).receive({ data }),
   };
 }
