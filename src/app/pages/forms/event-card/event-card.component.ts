@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentsOutline, magnetOutline, scanOutline, syncOutline } from 'ionicons/icons';
 import { UserService } from '../../../core/session/user.service';
@@ -38,6 +39,25 @@ export const QUICK_ACTIONS_ICONS_MAP: Readonly<Partial<Record<string, string>>> 
 };
 
 /**
+ * What the card's quick-action button does, as its accessible name: the scans, rapid scanning and documents
+ * run themselves; every other action opens the capture of a new lead.
+ */
+export function quickActionLabel(action: FormQuickAction | string | null | undefined): string {
+  switch (action) {
+    case FormQuickAction.badge:
+      return 'form-capture.badge-scan-action';
+    case FormQuickAction.businessCard:
+      return 'form-capture.bc-scan-action';
+    case FormQuickAction.rapidScan:
+      return 'forms.rapid-scan';
+    case FormQuickAction.document:
+      return 'forms.documents';
+    default:
+      return 'forms.capture';
+  }
+}
+
+/**
  * One event of the events list: picture with status label, goal rings, sync icon and quick action, then the
  * name with the address or the CRM expiry notice, the staff row and the live lead counts.
  */
@@ -52,6 +72,7 @@ export const QUICK_ACTIONS_ICONS_MAP: Readonly<Partial<Record<string, string>>> 
     StaffGroupComponent,
     SubmissionsCountComponent,
     GetFormGoalsChartDataPipe,
+    TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './event-card.component.html',
@@ -80,6 +101,7 @@ export class EventCardComponent implements OnChanges {
 
   protected statusLabel: FormStatusLabel = { isEnabled: false, status: '', color: '' };
   protected readonly icons = QUICK_ACTIONS_ICONS_MAP;
+  protected readonly quickActionLabel = quickActionLabel;
 
   constructor() {
     addIcons({

@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { BRIEFING_FORM_ID, EXPO_FORM_ID } from '../stand-in/seed';
+import { ACTIONS_FORM_ID, actionsForm } from '../stand-in/seed/lead-review';
+import { SCREENS, openSheet, shoot, signInIn } from './first-day-screens';
+import { standIn } from './stand-in';
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+for (const { size, language, name } of SCREENS) {
+  test.describe(name, () => {
+    test.use({ viewport: size });
+
+    test('the event sheet opens the event instructions with their text', async ({ page }, info) => {
+      await signInIn(page, language);
+      const sheet = await openSheet(page, BRIEFING_FORM_ID);
+      await sheet.locator('.sheet-button ion-icon[name="menu"]').click();
+      await expect(page).toHaveURL(/\/form-instructions\?/);
+      const instructions = page.locator('app-form-instructions');
+      await expect(instructions.getByTestId('instructions').locator('h2')).toHaveText(
+        'Before your first lead',
+      );
+      await expect(instructions.getByTestId('instructions').locator('li')).toHaveCount(2);
+      // A routed page goes back, with the event's name as its back button.
+      await expect(instructions.locator('ion-back-button')).toBeVisible();
+      await shoot(page, info, 'instructions');
+    });
+
+    test('after a dialog closes through its alert the page is seen by assistive technology again', async ({
+      page,
+    }, info) => {
+      await standIn.seed({ forms: [actionsForm(new Date())] });
+      await signInIn(page, language);
+      // The card's quick action has a name.
+      await expect(
+        page.getByTestId(`event-card-${EXPO_FORM_ID}`).getByTestId('event-quick-action'),
+      ).toHaveAttribute('aria-label', /\S/);
+      await expect(
+        page.getByRole('button', { name: language === 'en' ? 'Capture' : 'التقاط' }).first(),
+      ).toBeVisible();
+
+      await openSheet(page, ACTIONS_FORM_ID).then((sheet) => sheet.locator('.sheet-button').first().click());
+      await expect(page).toHaveURL(new RegExp(`/capture/${ACTIONS_FORM_ID}/?$`));
+      await page.getByTestId('element_2_1').locator('input').fill('Ann');
+      await page.getByTestId('element_2_2').locator('input').fill('Lee');
+      await page.getByTestId('element_3').locator('input').fill('ann.lee@example.com');
+      await page.getByTestId('capture-submit').click();
+      const dialog = page.locator('app-submission-actions-page');
+      await dialog.getByTestId('actions-close').click();
+      await page.locator('ion-alert button').last().click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+      await expect(page.getByRole('button', { name: /submit|إرسال/i }).first()).toBeVisible();
+      await shoot(page, info, 'after-alert');
+    });
+  });
+}
