@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { BRIEFING_FORM_ID, EXPO_FORM_ID } from '../stand-in/seed';
+import { BRIEFING_FORM_ID, EXPO_FORM_ID, SUMMIT_FORM_ID } from '../stand-in/seed';
 import { ACTIONS_FORM_ID, actionsForm } from '../stand-in/seed/lead-review';
 import { SCREENS, openSheet, shoot, signInIn } from './first-day-screens';
 import { standIn } from './stand-in';
+
+test.use({ hasTouch: true });
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -54,6 +56,24 @@ for (const { size, language, name } of SCREENS) {
       await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
       await expect(page.getByRole('button', { name: /submit|إرسال/i }).first()).toBeVisible();
       await shoot(page, info, 'after-alert');
+    });
+
+    test('a tap on an order opens its detail, on a phone too', async ({ page }, info) => {
+      await signInIn(page, language);
+      const sheet = await openSheet(page, SUMMIT_FORM_ID);
+      await sheet.locator('.sheet-button ion-icon[name="cafe-outline"]').click();
+      await expect(page).toHaveURL(/\/orders$/);
+      const rows = page.locator('app-order-review');
+      await rows.nth(1).tap();
+      const detail = page.locator('app-order');
+      await expect(detail.locator('.name')).toHaveText(
+        (await rows.nth(1).locator('.prospect-name').textContent())!.trim(),
+        {
+          ignoreCase: true,
+        },
+      );
+      await expect(detail).toBeInViewport();
+      await shoot(page, info, 'order-detail');
     });
   });
 }
