@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { BRIEFING_FORM_ID, EXPO_FORM_ID, SUMMIT_FORM_ID } from '../stand-in/seed';
 import { ACTIONS_FORM_ID, actionsForm } from '../stand-in/seed/lead-review';
+import {
+  EMOJI_FIRST_NAME,
+  EMOJI_NAME_ACTIVITY_ID,
+  FIRST_DAY_FORM_ID,
+  LONG_FIRST_NAME,
+  LONG_NAME_ACTIVITY_ID,
+  firstDayForm,
+  firstDaySubmissions,
+} from '../stand-in/seed/first-day';
 import { SCREENS, openSheet, shoot, signInIn } from './first-day-screens';
 import { standIn } from './stand-in';
 
@@ -74,6 +83,41 @@ for (const { size, language, name } of SCREENS) {
       );
       await expect(detail).toBeInViewport();
       await shoot(page, info, 'order-detail');
+    });
+
+    test('lead rows fit: every line whole, long names cut with an ellipsis, whole emoji initials', async ({
+      page,
+    }, info) => {
+      const now = new Date();
+      await standIn.seed({ forms: [firstDayForm(now)], submissions: firstDaySubmissions(now) });
+      await signInIn(page, language);
+      const sheet = await openSheet(page, FIRST_DAY_FORM_ID);
+      await sheet.locator('.sheet-button ion-icon[name="document-text-outline"]').click();
+      await expect(page).toHaveURL(/\/submissions$/);
+      const rows = page.locator('app-submissions [data-testid="submission-row"]');
+      const row = (id: number) =>
+        rows.filter({ hasText: id === LONG_NAME_ACTIVITY_ID ? LONG_FIRST_NAME : EMOJI_FIRST_NAME });
+      const long = row(LONG_NAME_ACTIVITY_ID);
+      await expect(long).toBeVisible();
+      await shoot(page, info, 'leads-rows');
+      const item = long.getByTestId('lead-item');
+      const box = (await item.boundingBox())!;
+      // The status and the arrow stay inside the row, on the screen.
+      const end = (await long.locator('app-lead-item-icons').boundingBox())!;
+      expect(end.x).toBeGreaterThanOrEqual(box.x - 1);
+      expect(end.x + end.width).toBeLessThanOrEqual(Math.min(box.x + box.width, size.width) + 1);
+      // Every line of text is whole inside the row and cut by an ellipsis when too long.
+      for (const id of ['lead-name', 'lead-email', 'lead-position']) {
+        const line = long.getByTestId(id);
+        const lineBox = (await line.boundingBox())!;
+        expect(lineBox.y + lineBox.height, id).toBeLessThanOrEqual(box.y + box.height + 0.5);
+        const fits = await line.evaluate((el) => {
+          const style = getComputedStyle(el);
+          return { overflow: style.textOverflow, clipped: el.scrollHeight > el.clientHeight + 1 };
+        });
+        expect(fits, id).toEqual({ overflow: 'ellipsis', clipped: false });
+      }
+      await expect(row(EMOJI_NAME_ACTIVITY_ID).locator('.initials')).toHaveText('👩‍💻F');
     });
   });
 }
