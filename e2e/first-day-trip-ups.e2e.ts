@@ -119,5 +119,40 @@ for (const { size, language, name } of SCREENS) {
       }
       await expect(row(EMOJI_NAME_ACTIVITY_ID).locator('.initials')).toHaveText('👩‍💻F');
     });
+
+    test('every capture input is seen and named, before anything is typed or picked', async ({
+      page,
+    }, info) => {
+      await standIn.seed({ forms: [firstDayForm(new Date())] });
+      await signInIn(page, language);
+      const sheet = await openSheet(page, FIRST_DAY_FORM_ID);
+      await sheet.locator('.sheet-button').first().click();
+      await expect(page).toHaveURL(new RegExp(`/capture/${FIRST_DAY_FORM_ID}/?$`));
+      const form = page.locator('app-form-view');
+      const textboxes = form.getByRole('textbox');
+      await expect(textboxes).toHaveCount(6);
+      for (const box of await textboxes.all()) await expect(box).toHaveAccessibleName(/\S/);
+      // The administrator's titles name their inputs.
+      for (const name of ['Email', 'Company', 'Job title', 'Notes']) {
+        await expect(form.getByRole('textbox', { name, exact: true })).toBeVisible();
+      }
+      await expect(form.getByRole('switch', { name: 'Newsletter' })).toBeVisible();
+      await expect(form.getByText('Newsletter', { exact: true })).toBeVisible();
+      // The empty e-mail field has its line, and every choice its circle or box, before anything is chosen.
+      await expect(page.getByTestId('element_2')).not.toHaveCSS('border-bottom-width', '0px');
+      const radios = form.getByRole('radio');
+      await expect(radios).toHaveCount(2);
+      for (const radio of await radios.all()) {
+        const ring = await radio.evaluate((el) => {
+          const host = el.closest('ion-radio')!;
+          const part = host.shadowRoot!.querySelector('[part~="container"]')!;
+          return getComputedStyle(part).borderTopWidth;
+        });
+        expect(ring).not.toBe('0px');
+      }
+      // Numbers read left to right in right-to-left text: "0 / 255", not "255 / 0".
+      await expect(page.getByTestId('length-counter')).toHaveCSS('direction', 'ltr');
+      await shoot(page, info, 'capture-inputs');
+    });
   });
 }

@@ -43,7 +43,8 @@ export function firstDayForm(now: Date): FormRecord {
       }),
       element(8, 'boolean', 'Newsletter', {
         display_variant: 'toggle',
-        description: 'Send me the newsletter',
+        // No description: the switch is labelled by its title.
+        description: '',
         default_value: 0,
       }),
     ],
