@@ -51,3 +51,17 @@ export async function openSheet(page: Page, formId: number) {
   await expect(sheet.locator('.sheet-button').first()).toBeVisible();
   return sheet;
 }
+
+/** Opens a screen from the side menu, which a wide screen shows beside the page. */
+export async function openFromSideMenu(page: Page, url: string): Promise<void> {
+  const entry = page.locator('ion-menu').getByTestId(`menu-entry ${url}`);
+  if (!(await entry.isVisible())) {
+    // The menu registers itself a moment after the events list shows; a tap before that is lost.
+    await expect(async () => {
+      await page.locator('app-forms ion-menu-button').click();
+      await expect(entry).toBeVisible({ timeout: 1500 });
+    }).toPass();
+  }
+  await entry.click();
+  await expect(page).toHaveURL(new RegExp(`${url}$`));
+}

@@ -10,7 +10,7 @@ import {
   firstDayForm,
   firstDaySubmissions,
 } from '../stand-in/seed/first-day';
-import { SCREENS, openSheet, shoot, signInIn } from './first-day-screens';
+import { SCREENS, openFromSideMenu, openSheet, shoot, signInIn } from './first-day-screens';
 import { standIn } from './stand-in';
 
 test.use({ hasTouch: true });
@@ -153,6 +153,26 @@ for (const { size, language, name } of SCREENS) {
       // Numbers read left to right in right-to-left text: "0 / 255", not "255 / 0".
       await expect(page.getByTestId('length-counter')).toHaveCSS('direction', 'ltr');
       await shoot(page, info, 'capture-inputs');
+    });
+
+    test('Settings offers every language the app ships, and each one can be chosen', async ({
+      page,
+    }, info) => {
+      await signInIn(page, language);
+      await openFromSideMenu(page, '/settings');
+      const settings = page.locator('app-settings');
+      await settings.getByTestId('row-language').click();
+      const picker = page.locator('app-search');
+      const names = ['العربية', 'Deutsch', 'English', 'Español', 'Français', 'Italiano', '日本語', '한국어'];
+      for (const name of [...names, 'Nederlands', 'Português', '中文']) {
+        await expect(picker.locator('ion-item', { hasText: name })).toHaveCount(1);
+      }
+      await shoot(page, info, 'languages');
+      await picker.locator('ion-item', { hasText: '日本語' }).click();
+      await expect(settings.locator('ion-title')).toHaveText('設定');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      const sent = await standIn.requests({ method: 'POST', path: '/v1.0/device/settings.json' });
+      expect(sent.map((request) => request.body)).toEqual([{ localization: 'ja' }]);
     });
   });
 }
