@@ -174,5 +174,24 @@ for (const { size, language, name } of SCREENS) {
       const sent = await standIn.requests({ method: 'POST', path: '/v1.0/device/settings.json' });
       expect(sent.map((request) => request.body)).toEqual([{ localization: 'ja' }]);
     });
+
+    test('analytics opens the dashboard in the in-app browser, signed in once', async ({
+      page,
+      context,
+    }, info) => {
+      await signInIn(page, language);
+      await openFromSideMenu(page, '/analytics');
+      const card = page.getByTestId(`analytics-event-${EXPO_FORM_ID}`);
+      await expect(card).toBeVisible();
+      await shoot(page, info, 'analytics');
+      // In a browser the in-app browser is a tab of its own; the app stays where it was.
+      const opened = context.waitForEvent('page');
+      await card.click();
+      const dashboard = await opened;
+      await expect(dashboard.getByRole('heading', { name: 'Event dashboard' })).toBeVisible();
+      expect(new URL(dashboard.url()).searchParams.get('r')).toBe('event_dashboard');
+      await expect(page).toHaveURL(/\/analytics$/);
+      await dashboard.close();
+    });
   });
 }
