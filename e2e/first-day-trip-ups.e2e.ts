@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { BRIEFING_FORM_ID, EXPO_FORM_ID, SUMMIT_FORM_ID } from '../stand-in/seed';
 import { ACTIONS_FORM_ID, actionsForm } from '../stand-in/seed/lead-review';
+import { meetingsSeed } from '../stand-in/seed/meetings';
 import {
   EMOJI_FIRST_NAME,
   EMOJI_NAME_ACTIVITY_ID,
@@ -192,6 +193,25 @@ for (const { size, language, name } of SCREENS) {
       expect(new URL(dashboard.url()).searchParams.get('r')).toBe('event_dashboard');
       await expect(page).toHaveURL(/\/analytics$/);
       await dashboard.close();
+    });
+
+    test('a meeting web app that never loads gives way to a message and Retry', async ({ page }, info) => {
+      test.skip(name !== '390x844 en' && name !== '1024x768 ar', 'one phone and one tablet size suffice');
+      test.setTimeout(60_000);
+      await standIn.seed(meetingsSeed());
+      // The meeting web app's host answers nothing at all.
+      await page.route('https://meetings.stand-in.test/**', (route) => route.abort('connectionrefused'));
+      await signInIn(page, language);
+      await openFromSideMenu(page, '/meetings-instance');
+      await page.locator('app-meeting-instance-list ion-card[data-testid^="instance-2"]').first().click();
+      const modal = page.locator('app-mmp-instance');
+      await expect(modal.getByTestId('embedded-loading')).toBeVisible();
+      await expect(modal.getByTestId('embedded-error')).toBeVisible({ timeout: 25_000 });
+      await expect(modal.getByTestId('embedded-loading')).toHaveCount(0);
+      await expect(modal.getByTestId('embedded-retry')).toBeVisible();
+      await shoot(page, info, 'meeting-not-loaded');
+      await modal.getByTestId('embedded-retry').click();
+      await expect(modal.getByTestId('embedded-loading')).toBeVisible();
     });
   });
 }
