@@ -213,5 +213,33 @@ for (const { size, language, name } of SCREENS) {
       await modal.getByTestId('embedded-retry').click();
       await expect(modal.getByTestId('embedded-loading')).toBeVisible();
     });
+
+    test('the screen saver media are cached at sign-in without a failure', async ({ page }, info) => {
+      const failures: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') failures.push(message.text());
+      });
+      await signInIn(page, language);
+      // The showcase's two pictures and clip download into one new folder at once.
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const names = await new Promise<string[]>((resolve) => {
+              const open = indexedDB.open('Disc');
+              open.onsuccess = () => {
+                const db = open.result;
+                const all = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+                all.onsuccess = () => resolve(all.result.map(String));
+                all.onerror = () => resolve([]);
+              };
+              open.onerror = () => resolve([]);
+            });
+            return names.filter((name) => /showcase-(1|2)\.png|showcase-clip\.mp4/.test(name)).length;
+          }),
+        )
+        .toBe(3);
+      expect(failures.filter((text) => /already exist|Caching .* failed/.test(text))).toEqual([]);
+      await shoot(page, info, 'events-list');
+    });
   });
 }
