@@ -241,5 +241,29 @@ for (const { size, language, name } of SCREENS) {
       expect(failures.filter((text) => /already exist|Caching .* failed/.test(text))).toEqual([]);
       await shoot(page, info, 'events-list');
     });
+
+    test('a mistyped export recipient is marked, with the reason, as soon as it is left', async ({
+      page,
+    }, info) => {
+      const now = new Date();
+      await standIn.seed({ forms: [firstDayForm(now)], submissions: firstDaySubmissions(now) });
+      await signInIn(page, language);
+      const sheet = await openSheet(page, FIRST_DAY_FORM_ID);
+      await sheet.locator('.sheet-button ion-icon[name="document-text-outline"]').click();
+      await page.getByTestId('leads-more').click();
+      await page.locator('ion-action-sheet button').first().click();
+      const dialog = page.locator('app-export-submissions');
+      const fields = dialog.getByTestId('export-email').locator('input');
+      await fields.nth(1).fill('partner@example');
+      await fields.nth(1).blur();
+      await expect(dialog.getByTestId('export-email-error')).toHaveCount(1);
+      await expect(dialog.getByTestId('export-email-error')).toBeVisible();
+      await expect(dialog.locator('ion-item.field').nth(1)).toHaveClass(/\bwrong\b/);
+      await expect(dialog.getByTestId('export-submit')).toHaveJSProperty('disabled', true);
+      await shoot(page, info, 'export-wrong-recipient');
+      await fields.nth(1).fill('partner@example.org');
+      await expect(dialog.getByTestId('export-email-error')).toHaveCount(0);
+      await expect(dialog.getByTestId('export-submit')).toHaveJSProperty('disabled', false);
+    });
   });
 }
