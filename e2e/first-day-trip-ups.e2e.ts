@@ -265,5 +265,22 @@ for (const { size, language, name } of SCREENS) {
       await expect(dialog.getByTestId('export-email-error')).toHaveCount(0);
       await expect(dialog.getByTestId('export-submit')).toHaveJSProperty('disabled', false);
     });
+
+    test('event cards speak the language and fit from right to left', async ({ page }, info) => {
+      await signInIn(page, language);
+      const expo = page.getByTestId(`event-card-${EXPO_FORM_ID}`);
+      const summit = page.getByTestId(`event-card-${SUMMIT_FORM_ID}`);
+      await expect(expo.getByTestId('event-status')).toHaveText(language === 'ar' ? 'مباشر' : 'live');
+      await expect(summit.getByTestId('event-status')).toContainText(language === 'ar' ? 'قادم' : 'coming');
+      if (language === 'ar') await expect(summit.getByTestId('event-status')).not.toContainText(/[A-Za-z]/);
+      await shoot(page, info, 'event-cards');
+      // The link to the leads stands whole inside its card.
+      const card = (await expo.boundingBox())!;
+      const link = (await expo.getByTestId('count-view').boundingBox())!;
+      expect(link.x).toBeGreaterThanOrEqual(card.x);
+      expect(link.x + link.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+      const text = expo.getByTestId('count-view').locator('ion-text');
+      expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    });
   });
 }

@@ -6,13 +6,16 @@ import {
   Input,
   OnChanges,
   Output,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentsOutline, magnetOutline, scanOutline, syncOutline } from 'ionicons/icons';
+import { TranslationConfigService } from '../../../core/i18n/translation-config.service';
 import { UserService } from '../../../core/session/user.service';
 import { FormQuickAction } from '../../../data/models/enums';
 import { Form } from '../../../data/models/form/form';
@@ -82,6 +85,7 @@ export class EventCardComponent implements OnChanges {
   private readonly userService = inject(UserService);
   private readonly themeService = inject(ThemeService);
   private readonly router = inject(Router);
+  private readonly translationConfig = inject(TranslationConfigService);
   protected readonly syncService = inject(SyncService);
   protected readonly quickActions = inject(FormQuickActionService);
 
@@ -99,7 +103,17 @@ export class EventCardComponent implements OnChanges {
 
   @Output() readonly eClick = new EventEmitter<Form>();
 
-  protected statusLabel: FormStatusLabel = { isEnabled: false, status: '', color: '' };
+  private readonly dated = signal<{ form?: Form; eventDate?: EventDateRange | null }>({});
+  /**
+   * Drawn again when the interface language is in place: a language's date formats load with its texts, a
+   * moment after the first drawing.
+   */
+  protected readonly statusLabel = computed<FormStatusLabel>(() => {
+    const { form, eventDate } = this.dated();
+    const shown = this.translationConfig.language();
+    const language = shown ?? (String(this.userService.getUser()?.localization ?? 'en') || 'en');
+    return form ? form.getFormStatus(eventDate, language) : { isEnabled: false, status: '', color: '' };
+  });
   protected readonly icons = QUICK_ACTIONS_ICONS_MAP;
   protected readonly quickActionLabel = quickActionLabel;
 
@@ -115,8 +129,7 @@ export class EventCardComponent implements OnChanges {
   }
 
   ngOnChanges(): void {
-    const language = String(this.userService.getUser()?.localization ?? 'en') || 'en';
-    this.statusLabel = this.form ? this.form.getFormStatus(this.eventDate, language) : this.statusLabel;
+    this.dated.set({ form: this.form, eventDate: this.eventDate });
   }
 
   protected open(): void {
