@@ -282,5 +282,33 @@ for (const { size, language, name } of SCREENS) {
       const text = expo.getByTestId('count-view').locator('ion-text');
       expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     });
+
+    test("an activation's large play button keeps its caption on one line beside the back button", async ({
+      page,
+    }, info) => {
+      await page.addInitScript(() => localStorage.setItem('kioskPasscodeMode', JSON.stringify('noPasscode')));
+      await signInIn(page, language);
+      await openFromSideMenu(page, '/activations');
+      const quiz = page.locator('app-activations app-activation-card').filter({ hasText: 'Trivia quiz' });
+      await quiz.getByTestId('launch-title').click();
+      await expect(page).toHaveURL(/\/capture-activation$/);
+      const instructions = page.locator('app-form-instructions');
+      await instructions.getByTestId('close-instructions').click();
+      const bar = page.locator('app-capture-activation').getByTestId('activation-button-bar');
+      const play = bar.getByTestId('activation-submit');
+      await expect(play).toContainText('Play now');
+      const caption = play.locator('.caption');
+      const lines = await caption.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight || style.fontSize));
+      });
+      expect(lines).toBeLessThanOrEqual(1);
+      expect(await caption.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+      const back = (await bar.getByTestId('capture-back').boundingBox())!;
+      const button = (await play.boundingBox())!;
+      // Side by side, without overlapping, in either reading direction.
+      expect(back.x + back.width <= button.x + 1 || button.x + button.width <= back.x + 1).toBe(true);
+      await shoot(page, info, 'activation-play');
+    });
   });
 }
