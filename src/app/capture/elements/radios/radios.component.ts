@@ -1,7 +1,6 @@
 import { Component, EventEmitter, Input, Output, forwardRef, signal } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ElementOption, Form, FormElement } from '../../../data/models';
@@ -17,7 +16,6 @@ import {
 @Component({
   selector: 'app-radios',
   imports: [
-    IonList,
     IonItem,
     IonRadioGroup,
     IonRadio,
