@@ -310,5 +310,18 @@ for (const { size, language, name } of SCREENS) {
       expect(back.x + back.width <= button.x + 1 || button.x + button.width <= back.x + 1).toBe(true);
       await shoot(page, info, 'activation-play');
     });
+
+    test('my goal and my own staff card give one count', async ({ page }, info) => {
+      await signInIn(page, language);
+      const sheet = await openSheet(page, EXPO_FORM_ID);
+      await sheet.locator('.sheet-button ion-icon[name="pie-chart-outline"]').click();
+      await expect(page).toHaveURL(/\/goals$/);
+      const goals = page.locator('app-goals');
+      const mine = goals.getByTestId('my-goal');
+      const card = goals.getByTestId('staff-goal').filter({ hasText: 'Dana Demo' });
+      await expect(card.getByTestId('count')).toHaveText(await mine.getByTestId('count').innerText());
+      await expect(card.getByTestId('target')).toHaveText(await mine.getByTestId('target').innerText());
+      await shoot(page, info, 'goals');
+    });
   });
 }
