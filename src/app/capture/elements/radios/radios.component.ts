@@ -15,13 +15,7 @@ import {
 /** Radios: the chosen option's value, or the empty text. */
 @Component({
   selector: 'app-radios',
-  imports: [
-    IonItem,
-    IonRadioGroup,
-    IonRadio,
-    GenericSurveyOptionComponent,
-    IsHorizontalSurveyElementPipe,
-  ],
+  imports: [IonItem, IonRadioGroup, IonRadio, GenericSurveyOptionComponent, IsHorizontalSurveyElementPipe],
   templateUrl: './radios.component.html',
   styleUrl: './radios.component.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => RadiosComponent), multi: true }],
