@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { BRIEFING_FORM_ID, EXPO_FORM_ID, SUMMIT_FORM_ID } from '../stand-in/seed';
 import { ACTIONS_FORM_ID, actionsForm } from '../stand-in/seed/lead-review';
 import { meetingsSeed } from '../stand-in/seed/meetings';
+import { LEADS_FORM_ID, leadsListForms, leadsListSubmissions } from '../stand-in/seed/leads-list';
 import {
   EMOJI_FIRST_NAME,
   EMOJI_NAME_ACTIVITY_ID,
@@ -322,6 +323,51 @@ for (const { size, language, name } of SCREENS) {
       await expect(card.getByTestId('count')).toHaveText(await mine.getByTestId('count').innerText());
       await expect(card.getByTestId('target')).toHaveText(await mine.getByTestId('target').innerText());
       await shoot(page, info, 'goals');
+    });
+
+    test('a lead without changes says so in its history', async ({ page }, info) => {
+      const now = new Date();
+      await standIn.seed({ forms: leadsListForms(now), submissions: leadsListSubmissions(now) });
+      await signInIn(page, language);
+      const sheet = await openSheet(page, LEADS_FORM_ID);
+      await sheet.locator('.sheet-button ion-icon[name="document-text-outline"]').click();
+      await page
+        .locator('app-submissions [data-testid="submission-row"]', { hasText: 'Bo Ng' })
+        .getByTestId('lead-item')
+        .click();
+      await page
+        .locator('app-submission-review-sheet-modal')
+        .getByTestId('sheet-submission-review.view-history')
+        .click();
+      await expect(page).toHaveURL(/\/submission-history$/);
+      const history = page.locator('app-submission-history');
+      await expect(history.getByTestId('history-empty')).toHaveText(
+        language === 'ar' ? 'لا توجد تغييرات بعد.' : 'No changes yet.',
+      );
+      await shoot(page, info, 'history-empty');
+    });
+
+    test("a captured lead's date reads with its whole year, in the language's format", async ({
+      page,
+    }, info) => {
+      const now = new Date();
+      await standIn.seed({ forms: [firstDayForm(now)], submissions: firstDaySubmissions(now) });
+      await signInIn(page, language);
+      const sheet = await openSheet(page, FIRST_DAY_FORM_ID);
+      await sheet.locator('.sheet-button ion-icon[name="document-text-outline"]').click();
+      await page
+        .locator('app-submissions [data-testid="submission-row"]', { hasText: 'Bea Fox' })
+        .getByTestId('lead-item')
+        .click();
+      await page
+        .locator('app-submission-review-sheet-modal')
+        .getByTestId('sheet-submission-review.view-submission')
+        .click();
+      const status = page.getByTestId('capture-status');
+      const year = String(new Date(now.getTime() - 0.2 * 86_400_000).getFullYear());
+      const arabicYear = year.replace(/\d/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]);
+      await expect(status).toContainText(language === 'ar' ? new RegExp(`${year}|${arabicYear}`) : year);
+      await shoot(page, info, 'captured-date');
     });
   });
 }
