@@ -3,6 +3,9 @@ import { restorePageAfterLastOverlay } from './page-hidden-behind-overlays';
 describe('restorePageAfterLastOverlay', () => {
   let stop: () => void;
   let outlet: HTMLElement;
+  // A document without a window: the overlay kit's elements, defined by other tests, are not upgraded in it,
+  // so each test sets their state itself.
+  let document: Document;
 
   function overlay(tag: string, fields: Record<string, unknown> = {}): HTMLElement {
     const element = Object.assign(document.createElement(tag), { overlayIndex: 1, ...fields });
@@ -11,6 +14,7 @@ describe('restorePageAfterLastOverlay', () => {
   }
 
   beforeEach(() => {
+    document = window.document.implementation.createHTMLDocument('');
     vi.useFakeTimers();
     document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
     document.body.classList.add('backdrop-no-scroll');
