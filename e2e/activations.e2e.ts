@@ -231,10 +231,11 @@ test("goals: the demo event's team, own and staff goals; my goal opens my leads"
   await expect(goals.getByTestId('team-goal').getByTestId('count')).toHaveText(/^\d+$/);
   await expect(goals.getByTestId('my-goal')).toContainText('My Goal');
   await expect(goals.getByTestId('my-goal').getByTestId('target')).toHaveText('Goal 10');
+  // The user's own card counts as My Goal does (three leads of ten), below the seeded 95 % and 80 %.
   await expect(goals.getByTestId('staff-goal').locator('.name')).toHaveText([
     'Sam',
-    'Dana Demo',
     'Corin Colleague',
+    'Dana Demo',
   ]);
 
   // My Goal: only the user's own leads, under a "captured by" chip with the first word of the name.

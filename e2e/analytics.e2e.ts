@@ -5,7 +5,7 @@ import { openFromMenu, signInThroughLoginPage } from './ui-sign-in';
 
 test.beforeEach(() => standIn.reset());
 
-test("the analytics page opens an event's dashboard, signed in, in the system browser", async ({
+test("the analytics page opens an event's dashboard, signed in, in the in-app browser", async ({
   page,
   context,
 }) => {

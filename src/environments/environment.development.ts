@@ -15,8 +15,13 @@ function standInOrigin(): string {
 
 /** The local stand-in of the service answers every environment during development and tests. */
 const STAND_IN = standInOrigin();
-/** The https name of the stand-in's meeting web-app test pages. */
-const MEETINGS_TEST_PAGES = 'https://meetings.stand-in.test';
+/**
+ * Where the stand-in's meeting web-app test pages load from: under `npm start` the stand-in itself (the
+ * development content policy lets loopback pages into frames), elsewhere an https name that the end-to-end
+ * tests route to it.
+ */
+const MEETINGS_TEST_PAGES =
+  typeof STAND_IN_ORIGIN === 'string' && STAND_IN_ORIGIN ? STAND_IN_ORIGIN : 'https://meetings.stand-in.test';
 /**
  * Production at the stand-in's root and each other environment under its own prefix, each with its own client
  * id (the stand-in knows the same ids), so that a request sent to the wrong environment, or with another's
@@ -48,8 +53,6 @@ export const environment: Environment = {
     localCloudURL: `${STAND_IN.replace(/^http/, 'ws')}/cloud`,
   },
   messenger: { androidKey: '', iosKey: '', workspaceId: '' },
-  // The stand-in's meeting test pages, under an https name that the end-to-end tests route to it (frames load
-  // only https pages).
   meetingsBaseDomain: {
     prod: MEETINGS_TEST_PAGES,
     de: MEETINGS_TEST_PAGES,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EXPO_FORM_ID, FAIR_FORM_ID } from '../../seed';
+import { DEMO_USER_ID, EXPO_FORM_ID, FAIR_FORM_ID } from '../../seed';
 import { ACTIVATION_EXPO_FORM_ID } from '../../seed/activations';
 import { signIn, testServer } from '../../testing';
 
@@ -17,7 +17,7 @@ const get = async (url: string) => {
 };
 
 describe('goal paths', () => {
-  it('gives the demo event its settings, event and own goals from its leads, and staff of 80, 95 and 80 %', async () => {
+  it('gives the demo event its settings, event and own goals from its leads, and staff goals with the same own count', async () => {
     expect((await get(`/forms/${EXPO_FORM_ID}/goal-settings`)).body).toMatchObject({
       is_any_goal_enabled: true,
     });
@@ -26,9 +26,11 @@ describe('goal paths', () => {
     expect(goals.event_goal).toEqual({ count: leads.length, target: 20 });
     expect(goals.current_user_goal.target).toBe(10);
     const staff = (await get(`/forms/${EXPO_FORM_ID}/individuals-goals.json`)).body.users_goal.users;
-    expect(staff.map((goal: { count: number; target: number }) => (goal.count / goal.target) * 100)).toEqual([
-      80, 95, 80,
-    ]);
+    // The signed-in user's own row is counted as their own goal is; the others are seeded at 95 and 80 %.
+    expect(staff[0]).toMatchObject({ user: { userid: DEMO_USER_ID }, ...goals.current_user_goal });
+    expect(
+      staff.slice(1).map((goal: { count: number; target: number }) => (goal.count / goal.target) * 100),
+    ).toEqual([95, 80]);
     expect(staff[1].user).not.toHaveProperty('lastname');
   });
 

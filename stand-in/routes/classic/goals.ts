@@ -11,9 +11,19 @@ function formOf(request: FormRequest, reply: FastifyReply) {
   return formOr404(request, reply, Number(request.params.formId));
 }
 
+/** The event's accepted leads, and those of them that one user captured. */
+function leadsOf(
+  state: { submissions: { form_id: number; deleted_at?: unknown; captured_by_user_id?: unknown }[] },
+  formId: number,
+  userId: number,
+) {
+  const all = state.submissions.filter((lead) => lead.form_id === formId && !lead.deleted_at);
+  return { all, mine: all.filter((lead) => lead.captured_by_user_id === userId) };
+}
+
 /**
  * An event's goal settings, its event and user goals (counted from the accepted leads the stand-in holds) and
- * its staff goals.
+ * its staff goals (seeded, but the signed-in user's own row counted like the user's goal).
  */
 export const goalRoutes: RouteModule = async (app) => {
   app.get<{ Params: { formId: string } }>(
@@ -34,10 +44,7 @@ export const goalRoutes: RouteModule = async (app) => {
       if (!form) return reply;
       const targets = GOAL_TARGETS[form.form_id];
       if (!targets) return {};
-      const leads = app.store.state.submissions.filter(
-        (lead) => lead.form_id === form.form_id && !lead.deleted_at,
-      );
-      const mine = leads.filter((lead) => lead.captured_by_user_id === request.user!.id);
+      const { all: leads, mine } = leadsOf(app.store.state, form.form_id, request.user!.id);
       return {
         event_goal: { count: leads.length, target: targets.event },
         ...(targets.user === undefined
@@ -53,7 +60,16 @@ export const goalRoutes: RouteModule = async (app) => {
     async (request, reply) => {
       const form = formOf(request, reply);
       if (!form) return reply;
-      return { users_goal: { users: form.form_id === EXPO_FORM_ID ? EXPO_STAFF_GOALS : [] } };
+      const staff = form.form_id === EXPO_FORM_ID ? EXPO_STAFF_GOALS : [];
+      // The signed-in user's own row counts as "My Goal" does: one count for one person.
+      const target = GOAL_TARGETS[form.form_id]?.user;
+      const { mine } = leadsOf(app.store.state, form.form_id, request.user!.id);
+      const users = staff.map((goal) =>
+        goal.user.userid === request.user!.id && target !== undefined
+          ? { ...goal, count: mine.length, target }
+          : goal,
+      );
+      return { users_goal: { users } };
     },
   );
 };

@@ -132,6 +132,35 @@ describe('EmbeddedAppHost', () => {
     expect(host.error()).toBe('refused');
   });
 
+  describe('a page that does not say it is ready in time', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('gives way to the error view and Retry, and a retry has its own full time', () => {
+      const { host, frame, send, watch } = setup({ notLoadedText: 'not loaded', readyTimeoutMs: 1000 });
+      vi.advanceTimersByTime(999);
+      expect(host.state()).toBe('loading');
+      vi.advanceTimersByTime(1);
+      expect(host.state()).toBe('failed');
+      expect(host.error()).toBe('not loaded');
+      expect(frame()).toBeNull();
+      host.retry();
+      watch();
+      vi.advanceTimersByTime(900);
+      send({ type: 'APP_READY' });
+      vi.advanceTimersByTime(5000);
+      expect(host.state()).toBe('ready');
+    });
+
+    it('stops counting once the screen has gone', () => {
+      const { host } = setup({ readyTimeoutMs: 1000 });
+      host.destroy();
+      vi.advanceTimersByTime(1000);
+      expect(host.state()).toBe('loading');
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
   it.each([
     ['timeout', 'Something went wrong, timeout'],
     [undefined, 'Something went wrong, '],

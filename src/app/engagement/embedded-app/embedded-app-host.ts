@@ -22,6 +22,10 @@ export interface EmbeddedAppHostOptions {
   errorText(message: unknown): string;
   /** The text of the error view when the address is refused. */
   refusedText: string;
+  /** The text of the error view when the page has not said it is ready in time; the refused text by default. */
+  notLoadedText?: string;
+  /** How long the page may take to say it is ready before the error view and Retry show; 20 s by default. */
+  readyTimeoutMs?: number;
   /** A new one-time sign-in token of the signed-in user. */
   createToken(): Observable<{ token?: unknown }>;
   errorHandler: ErrorHandler;
@@ -36,12 +40,15 @@ export interface EmbeddedAppHostOptions {
  * from the frame's window and the origin of its address; answers go to that origin, and only while the frame
  * that asked is still shown: one replaced by "Retry" or a screen that has gone gets none.
  */
+export const EMBEDDED_APP_READY_TIMEOUT_MS = 20_000;
+
 export class EmbeddedAppHost {
   private readonly stateSignal = signal<EmbeddedAppState>('loading');
   private readonly errorSignal = signal('');
   private frame: WebFrame | null = null;
   private container: HTMLElement | null = null;
   private listening: Subscription | null = null;
+  private readyTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly work = new Subscription();
   private destroyed = false;
 
@@ -84,6 +91,13 @@ export class EmbeddedAppHost {
     this.frame = frame;
     this.listening = frameMessages(frame).subscribe((data) => this.handle(frame, data));
     container.appendChild(frame.element);
+    // A page that cannot be reached (or never answers) would leave the spinner turning for good.
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = null;
+      if (this.frame === frame && this.stateSignal() === 'loading') {
+        this.fail(this.options.notLoadedText || this.options.refusedText);
+      }
+    }, this.options.readyTimeoutMs ?? EMBEDDED_APP_READY_TIMEOUT_MS);
   }
 
   private handle(frame: WebFrame, data: Record<string, unknown>): void {
@@ -136,6 +150,8 @@ export class EmbeddedAppHost {
   }
 
   private removeFrame(): void {
+    if (this.readyTimer !== null) clearTimeout(this.readyTimer);
+    this.readyTimer = null;
     this.listening?.unsubscribe();
     this.listening = null;
     this.frame?.element.remove();

@@ -38,6 +38,7 @@ export class IframeBridgeService {
       title: 'Ambrels',
       errorText: (message) => (typeof message === 'string' ? message : ''),
       refusedText: this.translate.instant('general.ops-something-went-wrong') as string,
+      notLoadedText: this.translate.instant('general.page-not-loaded') as string,
       createToken: () => this.api.createMagicToken<{ token?: unknown }>(),
       errorHandler: this.errorHandler,
       navigateBack: () => void this.navController.back(),

@@ -4,12 +4,12 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { AppLauncher } from '../../core/native/app-launcher';
+import { InAppBrowser } from '../../core/native/in-app-browser';
 import { UserService } from '../../core/session/user.service';
 import { Form } from '../../data/models/form/form';
 import { FormsService } from '../../data/sync/forms/forms.service';
 import { PopupService } from '../../shared/popup/popup.service';
-import { FakeAppLauncher } from '../../testing/native/fake-app-launcher';
+import { FakeInAppBrowser } from '../../testing/native/fake-in-app-browser';
 import { AnalyticsPage } from './analytics.page';
 import { dashboardAddress } from './dashboard-address';
 
@@ -33,7 +33,7 @@ describe('dashboardAddress', () => {
 describe('AnalyticsPage', () => {
   function setup() {
     const answers: Subject<unknown>[] = [];
-    const launcher = new FakeAppLauncher();
+    const launcher = new FakeInAppBrowser();
     const showToast = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -50,7 +50,7 @@ describe('AnalyticsPage', () => {
           },
         },
         { provide: UserService, useValue: { getUser: () => ({ id: 45 }) } },
-        { provide: AppLauncher, useValue: launcher },
+        { provide: InAppBrowser, useValue: launcher },
         { provide: PopupService, useValue: { showToast } },
       ],
     });

@@ -13,7 +13,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, firstValueFrom, Subscription } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { AppLauncher } from '../../core/native/app-launcher';
+import { InAppBrowser } from '../../core/native/in-app-browser';
 import { UserService } from '../../core/session/user.service';
 import { Form } from '../../data/models/form/form';
 import { FormsService } from '../../data/sync/forms/forms.service';
@@ -23,7 +23,11 @@ import { EventCardMiniComponent } from '../../shared/sheets/ports/event-card-min
 import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
 import { dashboardAddress, WebAppAuthToken } from './dashboard-address';
 
-/** The stored events; a tap opens the event's web dashboard, signed in, in the system browser. */
+/**
+ * The stored events; a tap opens the event's web dashboard, signed in, in the in-app browser: the page stays
+ * inside the app, and its address with the one-time sign-in token is not left in the system browser's
+ * history and tabs.
+ */
 @Component({
   selector: 'app-analytics',
   imports: [
@@ -48,7 +52,7 @@ export class AnalyticsPage implements ViewWillEnter, OnDestroy {
   private readonly formsService = inject(FormsService);
   private readonly api = inject(ApiService);
   private readonly userService = inject(UserService);
-  private readonly appLauncher = inject(AppLauncher);
+  private readonly browser = inject(InAppBrowser);
   private readonly popupService = inject(PopupService);
   private request?: Subscription;
 
@@ -98,12 +102,15 @@ export class AnalyticsPage implements ViewWillEnter, OnDestroy {
     this.request = request;
   }
 
-  /** The address carries the sign-in token, so it is never logged. */
+  /**
+   * The address carries the sign-in token, so it is never logged. The web application's sign-in page reads
+   * the token from the query, so it stays there; it signs in once and is worthless afterwards.
+   */
   private async open(address: string | null): Promise<void> {
     if (!address) {
       console.error('The dashboard address is not a web address; nothing was opened');
       return;
     }
-    await this.appLauncher.openUrl(address).catch(() => console.error('The dashboard could not be opened'));
+    await this.browser.open(address).catch(() => console.error('The dashboard could not be opened'));
   }
 }

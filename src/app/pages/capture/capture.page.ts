@@ -397,10 +397,13 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
     return isThereAnyElementRecording(this.dynamicFormElements(), goOnKey, this.popupService);
   }
 
-  /** The status line's capture date, in the user's language. */
+  /**
+   * The status line's capture date in the user's language and that language's own date and time format, with
+   * the whole year ("Dec 31, 2026, 6:16 AM"), not a two-digit one.
+   */
   protected captureDate(): string {
     const date = parseISO(this.formViewService.submission.submission_date ?? '');
-    return isValid(date) ? format(date, 'MMM dd, yy hh:mm a', { locale: userDateLocale() }) : '';
+    return isValid(date) ? format(date, 'PPp', { locale: userDateLocale() }) : '';
   }
 
   protected showsCompletion(): boolean {

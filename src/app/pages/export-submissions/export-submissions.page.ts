@@ -70,13 +70,17 @@ export class ExportSubmissionsPage implements OnInit {
   readonly timezone: TimeZoneHolder = { value: null };
   readonly timezoneName = signal<string | null>(null);
   readonly isExporting = signal(false);
-  /** Bumped when the recipients change, so the button's state is read again. */
+  /**
+   * Bumped when the recipients change or one is left, so the button's state and the marks of wrong addresses
+   * (shown once a field has been left) are read again.
+   */
   protected readonly revision = signal(0);
+  protected readonly bump = (value: number): number => value + 1;
   protected readonly showNote = !this.userService.hasPermission('allow_export_without_logging_in');
 
   constructor() {
     addIcons({ alertCircleOutline, caretDown, closeCircle });
-    this.group.statusChanges.subscribe(() => this.revision.update((value) => value + 1));
+    this.group.statusChanges.subscribe(() => this.revision.update(this.bump));
   }
 
   ngOnInit(): void {

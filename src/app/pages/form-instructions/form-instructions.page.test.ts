@@ -10,15 +10,20 @@ import { FormInstructionsPage } from './form-instructions.page';
 describe('FormInstructionsPage', () => {
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let closed: unknown[];
+  let routedComponent: unknown;
 
   beforeEach(() => {
+    routedComponent = null;
     closed = [];
     query = new BehaviorSubject(convertToParamMap({}));
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ mode: 'md' }),
         provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+        {
+          provide: ActivatedRoute,
+          useFactory: () => ({ queryParamMap: query, component: routedComponent }),
+        },
         { provide: ModalController, useValue: { dismiss: async (data: unknown) => closed.push(data) } },
       ],
     });
@@ -46,6 +51,7 @@ describe('FormInstructionsPage', () => {
   });
 
   it('opened by route reads instructionContent, not instructionsContent, and follows changes', () => {
+    routedComponent = FormInstructionsPage;
     query.next(
       convertToParamMap({
         instructionName: 'Fair',
@@ -64,9 +70,10 @@ describe('FormInstructionsPage', () => {
     expect(root.querySelector('[data-testid="instructions"]')?.innerHTML).toBe('<p>Two</p>');
   });
 
-  it('with an empty name and content behaves as the routed page', () => {
-    query.next(convertToParamMap({ instructionContent: '<p>Routed</p>' }));
-    const root = render({ instructionName: '', instructionsContent: '' });
+  it('as the routed page ignores the name the router binds to its input and shows the content of the address', () => {
+    routedComponent = FormInstructionsPage;
+    query.next(convertToParamMap({ instructionName: 'Fair', instructionContent: '<p>Routed</p>' }));
+    const root = render({ instructionName: 'Fair' });
     expect(root.querySelector('ion-back-button')).not.toBeNull();
     expect(root.querySelector('[data-testid="instructions"]')?.innerHTML).toBe('<p>Routed</p>');
   });

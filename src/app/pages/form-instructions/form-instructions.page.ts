@@ -83,12 +83,12 @@ export class FormInstructionsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const name = this.instructionName() ?? '';
-    const content = this.instructionsContent() ?? '';
-    if (name || content) {
+    // The router binds query parameters to inputs of the same name, so a routed page also receives
+    // `instructionName`: whether this is the routed page is read from the route, not from the inputs.
+    if (this.route?.component !== FormInstructionsPage) {
       this.isModal.set(true);
-      this.name.set(name);
-      this.content.set(content);
+      this.name.set(this.instructionName() ?? '');
+      this.content.set(this.instructionsContent() ?? '');
       return;
     }
     this.subscription =

@@ -75,6 +75,7 @@ export class MmpInstancePage implements OnInit, OnDestroy {
       title: 'MMP',
       errorText: meetingErrorText,
       refusedText: this.translate.instant('general.ops-something-went-wrong') as string,
+      notLoadedText: this.translate.instant('general.page-not-loaded') as string,
       createToken: () => this.api.createMagicToken<{ token?: unknown }>(),
       errorHandler: this.errorHandler,
       navigateBack: () => void this.close(),

@@ -65,6 +65,8 @@ describe('StaffMembersPage as a picker', () => {
 
   it('keeps one choice when only one may be chosen, and counts by search but not by status', async () => {
     const { fixture, page, names } = await open({ selectMode: true, allowMultipleSelection: false });
+    // The signed-in user is no chat partner of their own.
+    expect(page.filteredMembersByText().map((member) => member.userid)).not.toContain(ME.userid);
     page.tap(ANN);
     page.tap(BOB);
     expect(page.selectedStaff()).toEqual([BOB]);
@@ -72,7 +74,7 @@ describe('StaffMembersPage as a picker', () => {
     page.searchText.set('test');
     await fixture.whenStable();
     expect(names()).toEqual(['Bob Test']);
-    expect([page.availableMembersCount(), page.unavailableMembersCount()]).toEqual([2, 1]);
+    expect([page.availableMembersCount(), page.unavailableMembersCount()]).toEqual([1, 1]);
     await page.cancel();
     expect(dismiss).toHaveBeenCalledWith({ isCancel: true });
   });

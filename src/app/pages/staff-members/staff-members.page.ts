@@ -106,9 +106,13 @@ export class StaffMembersPage implements OnInit {
   readonly user = signal<StaffMember | undefined>(undefined);
   readonly loading = signal(true);
 
-  readonly filteredMembersByText = computed(() =>
-    filterByText(this.members(), this.searchText(), this.excludeList()),
-  );
+  /** Chat partners are picked from the others: as a selection dialog the signed-in user is not offered. */
+  readonly filteredMembersByText = computed(() => {
+    const excluded = this.selectMode()
+      ? [...this.excludeList(), { userid: Number(this.userService.getUser()?.id) } as StaffMember]
+      : this.excludeList();
+    return filterByText(this.members(), this.searchText(), excluded);
+  });
   readonly filteredMembersByTextAndStatus = computed(() => {
     const status = this.selectedStatus();
     // Loose comparison: a status stored as text counts.

@@ -45,6 +45,10 @@ describe('firstLetter', () => {
     ['mary ann lee', 2, 'MA'],
     ['mary ann lee', 3, 'MAL'],
     ['mary ann lee', 5, 'MAL'],
+    // Whole characters as a person sees them: emoji with their joiners, letters with combining accents.
+    ['👩‍💻 Bea Fox', 2, '👩‍💻B'],
+    ['🇩🇪 team', 1, '🇩🇪'],
+    ['e\u0301mile zola', 2, 'E\u0301Z'],
     ['mary', 2, 'M'],
     ['mary  ann', 2, 'MA'],
     ['ärzte ömer', 2, 'ÄÖ'],

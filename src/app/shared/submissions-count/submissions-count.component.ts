@@ -36,7 +36,7 @@ import { COUNT_STATUS_FILTERS, COUNTERS, CounterType } from './count-status-filt
         <ion-row class="counters">
           @for (counter of shown(); track counter.type) {
             <ion-col
-              [size]="type ? 'auto' : '2.4'"
+              [size]="type ? 'auto' : undefined"
               class="counter"
               [attr.data-testid]="'count-' + counter.type"
               (click)="navigate(counter.key, $event)"
@@ -46,9 +46,9 @@ import { COUNT_STATUS_FILTERS, COUNTERS, CounterType } from './count-status-filt
             </ion-col>
           }
           @if (!type && showViewButton) {
-            <ion-col size="2.4" class="counter view" data-testid="count-view" (click)="navigate('', $event)">
+            <ion-col size="auto" class="counter view" data-testid="count-view" (click)="navigate('', $event)">
               <ion-text>{{ 'form-capture.leads' | translate }}</ion-text>
-              <ion-icon name="chevron-forward-outline" />
+              <ion-icon name="chevron-forward-outline" [flipRtl]="true" />
             </ion-col>
           }
         </ion-row>
@@ -70,9 +70,13 @@ import { COUNT_STATUS_FILTERS, COUNTERS, CounterType } from './count-status-filt
     .counter ion-icon {
       font-size: 1.2rem;
     }
+    /* The link takes the width of its words in every language; the counters share what is left. */
     .view {
       font-size: 0.8rem;
       white-space: nowrap;
+    }
+    .counter:not(.view) {
+      min-width: 0;
     }
   `,
 })

@@ -49,12 +49,17 @@ export function isSubmitOrHold(target: EventTarget | null | undefined): boolean 
   ],
   templateUrl: './email.component.html',
   styles: `
+    .email-block {
+      width: 100%;
+    }
     .email-row {
       display: flex;
       align-items: flex-end;
     }
+    /* The line other inputs get from their item: without it the empty field cannot be seen. */
     .email-row ion-input {
       flex: 1;
+      border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, #c8c7cc));
     }
     .verify-row ion-checkbox {
       font-size: 14px;

@@ -1,7 +1,6 @@
 import { Component, EventEmitter, Input, Output, forwardRef, signal } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ElementOption, Form, FormElement } from '../../../data/models';
@@ -16,14 +15,7 @@ import {
 /** Radios: the chosen option's value, or the empty text. */
 @Component({
   selector: 'app-radios',
-  imports: [
-    IonList,
-    IonItem,
-    IonRadioGroup,
-    IonRadio,
-    GenericSurveyOptionComponent,
-    IsHorizontalSurveyElementPipe,
-  ],
+  imports: [IonItem, IonRadioGroup, IonRadio, GenericSurveyOptionComponent, IsHorizontalSurveyElementPipe],
   templateUrl: './radios.component.html',
   styleUrl: './radios.component.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => RadiosComponent), multi: true }],

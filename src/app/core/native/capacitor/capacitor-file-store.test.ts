@@ -7,7 +7,7 @@ const Filesystem = {
   readFile: vi.fn(),
   stat: vi.fn(),
   deleteFile: vi.fn(async () => undefined),
-  mkdir: vi.fn(async () => undefined),
+  mkdir: vi.fn(async (_options: { path: string }): Promise<void> => undefined),
 };
 
 class TestedFileStore extends CapacitorFileStore {
@@ -79,5 +79,38 @@ describe('CapacitorFileStore in the browser', () => {
     });
     await store.mkdir('Quentara/Forms');
     expect(Filesystem.mkdir).not.toHaveBeenCalled();
+  });
+
+  it('lets concurrent writes into one new folder share its creation, and tolerates one made meanwhile', async () => {
+    // The browser's store: a folder made twice at once fails the second time.
+    const folders = new Set<string>();
+    vi.mocked(Filesystem.stat).mockImplementation(async ({ path }: { path: string }) => {
+      if (!folders.has(path)) throw new Error('Entry does not exist.');
+      return { name: path, type: 'directory', size: 0, mtime: 0, uri: path };
+    });
+    vi.mocked(Filesystem.mkdir).mockImplementation(async ({ path }: { path: string }) => {
+      await new Promise((resolve) => setTimeout(resolve));
+      if (folders.has(path)) throw new Error('Current directory does already exist.');
+      folders.add(path);
+    });
+    const written = await Promise.all(
+      ['one.png', 'two.png', 'clip.mp4'].map((name) =>
+        store.writeFile(`Quentara/Media/${name}`, new Blob([name])),
+      ),
+    );
+    expect(written).toHaveLength(3);
+    expect(Filesystem.mkdir).toHaveBeenCalledTimes(1);
+
+    // Made by someone else between the look and the creation: no failure.
+    vi.mocked(Filesystem.mkdir).mockImplementationOnce(async ({ path }: { path: string }) => {
+      folders.add(path);
+      throw new Error('Current directory does already exist.');
+    });
+    await expect(store.mkdir('Quentara/Other')).resolves.toBeUndefined();
+    // A folder that cannot be made at all still fails.
+    vi.mocked(Filesystem.mkdir).mockRejectedValue(new Error('Quota exceeded'));
+    await expect(store.mkdir('Quentara/Full')).rejects.toThrow('Quota exceeded');
+    vi.mocked(Filesystem.stat).mockReset();
+    vi.mocked(Filesystem.mkdir).mockReset();
   });
 });

@@ -21,9 +21,13 @@ function toEntry(info: FileInfo, name = info.name): FileStoreEntry {
 export class CapacitorFileStore extends FileStore {
   private readonly native = Capacitor.isNativePlatform();
   protected filesystem: FilesystemPlugin = Filesystem;
+  /** Folders being made now, so that concurrent writes into one new folder wait for one creation. */
+  private readonly makingFolders = new Map<string, Promise<void>>();
 
   async writeFile(path: string, data: Blob): Promise<string> {
     const contents = this.native ? await blobToBase64(data) : data;
+    const folder = path.slice(0, Math.max(0, path.lastIndexOf('/')));
+    if (folder) await this.ensureFolder(folder);
     const { uri } = await this.filesystem.writeFile({ path, data: contents, directory, recursive: true });
     return uri;
   }
@@ -37,9 +41,31 @@ export class CapacitorFileStore extends FileStore {
     return this.filesystem.deleteFile({ path: this.inStore(path), directory });
   }
 
+  /**
+   * The plugin fails a folder that appears while it makes it ("Current directory does already exist"), as
+   * when two downloads into one new folder start together: a folder that exists afterwards is what was asked.
+   * A failure on a parent that another call made meanwhile is overcome by a second try.
+   */
   async mkdir(path: string): Promise<void> {
-    if ((await this.stat(path))?.type === 'directory') return;
-    await this.filesystem.mkdir({ path, directory, recursive: true });
+    for (let attempt = 0; ; attempt++) {
+      if ((await this.stat(path))?.type === 'directory') return;
+      try {
+        await this.filesystem.mkdir({ path, directory, recursive: true });
+        return;
+      } catch (error) {
+        if ((await this.stat(path))?.type === 'directory') return;
+        if (attempt > 0) throw error;
+      }
+    }
+  }
+
+  private ensureFolder(folder: string): Promise<void> {
+    let making = this.makingFolders.get(folder);
+    if (!making) {
+      making = this.mkdir(folder).finally(() => this.makingFolders.delete(folder));
+      this.makingFolders.set(folder, making);
+    }
+    return making;
   }
 
   rmdir(path: string): Promise<void> {

@@ -46,6 +46,11 @@ export interface FormActivation {
 /** The label shown on an event card for where the event stands by its dates. */
 export interface FormStatusLabel {
   isEnabled: boolean;
+  /** The label's text: the event's own label, or the status word in English, then a coming event's date. */
   status: string;
   color: string;
+  /** When the event has no label of its own: the translation key of the status word, for the user's language. */
+  statusKey?: string;
+  /** A coming event's start date in the user's language, shown after the translated status word. */
+  date?: string;
 }

@@ -29,8 +29,12 @@ describe('Form.getFormStatus', () => {
       isEnabled: true,
       status: 'coming Mar. 3rd, 2025',
       color: 'var(--ion-color-warning)',
+      statusKey: 'forms.event-status.coming',
+      date: 'Mar. 3rd, 2025',
     });
-    expect(form.getFormStatus(EVENT, 'de').status).toBe('coming März. 3., 2025');
+    // Other languages take their own date format, not the English one with their month names.
+    expect(form.getFormStatus(EVENT, 'de').date).toBe('3. März 2025');
+    expect(form.getFormStatus(EVENT, 'ar').date).toMatch(/2025|٢٠٢٥/);
     expect(form.getFormStatus(EVENT, 'xx').status).toBe('coming Mar. 3rd, 2025');
   });
 
@@ -50,6 +54,7 @@ describe('Form.getFormStatus', () => {
       isEnabled: true,
       status: 'ended',
       color: 'var(--ion-color-danger)',
+      statusKey: 'forms.event-status.ended',
     });
   });
 });

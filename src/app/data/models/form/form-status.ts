@@ -20,11 +20,16 @@ const COMING_DATE_PATTERN = "MMM'.' do, yyyy";
 
 const DISABLED: FormStatusLabel = Object.freeze({ isEnabled: false, status: '', color: '' });
 
-/** The start date of a coming event as shown after its label, in the user's language. */
+/**
+ * The start date of a coming event as shown after its label, in the user's language: the English pattern
+ * above, else the language's own medium date ("14. Jan. 2027", "١٤ يناير ٢٠٢٧"), since month abbreviations
+ * with a full stop and ordinal days read as English elsewhere.
+ */
 export function formatComingDate(time: number, language = 'en'): string {
-  return format(new Date(time), COMING_DATE_PATTERN, {
-    locale: DATE_LOCALES[language as SupportedLanguage] ?? DATE_LOCALES.en,
-  });
+  const locale = DATE_LOCALES[language as SupportedLanguage];
+  if (!locale || language === 'en')
+    return format(new Date(time), COMING_DATE_PATTERN, { locale: DATE_LOCALES.en });
+  return format(new Date(time), 'PP', { locale });
 }
 
 function textOf(record: Record<string, unknown>, key: string): string {
@@ -54,10 +59,13 @@ export function formStatusLabel(
   const status: EventStatus = info.status;
   const labels = recordOrEmpty(settings.event_status_labels);
   const styling = recordOrEmpty(settings.event_status_styling);
-  let label = textOf(labels, EVENT_STATUS_LABEL_KEYS[status]) || status;
+  const own = textOf(labels, EVENT_STATUS_LABEL_KEYS[status]);
+  let label = own || status;
   const color = textOf(styling, EVENT_STATUS_COLOR_KEYS[status]) || EVENT_STATUS_DEFAULT_COLORS[status];
-  if (status === EventStatus.coming) {
-    label = `${label} ${formatComingDate(info.startDate, language)}`;
-  }
-  return { isEnabled: label !== '', status: label, color };
+  const date = status === EventStatus.coming ? formatComingDate(info.startDate, language) : undefined;
+  if (date) label = `${label} ${date}`;
+  const result: FormStatusLabel = { isEnabled: label !== '', status: label, color };
+  if (!own) result.statusKey = `forms.event-status.${status}`;
+  if (date) result.date = date;
+  return result;
 }

@@ -7,12 +7,16 @@ import {
   Input,
   OnChanges,
   Output,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentsOutline, magnetOutline, scanOutline, syncOutline } from 'ionicons/icons';
+import { TranslationConfigService } from '../../../core/i18n/translation-config.service';
 import { UserService } from '../../../core/session/user.service';
 import { FormQuickAction } from '../../../data/models/enums';
 import { Form } from '../../../data/models/form/form';
@@ -40,6 +44,25 @@ export const QUICK_ACTIONS_ICONS_MAP: Readonly<Partial<Record<string, string>>> 
 };
 
 /**
+ * What the card's quick-action button does, as its accessible name: the scans, rapid scanning and documents
+ * run themselves; every other action opens the capture of a new lead.
+ */
+export function quickActionLabel(action: FormQuickAction | string | null | undefined): string {
+  switch (action) {
+    case FormQuickAction.badge:
+      return 'form-capture.badge-scan-action';
+    case FormQuickAction.businessCard:
+      return 'form-capture.bc-scan-action';
+    case FormQuickAction.rapidScan:
+      return 'forms.rapid-scan';
+    case FormQuickAction.document:
+      return 'forms.documents';
+    default:
+      return 'forms.capture';
+  }
+}
+
+/**
  * One event of the events list: picture with status label, goal rings, sync icon and quick action, then the
  * name with the address or the CRM expiry notice, the staff row and the live lead counts.
  */
@@ -56,6 +79,7 @@ export const QUICK_ACTIONS_ICONS_MAP: Readonly<Partial<Record<string, string>>> 
     StaffGroupComponent,
     SubmissionsCountComponent,
     GetFormGoalsChartDataPipe,
+    TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './event-card.component.html',
@@ -65,6 +89,7 @@ export class EventCardComponent implements OnChanges {
   private readonly userService = inject(UserService);
   private readonly themeService = inject(ThemeService);
   private readonly router = inject(Router);
+  private readonly translationConfig = inject(TranslationConfigService);
   protected readonly syncService = inject(SyncService);
   protected readonly quickActions = inject(FormQuickActionService);
 
@@ -82,8 +107,19 @@ export class EventCardComponent implements OnChanges {
 
   @Output() readonly eClick = new EventEmitter<Form>();
 
-  protected statusLabel: FormStatusLabel = { isEnabled: false, status: '', color: '' };
+  private readonly dated = signal<{ form?: Form; eventDate?: EventDateRange | null }>({});
+  /**
+   * Drawn again when the interface language is in place: a language's date formats load with its texts, a
+   * moment after the first drawing.
+   */
+  protected readonly statusLabel = computed<FormStatusLabel>(() => {
+    const { form, eventDate } = this.dated();
+    const shown = this.translationConfig.language();
+    const language = shown ?? (String(this.userService.getUser()?.localization ?? 'en') || 'en');
+    return form ? form.getFormStatus(eventDate, language) : { isEnabled: false, status: '', color: '' };
+  });
   protected readonly icons = QUICK_ACTIONS_ICONS_MAP;
+  protected readonly quickActionLabel = quickActionLabel;
 
   constructor() {
     addIcons({
@@ -97,8 +133,7 @@ export class EventCardComponent implements OnChanges {
   }
 
   ngOnChanges(): void {
-    const language = String(this.userService.getUser()?.localization ?? 'en') || 'en';
-    this.statusLabel = this.form ? this.form.getFormStatus(this.eventDate, language) : this.statusLabel;
+    this.dated.set({ form: this.form, eventDate: this.eventDate });
   }
 
   protected open(): void {

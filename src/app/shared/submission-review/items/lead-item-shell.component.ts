@@ -47,6 +47,18 @@ import type { LeadItemBase } from './lead-item.base';
     ion-item {
       --min-height: 83px;
     }
+    /*
+     * A long name or company is cut with an ellipsis instead of widening the row past the screen, and the
+     * four lines fit the list's fixed row height.
+     */
+    ion-label {
+      min-width: 0;
+      margin-top: 4px;
+      margin-bottom: 4px;
+    }
+    app-lead-item-icons {
+      flex-shrink: 0;
+    }
   `,
 })
 export class LeadItemShellComponent {
