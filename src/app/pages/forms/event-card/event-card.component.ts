@@ -1,4 +1,3 @@
-import { TranslatePipe } from '@ngx-translate/core';
 import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -79,7 +78,6 @@ export function quickActionLabel(action: FormQuickAction | string | null | undef
     StaffGroupComponent,
     SubmissionsCountComponent,
     GetFormGoalsChartDataPipe,
-    TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './event-card.component.html',
