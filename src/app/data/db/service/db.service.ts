@@ -138,6 +138,13 @@ export class DbService extends DbGateway {
     );
   }
 
+  /** Whether any event's stored leads include one the service has not accepted (it has no service id). */
+  hasUnacceptedLeads(): Observable<boolean> {
+    return this.query(() => QueryBuilder.unacceptedLeadQuery()).pipe(
+      map((rows) => Number(rows[0]?.['found']) > 0),
+    );
+  }
+
   // Members of contact lists
 
   getMemberships(formId: number): Observable<Membership[]> {
