@@ -17,7 +17,10 @@ const FORM_ID = 7;
 const ROUNDS = 5;
 
 async function main(): Promise<void> {
-  const sqlJs = await initSqlJs({ wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') });
+  const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
+  const sqlJs = await initSqlJs({
+    wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer,
+  });
   const db = new SqlJsDb(new sqlJs.Database());
   await new DbMigrator().runMigrations(db);
 

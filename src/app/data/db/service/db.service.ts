@@ -24,7 +24,7 @@ import { DbNameSource, getDbName } from '../schema/db-name';
 import { DbTables } from '../schema/db-tables';
 import { SyncRecord, SyncRow } from '../schema/sync-record';
 import { DbHeldElsewhereError } from '../sqlite/sql-db';
-import { DbGateway } from './db-gateway';
+import { DbGateway, SelectionOptions } from './db-gateway';
 import { StaffMember } from './staff-member';
 import { SubmissionCounts, toSubmissionCounts } from './submission-counts';
 
@@ -81,8 +81,13 @@ export class DbService extends DbGateway {
 
   // Leads
 
-  getSubmissions(equal: DbConditions, notEqual: DbConditions = {}): Observable<Submission[]> {
-    return this.doGet(DbTables.Submissions, equal, notEqual).pipe(
+  /** The matching leads; `besideWrites`: without waiting for writes in progress (see `SelectionOptions`). */
+  getSubmissions(
+    equal: DbConditions,
+    notEqual: DbConditions = {},
+    { besideWrites }: Pick<SelectionOptions, 'besideWrites'> = {},
+  ): Observable<Submission[]> {
+    return this.doGet(DbTables.Submissions, equal, notEqual, { besideWrites }).pipe(
       map((rows) => rows.map((row) => Submission.getInstance(row))),
     );
   }
