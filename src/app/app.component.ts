@@ -234,8 +234,9 @@ export class AppComponent implements MenuHost {
       import('./data/sync/drafts/drafts.service'),
       import('./core/shell/menu/sign-out-dialog'),
     ]);
+    // A synchronisation may be writing a whole contact list: the count must not wait for it to commit.
     const pending = await countPendingLeads(
-      this.injector.get(DraftsService).getAllDraftsWithPendingUpdates(),
+      this.injector.get(DraftsService).getAllDraftsWithPendingUpdates(undefined, { besideWrites: true }),
     );
     await this.popupService.showAlert(signOutAlert(pending, () => this.signOut()));
   }

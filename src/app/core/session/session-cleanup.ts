@@ -11,7 +11,6 @@ import { CloudBackend } from '../cloud/cloud-backend';
 import { DebugLoggerService } from '../debug/debug-logger.service';
 import { ErrorReporter } from '../errors/error-reporter';
 import { SeverityLevel } from '../errors/severity-level';
-import { isAcceptedLead } from './user-permission';
 
 export const CLEANUP_CATEGORY = 'unauthenticate';
 
@@ -80,8 +79,7 @@ export class SessionCleanup {
   /** Whether the open database holds a lead without `activity_id`; when that cannot be told, it is assumed. */
   private async holdsUnsentLeads(): Promise<boolean> {
     try {
-      const leads = await firstValueFrom(this.db.getSubmissions({}));
-      return leads.some((lead) => !isAcceptedLead(lead));
+      return await firstValueFrom(this.db.hasUnacceptedLeads());
     } catch {
       return true;
     }

@@ -47,7 +47,7 @@ describe('UserService sign-out', () => {
         useValue: {
           resetDB: asyncStep('db'),
           deleteAnyDbsLeft: asyncStep('leftover dbs'),
-          getSubmissions: () => of([]),
+          hasUnacceptedLeads: () => of(false),
         },
       },
       { provide: DbConnectionManager, useValue: { databaseName: undefined } },

@@ -143,12 +143,18 @@ export class DbConnectionManager {
     }).pipe(takeUntil(this.cancelQueries));
   }
 
-  /** Runs one statement; emits its rows (an empty list when it returns none). */
-  executeQuery<T = SqlRow>(statement: DbStatement): Observable<T[]> {
+  /**
+   * Runs one statement; emits its rows (an empty list when it returns none). A read `besideWrites` does not
+   * wait for the writes issued before it (see `SqlDb.readBesideWrites`).
+   */
+  executeQuery<T = SqlRow>(statement: DbStatement, { besideWrites = false } = {}): Observable<T[]> {
     return defer(async () => {
       const db = this.requireDb(() => ({ statement: describe([statement])[0] }), true);
       try {
-        return (await db.query<T>(statement.statement, statement.values)) ?? [];
+        const rows = besideWrites
+          ? await db.readBesideWrites<T>(statement.statement, statement.values)
+          : await db.query<T>(statement.statement, statement.values);
+        return rows ?? [];
       } catch (error) {
         console.error('executeQuery', error);
         this.options.reporter.captureException({

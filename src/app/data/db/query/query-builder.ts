@@ -229,6 +229,18 @@ export class QueryBuilder {
     return { statement, values };
   }
 
+  /**
+   * One row whose `found` is 1 when some lead has no service id yet (`activity_id` missing, empty or zero: the
+   * service has not accepted it), else 0; it stops at the first such lead.
+   */
+  static unacceptedLeadQuery(): DbStatement {
+    const activity = column(DbTables.Submissions, 'activity_id');
+    const statement =
+      `SELECT EXISTS (SELECT 1 FROM ${table(DbTables.Submissions)} ` +
+      `WHERE ${activity} IS NULL OR ${activity} IN (?, ?)) AS found`;
+    return { statement, values: ['', 0] };
+  }
+
   /** Every member of the form's list with the number of its submitted leads as `submissions_count`. */
   static getProspectsListWithCompletedSubmissions(formId: number | string): DbStatement {
     const statement =

@@ -1,7 +1,7 @@
 import { createTestSqlDb } from '../../../testing/db';
 import { SqlDb } from '../sqlite/sql-db';
 import { DbMigrator } from './db-migrator';
-import { DB_MIGRATIONS, Migration } from './migrations';
+import { DB_MIGRATIONS, LATEST_DB_VERSION, Migration } from './migrations';
 
 /** A database as an app at `version` left it: the base tables and the migrations up to that version. */
 async function dbAtVersion(version: number): Promise<SqlDb> {
@@ -54,6 +54,8 @@ async function insertBaseRows(db: SqlDb): Promise<void> {
   ]);
 }
 
+const ALL_VERSIONS = Array.from({ length: LATEST_DB_VERSION }, (_, i) => i + 1);
+
 describe('DbMigrator', () => {
   it.each([0, 1, 7, 14, 24, 36])(
     'brings a database of version %i with data to the latest version intact',
@@ -63,7 +65,7 @@ describe('DbMigrator', () => {
 
       await new DbMigrator().runMigrations(db);
 
-      expect(await versions(db)).toEqual(Array.from({ length: 37 }, (_, i) => i + 1));
+      expect(await versions(db)).toEqual(ALL_VERSIONS);
       expect(
         await db.query('SELECT id, form_id, name, elements, is_allowing_claim_option FROM forms'),
       ).toEqual([
@@ -115,17 +117,38 @@ describe('DbMigrator', () => {
       { id: 3, status: 1 },
     ]);
     expect(await columnsOf(db, 'submissions')).toEqual(before);
-    expect((await versions(db)).at(-1)).toBe(37);
+    expect((await versions(db)).at(-1)).toBe(LATEST_DB_VERSION);
+  });
+
+  it('at version 37 adds the index of leads by prospect, over the stored leads', async () => {
+    const db = await dbAtVersion(37);
+    await insertBaseRows(db);
+    const indexes = () =>
+      db.query("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND tbl_name = 'submissions'");
+    expect(await indexes()).toEqual([expect.objectContaining({ name: 'submissions_formId' })]);
+
+    await new DbMigrator().runMigrations(db);
+
+    expect(await indexes()).toEqual([
+      expect.objectContaining({ name: 'submissions_formId' }),
+      {
+        name: 'submissions_prospectId',
+        sql: 'CREATE INDEX "submissions_prospectId" ON "submissions" ("prospect_id")',
+      },
+    ]);
+    expect(await db.query('SELECT id, prospect_id FROM submissions')).toEqual([
+      { id: 1700000000000, prospect_id: null },
+    ]);
   });
 
   it('an up-to-date database is left as it is', async () => {
-    const db = await dbAtVersion(37);
+    const db = await dbAtVersion(LATEST_DB_VERSION);
     await insertBaseRows(db);
     const schema = await db.query('SELECT sql FROM sqlite_master ORDER BY name');
 
     await new DbMigrator().runMigrations(db);
 
-    expect(await versions(db)).toHaveLength(37);
+    expect(await versions(db)).toHaveLength(LATEST_DB_VERSION);
     expect(await db.query('SELECT sql FROM sqlite_master ORDER BY name')).toEqual(schema);
   });
 
@@ -139,7 +162,7 @@ describe('DbMigrator', () => {
 
   describe('a failing migration', () => {
     const failing: Migration = {
-      version: 38,
+      version: LATEST_DB_VERSION + 1,
       statements: [
         {
           statement: 'ALTER TABLE "forms" add column "extra" text',
@@ -151,24 +174,24 @@ describe('DbMigrator', () => {
     };
 
     it('leaves the database at the version before it, with none of its statements applied', async () => {
-      const db = await dbAtVersion(37);
+      const db = await dbAtVersion(LATEST_DB_VERSION);
 
       await expect(new DbMigrator([...DB_MIGRATIONS, failing]).runMigrations(db)).rejects.toThrow(
         /missing_table/,
       );
 
-      expect((await versions(db)).at(-1)).toBe(37);
+      expect((await versions(db)).at(-1)).toBe(LATEST_DB_VERSION);
       expect(await columnsOf(db, 'forms')).not.toContain('extra');
     });
 
     it('is run again whole at the next open', async () => {
-      const db = await dbAtVersion(37);
+      const db = await dbAtVersion(LATEST_DB_VERSION);
       await expect(new DbMigrator([...DB_MIGRATIONS, failing]).runMigrations(db)).rejects.toThrow();
       const fixed: Migration = { ...failing, statements: [failing.statements[0]] };
 
       await new DbMigrator([...DB_MIGRATIONS, fixed]).runMigrations(db);
 
-      expect((await versions(db)).at(-1)).toBe(38);
+      expect((await versions(db)).at(-1)).toBe(LATEST_DB_VERSION + 1);
       expect(await columnsOf(db, 'forms')).toContain('extra');
     });
   });
@@ -179,7 +202,7 @@ describe('DbMigrator', () => {
 
     await new DbMigrator().runMigrations(db);
 
-    expect(await versions(db)).toEqual(Array.from({ length: 37 }, (_, i) => i + 1));
+    expect(await versions(db)).toEqual(ALL_VERSIONS);
     expect(await columnsOf(db, 'forms')).toEqual(
       expect.arrayContaining(['manage_orders', 'is_allowing_claim_option']),
     );

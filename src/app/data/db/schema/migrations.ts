@@ -35,11 +35,21 @@ const setStatus = (to: number, from: number): DbStatement => ({
   values: [to, from],
 });
 
+/**
+ * The index that lets each list member find its own leads: without it, telling which members have a submitted
+ * lead compares every member with every lead of the event.
+ */
+const LEADS_BY_PROSPECT: DbStatement = {
+  statement: `CREATE INDEX IF NOT EXISTS ${quoteId('submissions_prospectId')} ON ${quoteId(DbTables.Submissions)} (${quoteId('prospect_id')})`,
+  values: [],
+};
+
 /** Every migration, in ascending version order. */
 export const DB_MIGRATIONS: readonly Migration[] = [
   ...Array.from({ length: LAST_COLUMN_MIGRATION }, (_, index) => columnMigration(index + 1)),
   // Two obsolete lead statuses: the old held status and the old to-submit status.
   { version: 37, statements: [setStatus(-1, -2), setStatus(4, 5)] },
+  { version: 38, statements: [LEADS_BY_PROSPECT] },
 ];
 
 /** The version of a database that has every migration. */

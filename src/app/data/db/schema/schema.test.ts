@@ -15,7 +15,7 @@ async function migratedDb() {
 }
 
 describe('local database schema', () => {
-  it('a new database gets every table and index, and versions 1 to 37 in order', async () => {
+  it('a new database gets every table and index, and every version in order', async () => {
     const db = await migratedDb();
     const objects = await db.query<{ type: string; name: string }>(
       "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
@@ -30,11 +30,12 @@ describe('local database schema', () => {
       'staff_formId',
       'staff_userId',
       'submissions_formId',
+      'submissions_prospectId',
       'user_activity_log_index',
     ]);
     const versions = await db.query<{ version: number }>('SELECT version FROM versions ORDER BY rowid');
-    expect(versions.map((v) => v.version)).toEqual(Array.from({ length: 37 }, (_, i) => i + 1));
-    expect(LATEST_DB_VERSION).toBe(37);
+    expect(versions.map((v) => v.version)).toEqual(Array.from({ length: 38 }, (_, i) => i + 1));
+    expect(LATEST_DB_VERSION).toBe(38);
   });
 
   it.each(TABLE_DEFINITIONS.map((t) => [t.name, t] as const))(
@@ -90,13 +91,14 @@ describe('local database schema', () => {
         'UPDATE "submissions" SET "status" = ? WHERE "status" = ?',
       ],
     ],
+    [38, ['CREATE INDEX IF NOT EXISTS "submissions_prospectId" ON "submissions" ("prospect_id")']],
   ])('migration %i runs its statements in order', (version, statements) => {
     const migration = DB_MIGRATIONS.find((m) => m.version === version);
     expect(migration?.statements.map((s) => s.statement)).toEqual(statements);
   });
 
-  it('every migration from 1 to 37 changes something, in ascending order', () => {
-    expect(DB_MIGRATIONS.map((m) => m.version)).toEqual(Array.from({ length: 37 }, (_, i) => i + 1));
+  it('every migration from 1 to 38 changes something, in ascending order', () => {
+    expect(DB_MIGRATIONS.map((m) => m.version)).toEqual(Array.from({ length: 38 }, (_, i) => i + 1));
     expect(DB_MIGRATIONS.every((m) => m.statements.length > 0)).toBe(true);
     expect(DB_MIGRATIONS[36].statements.map((s) => s.values)).toEqual([
       [-1, -2],

@@ -11,6 +11,11 @@ import { DroppedKeyReporter } from './dropped-key-reporter';
 export interface SelectionOptions {
   /** Only the first row found. */
   lastRecord?: boolean;
+  /**
+   * Read without waiting for the writes issued before, seeing rows a write in progress has not committed yet:
+   * for an answer that must come within a short wait.
+   */
+  besideWrites?: boolean;
 }
 
 /**
@@ -27,7 +32,9 @@ export class DbGateway {
     notEqual: DbConditions = {},
     options: SelectionOptions = {},
   ): Observable<SqlRow[]> {
-    return this.query(() => QueryBuilder.selectionQuery(table, equal, notEqual, options.lastRecord));
+    return this.query(() => QueryBuilder.selectionQuery(table, equal, notEqual, options.lastRecord), {
+      besideWrites: options.besideWrites,
+    });
   }
 
   doDelete(
@@ -84,7 +91,10 @@ export class DbGateway {
     return this.query(() => QueryBuilder.getAggregatedUserActivity());
   }
 
-  protected query<T = SqlRow>(build: () => DbStatement): Observable<T[]> {
-    return defer(() => this.connection.executeQuery<T>(build()));
+  protected query<T = SqlRow>(
+    build: () => DbStatement,
+    options: { besideWrites?: boolean } = {},
+  ): Observable<T[]> {
+    return defer(() => this.connection.executeQuery<T>(build(), options));
   }
 }

@@ -153,6 +153,70 @@ describe('DbService records', () => {
       expect(found.map((m) => m.prospect_id)).toEqual([5, 1]);
     });
 
+    it('tells which members have a submitted lead of their own event, whatever else is stored', async () => {
+      await firstValueFrom(
+        db.saveUpdateMembership([member(7, 3, {}), member(7, 4, {}), member(7, 6, {}), member(8, 1, {})]),
+      );
+      const lead = (id: number, formId: number, prospectId: number | null, status: number) =>
+        Object.assign(new Submission(), { id, form_id: formId, prospect_id: prospectId, status });
+      await firstValueFrom(
+        db.saveUpdateSubmissions([
+          lead(10, 7, 2, 1), // submitted: counts
+          lead(11, 7, 2, 1), // a second one changes nothing
+          lead(12, 7, 3, 4), // still to send: does not count
+          lead(13, 8, 4, 1), // another event's lead of the same prospect
+          lead(14, 7, null, 1), // not from the list
+          lead(15, 7, 6, -1), // held
+          lead(16, 8, 1, 1),
+        ]),
+      );
+
+      const answer = async (formId: number) =>
+        (await firstValueFrom(db.getMembershipsPlusHasSubmission(formId))).map((entry) => [
+          entry.prospect.prospect_id,
+          entry.prospect.form_id,
+          entry.hasSubmission,
+        ]);
+
+      expect(await answer(7)).toEqual([
+        [1, 7, false],
+        [2, 7, true],
+        [3, 7, false],
+        [4, 7, false],
+        [6, 7, false],
+      ]);
+      expect(await answer(8)).toEqual([
+        [1, 8, true],
+        [3, 8, false],
+      ]);
+      expect(await answer(9)).toEqual([]);
+    });
+
+    it('tells it for a show-sized list without comparing every member with every lead', async () => {
+      const members = Array.from({ length: 20_000 }, (_, index) => member(9, 1000 + index, {}));
+      const leads = Array.from({ length: 4_000 }, (_, index) =>
+        Object.assign(new Submission(), {
+          id: 1_700_000_000_000 + index,
+          form_id: 9,
+          prospect_id: 1000 + index * 5,
+          status: index % 2 ? 1 : 4,
+        }),
+      );
+      await firstValueFrom(db.saveUpdateMembership(members));
+      await firstValueFrom(db.saveUpdateSubmissions(leads));
+
+      const started = performance.now();
+      const list = await firstValueFrom(db.getMembershipsPlusHasSubmission(9));
+      const elapsed = performance.now() - started;
+
+      expect(list).toHaveLength(20_000);
+      expect(list.filter((entry) => entry.hasSubmission).map((entry) => entry.prospect.prospect_id)).toEqual(
+        leads.filter((found) => found.status === 1).map((found) => found.prospect_id),
+      );
+      // Comparing each member with each lead took about 20 s here; the index answers in well under a second.
+      expect(elapsed).toBeLessThan(3000);
+    }, 60_000);
+
     it('tells which members have a submitted lead', async () => {
       const submitted = Object.assign(new Submission(), { id: 5, form_id: 7, prospect_id: 2, status: 1 });
       await firstValueFrom(db.saveUpdateSubmissions([submitted]));

@@ -53,6 +53,35 @@ describe('DbService leads', () => {
     });
   });
 
+  describe('leads the service has not accepted', () => {
+    it('none are found in an empty database', async () => {
+      expect(await firstValueFrom(db.hasUnacceptedLeads())).toBe(false);
+    });
+
+    // Stored values as they reach the column: a missing column, the empty text a null is bound as, zero as a
+    // number and as text, and real service ids.
+    it.each([
+      ['a missing service id', {}, true],
+      ['an empty service id', { activity_id: '' }, true],
+      ['a zero service id', { activity_id: 0 }, true],
+      ['a zero service id as text', { activity_id: '0' }, true],
+      ['a service id', { activity_id: 9001 }, false],
+      ['a service id as text', { activity_id: '9001' }, false],
+    ])('a lead with %s, beside an accepted one of another event', async (_, fields, expected) => {
+      await firstValueFrom(
+        db.doSaveUpdate(DbTables.Submissions, [
+          { id: 1, form_id: 8, status: SubmissionStatus.Submitted, activity_id: 42 },
+          { id: 2, form_id: 7, status: SubmissionStatus.Held, ...fields },
+        ]),
+      );
+
+      expect(await firstValueFrom(db.hasUnacceptedLeads())).toBe(expected);
+      // The same answer as reading every lead and looking at the models.
+      const leads = await firstValueFrom(db.getSubmissions({}));
+      expect(leads.some((found) => found.activity_id === null)).toBe(expected);
+    });
+  });
+
   describe('count streams', () => {
     let emitted: SubmissionCounts[];
     let subscription: Subscription;

@@ -25,7 +25,7 @@ import { DbTables } from '../schema/db-tables';
 import { isKeptDbFile } from '../schema/kept-databases';
 import { SyncRecord, SyncRow } from '../schema/sync-record';
 import { DbHeldElsewhereError } from '../sqlite/sql-db';
-import { DbGateway } from './db-gateway';
+import { DbGateway, SelectionOptions } from './db-gateway';
 import { StaffMember } from './staff-member';
 import { SubmissionCounts, toSubmissionCounts } from './submission-counts';
 
@@ -82,8 +82,13 @@ export class DbService extends DbGateway {
 
   // Leads
 
-  getSubmissions(equal: DbConditions, notEqual: DbConditions = {}): Observable<Submission[]> {
-    return this.doGet(DbTables.Submissions, equal, notEqual).pipe(
+  /** The matching leads; `besideWrites`: without waiting for writes in progress (see `SelectionOptions`). */
+  getSubmissions(
+    equal: DbConditions,
+    notEqual: DbConditions = {},
+    { besideWrites }: Pick<SelectionOptions, 'besideWrites'> = {},
+  ): Observable<Submission[]> {
+    return this.doGet(DbTables.Submissions, equal, notEqual, { besideWrites }).pipe(
       map((rows) => rows.map((row) => Submission.getInstance(row))),
     );
   }
@@ -136,6 +141,13 @@ export class DbService extends DbGateway {
   getFormSubmissionsCount(formId: number | string): Observable<SubmissionCounts> {
     return this.query(() => QueryBuilder.submissionsCountQuery(DbTables.Submissions, formId)).pipe(
       map((rows) => toSubmissionCounts(rows[0])),
+    );
+  }
+
+  /** Whether any event's stored leads include one the service has not accepted (it has no service id). */
+  hasUnacceptedLeads(): Observable<boolean> {
+    return this.query(() => QueryBuilder.unacceptedLeadQuery()).pipe(
+      map((rows) => Number(rows[0]?.['found']) > 0),
     );
   }
 

@@ -14,12 +14,35 @@ export interface SqlPrimitives {
 }
 
 /**
+ * How long a transaction runs its statements on end before it lets the page take a turn: a write of a whole
+ * contact list would otherwise hold the thread, and every read waiting beside it, for a second or more.
+ */
+export const TRANSACTION_SLICE_MS = 50;
+
+/** Lets the page's other tasks (input, timers) run; a message is not slowed down as nested timers are. */
+function yieldToPage(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/**
  * Puts the operations of one database in a single line: each starts when the one before has ended, and a
  * transaction holds the line until it commits or rolls back. Without this, a statement issued by another
  * caller during a transaction would run inside it and share its fate.
  */
 export class QueuedSqlDb implements SqlDb {
   private tail: Promise<unknown> = Promise.resolve();
+  /** Operations issued and not ended yet. */
+  private issued = 0;
+  /** Reads waiting for the next boundary between two statements. */
+  private readonly beside: (() => Promise<void>)[] = [];
 
   constructor(private readonly primitives: SqlPrimitives) {}
 
@@ -29,6 +52,19 @@ export class QueuedSqlDb implements SqlDb {
 
   query<T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
     return this.enqueue(async () => (await this.primitives.query(sql, params)) as T[]);
+  }
+
+  readBesideWrites<T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
+    if (this.issued === 0) return this.query<T>(sql, params);
+    return new Promise<T[]>((resolve, reject) => {
+      this.beside.push(async () => {
+        try {
+          resolve((await this.primitives.query(sql, params)) as T[]);
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
   }
 
   transaction<T>(work: (tx: SqlDb) => Promise<T>): Promise<T> {
@@ -57,17 +93,45 @@ export class QueuedSqlDb implements SqlDb {
 
   /** Runs `task` after every operation issued before it; its failure does not stop the line. */
   protected enqueue<T>(task: () => Promise<T> | T): Promise<T> {
-    const result = this.tail.then(task);
+    this.issued++;
+    const result = this.tail.then(async () => {
+      await this.runReadsBeside();
+      try {
+        return await task();
+      } finally {
+        this.issued--;
+        await this.runReadsBeside();
+      }
+    });
     this.tail = result.catch(() => undefined);
     return result;
   }
 
+  /** Each waiting read, in the order asked; a read's failure is its own caller's. */
+  private async runReadsBeside(): Promise<void> {
+    while (this.beside.length) await this.beside.shift()!();
+  }
+
   private transactionHandle(): SqlDb {
     const primitives = this.primitives;
+    let sliceStart = performance.now();
+    const turn = async () => {
+      if (performance.now() - sliceStart >= TRANSACTION_SLICE_MS) {
+        await yieldToPage();
+        sliceStart = performance.now();
+      }
+      await this.runReadsBeside();
+    };
     const handle: SqlDb = {
-      run: async (sql, params = []) => primitives.run(sql, params, true),
-      query: async <T>(sql: string, params: readonly SqlValue[] = []) =>
-        (await primitives.query(sql, params)) as T[],
+      run: async (sql, params = []) => {
+        await turn();
+        return primitives.run(sql, params, true);
+      },
+      query: async <T>(sql: string, params: readonly SqlValue[] = []) => {
+        await turn();
+        return (await primitives.query(sql, params)) as T[];
+      },
+      readBesideWrites: (sql, params) => handle.query(sql, params),
       // A nested transaction joins the open one.
       transaction: (work) => work(handle),
       close: () => Promise.reject(new Error('a database cannot be closed inside a transaction')),

@@ -19,6 +19,12 @@ export interface SqlDb {
   /** Runs one statement with its bound values and answers its rows. */
   query<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
   /**
+   * Reads without waiting for the operations issued before it: at the next boundary between two statements,
+   * also inside a transaction in progress, whose rows not yet committed it then sees. For an answer that must
+   * come within a short wait and may run a moment ahead of what is committed.
+   */
+  readBesideWrites<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /**
    * Runs `work` between BEGIN and COMMIT; when it fails the transaction is rolled back and the failure passed
    * on. Inside, use only the handle handed to `work`: the outer database would wait for the transaction to end.
    */

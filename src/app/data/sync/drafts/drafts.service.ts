@@ -113,11 +113,14 @@ export class DraftsService {
     });
   }
 
-  /** The leads (of one form, or of all) with updates the service has not received. */
-  getAllDraftsWithPendingUpdates(formId?: number): Observable<Submission[]> {
+  /**
+   * The leads (of one form, or of all) with updates the service has not received; `besideWrites` reads them
+   * without waiting for a write in progress, for a count that must come quickly.
+   */
+  getAllDraftsWithPendingUpdates(formId?: number, { besideWrites = false } = {}): Observable<Submission[]> {
     const byForm = formId === undefined ? {} : { form_id: formId };
     return this.db
-      .getSubmissions(byForm, { status: NOT_PENDING })
+      .getSubmissions(byForm, { status: NOT_PENDING }, { besideWrites })
       .pipe(map((leads) => leads.filter((lead) => lead.shouldBeSubmitted())));
   }
 

@@ -59,6 +59,73 @@ describe('SqlJsDb', () => {
     expect(await names(db)).toEqual(['outside']);
   });
 
+  describe('a read beside writes', () => {
+    it('answers at the next statement of a transaction in progress, seeing its rows, ahead of a plain read', async () => {
+      const order: string[] = [];
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      let inserted!: () => void;
+      const begun = new Promise<void>((resolve) => (inserted = resolve));
+      const transaction = db.transaction(async (tx) => {
+        await tx.run('INSERT INTO t VALUES (?)', ['inside']);
+        inserted();
+        await gate;
+        await tx.run('INSERT INTO t VALUES (?)', ['after the read']);
+        order.push('committing');
+      });
+      await begun;
+      const plain = names(db).then((found) => order.push(`plain ${found.join(',')}`));
+      const beside = db
+        .readBesideWrites<{ name: string }>('SELECT name FROM t')
+        .then((rows) => order.push(`beside ${rows.map((row) => row.name).join(',')}`));
+      release();
+      await Promise.all([transaction, plain, beside]);
+
+      expect(order).toEqual(['beside inside', 'committing', 'plain inside,after the read']);
+    });
+
+    it('goes ahead of writes waiting in line, and reads as a plain read when nothing runs', async () => {
+      const order: string[] = [];
+      const writes = ['a', 'b', 'c'].map((name) =>
+        db.run('INSERT INTO t VALUES (?)', [name]).then(() => order.push(name)),
+      );
+      const beside = db
+        .readBesideWrites<{ n: number }>('SELECT count(*) AS n FROM t')
+        .then((rows) => order.push(`beside ${rows[0].n}`));
+      await Promise.all([...writes, beside]);
+
+      expect(order).toEqual(['beside 0', 'a', 'b', 'c']);
+      expect(await db.readBesideWrites('SELECT count(*) AS n FROM t')).toEqual([{ n: 3 }]);
+    });
+
+    it('fails alone: the transaction it ran in commits and the line goes on', async () => {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const transaction = db.transaction(async (tx) => {
+        await gate;
+        await tx.run('INSERT INTO t VALUES (?)', ['kept']);
+      });
+      const failing = db.readBesideWrites('SELECT * FROM missing_table');
+      release();
+
+      await expect(failing).rejects.toThrow(/missing_table/);
+      await transaction;
+      expect(await names(db)).toEqual(['kept']);
+    });
+  });
+
+  it('lets the page take turns during a long transaction', async () => {
+    let turns = 0;
+    const ticking = setInterval(() => turns++, 0);
+    const started = performance.now();
+    await db.transaction(async (tx) => {
+      while (performance.now() - started < 300) await tx.run('INSERT OR REPLACE INTO t VALUES (?)', ['x']);
+    });
+    clearInterval(ticking);
+    // A slice lasts about 50 ms: several turns in 300 ms, where an unbroken transaction gives none.
+    expect(turns).toBeGreaterThanOrEqual(3);
+  });
+
   it('reuses the prepared statement of a repeated text inside a transaction', async () => {
     await db.transaction(async (tx) => {
       for (let i = 0; i < 50; i++) await tx.run('INSERT INTO t VALUES (?)', [`n${i}`]);
