@@ -48,4 +48,18 @@ describe('PendingActivationResults', () => {
     expect(view.submitActivation).toHaveBeenCalledTimes(2);
     expect(report).toHaveBeenCalledWith(expect.objectContaining({ level: 'error' }));
   });
+
+  it('sends a result only in the session of the user who played it', async () => {
+    localStorage.setItem('USER', JSON.stringify({ id: 5101, email: 'a@example.com' }));
+    const view = setup([]);
+    view.results.keep(body(11));
+    localStorage.setItem('USER', JSON.stringify({ id: 5102, email: 'b@example.com' }));
+    await view.results.retry();
+    expect(view.submitActivation).not.toHaveBeenCalled();
+    expect(view.results.size).toBe(1);
+    localStorage.setItem('USER', JSON.stringify({ id: 5101, email: 'a@example.com' }));
+    await view.results.retry();
+    expect(view.submitActivation.mock.calls).toEqual([[body(11)]]);
+    expect(view.results.size).toBe(0);
+  });
 });

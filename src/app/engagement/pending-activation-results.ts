@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api/api.service';
 import { ErrorReporter } from '../core/errors/error-reporter';
 import { SeverityLevel } from '../core/errors/severity-level';
+import { readStoredUser } from '../core/session/session-user';
 
 /** Where the results wait between runs of the application. */
 export const PENDING_ACTIVATION_RESULTS_KEY = 'PENDING_ACTIVATION_RESULTS';
@@ -14,6 +15,13 @@ export const ACTIVATION_RESULT_TRIES = 3;
 interface PendingResult {
   body: Record<string, unknown>;
   tries: number;
+  /** The user who played it: only that user's session sends it (another's token would credit the wrong account). */
+  userId?: string;
+}
+
+function signedInUserId(): string | undefined {
+  const id = readStoredUser()?.id;
+  return id === undefined || id === null ? undefined : String(id);
 }
 
 /**
@@ -33,7 +41,8 @@ export class PendingActivationResults {
 
   /** Keeps a result whose send has already been tried once. */
   keep(body: Record<string, unknown>): void {
-    this.write([...this.read(), { body, tries: 1 }]);
+    const userId = signedInUserId();
+    this.write([...this.read(), { body, tries: 1, ...(userId ? { userId } : {}) }]);
   }
 
   /** Sends every waiting result once more; one run at a time. */
@@ -43,7 +52,9 @@ export class PendingActivationResults {
   }
 
   private async sendAll(): Promise<void> {
-    for (const entry of this.read()) {
+    const userId = signedInUserId();
+    // Results another user played wait for that user's next session.
+    for (const entry of this.read().filter((kept) => kept.userId === userId)) {
       const accepted = await firstValueFrom(this.api.submitActivation(entry.body)).catch(() => false);
       const left = this.read().filter((kept) => !sameBody(kept.body, entry.body));
       if (accepted) {
@@ -52,7 +63,7 @@ export class PendingActivationResults {
       }
       const tries = entry.tries + 1;
       if (tries < ACTIVATION_RESULT_TRIES) {
-        this.write([...left, { body: entry.body, tries }]);
+        this.write([...left, { ...entry, tries }]);
         continue;
       }
       this.write(left);
