@@ -74,7 +74,11 @@ test('a magic link signs in where it points, and a failed one leaves the environ
 
   // The demo user's token for staging: signed in there, and everything after goes there too.
   await standIn.clearRequests();
-  await open(`https://links.example.com/open?a=mLnkAuth&t=${DEMO_MAGIC_LINK_TOKEN}&e=s`);
+  // The device asks before a link signs it in, naming the account; the link waits for the answer.
+  void open(`https://links.example.com/open?a=mLnkAuth&t=${DEMO_MAGIC_LINK_TOKEN}&e=s`);
+  const question = page.locator('ion-alert');
+  await expect(question).toContainText('Sign in with this link?');
+  await question.getByRole('button', { name: 'Sign in' }).click();
   await page.waitForURL(/\/forms$/);
   expect(await page.evaluate(() => localStorage.getItem('mode'))).toBe('staging');
   await expect
