@@ -3,7 +3,18 @@
 // The composition root (src/main.ts, src/app/app.*) may import anything; test code is exempt, and no app
 // file imports test code. A lower folder that must open a higher one's page declares a token or a port,
 // which the composition root provides.
-const LAYERS = ['core', 'data', 'shared', 'meetings', 'team', 'capture', 'leads', 'engagement', 'events', 'shell'];
+const LAYERS = [
+  'core',
+  'data',
+  'shared',
+  'meetings',
+  'team',
+  'capture',
+  'leads',
+  'engagement',
+  'events',
+  'shell',
+];
 const TEST = '(\\.test\\.ts$|/testing/)';
 const layerRules = LAYERS.slice(0, -1).map((layer, i) => ({
   name: `${layer}-looks-down`,
@@ -22,7 +33,12 @@ module.exports = {
       from: { path: '^src/app/', pathNot: `^src/app/app\\.|${TEST}` },
       to: { path: '^src/app/app\\.' },
     },
-    { name: 'no-test-code-in-the-app', severity: 'error', from: { path: '^src/', pathNot: TEST }, to: { path: TEST } },
+    {
+      name: 'no-test-code-in-the-app',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST },
+      to: { path: TEST },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
