@@ -6,7 +6,7 @@ const angular = require('angular-eslint');
 
 const OVERLAY_CONTROLLERS = ['ModalController', 'PopoverController'];
 const OVERLAY_MESSAGE =
-  'Import the modal and popover controllers and provideIonic from src/app/shared/overlays/.';
+  'Import the modal and popover controllers and provideIonic from src/app/core/ui/overlays/.';
 const OVERLAY_PATHS = [
   { name: '@ionic/angular/modal-controller', message: OVERLAY_MESSAGE },
   { name: '@ionic/angular/popover-controller', message: OVERLAY_MESSAGE },
@@ -62,7 +62,7 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message:
                 "Import Ionic's components and services from their own paths (@ionic/angular/ion-button …); " +
-                'controllers from src/app/shared/overlays/.',
+                'controllers from src/app/core/ui/overlays/.',
             },
             ...OVERLAY_PATHS,
           ],
@@ -71,7 +71,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/shared/overlays/**/*.ts'],
+    files: ['src/app/core/ui/overlays/**/*.ts'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {

@@ -1,4 +1,4 @@
-// The development handle the e2e build installs on `window` (see src/app/core/dev/development-hooks.ts).
+// The development handle the e2e build installs on `window` (see src/app/shell/dev/development-hooks.ts).
 interface LeadCaptureHooks {
   signIn(credentials: Record<string, unknown>): Promise<void>;
   openSession(): Promise<boolean>;

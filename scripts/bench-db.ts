@@ -23,8 +23,8 @@ import { DB_MIGRATIONS } from '../src/app/data/db/schema/migrations';
 import { isNumericColumn, requireColumn } from '../src/app/data/db/schema/schema';
 import { DbService } from '../src/app/data/db/service/db.service';
 import { SqlJsDriver } from '../src/app/data/db/sqlite/sqljs/sql-js-driver';
-import { Membership } from '../src/app/data/models/membership';
-import { Submission } from '../src/app/data/models/submission';
+import { Membership } from '../src/app/core/models/membership';
+import { Submission } from '../src/app/core/models/submission';
 
 const LEADS = 10_000;
 const MEMBERSHIPS = 50_000;

@@ -2,8 +2,8 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { routes } from './app/app.routes';
-import { loadOpeningPage } from './app/core/shell/first-screen-preloading';
-import { prepareStartUp } from './app/core/shell/start-up';
+import { loadOpeningPage } from './app/shell/first-screen-preloading';
+import { prepareStartUp } from './app/shell/start-up';
 import { LiveUpdatesService } from './app/core/updates/live-updates.service';
 
 prepareStartUp();

@@ -1,9 +1,9 @@
 import { afterAll } from 'vitest';
 import * as CrashSdk from '@sentry/angular';
 import { crashSdk } from './app/core/crash/crash-sdk';
-import { SUPPORTED_LANGUAGES } from './app/data/constants';
-import { loadDateLocale } from './app/data/utils/date-locales';
-import { lazyLoadsSettled } from './app/shared/lazy/lazy-module';
+import { SUPPORTED_LANGUAGES } from './app/core/constants';
+import { loadDateLocale } from './app/core/utils/date-locales';
+import { lazyLoadsSettled } from './app/core/ui/lazy/lazy-module';
 
 // Unit tests run as a build with the crash reporter loaded: reports reach the SDK at once.
 crashSdk.attach(CrashSdk);

@@ -7,7 +7,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTranslations } from '../../src/app/core/i18n/translation-loader';
-import { provideIonic } from '../../src/app/shared/overlays/provide-ionic';
+import { provideIonic } from '../../src/app/core/ui/overlays/provide-ionic';
 import { SIGNED_IN } from './floor-database';
 
 const routes: Routes = [

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture } from '@angular/core/testing';
 import { map, Observable, of, throwError, timer } from 'rxjs';
 import { AppComponent } from './app.component';
-import { AppTestBed, createApp, setUpAppTestBed, shellUser } from './core/shell/testing/app-test-bed';
+import { AppTestBed, createApp, setUpAppTestBed, shellUser } from './testing/app-test-bed';
 
 const ALWAYS = ['sideMenu.events', 'sideMenu.conversations', 'sideMenu.orders', 'sideMenu.settings'];
 

@@ -4,11 +4,11 @@ import { ComponentFixture } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AppComponent, MENU_REBUILD_DELAY_MS } from './app.component';
 import { CachingService } from './data/cache/caching.service';
-import { Form, Submission } from './data/models';
-import { AudioPlayerService } from './shared/audio-player/audio-player.service';
+import { Form, Submission } from './core/models';
+import { AudioPlayerService } from './capture/elements/audio/player/audio-player.service';
 import { LiveUpdater } from './core/native/live-updater';
-import { FakeLiveUpdater } from './testing/native';
-import { AppTestBed, createApp, setUpAppTestBed, shellUser } from './core/shell/testing/app-test-bed';
+import { FakeLiveUpdater } from './core/native/testing';
+import { AppTestBed, createApp, setUpAppTestBed, shellUser } from './testing/app-test-bed';
 import { MemberAvailabilityRate } from './team/member-availability-rate';
 
 function menu(fixture: ComponentFixture<AppComponent>): HTMLElement | null {

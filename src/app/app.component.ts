@@ -30,9 +30,9 @@ import { RemoteConfigKey } from './core/remote-config/remote-config-keys';
 import { RemoteConfigService } from './core/remote-config/remote-config.service';
 import { SessionUser } from './core/session/session-user';
 import { UserService } from './core/session/user.service';
-import { afterFirstScreen } from './core/shell/after-first-screen';
-import { ResumePauseHandler } from './core/shell/lifecycle/resume-pause';
-import { MenuHost } from './core/shell/menu/menu-host';
+import { afterFirstScreen } from './core/ui/after-first-screen';
+import { ResumePauseHandler } from './shell/lifecycle/resume-pause';
+import { MenuHost } from './shell/menu/menu-host';
 import {
   conditionalVisibility,
   CONDITIONAL_PAGE_URLS,
@@ -40,19 +40,19 @@ import {
   DEBUG_LOGS_PAGE_URL,
   MenuPage,
   parseDebugCustomers,
-} from './core/shell/menu/menu-pages';
+} from './shell/menu/menu-pages';
 import { LiveUpdatesService } from './core/updates/live-updates.service';
-import { getAppMode } from './data/utils/storage';
-import { InAppMessengerService } from './pages/support/in-app-messenger.service';
-import { AudioPlayerService } from './shared/audio-player/audio-player.service';
-import { PopupService } from './shared/popup/popup.service';
+import { getAppMode } from './core/utils/storage';
+import { InAppMessengerService } from './core/support/in-app-messenger.service';
+import { AudioPlayerService } from './capture/elements/audio/player/audio-player.service';
+import { PopupService } from './core/ui/popup/popup.service';
 import { signOutFailureText } from './core/session/sign-out-failure';
-import { ToastType } from './shared/popup/toast-type';
+import { ToastType } from './core/ui/popup/toast-type';
 import { ThemeService } from './shared/theme/theme.service';
 import { StorageWarningComponent } from './shared/widgets/storage-warning/storage-warning.component';
 import { MemberAvailabilityRate } from './team/member-availability-rate';
 
-type SignedInServices = typeof import('./core/shell/menu/signed-in-services');
+type SignedInServices = typeof import('./shell/menu/signed-in-services');
 
 /** How long the menu stays away after a change of language, so it comes back with every text translated. */
 export const MENU_REBUILD_DELAY_MS = 500;
@@ -166,7 +166,7 @@ export class AppComponent implements MenuHost {
     this.audioPlayerService.audioData.pipe(filter(Boolean), take(1)).subscribe(() =>
       this.background(
         'load the audio player',
-        import('./shared/audio-player/audio-player.component').then((loaded) =>
+        import('./capture/elements/audio/player/audio-player.component').then((loaded) =>
           this.audioPlayer.set(loaded.AudioPlayerComponent),
         ),
       ),
@@ -232,7 +232,7 @@ export class AppComponent implements MenuHost {
   async logout(): Promise<void> {
     const [{ DraftsService }, { countPendingLeads, signOutAlert }] = await Promise.all([
       import('./data/sync/drafts/drafts.service'),
-      import('./core/shell/menu/sign-out-dialog'),
+      import('./shell/menu/sign-out-dialog'),
     ]);
     // A synchronisation may be writing a whole contact list: the count must not wait for it to commit.
     const pending = await countPendingLeads(
@@ -248,8 +248,8 @@ export class AppComponent implements MenuHost {
 
   private async offerPictureSources(): Promise<void> {
     const [{ SelfieImageService }, { profilePictureButtons }] = await Promise.all([
-      import('./shared/profile-picture/selfie-image.service'),
-      import('./core/shell/menu/sign-out-dialog'),
+      import('./shell/profile-picture/selfie-image.service'),
+      import('./shell/menu/sign-out-dialog'),
     ]);
     const selfieImageService = this.injector.get(SelfieImageService);
     const follow = (picture: Observable<void>) =>
@@ -312,7 +312,7 @@ export class AppComponent implements MenuHost {
     }
     if (!this.signedInServicesLoading) {
       const done = this.pendingTasks.add();
-      this.signedInServicesLoading = import('./core/shell/menu/signed-in-services')
+      this.signedInServicesLoading = import('./shell/menu/signed-in-services')
         .then((services) => {
           this.signedInServices = services;
           this.menu.set(services.AppMenuComponent);

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { appConfig } from './app.config';
 import { NetworkService } from './core/network/network.service';
-import { PopupService } from './shared/popup/popup.service';
+import { PopupService } from './core/ui/popup/popup.service';
 import { ApiService } from './core/api/api.service';
 
 describe('the application providers', () => {

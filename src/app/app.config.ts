@@ -10,20 +10,20 @@ import { routes } from './app.routes';
 import { provideScanningPorts } from './capture/scanning/scanning-ports.providers';
 import { provideLocalDb } from './data/db/db.providers';
 import { provideCloudBackend } from './core/cloud/cloud-backend.providers';
-import { provideDevelopmentHooks } from './core/dev/development-hooks.providers';
-import { provideSession } from './core/session/session.providers';
+import { provideDevelopmentHooks } from './shell/dev/development-hooks.providers';
+import { provideSession } from './shell/session/session.providers';
 import { provideErrorReporting } from './core/errors/error-reporting.providers';
 import { provideHttpPipeline } from './core/http/http-pipeline';
 import { provideLanguageInitializer } from './core/i18n/language-initializer';
 import { provideTranslations } from './core/i18n/translation-loader';
 import { provideNativeCapabilities } from './core/native/native.providers';
-import { provideTablesAfterFirstScreen } from './core/shell/after-first-screen';
-import { provideAppIcons } from './core/shell/app-icons-loading';
-import { FirstScreenPreloading } from './core/shell/first-screen-preloading';
-import { provideNavigationTracing, provideStartUpServices } from './core/shell/start-up';
-import { provideIonic } from './shared/overlays/provide-ionic';
+import { provideTablesAfterFirstScreen } from './core/ui/after-first-screen';
+import { provideAppIcons } from './shell/app-icons-loading';
+import { FirstScreenPreloading } from './shell/first-screen-preloading';
+import { provideNavigationTracing, provideStartUpServices } from './shell/start-up';
+import { provideIonic } from './core/ui/overlays/provide-ionic';
 import { provideDecorativeIcons } from './shared/a11y/decorative-icons.providers';
-import { provideToastsAfterFirstScreen } from './shared/popup/toasts-after-first-screen';
+import { provideToastsAfterFirstScreen } from './core/ui/popup/toasts-after-first-screen';
 
 /** The icon of every menu button. */
 export const MENU_ICON = 'assets/icon/menu-lines.svg';

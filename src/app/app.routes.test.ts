@@ -11,11 +11,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { routes } from './app.routes';
 import { UserService } from './core/session/user.service';
-import { CaptureContextHolder } from './core/shell/guards/capture-context';
+import { CaptureContextHolder } from './core/session/kiosk/capture-context';
 import { DbService } from './data/db/service/db.service';
 import { SyncService } from './data/sync/sync.service';
-import { InAppMessengerService } from './pages/support/in-app-messenger.service';
-import { provideFakeNativeCapabilities } from './testing/native';
+import { InAppMessengerService } from './core/support/in-app-messenger.service';
+import { provideFakeNativeCapabilities } from './core/native/testing';
 
 @Component({ selector: 'app-stand-in-login', template: 'login' })
 class StandInLoginPage {}

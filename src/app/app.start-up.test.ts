@@ -7,10 +7,10 @@ import {
   provideFakeTranslationFiles,
 } from './core/i18n/testing/fake-translation-files';
 import { DeviceInfo } from './core/native/device-info';
-import { PushNotificationService } from './core/push/push-notification.service';
-import { prepareStartUp } from './core/shell/start-up';
+import { PushNotificationService } from './shell/push/push-notification.service';
+import { prepareStartUp } from './shell/start-up';
 import { AppUpdatesService } from './core/updates/app-updates.service';
-import { FakeDeviceInfo } from './testing/native';
+import { FakeDeviceInfo } from './core/native/testing';
 
 describe('start-up of the application', () => {
   let created: string[];

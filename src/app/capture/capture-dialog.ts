@@ -1,5 +1,5 @@
-import { ModalController } from '../shared/overlays/modal-controller';
-import { Form, Submission } from '../data/models';
+import { ModalController } from '../core/ui/overlays/modal-controller';
+import { Form, Submission } from '../core/models';
 
 /** The id of a capture page opened as a dialog; what closes "the capture dialog" looks for it. */
 export const CAPTURE_MODAL_ID = 'capture-modal';
@@ -42,7 +42,7 @@ export async function openCaptureDialog(
   modalController: ModalController,
   data: CaptureDialogData,
 ): Promise<HTMLIonModalElement> {
-  const { CapturePage } = await import('../pages/capture/capture.page');
+  const { CapturePage } = await import('./capture-page/capture.page');
   const modal = await modalController.create({
     id: CAPTURE_MODAL_ID,
     component: CapturePage,

@@ -1,4 +1,4 @@
-import { Form } from '../data/models';
+import { Form } from '../core/models';
 
 /** How big the capture page's submit button is drawn. */
 export type PlayButtonSize = 'small' | 'medium' | 'large';

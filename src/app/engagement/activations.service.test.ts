@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, Subject, toArray } from 'rxjs';
 import { ApiService } from '../core/api/api.service';
 import { FormWithActivations } from '../core/api/endpoints/forms.api';
-import { Form } from '../data/models';
+import { Form } from '../core/models';
 import { ActivationsService, flattenGroups } from './activations.service';
 import { InMemoryCache } from './in-memory-cache';
 

@@ -3,13 +3,13 @@ import { DestroyRef, Directive, ElementRef, inject, signal, viewChild } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ModalController } from '../shared/overlays/modal-controller';
+import { ModalController } from '../core/ui/overlays/modal-controller';
 import { Subscription } from 'rxjs';
 import { ErrorReporter } from '../core/errors/error-reporter';
 import { SeverityLevel } from '../core/errors/severity-level';
 import { NetworkService } from '../core/network/network.service';
-import { PopupService } from '../shared/popup/popup.service';
-import { createFrame, frameMessages, WebFrame } from './frame';
+import { PopupService } from '../core/ui/popup/popup.service';
+import { createFrame, frameMessages, WebFrame } from '../shared/embedded-app/frame';
 
 /**
  * Priority of a game's hardware back handler: above the overlays' own (100), which would close the game's

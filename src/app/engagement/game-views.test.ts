@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController, Platform, provideIonicAngular } from '@ionic/angular';
-import { ModalController } from '../shared/overlays/modal-controller';
+import { ModalController } from '../core/ui/overlays/modal-controller';
 import type { AlertButton } from '@ionic/angular';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { ApiService } from '../core/api/api.service';
@@ -10,13 +10,13 @@ import { ConnectionStatus } from '../core/native/network-status';
 import { StatusBar } from '../core/native/status-bar';
 import { NetworkService } from '../core/network/network.service';
 import { FormViewService } from '../capture/form-view/form-view.service';
-import { ActivationElementPage } from '../pages/activation-element/activation-element.page';
-import { GamePage } from '../pages/game/game.page';
-import { AlertRequest } from '../shared/popup/popup-types';
-import { PopupService } from '../shared/popup/popup.service';
+import { ActivationElementPage } from './activations/activation-element/activation-element.page';
+import { GamePage } from './game/game.page';
+import { AlertRequest } from '../core/ui/popup/popup-types';
+import { PopupService } from '../core/ui/popup/popup.service';
 import { Activation } from './activation';
 import { GAME_RELOAD_DELAY_MS } from './game-view';
-import { trustEmbeddedHosts } from './testing/trusted-hosts';
+import { trustEmbeddedHosts } from '../core/auth/testing/trusted-hosts';
 
 const ORIGIN = 'https://games.example.com';
 const GAME_URL = `${ORIGIN}/play.html?activation=9`;

@@ -1,3 +1,3 @@
 export * from './activity-gauge/activity-gauge.component';
 export * from './activity-gauge/gauge-ring';
-export * from './meetings/meeting-instance.service';
+export * from '../meetings/meeting-instance.service';

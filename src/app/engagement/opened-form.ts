@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
-import { openedWith } from '../core/shell/guards/capture-context';
-import { Form } from '../data/models';
+import { openedWith } from '../core/session/kiosk/capture-context';
+import { Form } from '../core/models';
 
 /**
  * The event form in the state of the navigation that opens a page, read while the page is created. A form

@@ -25,7 +25,7 @@ import { CachingService } from '../data/cache/caching.service';
 import { DbTables } from '../data/db/schema/db-tables';
 import { DbService } from '../data/db/service/db.service';
 import { StaffMember } from '../data/db/service/staff-member';
-import { CachedFile, CachedFileType } from '../data/models/cached-file';
+import { CachedFile, CachedFileType } from '../core/models/cached-file';
 import { downloadAllPages } from '../data/sync/contacts/paged-download';
 import { availabilityRateOf, MemberAvailabilityRate } from './member-availability-rate';
 import { UserFeedbackService } from './ports/user-feedback.service';
@@ -37,7 +37,7 @@ import {
   staffPath,
   staffQuery,
   withCloudUserId,
-} from './staff-download';
+} from '../data/sync/staff/staff-download';
 
 /** Cloud accounts made at the same time while a staff list is completed. */
 const CLOUD_USER_REQUESTS_AT_ONCE = 4;

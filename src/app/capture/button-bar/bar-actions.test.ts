@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AppLauncher } from '../../core/native/app-launcher';
-import { SubmissionStatus } from '../../data/models';
+import { SubmissionStatus } from '../../core/models';
 import { settle, storeLeads, testForm, testLead } from '../../data/sync/leads/testing/sync-test-bed';
-import { FakeAppLauncher } from '../../testing/native';
+import { FakeAppLauncher } from '../../core/native/testing';
 import { ActiveSubmissionsService } from '../active-submissions.service';
 import { FormViewTestBed, setUpFormViewTestBed } from '../testing/form-view-test-bed';
 import { BarActions } from './bar-actions';
@@ -14,7 +14,7 @@ describe('the capture buttons', () => {
   const form = testForm();
 
   beforeAll(async () => {
-    await import('../../pages/capture/capture.page');
+    await import('../capture-page/capture.page');
   });
 
   beforeEach(async () => {

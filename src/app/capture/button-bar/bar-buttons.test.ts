@@ -1,4 +1,4 @@
-import { Form, Submission, SubmissionStatus } from '../../data/models';
+import { Form, Submission, SubmissionStatus } from '../../core/models';
 import { BarButton, BarScreenState, getBottomBarButtons } from './bar-buttons';
 
 const CONTEXT = { translate: (key: string) => `«${key}»`, canSmartReply: false };

@@ -1,4 +1,4 @@
-import { Form, FormElement, FormElementType, Submission, SubmissionStatus } from '../../data/models';
+import { Form, FormElement, FormElementType, Submission, SubmissionStatus } from '../../core/models';
 import { ButtonBarActionType } from '../events';
 
 /** One button of a capture bar, as the event style configures it. */

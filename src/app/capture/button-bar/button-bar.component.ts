@@ -17,7 +17,7 @@ import {
   send,
   sparklesOutline,
 } from 'ionicons/icons';
-import { Form, Submission } from '../../data/models';
+import { Form, Submission } from '../../core/models';
 import { ButtonBarActionType, buttonBarIcon } from '../events';
 import { BarActions } from './bar-actions';
 import { BarButton } from './bar-buttons';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { format, subDays } from 'date-fns';
-import { DateVerification, Form } from '../../data/models';
-import { FakeOverlayControllers } from '../../shared/popup/testing/fake-overlay-controllers';
-import { setUpPopupTestBed } from '../../shared/popup/testing/popup-test-bed';
+import { DateVerification, Form } from '../../core/models';
+import { FakeOverlayControllers } from '../../core/ui/popup/testing/fake-overlay-controllers';
+import { setUpPopupTestBed } from '../../core/ui/popup/testing/popup-test-bed';
 import { DateChecks } from './date-checks';
 
 const NOW = new Date(2026, 2, 1, 12, 0);

@@ -5,8 +5,8 @@ import {
   Form,
   FormElement,
   FormElementType,
-} from '../../data/models';
-import { PopupService } from '../../shared/popup';
+} from '../../core/models';
+import { PopupService } from '../../core/ui/popup';
 import { readStoredMoment } from './stored-date';
 
 /** A date element as the checks read it: it carries its rule, and keeps the rebuilt one. */

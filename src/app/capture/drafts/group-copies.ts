@@ -1,5 +1,5 @@
 import { cloneDeep } from 'lodash-es';
-import { Form, FormElementType, Submission } from '../../data/models';
+import { Form, FormElementType, Submission } from '../../core/models';
 
 /**
  * Refreshes one group-scanned lead from the primary lead: it takes the primary's status, dates, actions and

@@ -1,7 +1,7 @@
 import { firstValueFrom, throwError } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
-import { Form, Submission, SubmissionStatus } from '../../data/models';
-import { getConfig, UserConfig } from '../../data/settings';
+import { Form, Submission, SubmissionStatus } from '../../core/models';
+import { getConfig, UserConfig } from '../../core/settings';
 import { settle, storedLead, testForm, testLead } from '../../data/sync/leads/testing/sync-test-bed';
 import { FormViewTestBed, setUpFormViewTestBed } from '../testing/form-view-test-bed';
 import {

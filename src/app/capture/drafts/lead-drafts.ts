@@ -3,10 +3,10 @@ import { firstValueFrom } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { DbService } from '../../data/db';
-import { Form, RecognizedItem, Submission, SubmissionStatus } from '../../data/models';
-import { getConfig, setConfig, UserConfig } from '../../data/settings';
+import { Form, RecognizedItem, Submission, SubmissionStatus } from '../../core/models';
+import { getConfig, setConfig, UserConfig } from '../../core/settings';
 import { DraftsService } from '../../data/sync/drafts';
-import { PopupService, ToastType } from '../../shared/popup';
+import { PopupService, ToastType } from '../../core/ui/popup';
 import { UserFeedbackService } from '../../team/ports/user-feedback.service';
 import { CaptureScreen } from '../submit/capture-screen';
 import {

@@ -1,13 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { UserService } from '../../core/session/user.service';
 import { DbService } from '../../data/db';
-import { Form, Submission, SubmissionStatus } from '../../data/models';
+import { Form, Submission, SubmissionStatus } from '../../core/models';
 import { SubmissionsService } from '../../data/sync/leads';
-import { PopupService, ToastType } from '../../shared/popup';
+import { PopupService, ToastType } from '../../core/ui/popup';
 import { CaptureDialogData, isCaptureSaved, openCaptureDialog } from '../capture-dialog';
 import { duplicateCaptureDate } from './duplicate-date';
 import { findOriginalLead } from './duplicate-rule';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
-import { FormSubmissionType, Submission, SubmissionStatus } from '../../data/models';
+import { FormSubmissionType, Submission, SubmissionStatus } from '../../core/models';
 import {
   nextRequest,
   setUpSyncTestBed,
@@ -152,7 +152,7 @@ describe('DuplicateLeadsService', () => {
 
   beforeAll(async () => {
     // The capture dialog loads its page on first use; loading it once here keeps the tests' timing.
-    await import('../../pages/capture/capture.page');
+    await import('../capture-page/capture.page');
   });
 
   beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { Form, FormSubmissionType, Submission } from '../../data/models';
+import { Form, FormSubmissionType, Submission } from '../../core/models';
 
 /**
  * An e-mail as the duplicate rule compares it: trimmed and without regard to case, since badge readers and

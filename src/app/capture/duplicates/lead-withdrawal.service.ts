@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DbService } from '../../data/db';
-import { Submission } from '../../data/models';
+import { Submission } from '../../core/models';
 import { DraftsService } from '../../data/sync/drafts';
 
 /**

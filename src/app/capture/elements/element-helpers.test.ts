@@ -1,4 +1,4 @@
-import { FormElement, Submission } from '../../data/models';
+import { FormElement, Submission } from '../../core/models';
 import { buttonBarIcon, ButtonBarActionType } from '../events/button-bar-action-type';
 import { UserFormEvent } from '../events/user-form-event';
 import { UserFormEventsService } from '../events/user-form-events.service';

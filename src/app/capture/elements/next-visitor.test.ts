@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { FormGroup } from '@angular/forms';
 
-import { Submission } from '../../data/models';
+import { Submission } from '../../core/models';
 import { UserFormEvent } from '../events/user-form-event';
 import { UserFormEventsService } from '../events/user-form-events.service';
 import { HostCalls, provideCaptureScreen, screenService } from '../form-view/testing/capture-screen-host';

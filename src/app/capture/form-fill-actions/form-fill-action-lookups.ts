@@ -4,7 +4,7 @@ import {
   FormFillActionStep,
   FormFillActionType,
   FormFillCondition,
-} from '../../data/models';
+} from '../../core/models';
 
 /** The rule's actions, or none when it has no list. */
 export function actionsOf(rule: FormFillAction | null | undefined): FormFillActionStep[] {

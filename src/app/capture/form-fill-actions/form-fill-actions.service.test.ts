@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { of } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
-import { Form, FormFillAction, FormFillCondition } from '../../data/models';
+import { Form, FormFillAction, FormFillCondition } from '../../core/models';
 import { AppNotificationsService } from '../../team/ports/app-notifications.service';
 import { UserFeedbackService } from '../../team/ports/user-feedback.service';
 import { FormFillActionsService } from './form-fill-actions.service';

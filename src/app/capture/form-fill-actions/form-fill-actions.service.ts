@@ -11,10 +11,10 @@ import {
   FormFillActionType,
   FormFillCondition,
   getElementInitialValue,
-} from '../../data/models';
-import { isEmptyFillValue } from '../../data/models/form/element-values';
-import { findControl } from '../../data/models/form/form-group-fill';
-import { Utils } from '../../data/utils';
+} from '../../core/models';
+import { isEmptyFillValue } from '../../core/models/form/element-values';
+import { findControl } from '../../core/models/form/form-group-fill';
+import { Utils } from '../../core/utils';
 import { AppNotificationsService } from '../../team/ports/app-notifications.service';
 import { UserFeedbackService } from '../../team/ports/user-feedback.service';
 import { vibrationDuration } from '../events/vibration';

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { Form, FormFillCondition, Membership } from '../../data/models';
+import { Form, FormFillCondition, Membership } from '../../core/models';
 import { ConditionContext, looseEquals, validateConditions } from './conditions';
 
 function makeForm(extra: Record<string, unknown> = {}): Form {

@@ -12,9 +12,9 @@ import {
   Membership,
   SubmissionActionTypes,
   VisibilityRuleCondition,
-} from '../../data/models';
-import { EventStation } from '../../data/models/form/station';
-import { Utils } from '../../data/utils';
+} from '../../core/models';
+import { EventStation } from '../../core/models/form/station';
+import { Utils } from '../../core/utils';
 
 /** What conditions are judged against: the open lead's answers, its station and the event's list. */
 export interface ConditionContext {

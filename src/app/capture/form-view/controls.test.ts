@@ -1,6 +1,6 @@
 import { FormArray, FormGroup } from '@angular/forms';
 
-import { BarcodeProcessed, Form, FormElement } from '../../data/models';
+import { BarcodeProcessed, Form, FormElement } from '../../core/models';
 import { configuredDefault, createFormWithValidations, getValues } from './controls';
 
 function build(

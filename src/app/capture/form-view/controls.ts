@@ -13,8 +13,8 @@ import {
   isOrderSingleChoiceElement,
   isRecord,
   SubElement,
-} from '../../data/models';
-import { Utils } from '../../data/utils';
+} from '../../core/models';
+import { Utils } from '../../core/utils';
 import { FormValidators } from '../validators/form-validators';
 
 /** What the controls of one lead are built from. */

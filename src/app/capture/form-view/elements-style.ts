@@ -1,5 +1,5 @@
-import { EventStyle } from '../../data/models/form/event-style';
-import { Utils } from '../../data/utils';
+import { EventStyle } from '../../core/models/form/event-style';
+import { Utils } from '../../core/utils';
 
 /**
  * Writes the event's element colours on the document's root style, where every element component reads

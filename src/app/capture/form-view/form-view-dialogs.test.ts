@@ -1,5 +1,5 @@
-import { ModalController } from '../../shared/overlays/modal-controller';
-import { PopupService } from '../../shared/popup/popup.service';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { PopupService } from '../../core/ui/popup/popup.service';
 import { UserService } from '../../core/session/user.service';
 import { FormViewDialogs } from './form-view-dialogs';
 

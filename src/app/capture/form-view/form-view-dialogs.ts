@@ -1,10 +1,10 @@
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 
 import { UserService } from '../../core/session/user.service';
-import { Form, FormElement, FormElementType } from '../../data/models';
-import { EventStation } from '../../data/models/form/station';
-import { PopupService } from '../../shared/popup/popup.service';
-import { ToastType } from '../../shared/popup/toast-type';
+import { Form, FormElement, FormElementType } from '../../core/models';
+import { EventStation } from '../../core/models/form/station';
+import { PopupService } from '../../core/ui/popup/popup.service';
+import { ToastType } from '../../core/ui/popup/toast-type';
 import {
   isPasscodeLongEnough,
   KIOSK_PASSCODE_MIN_LENGTH,
@@ -71,7 +71,7 @@ export class FormViewDialogs {
   async openInstructions(source: WithInstructions, onShown: () => void = () => undefined): Promise<void> {
     const content = source['instructions_content'];
     if (typeof content !== 'string' || content.trim() === '') return;
-    const { FormInstructionsPage } = await import('../../pages/form-instructions/form-instructions.page');
+    const { FormInstructionsPage } = await import('./form-instructions/form-instructions.page');
     const modal = await this.modalController.create({
       component: FormInstructionsPage,
       componentProps: { instructionName: String(source['name'] ?? ''), instructionsContent: content },
@@ -84,7 +84,7 @@ export class FormViewDialogs {
 
   /** The station picker, which closes only with data; answers the station picked, if any. */
   async openStations(inputs: StationPickerInputs): Promise<EventStation | undefined> {
-    const { StationsPage } = await import('../../pages/stations/stations.page');
+    const { StationsPage } = await import('../../shared/pickers/stations/stations.page');
     const modal = await this.modalController.create({
       component: StationsPage,
       componentProps: { ...inputs },
@@ -113,7 +113,7 @@ export class FormViewDialogs {
   }
 
   async openProspectSearch(form: Form, selectedProspect: unknown): Promise<unknown> {
-    const { ProspectSearchPage } = await import('../../pages/prospect-search/prospect-search.page');
+    const { ProspectSearchPage } = await import('../scanning/prospect-search/prospect-search.page');
     const modal = await this.modalController.create({
       component: ProspectSearchPage,
       componentProps: { form, selectedProspect },
@@ -124,7 +124,7 @@ export class FormViewDialogs {
 
   async openFieldVerification(info: unknown, callback: (data: unknown) => void): Promise<void> {
     const { LookupsVerificationsPage } =
-      await import('../../pages/lookups-verifications/lookups-verifications.page');
+      await import('../scanning/form-fields-verifications/lookups-verifications.page');
     const modal = await this.modalController.create({
       component: LookupsVerificationsPage,
       componentProps: { info },

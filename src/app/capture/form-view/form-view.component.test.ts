@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { Form, Submission, SubmissionStatus } from '../../data/models';
+import { Form, Submission, SubmissionStatus } from '../../core/models';
 import {
   HostCalls,
   openCaptureScreen as open,

@@ -25,10 +25,10 @@ import {
   Membership,
   Submission,
   SubmissionStatus,
-} from '../../data/models';
+} from '../../core/models';
 import { ContactsService } from '../../data/sync/contacts/contacts.service';
-import { PopupService } from '../../shared/popup/popup.service';
-import { ToastType } from '../../shared/popup/toast-type';
+import { PopupService } from '../../core/ui/popup/popup.service';
+import { ToastType } from '../../core/ui/popup/toast-type';
 import { DynamicFormElementComponent } from '../elements/host/dynamic-form-element.component';
 import { ProspectMeetingsComponent } from '../elements/prospect-meetings/prospect-meetings.component';
 import {

@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { KeepAwake } from '../../core/native/keep-awake';
@@ -18,12 +18,12 @@ import {
   FormType,
   Submission,
   SubmissionStatus,
-} from '../../data/models';
-import { EventStation, isSameStationId } from '../../data/models/form/station';
-import { getConfig, UserConfig } from '../../data/settings';
-import { InAppMessengerService } from '../../pages/support/in-app-messenger.service';
-import { ScreenSaverService } from '../../pages/screen-saver/screen-saver.service';
-import { PopupService } from '../../shared/popup/popup.service';
+} from '../../core/models';
+import { EventStation, isSameStationId } from '../../core/models/form/station';
+import { getConfig, UserConfig } from '../../core/settings';
+import { InAppMessengerService } from '../../core/support/in-app-messenger.service';
+import { ScreenSaverService } from '../../shared/screen-saver/screen-saver.service';
+import { PopupService } from '../../core/ui/popup/popup.service';
 import { UserFeedbackService } from '../../team/ports/user-feedback.service';
 import { DuplicateLeadsService } from '../duplicates/duplicate-leads.service';
 import { ButtonBarActionType } from '../events/button-bar-action-type';

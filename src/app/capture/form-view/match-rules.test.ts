@@ -1,4 +1,4 @@
-import { Form, FormElement } from '../../data/models';
+import { Form, FormElement } from '../../core/models';
 import { applyElementsStyle } from './elements-style';
 import { matchRules } from './match-rules';
 

@@ -1,4 +1,4 @@
-import { Form, FormElement, FormElementType } from '../../data/models';
+import { Form, FormElement, FormElementType } from '../../core/models';
 
 /** Where the form view runs. */
 export interface MatchRulesContext {

@@ -1,4 +1,4 @@
-import { EventStation } from '../../data/models/form/station';
+import { EventStation } from '../../core/models/form/station';
 
 /** Prefix of the key under which the station last chosen for normal capture of a form is kept. */
 export const DEFAULT_STATION_KEY_PREFIX = 'DEFAULT_STATION_';

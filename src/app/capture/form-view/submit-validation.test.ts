@@ -1,4 +1,4 @@
-import { BarcodeProcessed, Form, FormElement, FormFillAction, Submission } from '../../data/models';
+import { BarcodeProcessed, Form, FormElement, FormFillAction, Submission } from '../../core/models';
 import { createFormWithValidations } from './controls';
 import { ValidationResult, validateSubmission } from './submit-validation';
 

@@ -10,8 +10,8 @@ import {
   FormSubmissionType,
   Submission,
   TRANSCRIPTION_FIELDS,
-} from '../../data/models';
-import { Utils } from '../../data/utils';
+} from '../../core/models';
+import { Utils } from '../../core/utils';
 import {
   rulesOf,
   conditionsOf,

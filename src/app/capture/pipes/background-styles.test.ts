@@ -1,4 +1,4 @@
-import { Form } from '../../data/models';
+import { Form } from '../../core/models';
 import { formBackgroundStyles } from './background-styles';
 
 function form(style: Record<string, unknown>): Form {

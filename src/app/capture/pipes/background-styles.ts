@@ -1,4 +1,4 @@
-import { Form } from '../../data/models';
+import { Form } from '../../core/models';
 import { cssUrl } from '../../shared/theme/css-url';
 
 /** The style properties of the capture page's content area, bound one by one. */

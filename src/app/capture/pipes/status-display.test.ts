@@ -1,4 +1,4 @@
-import { SubmissionStatus } from '../../data/models';
+import { SubmissionStatus } from '../../core/models';
 import { calculateCompletionRate, statusIcon, statusIconColor } from './status-display';
 
 describe('status display', () => {

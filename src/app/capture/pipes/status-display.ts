@@ -1,4 +1,4 @@
-import { SubmissionStatus } from '../../data/models';
+import { SubmissionStatus } from '../../core/models';
 
 /** The colour name a lead's status is shown in; undefined for the default colour. */
 export function statusIconColor(status: unknown, invalidFields?: unknown): string | undefined {

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
-import { Form, Membership, Submission } from '../../data/models';
+import { Form, Membership, Submission } from '../../core/models';
 import { fillSubmissionInitials, prospectFillEntries, removeNegativeDates } from './prospect-fill';
 
 const form = Form.getInstance({

@@ -1,7 +1,7 @@
 import { FormGroup } from '@angular/forms';
-import { Form, FormElement, Membership, Submission } from '../../data/models';
-import { ElementValueEntry, MAX_TEXT_ELEMENT_LENGTH } from '../../data/models/form/element-values';
-import { getElementIdByField } from '../../data/models/form/form-element';
+import { Form, FormElement, Membership, Submission } from '../../core/models';
+import { ElementValueEntry, MAX_TEXT_ELEMENT_LENGTH } from '../../core/models/form/element-values';
+import { getElementIdByField } from '../../core/models/form/form-element';
 
 const DATE_TYPES = new Set(['date', 'time', 'datetime']);
 

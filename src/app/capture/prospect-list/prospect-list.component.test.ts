@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { DbService } from '../../data/db/service/db.service';
-import { Form, Membership, Submission, SubmissionStatus } from '../../data/models';
+import { Form, Membership, Submission, SubmissionStatus } from '../../core/models';
 import { DuplicateLeadsService } from '../duplicates/duplicate-leads.service';
 import { UserFormEventsService } from '../events/user-form-events.service';
 import { FormFillActionsService } from '../form-fill-actions/form-fill-actions.service';

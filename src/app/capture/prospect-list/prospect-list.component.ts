@@ -14,7 +14,7 @@ import {
   Submission,
   SubmissionActionTypes,
   SubmissionStatus,
-} from '../../data/models';
+} from '../../core/models';
 import { DuplicateLeadsService } from '../duplicates/duplicate-leads.service';
 import { UserFormEvent } from '../events/user-form-event';
 import { UserFormEventsService } from '../events/user-form-events.service';

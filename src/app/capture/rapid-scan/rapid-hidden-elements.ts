@@ -1,4 +1,4 @@
-import { EventStation, Form, FormFillCondition } from '../../data/models';
+import { EventStation, Form, FormFillCondition } from '../../core/models';
 import { validateConditions } from '../form-view/conditions';
 import { createFormWithValidations } from '../form-view/controls';
 

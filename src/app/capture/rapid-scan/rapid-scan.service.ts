@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../core/session/user.service';
 import { DbService } from '../../data/db/service/db.service';
@@ -12,11 +12,11 @@ import {
   FormElementType,
   Submission,
   SubmissionStatus,
-} from '../../data/models';
-import { UserConfig, getConfig } from '../../data/settings';
+} from '../../core/models';
+import { UserConfig, getConfig } from '../../core/settings';
 import { DraftsService } from '../../data/sync/drafts/drafts.service';
-import { PopupService } from '../../shared/popup/popup.service';
-import { ToastType } from '../../shared/popup/toast-type';
+import { PopupService } from '../../core/ui/popup/popup.service';
+import { ToastType } from '../../core/ui/popup/toast-type';
 import { FormViewDialogs } from '../form-view/form-view-dialogs';
 import { CaptureController } from '../scanning/capture-controller';
 import { CapturedPicture } from '../scanning/camera/camera-image-capture';
@@ -24,7 +24,7 @@ import { ScanMode } from '../scanning/core/scanner';
 import { PermissionChecker } from '../scanning/ports/permission-checker';
 import { ImageProcService } from '../../shared/images/image-proc.service';
 import { PhotoLibrary } from '../../core/native/photo-library';
-import { readPhotoAsBase64 } from '../../shared/profile-picture/read-photo';
+import { readPhotoAsBase64 } from '../../shared/images/read-photo';
 import { nextLeadId } from './lead-ids';
 import { rapidScanHiddenElements } from './rapid-hidden-elements';
 

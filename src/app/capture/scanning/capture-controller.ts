@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BarcodeEngine } from '../../core/native/barcode-engine';
 import { NfcTags } from '../../core/native/nfc-tags';
@@ -7,9 +7,9 @@ import { ShareSheet } from '../../core/native/share-sheet';
 import { StatusBar } from '../../core/native/status-bar';
 import { RemoteConfigKey } from '../../core/remote-config/remote-config-keys';
 import { RemoteConfigService } from '../../core/remote-config/remote-config.service';
-import { Form } from '../../data/models';
-import { ScanType, ScannerHardware, UserConfig, getConfig } from '../../data/settings';
-import { PopupService } from '../../shared/popup/popup.service';
+import { Form } from '../../core/models';
+import { ScanType, ScannerHardware, UserConfig, getConfig } from '../../core/settings';
+import { PopupService } from '../../core/ui/popup/popup.service';
 import { UserFeedbackService } from '../../team/ports/user-feedback.service';
 import { CameraBarcodeScanner } from './camera/camera-barcode-scanner';
 import { MultiScanMode, RapidScanMode, ScanModeWrapper, SingleScanMode } from './core/scan-modes';
@@ -96,7 +96,7 @@ export class CaptureController {
         modalCtrl: this.modalCtrl,
         popupService: this.popupService,
         feedback: this.feedback,
-        sheet: () => import('../../pages/nfcscan/nfcscan.page').then((m) => m.NFCscanPage),
+        sheet: () => import('./nfc/nfcscan.page').then((m) => m.NFCscanPage),
       });
     }
     return this.getBadgeScanner(form, config, isActivation);
@@ -109,7 +109,7 @@ export class CaptureController {
   ): Scanner<string> {
     if (config.scanHardware === ScannerHardware.Handheld) {
       return new HandheldScanner(config, this.feedback, this.modalCtrl, () =>
-        import('../../pages/handheld-scanner/handheld-scanner.page').then((m) => m.HandheldScannerPage),
+        import('./handheld/handheld-scanner.page').then((m) => m.HandheldScannerPage),
       );
     }
     const position = isActivation
@@ -121,10 +121,7 @@ export class CaptureController {
       modalCtrl: this.modalCtrl,
       feedback: this.feedback,
       statusBar: this.statusBar,
-      overlay: () =>
-        import('../../pages/vek-barcode-scanner/vek-barcode-scanner.page').then(
-          (m) => m.VekBarcodeScannerPage,
-        ),
+      overlay: () => import('./camera/vek-barcode-scanner.page').then((m) => m.VekBarcodeScannerPage),
     });
   }
 
@@ -160,7 +157,7 @@ export class CaptureController {
       db: this.db,
       vekCamera: this.vekCamera,
       orientation: this.orientation,
-      page: () => import('../../pages/vek-camera/vek-camera.page').then((m) => m.VekCameraPage),
+      page: () => import('./camera/vek-camera.page').then((m) => m.VekCameraPage),
     });
   }
 

@@ -1,9 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { Observable, map, of } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { InAppBrowser, isWebAddress } from '../../core/native/in-app-browser';
-import { Form } from '../../data/models';
+import { Form } from '../../core/models';
 import { getFormDataForAiTalkingTopics } from './social-ai/prospect-data';
 import { SocialEnrichmentRecord } from './social-ai/social-record';
 

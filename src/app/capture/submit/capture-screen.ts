@@ -1,5 +1,5 @@
-import { Form, Submission } from '../../data/models';
-import { EventStation } from '../../data/models/form/station';
+import { Form, Submission } from '../../core/models';
+import { EventStation } from '../../core/models/form/station';
 
 /** What saving and drafting read and change of one capture screen's form-view service. */
 export interface CaptureScreen {

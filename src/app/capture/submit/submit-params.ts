@@ -1,4 +1,4 @@
-import { Utils } from '../../data/utils';
+import { Utils } from '../../core/utils';
 import {
   ACTIONS_OUTSIDE_DIALOG,
   BarcodeProcessed,
@@ -8,8 +8,8 @@ import {
   SubmissionStatus,
   Form,
   Submission,
-} from '../../data/models';
-import { getConfig, UserConfig } from '../../data/settings';
+} from '../../core/models';
+import { getConfig, UserConfig } from '../../core/settings';
 import { SessionUser } from '../../core/session/session-user';
 import { CaptureScreen } from './capture-screen';
 

@@ -1,7 +1,7 @@
 import { FormGroup } from '@angular/forms';
 import { Subject, throwError } from 'rxjs';
-import { Form, FormSubmissionType, Submission, SubmissionStatus } from '../../data/models';
-import { setConfig, UserConfig } from '../../data/settings';
+import { Form, FormSubmissionType, Submission, SubmissionStatus } from '../../core/models';
+import { setConfig, UserConfig } from '../../core/settings';
 import {
   acceptedAnswer,
   settle,
@@ -11,7 +11,7 @@ import {
   testLead,
   to,
 } from '../../data/sync/leads/testing/sync-test-bed';
-import { FakeAppLauncher } from '../../testing/native';
+import { FakeAppLauncher } from '../../core/native/testing';
 import { AppLauncher } from '../../core/native/app-launcher';
 import { TestBed } from '@angular/core/testing';
 import { FormViewTestBed, setUpFormViewTestBed } from '../testing/form-view-test-bed';
@@ -69,9 +69,9 @@ describe('the submit pipeline', () => {
   beforeAll(async () => {
     // The dialogs load their pages on first use; loading them once here keeps the tests' timing.
     await Promise.all([
-      import('../../pages/rating/rating.page'),
-      import('../../pages/meeting-automation/meeting-automation.page'),
-      import('../../pages/iframe-container/iframe-container.page'),
+      import('./submission-actions/rating.page'),
+      import('../../meetings/meeting-automation/meeting-automation.page'),
+      import('../../shared/iframe-container/iframe-container.page'),
     ]);
   });
 
@@ -424,7 +424,7 @@ describe('the submit pipeline', () => {
       bed = await setUpFormViewTestBed(form);
       bed.service.form = form;
       // Loaded before the clock is faked: module loading runs on real timers.
-      await import('../../pages/iframe-container/iframe-container.page');
+      await import('../../shared/iframe-container/iframe-container.page');
       vi.useFakeTimers();
       const done = bed.service.openLaunchUrl();
       await vi.advanceTimersByTimeAsync(4900);

@@ -1,14 +1,14 @@
 import { inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { DbService } from '../../data/db';
-import { DuplicateAction, Submission, SubmissionActionsValue, SubmissionStatus } from '../../data/models';
+import { DuplicateAction, Submission, SubmissionActionsValue, SubmissionStatus } from '../../core/models';
 import { DraftsService } from '../../data/sync/drafts';
 import { LocalNotificationsService } from '../../data/sync/reminder/local-notifications.service';
-import { PopupService, ToastType } from '../../shared/popup';
+import { PopupService, ToastType } from '../../core/ui/popup';
 import { UserFeedbackService } from '../../team/ports/user-feedback.service';
 import { CAPTURE_MODAL_ID, CAPTURE_SAVED } from '../capture-dialog';
 import { DateChecks } from '../dates/date-checks';
@@ -170,7 +170,7 @@ export class SubmitPipeline {
 
   /** The submission-actions dialog; true once it closes with a value, which is merged into the lead's. */
   async takeSubmissionAction(): Promise<boolean> {
-    const { SubmissionActionsPage } = await import('../../pages/rating/rating.page');
+    const { SubmissionActionsPage } = await import('./submission-actions/rating.page');
     const lead = this.screen.submission;
     const modal = await this.modalController.create({
       component: SubmissionActionsPage,

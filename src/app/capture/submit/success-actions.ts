@@ -1,11 +1,11 @@
 import { inject } from '@angular/core';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { AppLauncher } from '../../core/native/app-launcher';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
-import { FormElement, SuccessActionType, Submission } from '../../data/models';
-import { Utils } from '../../data/utils';
-import { PopupService, ToastType } from '../../shared/popup';
+import { FormElement, SuccessActionType, Submission } from '../../core/models';
+import { Utils } from '../../core/utils';
+import { PopupService, ToastType } from '../../core/ui/popup';
 import { CaptureScreen } from './capture-screen';
 
 /** What the success actions read of the screen beyond its state. */
@@ -50,7 +50,8 @@ export class SuccessActions {
   /** The meeting picker for the open lead; resolves when it closes. */
   async openMeetingAutomation(element?: FormElement): Promise<void> {
     this.screen._handleSubmitParams();
-    const { MeetingAutomationPage } = await import('../../pages/meeting-automation/meeting-automation.page');
+    const { MeetingAutomationPage } =
+      await import('../../meetings/meeting-automation/meeting-automation.page');
     const modal = await this.modalController.create({
       component: MeetingAutomationPage,
       componentProps: {
@@ -72,7 +73,7 @@ export class SuccessActions {
     if (!this.screen.isActivation() && !form.is_mobile_kiosk_mode) return;
     this.screen._handleSubmitParams();
     const info = actionInfo(this.screen);
-    const { IframeContainerPage } = await import('../../pages/iframe-container/iframe-container.page');
+    const { IframeContainerPage } = await import('../../shared/iframe-container/iframe-container.page');
     const modal = await this.modalController.create({
       component: IframeContainerPage,
       componentProps: { url: text(info['launch_url']), title: 'general.dismiss' },

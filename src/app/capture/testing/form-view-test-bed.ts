@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController } from '@ionic/angular';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { vi } from 'vitest';
-import { Form } from '../../data/models';
+import { Form } from '../../core/models';
 import { LocalNotificationsService } from '../../data/sync/reminder/local-notifications.service';
 import { setUpSyncTestBed, SyncTestBed } from '../../data/sync/leads/testing/sync-test-bed';
-import { InAppMessengerService } from '../../pages/support/in-app-messenger.service';
+import { InAppMessengerService } from '../../core/support/in-app-messenger.service';
 import { FormViewService } from '../form-view/form-view.service';
 
 /** A dialog of the fake modal controller; `result` is what it closes with once `close` is called. */

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { Submission } from '../../data/models';
+import { Submission } from '../../core/models';
 import { UserFormEvent } from '../events/user-form-event';
 import { UserFormEventsService } from '../events/user-form-events.service';
 import { RenderEndComponent } from './render-end.component';

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, Input, OnChanges, inject } from '@angular/core';
-import { Submission } from '../../data/models';
+import { Submission } from '../../core/models';
 import { UserFormEvent } from '../events/user-form-event';
 import { UserFormEventsService } from '../events/user-form-events.service';
 

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { PlatformInfo } from '../../core/native/platform';
-import { Form, FormElement } from '../../data/models';
+import { Form, FormElement } from '../../core/models';
 import { splitFormElements } from './split-form-elements';
 
 /** The form's element columns: two on a tablet when the form has a column separator, else one. */

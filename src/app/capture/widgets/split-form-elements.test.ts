@@ -1,4 +1,4 @@
-import { FormElement } from '../../data/models';
+import { FormElement } from '../../core/models';
 import { splitFormElements } from './split-form-elements';
 
 const el = (id: string, type = 'text') => ({ id, type }) as FormElement;

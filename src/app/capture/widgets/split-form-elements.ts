@@ -1,4 +1,4 @@
-import { FormElement, FormElementType } from '../../data/models';
+import { FormElement, FormElementType } from '../../core/models';
 
 /**
  * The columns of a form's elements: on a tablet, the elements before and after the first column separator

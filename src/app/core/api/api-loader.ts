@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { defer, from, Observable, switchMap } from 'rxjs';
-import { lazyModule } from '../../shared/lazy/lazy-module';
+import { lazyModule } from '../ui/lazy/lazy-module';
 import type { ApiService } from './api.service';
 
 /**

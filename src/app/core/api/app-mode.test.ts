@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { Utils } from '../../data/utils';
+import { Utils } from '../utils';
 import { setUpHttpTestBed } from '../http/testing/http-test-bed';
 import { ApiService } from './api.service';
 import { getClientId, getNewApiUrl, getOldApiUrl } from './app-mode';

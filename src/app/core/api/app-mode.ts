@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { ApiHosts } from '../../../environments/environment.model';
-import { getAppMode } from '../../data/utils/storage';
+import { getAppMode } from '../utils/storage';
 
 /** The back-end environment the device talks to; stored as plain text under "mode". */
 export enum AppMode {

@@ -1,7 +1,7 @@
-import { Form } from '../../data/models/form';
-import { FormUser } from '../../data/models/form-user';
-import { Localization } from '../../data/models/localization';
-import { ServerLeadRecord, Submission } from '../../data/models/submission';
+import { Form } from '../models/form';
+import { FormUser } from '../models/form-user';
+import { Localization } from '../models/localization';
+import { ServerLeadRecord, Submission } from '../models/submission';
 import { ApiRecord } from './paging';
 
 /*

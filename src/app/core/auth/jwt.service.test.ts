@@ -3,7 +3,7 @@ import { SecurePreferences } from '../native/secure-preferences';
 import { MemoryPreferences } from '../native/browser/memory-preferences';
 import { ErrorReporter } from '../errors/error-reporter';
 import { JwtService, loadTokens } from './jwt.service';
-import { FakeKeychain } from '../../testing/native';
+import { FakeKeychain } from '../native/testing';
 
 function setUp(secure: SecurePreferences): JwtService {
   TestBed.configureTestingModule({ providers: [{ provide: SecurePreferences, useValue: secure }] });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ACCESS_TOKEN_KEY, CLOUD_TOKEN_KEY, REFRESH_TOKEN_KEY, USER_KEY } from '../../data/constants';
+import { ACCESS_TOKEN_KEY, CLOUD_TOKEN_KEY, REFRESH_TOKEN_KEY, USER_KEY } from '../constants';
 import { ErrorReporter } from '../errors/error-reporter';
 import { SeverityLevel } from '../errors/severity-level';
 import { SecurePreferences } from '../native/secure-preferences';

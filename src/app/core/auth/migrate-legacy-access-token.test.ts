@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { TokenPair } from '../api/api-core';
 import { DISABLE_AUTH, DISABLE_RETRY } from '../http/request-flags';
-import { provideFakeNativeCapabilities } from '../../testing/native';
+import { provideFakeNativeCapabilities } from '../native/testing';
 import { JwtService } from './jwt.service';
 import { migrateLegacyAccessToken } from './migrate-legacy-access-token';
 

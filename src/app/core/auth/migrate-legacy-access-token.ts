@@ -1,6 +1,6 @@
 import { HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { USER_KEY } from '../../data/constants';
+import { USER_KEY } from '../constants';
 import type { ApiService } from '../api/api.service';
 import { DISABLE_AUTH, DISABLE_RETRY } from '../http/request-flags';
 import { JwtService } from './jwt.service';

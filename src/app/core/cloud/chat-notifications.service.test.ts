@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTestCloudBackend, TestCloudBackend } from '../../testing/cloud';
-import { FakeDeviceInfo, provideFakeNativeCapabilities } from '../../testing/native';
+import { provideTestCloudBackend, TestCloudBackend } from './testing';
+import { FakeDeviceInfo, provideFakeNativeCapabilities } from '../native/testing';
 import { ErrorReporter } from '../errors/error-reporter';
 import { DeviceInfo } from '../native/device-info';
 import { ChatNotificationsService, UNREGISTER_WAIT_MS } from './chat-notifications.service';

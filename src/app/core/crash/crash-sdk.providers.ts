@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
-import { afterFirstScreen } from '../shell/after-first-screen';
+import { afterFirstScreen } from '../ui/after-first-screen';
 import { crashSdk, CrashSdkQueue } from './crash-sdk';
 
 /** Whether a crash-report project is configured for this build. */

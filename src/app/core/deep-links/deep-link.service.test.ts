@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { ErrorReporter } from '../errors/error-reporter';
 import { AppLifecycle } from '../native/app-lifecycle';
-import { FakeAppLifecycle } from '../../testing/native';
+import { FakeAppLifecycle } from '../native/testing';
 import { SsoAuthenticateService } from '../sign-in/sso-authenticate.service';
 import { setUpSignIn, SignInTestBed, toastMessages } from '../sign-in/testing/sign-in-test-bed';
 import { DeepLinkService } from './deep-link.service';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { lazyModule } from '../../shared/lazy/lazy-module';
+import { lazyModule } from '../ui/lazy/lazy-module';
 import { ErrorReporter } from '../errors/error-reporter';
 import { AppLifecycle } from '../native/app-lifecycle';
 import { parseDeepLink } from './deep-link-parser';

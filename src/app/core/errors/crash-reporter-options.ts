@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/angular';
 import type { BrowserOptions } from '@sentry/angular';
 import { Environment } from '../../../environments/environment.model';
-import { APP_VERSION_NAME } from '../../data/constants';
+import { APP_VERSION_NAME } from '../constants';
 import { scrubCredentials } from './scrub-credentials';
 
 /** Error texts that are noise from the platform, not faults of the app; matched anywhere, in any case. */

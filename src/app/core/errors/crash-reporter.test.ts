@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/angular';
-import { FakeCrashAnalytics } from '../../testing/native';
+import { FakeCrashAnalytics } from '../native/testing';
 import { crashReporterOptions } from './crash-reporter-options';
 import { CrashReporter, stackFrames } from './crash-reporter';
 import { environment } from '../../../environments/environment';

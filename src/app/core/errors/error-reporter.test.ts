@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import * as Sentry from '@sentry/angular';
-import { FakeCrashAnalytics } from '../../testing/native';
+import { FakeCrashAnalytics } from '../native/testing';
 import { AppErrorHandler } from './app-error-handler';
 import { crashReporterOptions } from './crash-reporter-options';
 import { CrashReporter } from './crash-reporter';

@@ -1,10 +1,10 @@
-import { USER_KEY } from '../../data/constants';
+import { USER_KEY } from '../constants';
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { JwtService } from '../auth/jwt.service';
-import { FakeNetworkStatus } from '../../testing/native';
+import { FakeNetworkStatus } from '../native/testing';
 import { DISABLE_AUTH, DISABLE_RETRY } from './request-flags';
 import { FakePopupService, setUpHttpTestBed } from './testing/http-test-bed';
 import { API_MODULE } from '../api/api-loader';

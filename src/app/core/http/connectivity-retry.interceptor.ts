@@ -1,7 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { defer, from, Observable, retry, switchMap, takeUntil, throwError, timeout } from 'rxjs';
-import { HTTP_REQUEST_TIMEOUT_MS } from '../../data/constants';
+import { HTTP_REQUEST_TIMEOUT_MS } from '../constants';
 import { retryDelay } from '../api/retry-delay';
 import { NetworkStatus } from '../native/network-status';
 import { offlineError } from './offline-error';

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Observable, TimeoutError } from 'rxjs';
 import { ApiService } from '../api/api.service';
-import { FakeNetworkStatus } from '../../testing/native';
+import { FakeNetworkStatus } from '../native/testing';
 import { DISABLE_RETRY } from './request-flags';
 import { FakeDebugLogger, setUpHttpTestBed, startNetworkService } from './testing/http-test-bed';
 

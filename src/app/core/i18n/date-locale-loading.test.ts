@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { format } from 'date-fns';
-import { forgetDateLocales, loadDateLocale, DATE_LOCALES } from '../../data/utils/date-locales';
-import { SUPPORTED_LANGUAGES } from '../../data/constants';
-import { provideFakeNativeCapabilities } from '../../testing/native';
-import { provideFakeOverlayControllers } from '../../shared/popup/testing/fake-overlay-controllers';
+import { forgetDateLocales, loadDateLocale, DATE_LOCALES } from '../utils/date-locales';
+import { SUPPORTED_LANGUAGES } from '../constants';
+import { provideFakeNativeCapabilities } from '../native/testing';
+import { provideFakeOverlayControllers } from '../ui/popup/testing/fake-overlay-controllers';
 import { FakeTranslationFiles, provideFakeTranslationFiles } from './testing/fake-translation-files';
 import { TranslationConfigService } from './translation-config.service';
 import { provideTranslations } from './translation-loader';

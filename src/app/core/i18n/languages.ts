@@ -1,4 +1,4 @@
-import { SUPPORTED_LANGUAGES, SupportedLanguage } from '../../data/constants';
+import { SUPPORTED_LANGUAGES, SupportedLanguage } from '../constants';
 
 /** The language of the shipped texts, used whenever no other one can be. */
 export const DEFAULT_LANGUAGE: SupportedLanguage = 'en';

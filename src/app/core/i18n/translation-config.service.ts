@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { mergeDeep, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { defer, firstValueFrom, Observable, Subject, Subscription, switchMap } from 'rxjs';
-import { SupportedLanguage } from '../../data/constants';
-import { safeParse } from '../../data/utils/plain-text';
+import { SupportedLanguage } from '../constants';
+import { safeParse } from '../utils/plain-text';
 import { NetworkService } from '../network/network.service';
 import { DEFAULT_LANGUAGE, TextDirection, textDirection, toSupportedLanguage } from './languages';
 import {
@@ -167,7 +167,7 @@ export class TranslationConfigService {
     const locale =
       language === DEFAULT_LANGUAGE
         ? Promise.resolve()
-        : import('../../data/utils/date-locales')
+        : import('../utils/date-locales')
             .then(({ loadDateLocale }) => loadDateLocale(language))
             .catch((error: unknown) => console.warn(`Date formats of "${language}" unavailable`, error));
     try {

@@ -1,8 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SUPPORTED_LANGUAGES, type SupportedLanguage } from '../../data/constants';
-import { StandardFieldNames, getStandardFieldLabel } from '../../data/models/standard-fields';
+import { SUPPORTED_LANGUAGES, type SupportedLanguage } from '../constants';
+import { StandardFieldNames, getStandardFieldLabel } from '../models/standard-fields';
 
 /** The language files that ship with the app, as the translation loader reads them. */
 const I18N_DIR = join(process.cwd(), 'public', 'assets', 'i18n');

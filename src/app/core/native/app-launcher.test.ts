@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeAppLauncher } from '../../testing/native';
+import { FakeAppLauncher } from './testing';
 import { NoKeyboard } from './browser/no-device-chrome';
 import { BrowserAppLauncher } from './browser/browser-app-launcher';
 import { launchableUrl } from './app-launcher';

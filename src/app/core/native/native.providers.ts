@@ -70,7 +70,7 @@ import { CapacitorSettingsOpener } from './capacitor/capacitor-settings-opener';
 /**
  * The device capabilities of the running app: Capacitor plugins on devices and their browser
  * implementations in the browser. Those the first screen does not use load on first use (`lazyCapability`).
- * Tests provide the fakes of `src/app/testing/native` instead.
+ * Tests provide the fakes of `src/app/core/native/testing` instead.
  */
 export function provideNativeCapabilities(): EnvironmentProviders {
   const native = Capacitor.isNativePlatform();

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NetworkStatus } from '../native/network-status';
-import { PopupService } from '../../shared/popup/popup.service';
-import { ToastType } from '../../shared/popup/toast-type';
-import { FakeNetworkStatus, provideFakeNativeCapabilities } from '../../testing/native';
+import { PopupService } from '../ui/popup/popup.service';
+import { ToastType } from '../ui/popup/toast-type';
+import { FakeNetworkStatus, provideFakeNativeCapabilities } from '../native/testing';
 import { NetworkService } from './network.service';
 
 const wifi = { connected: true, connectionType: 'wifi' };

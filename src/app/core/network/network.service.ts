@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ConnectionStatus, NetworkStatus } from '../native/network-status';
-import { PopupService } from '../../shared/popup/popup.service';
-import { ToastType } from '../../shared/popup/toast-type';
+import { PopupService } from '../ui/popup/popup.service';
+import { ToastType } from '../ui/popup/toast-type';
 
 /**
  * The device's connectivity. Publishes every change that involves being offline (two connected networks

@@ -1,4 +1,4 @@
-import { DeviceLocationSetting, getConfig, setConfig, UserConfig } from '../../data/settings';
+import { DeviceLocationSetting, getConfig, setConfig, UserConfig } from '../settings';
 import { DeviceLocation } from './ports/device-location';
 import { PlatformReady } from './ports/platform-ready';
 

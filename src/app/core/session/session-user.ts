@@ -1,6 +1,6 @@
-import { USER_KEY } from '../../data/constants';
-import { isRecord } from '../../data/models/enums/is-record';
-import { Localization } from '../../data/models/localization';
+import { USER_KEY } from '../constants';
+import { isRecord } from '../models/enums/is-record';
+import { Localization } from '../models/localization';
 
 /** The user's account in the cloud document database; the token signs the app in there. */
 export interface CloudUserAccount {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { failureText, GENERIC_FAILURE_KEY, OFFLINE_FAILURE_KEY } from '../../shared/popup/failure-text';
-import { TextRecord } from '../../shared/popup/toast-type';
+import { failureText, GENERIC_FAILURE_KEY, OFFLINE_FAILURE_KEY } from '../ui/popup/failure-text';
+import { TextRecord } from '../ui/popup/toast-type';
 
 /**
  * What the user is told when the service did not sign the device out: that they are still signed in, and

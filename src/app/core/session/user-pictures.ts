@@ -1,4 +1,4 @@
-import { CachedFile, CachedFileType } from '../../data/models/cached-file';
+import { CachedFile, CachedFileType } from '../models/cached-file';
 import { SessionUser } from './session-user';
 
 /** The user's avatar and the customer's app logos, as files for the file cache. */

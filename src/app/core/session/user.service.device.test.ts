@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CachingService } from '../../data/cache/caching.service';
-import { CachedFile } from '../../data/models/cached-file';
-import { UserConfig } from '../../data/settings';
+import { CachedFile } from '../models/cached-file';
+import { UserConfig } from '../settings';
 import { toSessionUser } from './session-user';
 import { setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
 import { SESSION_SERVICES } from './session-services-loader';

@@ -2,11 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 import { DbService } from '../../data/db/service/db.service';
-import { createTestSqliteDriver, MemoryDbFileStore, provideTestDb } from '../../testing/db';
+import { createTestSqliteDriver, MemoryDbFileStore, provideTestDb } from '../../data/db/testing';
 import { SignInAnswer } from '../api/endpoints/account.api';
 import { JwtService } from '../auth/jwt.service';
 import { SecurePreferences } from '../native/secure-preferences';
-import { FakeKeychain } from '../../testing/native';
+import { FakeKeychain } from '../native/testing';
 import { ErrorReporter } from '../errors/error-reporter';
 import { signInAnswer, setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { JwtService } from '../auth/jwt.service';
-import { SessionCleanup } from './session-cleanup';
+import { SessionCleanup } from '../../shell/session/session-cleanup';
 import { setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
 
 /** The clean-up after the session, recorded instead of run. */

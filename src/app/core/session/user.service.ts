@@ -14,12 +14,12 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { USER_KEY } from '../../data/constants';
+import { USER_KEY } from '../constants';
 import type { DbService } from '../../data/db/service/db.service';
 import { DbHeldElsewhereError } from '../../data/db/sqlite/sql-db';
-import { isRecord } from '../../data/models/enums/is-record';
-import { fillMissingDefaults, isConfig, setConfig, UserConfig, UserConfigValues } from '../../data/settings';
-import { PopupService } from '../../shared/popup/popup.service';
+import { isRecord } from '../models/enums/is-record';
+import { fillMissingDefaults, isConfig, setConfig, UserConfig, UserConfigValues } from '../settings';
+import { PopupService } from '../ui/popup/popup.service';
 import { viaApi } from '../api/api-loader';
 import type { ApiService } from '../api/api.service';
 import type { SignInAnswer, SignInCredentials } from '../api/endpoints/account.api';
@@ -35,7 +35,7 @@ import { openKioskConfirmation, PasscodeCheck } from './kiosk/kiosk-confirmation
 import { isPasscodeLongEnough, KioskPasscodeStore } from './kiosk/kiosk-passcode.store';
 import { DeviceLocation } from './ports/device-location';
 import { PlatformReady } from './ports/platform-ready';
-import type { DeviceDataOptions } from './session-cleanup';
+import type { DeviceDataOptions } from '../../shell/session/session-cleanup';
 import { SESSION_SERVICES, SessionServices } from './session-services-loader';
 import { readStoredUser, removeStoredUser, SessionUser, storeUser, toSessionUser } from './session-user';
 import { LeadOwnership, mayAccessLead, isGranted, UserPermission } from './user-permission';

@@ -3,7 +3,12 @@ import { firstValueFrom } from 'rxjs';
 import { DbService } from '../../data/db/service/db.service';
 import { SqlDb } from '../../data/db/sqlite/sql-db';
 import { SqlJsDriver } from '../../data/db/sqlite/sqljs/sql-js-driver';
-import { createTestSqliteDriver, loadTestSqlJs, MemoryDbFileStore, provideTestDb } from '../../testing/db';
+import {
+  createTestSqliteDriver,
+  loadTestSqlJs,
+  MemoryDbFileStore,
+  provideTestDb,
+} from '../../data/db/testing';
 import { ErrorReporter } from '../errors/error-reporter';
 import { setUpSession } from './testing/session-test-bed';
 import { SESSION_SERVICES } from './session-services-loader';

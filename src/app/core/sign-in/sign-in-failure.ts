@@ -1,4 +1,4 @@
-import { TextRecord } from '../../shared/popup/toast-type';
+import { TextRecord } from '../ui/popup/toast-type';
 
 export const NO_INTERNET_KEY = 'toast.no-internet-connection';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of, Subject, throwError } from 'rxjs';
-import { PopupService } from '../../shared/popup/popup.service';
-import { FakeInAppBrowser } from '../../testing/native';
+import { PopupService } from '../ui/popup/popup.service';
+import { FakeInAppBrowser } from '../native/testing';
 import { SignInAnswer } from '../api/endpoints/account.api';
 import { InAppBrowser } from '../native/in-app-browser';
 import { MAGIC_LINK_LOADING_MS, SsoAuthenticateService } from './sso-authenticate.service';

@@ -1,9 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { getAppMode, setAppMode } from '../../data/utils/storage';
-import { lazyLoadingController } from '../../shared/overlays/lazy-controller';
-import { PopupService } from '../../shared/popup/popup.service';
+import { getAppMode, setAppMode } from '../utils/storage';
+import { lazyLoadingController } from '../ui/overlays/lazy-controller';
+import { PopupService } from '../ui/popup/popup.service';
 import { SignInAnswer, SignInCredentials } from '../api/endpoints/account.api';
 import { AppMode } from '../api/app-mode';
 import { InAppBrowser } from '../native/in-app-browser';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { USER_KEY } from '../../data/constants';
-import { AlertRequest } from '../../shared/popup/popup-types';
-import { PopupService } from '../../shared/popup/popup.service';
-import { FakeDeviceInfo, FakeLiveUpdater, provideFakeNativeCapabilities } from '../../testing/native';
+import { USER_KEY } from '../constants';
+import { AlertRequest } from '../ui/popup/popup-types';
+import { PopupService } from '../ui/popup/popup.service';
+import { FakeDeviceInfo, FakeLiveUpdater, provideFakeNativeCapabilities } from '../native/testing';
 import { DeviceInfo } from '../native/device-info';
 import { LiveUpdater } from '../native/live-updater';
 import { bundleSignatureText } from './bundle-signature';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopupService } from '../../shared/popup/popup.service';
+import { PopupService } from '../ui/popup/popup.service';
 import { DeviceInfo } from '../native/device-info';
 import { BUILTIN_BUNDLE, LiveUpdater, RunningBundle } from '../native/live-updater';
 import { readStoredUser } from '../session/session-user';

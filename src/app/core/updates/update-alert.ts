@@ -1,5 +1,5 @@
 import { TranslateService } from '@ngx-translate/core';
-import { escapeHtml } from '../../shared/popup/popup-text';
+import { escapeHtml } from '../ui/popup/popup-text';
 
 /**
  * The store alert's two lines, installed and latest version, as HTML. Alerts render their message as HTML, so

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { InAppBrowser } from '../../core/native/in-app-browser';
-import { FakeInAppBrowser } from '../../testing/native/fake-in-app-browser';
+import { FakeInAppBrowser } from '../../core/native/testing/fake-in-app-browser';
 import { Subscription } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { FakePopupService } from '../../core/http/testing/http-test-bed';
 import { InAppReview } from '../../core/native/in-app-review';
-import { FakeInAppReview } from '../../testing/native';
-import { PopupService } from '../../shared/popup/popup.service';
+import { FakeInAppReview } from '../../core/native/testing';
+import { PopupService } from '../../core/ui/popup/popup.service';
 import { DbConnectionManager } from '../db/connection/db-connection-manager';
 import { DbService } from '../db/service/db.service';
 import { ActivitySession, CUSTOMER_SATISFACTION_URL } from './activity-session';

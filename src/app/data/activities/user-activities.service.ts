@@ -17,7 +17,7 @@ import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { InAppBrowser } from '../../core/native/in-app-browser';
 import { InAppReview } from '../../core/native/in-app-review';
-import { PopupService } from '../../shared/popup/popup.service';
+import { PopupService } from '../../core/ui/popup/popup.service';
 import { DbConnectionManager } from '../db/connection/db-connection-manager';
 import { QueryBuilder } from '../db/query/query-builder';
 import { DbTables } from '../db/schema/db-tables';

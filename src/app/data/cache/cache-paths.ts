@@ -1,4 +1,4 @@
-import { FILES_ROOT_FOLDER, FORMS_FOLDER } from '../constants';
+import { FILES_ROOT_FOLDER, FORMS_FOLDER } from '../../core/constants';
 
 // eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[\\\u0000-\u001f\u007f]/;

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { lazyModule } from '../../shared/lazy/lazy-module';
+import { lazyModule } from '../../core/ui/lazy/lazy-module';
 import type { CachingService } from './caching.service';
 
 /** The file cache, loaded on its first use: the first screen of a signed-out device shows no cached file. */

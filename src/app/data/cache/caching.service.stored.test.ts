@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CachedFile, CachedFileStatus, CachedFileType } from '../models';
+import { CachedFile, CachedFileStatus, CachedFileType } from '../../core/models';
 import { CacheTestBed, CDN, remoteFile, settle, setUpCache, storeFile } from './testing/cache-test-bed';
 
 const T = CachedFileType;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FileDownload } from '../../core/native/file-download';
-import { CachedFile, CachedFileStatus, CachedFileType } from '../models';
+import { CachedFile, CachedFileStatus, CachedFileType } from '../../core/models';
 import { getDownloadPriority } from './download-priority';
 import {
   CacheTestBed,

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { FileStore, FileStoreEntry } from '../../core/native/file-store';
 import { PlatformInfo } from '../../core/native/platform';
-import { FILES_ROOT_FOLDER, FORMS_FOLDER, SUBMISSIONS_FOLDER } from '../constants';
+import { FILES_ROOT_FOLDER, FORMS_FOLDER, SUBMISSIONS_FOLDER } from '../../core/constants';
 import { DbService } from '../db/service/db.service';
-import { CachedFile, CachedFileStatus, CachedFileType } from '../models';
+import { CachedFile, CachedFileStatus, CachedFileType } from '../../core/models';
 import { formCacheFolder, isInsideCacheFolder } from './cache-paths';
 import {
   COMPANY_LOGO_SERVICE_URL,

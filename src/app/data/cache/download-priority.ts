@@ -1,4 +1,4 @@
-import { CachedFileType } from '../models';
+import { CachedFileType } from '../../core/models';
 
 /** The priority of a file that a screen is waiting for: nothing goes before it. */
 export const URGENT_PRIORITY = 1;

@@ -1,5 +1,5 @@
 import { firstValueFrom, Observable } from 'rxjs';
-import { CachedFile } from '../models';
+import { CachedFile } from '../../core/models';
 
 /**
  * The first value of a database stream. A stream that ends without one (its statement was cancelled by a

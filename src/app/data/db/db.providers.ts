@@ -5,7 +5,7 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { ErrorReporter } from '../../core/errors/error-reporter';
-import { USER_KEY } from '../constants';
+import { USER_KEY } from '../../core/constants';
 import { DbReporter } from './connection/db-reporter';
 import { SqliteDriver } from './sqlite/sql-db';
 import { provideSqlite } from './sqlite/sqlite.providers';

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Router } from '@angular/router';
-import { afterFirstScreen } from '../../core/shell/after-first-screen';
+import { afterFirstScreen } from '../../core/ui/after-first-screen';
 
 /**
  * Hides the decorative icons from assistive technology (see `hideDecorativeIcons`). It starts once the first

@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController, ToastOptions } from '@ionic/angular';
-import { ModalController } from '../overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { PHOTOS_NOT_ALLOWED, PhotoGallery } from '../../core/native/photo-gallery';
 import { PhotoLibrary } from '../../core/native/photo-library';
 import { PlatformInfo, PlatformName } from '../../core/native/platform';
-import { FakePhotoGallery, FakePhotoLibrary, provideFakeNativeCapabilities } from '../../testing/native';
-import { FakeOverlayController } from '../popup/testing/fake-overlay-controllers';
+import { FakePhotoGallery, FakePhotoLibrary, provideFakeNativeCapabilities } from '../../core/native/testing';
+import { FakeOverlayController } from '../../core/ui/popup/testing/fake-overlay-controllers';
 import { CanvasCropper } from './canvas-cropper';
 import { ImageProcService } from './image-proc.service';
 import { CutResult } from './image-types';
 import { ImagePreviewPage } from '../widgets/image-preview/image-preview.page';
-import { provideOverlayTestEnvironment } from '../popup/testing/popup-test-bed';
+import { provideOverlayTestEnvironment } from '../../core/ui/popup/testing/popup-test-bed';
 
 const CUT: CutResult = { width: 1200, height: 300, dataUrl: 'data:image/png;base64,AA==', isDataUrl: true };
 

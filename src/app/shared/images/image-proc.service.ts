@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { delay, from, Observable } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { PhotoGallery } from '../../core/native/photo-gallery';
 import { LibraryPhoto, PhotoLibrary } from '../../core/native/photo-library';
 import { PlatformInfo } from '../../core/native/platform';
-import { BUSINESS_CARDS_ALBUM } from '../../data/constants';
-import { PopupService } from '../popup/popup.service';
+import { BUSINESS_CARDS_ALBUM } from '../../core/constants';
+import { PopupService } from '../../core/ui/popup/popup.service';
 import { CanvasCropper } from './canvas-cropper';
 import { CropFrame, CutResult, PickedPicture } from './image-types';
 import { readAsDataUrl } from './picture-data';

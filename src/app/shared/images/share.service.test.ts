@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ShareSheet } from '../../core/native/share-sheet';
-import { FakeShareSheet, provideFakeNativeCapabilities } from '../../testing/native';
+import { FakeShareSheet, provideFakeNativeCapabilities } from '../../core/native/testing';
 import { ShareService } from './share.service';
 
 describe('ShareService', () => {

@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
-import { isRecord } from '../../data/models/enums';
-import { Form } from '../../data/models/form/form';
+import { isRecord } from '../../core/models/enums';
+import { Form } from '../../core/models/form/form';
 
 /**
  * The state of the navigation that opens a page, read while the page is created; after a reload the

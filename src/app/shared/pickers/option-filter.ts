@@ -1,4 +1,4 @@
-import { SelectableItem } from '../../data/models/enums/selectable-item';
+import { SelectableItem } from '../../core/models/enums/selectable-item';
 
 /** The options whose search text contains the query, regardless of case, in their given order. */
 export function filterOptions<T>(options: readonly SelectableItem<T>[], query: string): SelectableItem<T>[] {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { ModalController } from '../overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { createSelectableItem, SelectableItem } from '../../data/models/enums/selectable-item';
+import { createSelectableItem, SelectableItem } from '../../core/models/enums/selectable-item';
 import { SearchPage } from './search.page';
 
 const CITIES = ['Berlin', 'Paris', 'Rome', 'Madrid', 'Lisbon', 'Vienna'];

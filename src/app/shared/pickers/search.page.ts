@@ -11,13 +11,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkSharp } from 'ionicons/icons';
 import { isEqual } from 'lodash-es';
-import { SelectableItem } from '../../data/models/enums/selectable-item';
-import { getConfig, UserConfig } from '../../data/settings';
+import { SelectableItem } from '../../core/models/enums/selectable-item';
+import { getConfig, UserConfig } from '../../core/settings';
 import { filterOptions, isChosen } from './option-filter';
 
 /** More options than this get a search bar. */

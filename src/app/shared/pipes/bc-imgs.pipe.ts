@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { FormElementType } from '../../data/models/enums/form-element-type';
-import { isRecord } from '../../data/models/enums/value-checks';
-import { Utils } from '../../data/utils';
+import { FormElementType } from '../../core/models/enums/form-element-type';
+import { isRecord } from '../../core/models/enums/value-checks';
+import { Utils } from '../../core/utils';
 import { answerOf, FormElementsByType, LeadAnswers } from './lead-answers';
 
 /**

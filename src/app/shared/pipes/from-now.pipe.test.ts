@@ -1,4 +1,4 @@
-import { USER_KEY } from '../../data/constants';
+import { USER_KEY } from '../../core/constants';
 import { FromNowPipe } from './from-now.pipe';
 
 const NOW = new Date('2025-06-15T12:00:00Z');

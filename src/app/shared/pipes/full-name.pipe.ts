@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { Utils } from '../../data/utils';
+import { Utils } from '../../core/utils';
 
 /** First and last name joined by a blank. */
 @Pipe({ name: 'getFullName' })

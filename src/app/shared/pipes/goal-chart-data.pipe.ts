@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { EVENT_GOAL_COLOR, USER_GOAL_COLOR } from '../../data/constants';
-import { Utils } from '../../data/utils';
+import { EVENT_GOAL_COLOR, USER_GOAL_COLOR } from '../../core/constants';
+import { Utils } from '../../core/utils';
 
 export interface GoalProgress {
   count?: number | string | null;

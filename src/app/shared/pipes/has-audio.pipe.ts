@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { FormElementType } from '../../data/models/enums/form-element-type';
+import { FormElementType } from '../../core/models/enums/form-element-type';
 import { answerOf, FormElementsByType, hasValue, LeadAnswers } from './lead-answers';
 
 /** Whether the lead holds a recorded audio note: an answer to an audio element without a variant. */

@@ -1,4 +1,4 @@
-import { USER_KEY } from '../../data/constants';
+import { USER_KEY } from '../../core/constants';
 import { HasPermissionPipe } from './has-permission.pipe';
 
 describe('hasPermission', () => {

@@ -1,5 +1,5 @@
-import { FormElement } from '../../data/models/form/form-element';
-import { FormElementType } from '../../data/models/enums/form-element-type';
+import { FormElement } from '../../core/models/form/form-element';
+import { FormElementType } from '../../core/models/enums/form-element-type';
 
 /** What the lead pipes read of a lead: its answers by element id. */
 export interface LeadAnswers {

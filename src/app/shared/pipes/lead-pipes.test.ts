@@ -1,4 +1,4 @@
-import { Form } from '../../data/models/form/form';
+import { Form } from '../../core/models/form/form';
 import { GetBCImgsPipe } from './bc-imgs.pipe';
 import { GetGoalChartDataPipe } from './goal-chart-data.pipe';
 import { HasAudioPipe } from './has-audio.pipe';

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { Rating } from '../../data/models/enums/submission-actions';
+import { Rating } from '../../core/models/enums/submission-actions';
 
 const RATE_ICONS: Readonly<Record<string, string>> = Object.freeze({
   [Rating.COLD]: 'snow-outline',

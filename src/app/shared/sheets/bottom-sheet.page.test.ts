@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { ModalController } from '../overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { of } from 'rxjs';
-import { Form } from '../../data/models/form/form';
-import { FormPinningService } from '../../pages/forms/form-pinning.service';
+import { Form } from '../../core/models/form/form';
+import { FormPinningService } from '../widgets/event-card-mini/form-pinning.service';
 import { BottomSheetPage } from './bottom-sheet.page';
 import { CloudBackend } from '../../core/cloud/cloud-backend';
 import { ChatService } from '../../team/chat/chat.service';

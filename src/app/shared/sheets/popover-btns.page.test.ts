@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { text } from 'ionicons/icons';
 import { ErrorReporter } from '../../core/errors/error-reporter';
-import { PopupService } from '../popup/popup.service';
+import { PopupService } from '../../core/ui/popup/popup.service';
 import { PopoverBtnsPage } from './popover-btns.page';
 
 describe('PopoverBtnsPage', () => {

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ErrorReporter } from '../../core/errors/error-reporter';
-import { PopupService } from '../popup/popup.service';
+import { PopupService } from '../../core/ui/popup/popup.service';
 import { PopoverButton } from './sheet-buttons';
 
 /** A popover of buttons, shown through the popup service; it closes after a button's handler has run. */

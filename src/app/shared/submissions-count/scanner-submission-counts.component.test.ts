@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { DbService } from '../../data/db/service/db.service';
-import { Form } from '../../data/models/form/form';
+import { Form } from '../../core/models/form/form';
 import { SyncService } from '../../data/sync/sync.service';
 import { ThemeService } from '../theme/theme.service';
 import { ScannerSubmissionCountsComponent } from './scanner-submission-counts.component';

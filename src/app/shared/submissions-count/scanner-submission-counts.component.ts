@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { syncOutline } from 'ionicons/icons';
 import { SyncService } from '../../data/sync/sync.service';
-import { Form } from '../../data/models/form/form';
+import { Form } from '../../core/models/form/form';
 import { SubmissionsCountComponent } from './submissions-count.component';
 
 /** The bar over the scanning screens: the four counters, a sync button and the count of the current scan. */

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { DbService } from '../../data/db/service/db.service';
 import { SubmissionCounts } from '../../data/db/service/submission-counts';
-import { Form } from '../../data/models/form/form';
+import { Form } from '../../core/models/form/form';
 import { ThemeService } from '../theme/theme.service';
 import { SubmissionsCountComponent } from './submissions-count.component';
 

@@ -18,7 +18,7 @@ import {
 import { Observable } from 'rxjs';
 import { DbService } from '../../data/db/service/db.service';
 import { SubmissionCounts } from '../../data/db/service/submission-counts';
-import { Form } from '../../data/models/form/form';
+import { Form } from '../../core/models/form/form';
 import { ThemeService } from '../theme/theme.service';
 import { COUNT_STATUS_FILTERS, COUNTERS, CounterType } from './count-status-filters';
 

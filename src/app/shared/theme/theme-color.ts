@@ -1,4 +1,4 @@
-import { hexToRgb } from '../../data/utils/plain-text';
+import { hexToRgb } from '../../core/utils/plain-text';
 import { textSafeColor } from '../a11y/contrast';
 
 /** A colour as hex text and as the "r,g,b" triplet of the UI kit's theme variables. */

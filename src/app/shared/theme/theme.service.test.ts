@@ -5,12 +5,12 @@ import { KeyboardStyle } from '../../core/native/keyboard';
 import { StatusBar, StatusBarStyle } from '../../core/native/status-bar';
 import { Keyboard } from '../../core/native/keyboard';
 import { SessionUser } from '../../core/session/session-user';
-import { FakeKeyboard, FakeStatusBar } from '../../testing/native/fake-device-chrome';
+import { FakeKeyboard, FakeStatusBar } from '../../core/native/testing/fake-device-chrome';
 import { UserService } from '../../core/session/user.service';
 import { CachedFileUpdate, CachingService } from '../../data/cache/caching.service';
-import { RatingColors } from '../../data/models/enums/submission-actions';
-import { AlertRequest } from '../popup/popup-types';
-import { PopupService } from '../popup/popup.service';
+import { RatingColors } from '../../core/models/enums/submission-actions';
+import { AlertRequest } from '../../core/ui/popup/popup-types';
+import { PopupService } from '../../core/ui/popup/popup.service';
 import { ColorSchemeQuery, DARK_COLOR_SCHEME } from './color-scheme';
 import {
   DARK_CLASS,

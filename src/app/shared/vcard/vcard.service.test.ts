@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController, ToastOptions } from '@ionic/angular';
 import { AddressBook, ContactsPermissionState } from '../../core/native/address-book';
 import { ErrorReporter } from '../../core/errors/error-reporter';
-import { FakeAddressBook, provideFakeNativeCapabilities } from '../../testing/native';
-import { FakeOverlayController } from '../popup/testing/fake-overlay-controllers';
+import { FakeAddressBook, provideFakeNativeCapabilities } from '../../core/native/testing';
+import { FakeOverlayController } from '../../core/ui/popup/testing/fake-overlay-controllers';
 import { VCardBuilder } from './vcard-builder';
 import { VCardService } from './vcard.service';
-import { provideOverlayTestEnvironment } from '../popup/testing/popup-test-bed';
+import { provideOverlayTestEnvironment } from '../../core/ui/popup/testing/popup-test-bed';
 
 describe('VCardService.saveToContacts', () => {
   let addressBook: FakeAddressBook;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AddressBook } from '../../core/native/address-book';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
-import { PopupService } from '../popup/popup.service';
+import { PopupService } from '../../core/ui/popup/popup.service';
 import { VCardBuilder } from './vcard-builder';
 
 /** Hands cards to the phone's address book. */

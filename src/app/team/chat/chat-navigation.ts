@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
-import { isRecord } from '../../data/models/enums';
-import { Form } from '../../data/models/form/form';
+import { isRecord } from '../../core/models/enums';
+import { Form } from '../../core/models/form/form';
 
 /** An event's form handed over in memory or restored from the history, as a `Form`; null without one. */
 export function asForm(value: unknown): Form | null {

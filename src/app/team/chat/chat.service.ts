@@ -16,8 +16,8 @@ import { UserService } from '../../core/session/user.service';
 import { UserActivitiesService } from '../../data/activities/user-activities.service';
 import { UserActivityType } from '../../data/activities/user-activity-type';
 import { StaffMember } from '../../data/db/service/staff-member';
-import { lazyModalController } from '../../shared/overlays/lazy-controller';
-import { PopupService } from '../../shared/popup/popup.service';
+import { lazyModalController } from '../../core/ui/overlays/lazy-controller';
+import { PopupService } from '../../core/ui/popup/popup.service';
 import { StaffMembersService } from '../staff-members.service';
 import { presentingElement } from './chat-navigation';
 import {
@@ -372,7 +372,7 @@ export class ChatService {
   async openChat({ chatId, form = null, openAsModal = false }: OpenChatRequest): Promise<void> {
     if (openAsModal) {
       const [{ ChatPage }, modalController] = await Promise.all([
-        import('../../pages/chat/chat.page'),
+        import('./chat.page'),
         lazyModalController(this.injector),
       ]);
       const modal = await modalController.create({

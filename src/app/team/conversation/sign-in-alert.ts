@@ -1,5 +1,5 @@
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopupService } from '../../shared/popup/popup.service';
+import { PopupService } from '../../core/ui/popup/popup.service';
 
 /** The alert shown when the chat list cannot be read yet; its one button goes back. */
 export function showChatSignInAlert(

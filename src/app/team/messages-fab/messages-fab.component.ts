@@ -6,7 +6,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { presentingElement } from '../chat/chat-navigation';
@@ -57,7 +57,7 @@ export class MessagesFabComponent {
       await this.router.navigate(['/conversations'], { state: { form: this.form() } });
       return;
     }
-    const { AllConversationsPage } = await import('../../pages/all-conversations/all-conversations.page');
+    const { AllConversationsPage } = await import('../conversation/all-conversations/all-conversations.page');
     const modal = await this.modalController.create({
       component: AllConversationsPage,
       componentProps: { openAsModal: true, form: this.form() ?? null },

@@ -5,7 +5,7 @@ import { ErrorReporter } from '../../core/errors/error-reporter';
 import { DbService } from '../../data/db/service/db.service';
 import { ChatService } from '../chat/chat.service';
 import { EventNamePipe } from './event-name.pipe';
-import { SetEventColorPipe } from './set-event-color.pipe';
+import { SetEventColorPipe } from '../../shared/pipes/set-event-color.pipe';
 import { TextShortenPipe } from './text-shorten.pipe';
 import { UnReadChatsCountPipe, UnreadMessagesCountPipe } from './unread-counts.pipe';
 

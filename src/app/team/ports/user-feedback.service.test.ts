@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { TonePlayer } from '../../core/native/tone-player';
 import { Vibration } from '../../core/native/vibration';
 import { UserService } from '../../core/session/user.service';
-import { ScreenSaverService } from '../../pages/screen-saver/screen-saver.service';
+import { ScreenSaverService } from '../../shared/screen-saver/screen-saver.service';
 import { AppNotificationOptions, AppNotificationsService } from './app-notifications.service';
 import { NotificationTone, UserFeedbackService } from './user-feedback.service';
 

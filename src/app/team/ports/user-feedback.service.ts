@@ -3,10 +3,10 @@ import { Router } from '@angular/router';
 import { TonePlayer } from '../../core/native/tone-player';
 import { Vibration } from '../../core/native/vibration';
 import { UserService } from '../../core/session/user.service';
-import { getConfig } from '../../data/settings/app-settings';
-import { UserConfig } from '../../data/settings/user-config';
-import { ScreenSaverService } from '../../pages/screen-saver/screen-saver.service';
-import { lazyModalController } from '../../shared/overlays/lazy-controller';
+import { getConfig } from '../../core/settings/app-settings';
+import { UserConfig } from '../../core/settings/user-config';
+import { ScreenSaverService } from '../../shared/screen-saver/screen-saver.service';
+import { lazyModalController } from '../../core/ui/overlays/lazy-controller';
 import { ChatService } from '../chat/chat.service';
 import { AppNotificationsService } from './app-notifications.service';
 import { NotificationTone, toneFile } from './notification-tone';
@@ -149,7 +149,7 @@ export class UserFeedbackService {
     if (CHAT_QUIET_PATHS.some((prefix) => path.startsWith(prefix))) return true;
     const top = await (await lazyModalController(this.injector)).getTop();
     if (!top) return false;
-    const { ChatPage } = await import('../../pages/chat/chat.page');
+    const { ChatPage } = await import('../chat/chat.page');
     return top.component === ChatPage;
   }
 

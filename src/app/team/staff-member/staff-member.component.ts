@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { ModalController } from '../../shared/overlays/modal-controller';
+import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, callOutline, chatbubblesOutline, checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom, map, of, switchMap } from 'rxjs';
@@ -15,13 +15,13 @@ import { AppLauncher } from '../../core/native/app-launcher';
 import { NetworkService } from '../../core/network/network.service';
 import { UserService } from '../../core/session/user.service';
 import { StaffMember } from '../../data/db/service/staff-member';
-import { failureText } from '../../shared/popup/failure-text';
-import { PopupService } from '../../shared/popup/popup.service';
-import { ToastType } from '../../shared/popup/toast-type';
+import { failureText } from '../../core/ui/popup/failure-text';
+import { PopupService } from '../../core/ui/popup/popup.service';
+import { ToastType } from '../../core/ui/popup/toast-type';
 import { CachedImgComponent } from '../../shared/widgets/cached-img/cached-img.component';
 import { ChatService } from '../chat/chat.service';
 import { StaffMembersService } from '../staff-members.service';
-import { OneTapAtATime } from '../../shared/overlays/one-tap-at-a-time';
+import { OneTapAtATime } from '../../core/ui/overlays/one-tap-at-a-time';
 
 /** A phone number as a "tel:" or "sms:" address: separators dropped, the rest encoded. */
 export function phoneAddress(scheme: 'tel' | 'sms', number: string): string {
@@ -205,7 +205,8 @@ export class StaffMemberComponent {
   }
 
   async meeting(member: StaffMember): Promise<void> {
-    const { MeetingAutomationPage } = await import('../../pages/meeting-automation/meeting-automation.page');
+    const { MeetingAutomationPage } =
+      await import('../../meetings/meeting-automation/meeting-automation.page');
     const modal = await this.modalController.create({
       component: MeetingAutomationPage,
       componentProps: { form: this.form(), staffMember: member },

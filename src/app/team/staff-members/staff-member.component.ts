@@ -3,7 +3,7 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { Form } from '../../data/models/form/form';
+import { Form } from '../../core/models/form/form';
 import { StaffMember } from '../../data/db/service/staff-member';
 
 /**

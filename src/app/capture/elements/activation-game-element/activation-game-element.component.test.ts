@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { ModalController } from '../../../shared/overlays/modal-controller';
-import { FormElement } from '../../../data/models';
-import { ScreenSaverService } from '../../../pages/screen-saver/screen-saver.service';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
+import { FormElement } from '../../../core/models';
+import { ScreenSaverService } from '../../../shared/screen-saver/screen-saver.service';
 import { HostCalls, provideCaptureScreen } from '../../form-view/testing/capture-screen-host';
 import { formOf, renderElements } from '../testing/render-elements';
 import { gameAddressForLead } from './game-address';
@@ -66,7 +66,7 @@ describe('gameAddressForLead', () => {
 
 describe('ActivationGameElementComponent', () => {
   // The game page is loaded on the first tap; loading it here keeps that tap's timing.
-  beforeAll(() => import('../../../pages/game/game.page'));
+  beforeAll(() => import('../../../engagement/game/game.page'));
 
   let closeWith: unknown;
   let created: { componentProps: Record<string, unknown> }[];
@@ -115,7 +115,7 @@ describe('ActivationGameElementComponent', () => {
     const view = await play({ is_allow_retry_playing_activation: 1 });
     expect(view.button().textContent).toContain('Spin the wheel');
     await view.tap();
-    const { GamePage } = await import('../../../pages/game/game.page');
+    const { GamePage } = await import('../../../engagement/game/game.page');
     expect(created[0]).toMatchObject({ component: GamePage, cssClass: 'full-screen' });
     expect(created[0].componentProps['activationUrl']).toContain(
       `${GAME}&use_prospect_info=1&firstname=&lastname=&email=ada%40example.com`,

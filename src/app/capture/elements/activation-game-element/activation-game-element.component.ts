@@ -2,15 +2,15 @@ import { Component, EventEmitter, Input, Output, forwardRef, inject, signal } fr
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { gameControllerOutline } from 'ionicons/icons';
-import { Form, FormElement, Submission } from '../../../data/models';
-import { ScreenSaverService } from '../../../pages/screen-saver/screen-saver.service';
-import type { GameResult } from '../../../pages/game/game.page';
+import { Form, FormElement, Submission } from '../../../core/models';
+import { ScreenSaverService } from '../../../shared/screen-saver/screen-saver.service';
+import type { GameResult } from '../../../engagement/game/game.page';
 import { BaseElementComponent } from '../base/base-element.component';
 import { gameAddressForLead } from './game-address';
-import { OneTapAtATime } from '../../../shared/overlays/one-tap-at-a-time';
+import { OneTapAtATime } from '../../../core/ui/overlays/one-tap-at-a-time';
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -99,7 +99,7 @@ export class ActivationGameElementComponent extends BaseElementComponent {
     const url = this.activation()?.['url'];
     this.actUrl = gameAddressForLead(typeof url === 'string' ? url : '', this.form, this.formGroup);
     this.screenSaverService.stopScreenSaver();
-    const { GamePage } = await import('../../../pages/game/game.page');
+    const { GamePage } = await import('../../../engagement/game/game.page');
     const modal = await this.modalController.create({
       component: GamePage,
       componentProps: { activationUrl: this.actUrl },

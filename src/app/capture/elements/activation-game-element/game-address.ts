@@ -1,5 +1,5 @@
 import { FormGroup } from '@angular/forms';
-import { Form, FormElementType, getElementIdByField } from '../../../data/models';
+import { Form, FormElementType, getElementIdByField } from '../../../core/models';
 import { withGameParams } from '../../../engagement/game-address';
 
 /** The lead's fields a game page may fill in, by standard field, and the parameter each goes as. */

@@ -7,15 +7,15 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, distinctUntilChanged } from 'rxjs';
-import { COUNTRIES, Country } from '../../../data/countries';
-import { Form, FormElement, Submission } from '../../../data/models';
-import { SubElement } from '../../../data/models/form/form-element';
+import { COUNTRIES, Country } from '../../../core/countries';
+import { Form, FormElement, Submission } from '../../../core/models';
+import { SubElement } from '../../../core/models/form/form-element';
 import { openOptionPicker } from '../choices/option-picker';
 import { IsPiiOptOutForSubElementPipe } from '../pipes/is-pii-opt-out.pipe';
-import { OneTapAtATime } from '../../../shared/overlays/one-tap-at-a-time';
+import { OneTapAtATime } from '../../../core/ui/overlays/one-tap-at-a-time';
 
 /** The private country list: the table plus every value the control received that the table lacks. */
 export function withCountry(list: readonly Country[], value: unknown): Country[] {

@@ -1,9 +1,9 @@
 import { Component, Input, OnChanges, SimpleChanges, forwardRef } from '@angular/core';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { Form, FormElement, Submission } from '../../../data/models';
+import { Form, FormElement, Submission } from '../../../core/models';
 import { BaseElementComponent } from '../base/base-element.component';
-import { NamedUser } from '../../../data/models/submission/submission-types';
-import { SelectFormUserComponent } from '../../../pages/rating/select-form-user.component';
+import { NamedUser } from '../../../core/models/submission/submission-types';
+import { SelectFormUserComponent } from '../../submit/submission-actions/select-form-user.component';
 
 /** The lead's owner among the event's users, and whether the owner is notified. */
 @Component({

@@ -4,8 +4,8 @@ import { AudioMedia, MediaStatus } from '../../../core/native/audio-media';
 import { FileStore } from '../../../core/native/file-store';
 import { PlatformInfo } from '../../../core/native/platform';
 import { CachingService } from '../../../data/cache/caching.service';
-import { FakeAudioMedia } from '../../../testing/native/fake-audio-media';
-import { FakeFileStore } from '../../../testing/native/fake-file-store';
+import { FakeAudioMedia } from '../../../core/native/testing/fake-audio-media';
+import { FakeFileStore } from '../../../core/native/testing/fake-file-store';
 import { AudioCaptureService } from './audio-capture.service';
 
 describe('AudioCaptureService', () => {

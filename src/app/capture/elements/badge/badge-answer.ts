@@ -1,4 +1,4 @@
-import { RecognizedItem } from '../../../data/models';
+import { RecognizedItem } from '../../../core/models';
 
 /** Which scan the badge element runs; any value but `none` counts as busy. */
 export enum IsScanning {

@@ -16,7 +16,7 @@ import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, scanOutline, searchOutline, warningOutline } from 'ionicons/icons';
@@ -37,12 +37,12 @@ import {
   RecognizedItem,
   Submission,
   SubmissionStatus,
-} from '../../../data/models';
-import { UserConfig, getConfig } from '../../../data/settings';
+} from '../../../core/models';
+import { UserConfig, getConfig } from '../../../core/settings';
 import { DraftsService } from '../../../data/sync/drafts/drafts.service';
 import { SubmissionsService } from '../../../data/sync/leads/submissions.service';
-import { PopupService } from '../../../shared/popup/popup.service';
-import { ToastType } from '../../../shared/popup/toast-type';
+import { PopupService } from '../../../core/ui/popup/popup.service';
+import { ToastType } from '../../../core/ui/popup/toast-type';
 import { DuplicateLeadsService } from '../../duplicates/duplicate-leads.service';
 import { ButtonBarActionType } from '../../events/button-bar-action-type';
 import { UserFormEvent } from '../../events/user-form-event';
@@ -54,8 +54,8 @@ import { SocialAiService } from '../../scanning/social-ai.service';
 import { InlineSocialProfileComponent } from '../../scanning/social-ai/inline-social-profile.component';
 import { SorvexService } from '../../scanning/sorvex/sorvex.service';
 import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
-import { findControl } from '../../../data/models/form/form-group-fill';
-import { getElementIdByField } from '../../../data/models/form/form-element';
+import { findControl } from '../../../core/models/form/form-group-fill';
+import { getElementIdByField } from '../../../core/models/form/form-element';
 import { SWITCH_TO_OTHER_MODE, ScanMode } from '../../scanning/core/scanner';
 import { BaseElementComponent } from '../base/base-element.component';
 import {

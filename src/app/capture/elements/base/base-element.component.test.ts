@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { FormViewService } from '../../form-view/form-view.service';
 import { BaseElementComponent } from './base-element.component';
 

@@ -1,9 +1,9 @@
 import { Directive, EventEmitter, Output, inject, signal } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, FormGroup } from '@angular/forms';
 
-import { SUBMISSIONS_FOLDER } from '../../../data/constants';
+import { SUBMISSIONS_FOLDER } from '../../../core/constants';
 import { formCacheFolder } from '../../../data/cache/cache-paths';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { FormViewService } from '../../form-view/form-view.service';
 
 function isEmptyValue(value: unknown): boolean {

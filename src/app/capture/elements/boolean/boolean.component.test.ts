@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { Form, FormElement, Submission } from '../../../data/models';
+import { Form, FormElement, Submission } from '../../../core/models';
 import { FormViewService } from '../../form-view/form-view.service';
 import { BooleanComponent } from './boolean.component';
 

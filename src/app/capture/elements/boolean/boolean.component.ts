@@ -6,7 +6,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BooleanVariant, Form, FormElement } from '../../../data/models';
+import { BooleanVariant, Form, FormElement } from '../../../core/models';
 import { FormViewService } from '../../form-view/form-view.service';
 import { GenericSurveyOptionComponent } from '../survey-option/generic-survey-option.component';
 

@@ -1,4 +1,4 @@
-import { BusinessCardValue, isRecord } from '../../../data/models';
+import { BusinessCardValue, isRecord } from '../../../core/models';
 
 /** The two sides of a business card. */
 export enum BusinessCardSide {

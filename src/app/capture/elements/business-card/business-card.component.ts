@@ -16,7 +16,7 @@ import { FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -39,8 +39,8 @@ import {
   Submission,
   SubmissionStatus,
   TranscriptionLanguage,
-} from '../../../data/models';
-import { UserConfig, getConfig } from '../../../data/settings';
+} from '../../../core/models';
+import { UserConfig, getConfig } from '../../../core/settings';
 import { TranscriptionService } from '../../../data/sync/upload/transcription.service';
 import {
   CardSides,
@@ -49,8 +49,8 @@ import {
   TranscriptionWebService,
 } from '../../../data/sync/upload/transcription-types';
 import { ImageProcService } from '../../../shared/images/image-proc.service';
-import { PopupService } from '../../../shared/popup/popup.service';
-import { ToastType } from '../../../shared/popup/toast-type';
+import { PopupService } from '../../../core/ui/popup/popup.service';
+import { ToastType } from '../../../core/ui/popup/toast-type';
 import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
 import { ButtonBarActionType } from '../../events/button-bar-action-type';
 import { UserFormEvent } from '../../events/user-form-event';
@@ -354,7 +354,7 @@ export class BusinessCardComponent implements OnInit, OnChanges, OnDestroy {
       );
       return undefined;
     }
-    const { OcrPage } = await import('../../../pages/ocr/ocr.page');
+    const { OcrPage } = await import('../../scanning/transcription/ocr.page');
     const modal = await this.modalController.create({
       component: OcrPage,
       componentProps: {

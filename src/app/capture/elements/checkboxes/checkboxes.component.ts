@@ -3,7 +3,7 @@ import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { ElementOption, FormElement } from '../../../data/models';
+import { ElementOption, FormElement } from '../../../core/models';
 import { BaseElementComponent } from '../base/base-element.component';
 import { checkboxView, maxSelection, optionLabel, toggledChoice } from '../choices/choice-list';
 import { IsHorizontalSurveyElementPipe, ShouldBeDisabledByMaxPipe } from '../pipes/choice.pipes';

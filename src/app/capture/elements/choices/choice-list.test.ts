@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { checkboxView, dropdownEntries, singleChoiceView, toggledChoice } from './choice-list';
 import { buildPickerList, checkAll, confirmedValue, flipOption, moveRanked } from './multi-pick';
 

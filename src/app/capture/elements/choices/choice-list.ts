@@ -1,5 +1,5 @@
-import { ElementOption, FormElement } from '../../../data/models';
-import { SelectableItem } from '../../../data/models/enums/selectable-item';
+import { ElementOption, FormElement } from '../../../core/models';
+import { SelectableItem } from '../../../core/models/enums/selectable-item';
 
 /** The element's options in their order. */
 export function choiceOptions(element: FormElement | null | undefined): ElementOption[] {

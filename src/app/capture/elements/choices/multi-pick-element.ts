@@ -1,6 +1,6 @@
 import { Directive, EventEmitter, Input, Output, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { BaseElementComponent } from '../base/base-element.component';
 import { maxSelection } from './choice-list';
 import {

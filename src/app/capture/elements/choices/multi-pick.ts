@@ -1,4 +1,4 @@
-import { ElementOption, FormElement } from '../../../data/models';
+import { ElementOption, FormElement } from '../../../core/models';
 import { choiceOptions, maxSelection } from './choice-list';
 
 /** One row of a multi-select picker. */

@@ -1,5 +1,5 @@
-import { ModalController } from '../../../shared/overlays/modal-controller';
-import { SelectableItem } from '../../../data/models/enums/selectable-item';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
+import { SelectableItem } from '../../../core/models/enums/selectable-item';
 import { SearchPageRole } from '../../../shared/pickers/search.page';
 
 /** How the option picker closed: a chosen value, a request for no value, or no change. */

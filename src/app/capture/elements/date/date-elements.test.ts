@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Submission } from '../../../data/models';
-import { setConfig } from '../../../data/settings/app-settings';
-import { UserConfig } from '../../../data/settings/user-config';
+import { Submission } from '../../../core/models';
+import { setConfig } from '../../../core/settings/app-settings';
+import { UserConfig } from '../../../core/settings/user-config';
 import { HostCalls, provideCaptureScreen } from '../../form-view/testing/capture-screen-host';
 import { DateTimeComponent } from '../date-time/date-time.component';
 import { TimeComponent } from '../time/time.component';

@@ -1,5 +1,5 @@
-import { setConfig } from '../../../data/settings/app-settings';
-import { UserConfig } from '../../../data/settings/user-config';
+import { setConfig } from '../../../core/settings/app-settings';
+import { UserConfig } from '../../../core/settings/user-config';
 import {
   DATE_FORMATS,
   DATE_TIME_FORMATS,

@@ -1,8 +1,8 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { getConfig } from '../../../data/settings/app-settings';
-import { UserConfig } from '../../../data/settings/user-config';
-import { addUserTimezone, convertTo24Hour } from '../../../data/utils/dates';
+import { getConfig } from '../../../core/settings/app-settings';
+import { UserConfig } from '../../../core/settings/user-config';
+import { addUserTimezone, convertTo24Hour } from '../../../core/utils/dates';
 import { readStoredDate, readStoredMoment } from '../../dates/stored-date';
 
 export const TIME_FORMATS = ['hh:mm a', 'HH:mm'] as const;

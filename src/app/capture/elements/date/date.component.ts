@@ -1,6 +1,6 @@
 import { Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { UserConfig } from '../../../data/settings/user-config';
+import { UserConfig } from '../../../core/settings/user-config';
 import {
   DATE_FORMATS,
   STORED_DATE_FORMAT,

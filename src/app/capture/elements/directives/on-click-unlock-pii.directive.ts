@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Directive, HostListener, inject, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { FormElementType } from '../../../data/models';
-import { PopupService } from '../../../shared/popup/popup.service';
+import { FormElementType } from '../../../core/models';
+import { PopupService } from '../../../core/ui/popup/popup.service';
 import { FormViewService } from '../../form-view/form-view.service';
 
 /** Whether the typed address unlocks the lead: the stored one, non-empty, equal but for letter case. */

@@ -3,10 +3,10 @@ import { Component, EventEmitter, Input, Output, computed, forwardRef, inject, s
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, documentsOutline } from 'ionicons/icons';
-import { Form, FormElement, Submission } from '../../../data/models';
+import { Form, FormElement, Submission } from '../../../core/models';
 import { BaseElementComponent } from '../base/base-element.component';
 
 /** The documents browser's mode in which it hands the chosen documents back instead of sharing them. */
@@ -104,7 +104,7 @@ export class DocumentComponent extends BaseElementComponent {
   async openDocuments(): Promise<void> {
     const documentSet = this.documentSet();
     if (!documentSet) return;
-    const { DocumentsPage } = await import('../../../pages/documents/documents.page');
+    const { DocumentsPage } = await import('../../../engagement/documents/documents.page');
     const modal = await this.modalController.create({
       component: DocumentsPage,
       componentProps: {

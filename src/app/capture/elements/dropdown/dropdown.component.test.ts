@@ -1,9 +1,9 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { FormViewService } from '../../form-view/form-view.service';
 import { DropdownComponent } from './dropdown.component';
 

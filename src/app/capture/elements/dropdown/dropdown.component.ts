@@ -12,15 +12,15 @@ import {
 import { FormGroup } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { Form, FormElement } from '../../../data/models';
-import { SelectableItem } from '../../../data/models/enums/selectable-item';
+import { Form, FormElement } from '../../../core/models';
+import { SelectableItem } from '../../../core/models/enums/selectable-item';
 import { BaseElementComponent } from '../base/base-element.component';
 import { dropdownEntries } from '../choices/choice-list';
 import { openOptionPicker } from '../choices/option-picker';
-import { OneTapAtATime } from '../../../shared/overlays/one-tap-at-a-time';
+import { OneTapAtATime } from '../../../core/ui/overlays/one-tap-at-a-time';
 
 /** A drop-down whose options are chosen in the searchable picker; writes the chosen option's value. */
 @Component({

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ImageSourceService } from '../../../shared/widgets/cached-img/image-source.service';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser';
 import { NetworkStatus } from '../../../core/native/network-status';
-import { PopupService } from '../../../shared/popup/popup.service';
-import { FakeInAppBrowser } from '../../../testing/native/fake-in-app-browser';
+import { PopupService } from '../../../core/ui/popup/popup.service';
+import { FakeInAppBrowser } from '../../../core/native/testing/fake-in-app-browser';
 import { SocialAiService } from '../../scanning/social-ai.service';
 import { EmailSocialAiEnrichmentComponent } from './email-social-ai-enrichment.component';
 

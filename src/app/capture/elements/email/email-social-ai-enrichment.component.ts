@@ -2,7 +2,7 @@ import { Component, Input, OnChanges, OnDestroy, SimpleChanges, inject, signal }
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { NetworkStatus } from '../../../core/native/network-status';
-import { PopupService } from '../../../shared/popup/popup.service';
+import { PopupService } from '../../../core/ui/popup/popup.service';
 import { FormViewService } from '../../form-view/form-view.service';
 import { AiButtonComponent } from '../../scanning/ai-views/ai-button.component';
 import { AiSuggestedTalkingTopicsComponent } from '../../scanning/ai-views/ai-suggested-talking-topics.component';

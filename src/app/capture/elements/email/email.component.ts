@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { UserService } from '../../../core/session/user.service';
 import { UserPermission } from '../../../core/session/user-permission';
-import { Form, FormElement, Submission } from '../../../data/models';
+import { Form, FormElement, Submission } from '../../../core/models';
 import { UserFormEvent } from '../../events/user-form-event';
 import { UserFormEventsService } from '../../events/user-form-events.service';
 import { BaseElementComponent } from '../base/base-element.component';

@@ -11,7 +11,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 
 /** What an order element with a sheet offers the field and the sheet that edit its order. */
 export interface OrderSheetOwner {

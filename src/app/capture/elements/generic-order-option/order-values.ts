@@ -1,5 +1,5 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 
 /** One option of an order element. */
 export interface OrderOption {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormGroup } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { Submission } from '../../../data/models';
+import { Submission } from '../../../core/models';
 import { HostCalls, provideCaptureScreen } from '../../form-view/testing/capture-screen-host';
 import { OrderCheckboxesComponent } from '../order-checkboxes/order-checkboxes.component';
 import { OrderDropdownComponent } from '../order-dropdown/order-dropdown.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Form, FormElement, Submission } from '../../../data/models';
+import { Form, FormElement, Submission } from '../../../core/models';
 import { UserFormEvent } from '../../events/user-form-event';
 import { UserFormEventsService } from '../../events/user-form-events.service';
 import { FormFillActionsService } from '../../form-fill-actions/form-fill-actions.service';

@@ -21,7 +21,7 @@ import {
   FormElementType,
   RadioVariant,
   Submission,
-} from '../../../data/models';
+} from '../../../core/models';
 import { FormFillActionsService } from '../../form-fill-actions/form-fill-actions.service';
 import { ActivationGameElementComponent } from '../activation-game-element/activation-game-element.component';
 import { AddressComponent } from '../address/address.component';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { AppLauncher } from '../../../core/native/app-launcher';
 import { InAppBrowser } from '../../../core/native/in-app-browser';
-import { Submission } from '../../../data/models';
-import { FakeAppLauncher } from '../../../testing/native/fake-app-launcher';
-import { FakeInAppBrowser } from '../../../testing/native/fake-in-app-browser';
+import { Submission } from '../../../core/models';
+import { FakeAppLauncher } from '../../../core/native/testing/fake-app-launcher';
+import { FakeInAppBrowser } from '../../../core/native/testing/fake-in-app-browser';
 import { HostCalls, provideCaptureScreen } from '../../form-view/testing/capture-screen-host';
 import { DocumentComponent } from '../document/document.component';
 import { LEAD_ID, renderElements } from '../testing/render-elements';

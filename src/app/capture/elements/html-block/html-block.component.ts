@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { AppLauncher } from '../../../core/native/app-launcher';
 import { InAppBrowser } from '../../../core/native/in-app-browser';
 import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
 
 /** A picture of the form, from the file cache the forms synchronisation fills in advance. */

@@ -3,7 +3,7 @@ import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, checkmarkCircle, trashOutline } from 'ionicons/icons';
-import { Form, FormElement } from '../../../data/models';
+import { Form, FormElement } from '../../../core/models';
 import { BaseElementComponent } from '../base/base-element.component';
 import { PictureSources } from './picture-sources';
 

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import { lookupText } from './lookups.component';
-import { reviewableRecords } from '../../../pages/lookups-verifications/lookups-verifications.page';
+import { reviewableRecords } from '../../scanning/form-fields-verifications/lookups-verifications.page';
 import {
   DEFAULT_VERIFICATION_FIELDS,
   verifiedValues,

@@ -8,9 +8,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { Form, FormSubmissionType, Submission } from '../../../data/models';
-import { RecognizedItem } from '../../../data/models';
-import { PopupService } from '../../../shared/popup/popup.service';
+import { Form, FormSubmissionType, Submission } from '../../../core/models';
+import { RecognizedItem } from '../../../core/models';
+import { PopupService } from '../../../core/ui/popup/popup.service';
 import { FormViewService } from '../../form-view/form-view.service';
 import { LookupRecord, LookupsService } from './lookups.service';
 

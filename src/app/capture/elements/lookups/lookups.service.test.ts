@@ -3,7 +3,7 @@ import { BehaviorSubject, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../core/api/api.service';
 import { UserService } from '../../../core/session/user.service';
-import { Form } from '../../../data/models';
+import { Form } from '../../../core/models';
 import { LookupsService } from './lookups.service';
 
 const INFO = [

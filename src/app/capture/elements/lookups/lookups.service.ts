@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, distinctUntilChanged, map, of, tap } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
 import { UserService } from '../../../core/session/user.service';
-import { Form } from '../../../data/models';
+import { Form } from '../../../core/models';
 
 /** One field value a look-up found. */
 export interface LookupRecord {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { HostCalls, provideCaptureScreen, screenService } from '../../form-view/testing/capture-screen-host';
 import { LEAD_ID, renderElements } from '../testing/render-elements';
 

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { Form, FormElement } from '../../../data/models';
+import { Form, FormElement } from '../../../core/models';
 import { FormViewService } from '../../form-view/form-view.service';
 
 /**

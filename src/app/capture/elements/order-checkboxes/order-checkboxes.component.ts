@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TitleCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { GenericOrderOptionComponent } from '../generic-order-option/generic-order-option.component';
 import {
   OrderEntries,

@@ -3,7 +3,7 @@ import { TitleCasePipe } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { GenericOrderOptionComponent } from '../generic-order-option/generic-order-option.component';
 import { OrderOption, OrderOptionStyle, orderOptions } from '../generic-order-option/order-values';
 

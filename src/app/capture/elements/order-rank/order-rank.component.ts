@@ -15,7 +15,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { add, addCircleOutline, arrowDown, arrowUp, closeCircleOutline, remove } from 'ionicons/icons';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
 import { ORDER_SHEET_IMPORTS, OrderSheetOwner } from '../generic-order-option/order-sheet';
 import {

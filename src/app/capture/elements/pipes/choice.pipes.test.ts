@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { isHorizontalSurveyElement, joinWordsBy, mapByKey, shouldBeDisabledByMax } from './choice.pipes';
 import { multiPickHintParts } from './multi-pick-hint.pipe';
 import { isPiiOptOutForSubElement } from './is-pii-opt-out.pipe';

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 
 /** Whether the element draws its options as one row of survey buttons. */
 export function isHorizontalSurveyElement(element: FormElement | null | undefined): boolean {

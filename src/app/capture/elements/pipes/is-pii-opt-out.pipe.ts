@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { CONTACT_CHANNEL_FIELDS, PiiEncryptionMode, TRANSCRIPTION_FIELDS } from '../../../data/models';
-import { ElementMapping } from '../../../data/models/form/form-element';
+import { CONTACT_CHANNEL_FIELDS, PiiEncryptionMode, TRANSCRIPTION_FIELDS } from '../../../core/models';
+import { ElementMapping } from '../../../core/models/form/form-element';
 
 /** Whether an input mapped to these fields shows masked for a lead that opted out of personal data. */
 export function isPiiOptOut(

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { FormElement, Submission } from '../../../data/models';
+import { FormElement, Submission } from '../../../core/models';
 import { FormViewService } from '../../form-view/form-view.service';
 import { LookupRunAt } from '../base/lookup-run-at';
 

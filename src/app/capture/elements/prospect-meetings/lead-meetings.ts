@@ -13,16 +13,11 @@ import {
   take,
   toArray,
 } from 'rxjs';
-import { Form, FormElementType } from '../../../data/models';
-import { getElementIdByField } from '../../../data/models/form/form-element';
-import { Utils } from '../../../data/utils';
-import {
-  Meeting,
-  MeetingAttendee,
-  MeetingProspectData,
-  MeetingStatus,
-} from '../../../engagement/meetings/meeting';
-import { MeetingInstanceService } from '../../../engagement/meetings/meeting-instance.service';
+import { Form, FormElementType } from '../../../core/models';
+import { getElementIdByField } from '../../../core/models/form/form-element';
+import { Utils } from '../../../core/utils';
+import { Meeting, MeetingAttendee, MeetingProspectData, MeetingStatus } from '../../../meetings/meeting';
+import { MeetingInstanceService } from '../../../meetings/meeting-instance.service';
 
 /** Statuses of a meeting at which its visitor may still be checked in. */
 const CHECK_IN_STATUSES: readonly string[] = [

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
-import { Form } from '../../../data/models';
-import { Meeting } from '../../../engagement/meetings/meeting';
-import { MeetingInstanceService } from '../../../engagement/meetings/meeting-instance.service';
-import { PopupService } from '../../../shared/popup/popup.service';
+import { Form } from '../../../core/models';
+import { Meeting } from '../../../meetings/meeting';
+import { MeetingInstanceService } from '../../../meetings/meeting-instance.service';
+import { PopupService } from '../../../core/ui/popup/popup.service';
 import { ProspectMeetingsComponent } from './prospect-meetings.component';
 
 const EMAIL = 'mia@example.com';

@@ -17,17 +17,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { catchError, finalize, map, of, startWith, Subject, switchMap, tap } from 'rxjs';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { SeverityLevel } from '../../../core/errors/severity-level';
-import { Form } from '../../../data/models';
-import { Meeting, MeetingInstance } from '../../../engagement/meetings/meeting';
-import { MeetingInstanceService } from '../../../engagement/meetings/meeting-instance.service';
-import { PopupService } from '../../../shared/popup/popup.service';
+import { Form } from '../../../core/models';
+import { Meeting, MeetingInstance } from '../../../meetings/meeting';
+import { MeetingInstanceService } from '../../../meetings/meeting-instance.service';
+import { PopupService } from '../../../core/ui/popup/popup.service';
 import {
   canCheckIn,
   canSchedule,
@@ -148,8 +148,7 @@ export class ProspectMeetingsComponent implements OnChanges {
     const form = this.form;
     const group = this.formGroup;
     if (!form || !group) return;
-    const { MmpInstancesByFormComponent } =
-      await import('../../../engagement/meetings/mmp-instances-by-form.component');
+    const { MmpInstancesByFormComponent } = await import('../../../meetings/mmp-instances-by-form.component');
     const modal = await this.modalController.create({
       component: MmpInstancesByFormComponent,
       componentProps: { formId: form.form_id },

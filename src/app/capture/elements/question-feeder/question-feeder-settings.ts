@@ -1,4 +1,4 @@
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 
 /** A preset question of a feeder. */
 export interface PresetQuestion {

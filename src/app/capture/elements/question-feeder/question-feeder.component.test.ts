@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormArray } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { Submission } from '../../../data/models';
+import { Submission } from '../../../core/models';
 import { HostCalls, provideCaptureScreen } from '../../form-view/testing/capture-screen-host';
 import { LEAD_ID, renderElements } from '../testing/render-elements';
 import { QuestionFeederComponent } from './question-feeder.component';

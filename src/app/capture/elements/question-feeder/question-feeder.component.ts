@@ -3,7 +3,7 @@ import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Form, FormElement } from '../../../data/models';
+import { Form, FormElement } from '../../../core/models';
 import { feederQuestionGroup } from '../../form-view/controls';
 import { QuestionComponent, requiredIf } from './question.component';
 import { feederSettings } from './question-feeder-settings';

@@ -14,7 +14,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, trashOutline } from 'ionicons/icons';
-import { Form, FormElement } from '../../../data/models';
+import { Form, FormElement } from '../../../core/models';
 import { feederSettings, feederStyle } from './question-feeder-settings';
 
 /** One question of a question feeder: its text, the right answer first, then the wrong ones. */

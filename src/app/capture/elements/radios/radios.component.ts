@@ -3,7 +3,7 @@ import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ElementOption, Form, FormElement } from '../../../data/models';
+import { ElementOption, Form, FormElement } from '../../../core/models';
 import { BaseElementComponent } from '../base/base-element.component';
 import { choiceOptions, optionLabel, singleChoiceView } from '../choices/choice-list';
 import { IsHorizontalSurveyElementPipe } from '../pipes/choice.pipes';

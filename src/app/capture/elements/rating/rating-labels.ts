@@ -1,5 +1,5 @@
-import { Form } from '../../../data/models';
-import { Rating, SubmissionActionTypes } from '../../../data/models/enums/submission-actions';
+import { Form } from '../../../core/models';
+import { Rating, SubmissionActionTypes } from '../../../core/models/enums/submission-actions';
 
 /** One chip of the rating element. */
 export interface RatingChip {

@@ -17,8 +17,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alarmOutline, bonfireOutline, closeCircleOutline, flameOutline, snowOutline } from 'ionicons/icons';
-import { Form, FormElement, Submission } from '../../../data/models';
-import { Rating } from '../../../data/models/enums/submission-actions';
+import { Form, FormElement, Submission } from '../../../core/models';
+import { Rating } from '../../../core/models/enums/submission-actions';
 import { RateIconPipe } from '../../../shared/pipes/rate-icon.pipe';
 import { ratingChips } from './rating-labels';
 

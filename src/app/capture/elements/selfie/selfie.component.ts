@@ -11,7 +11,7 @@ import {
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Form, FormElement } from '../../../data/models';
+import { Form, FormElement } from '../../../core/models';
 import { ImageProcService } from '../../../shared/images/image-proc.service';
 import { ScanningPages } from '../../scanning/ports/scanning-pages';
 import { BaseElementComponent } from '../base/base-element.component';

@@ -1,12 +1,12 @@
 import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Submission } from '../../../data/models';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { Submission } from '../../../core/models';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { By } from '@angular/platform-browser';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { FileStore } from '../../../core/native/file-store';
 import { CachingService } from '../../../data/cache/caching.service';
-import { FakeFileStore } from '../../../testing/native/fake-file-store';
+import { FakeFileStore } from '../../../core/native/testing/fake-file-store';
 import { FormViewService } from '../../form-view/form-view.service';
 import {
   HostCalls,

@@ -15,17 +15,17 @@ import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { SeverityLevel } from '../../../core/errors/severity-level';
 import { FileStore } from '../../../core/native/file-store';
-import { Form, FormElement } from '../../../data/models';
-import { dataURItoBlob } from '../../../data/utils/files';
+import { Form, FormElement } from '../../../core/models';
+import { dataURItoBlob } from '../../../core/utils/files';
 import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
 import { newLeadFilePath } from '../../scanning/camera/lead-file-path';
 import { BaseElementComponent } from '../base/base-element.component';
-import { OneTapAtATime } from '../../../shared/overlays/one-tap-at-a-time';
+import { OneTapAtATime } from '../../../core/ui/overlays/one-tap-at-a-time';
 
 export const SIGNATURE_MODAL_ID = 'signature-sheet';
 
@@ -92,7 +92,7 @@ export class SignatureComponent extends BaseElementComponent implements OnChange
   @OneTapAtATime()
   async openSignature(): Promise<void> {
     if (!this.enableAddOrEditSignature) return;
-    const { SignaturePage } = await import('../../../pages/signature/signature.page');
+    const { SignaturePage } = await import('./signature.page');
     const sheet = await this.injector.get(ModalController).create({
       id: SIGNATURE_MODAL_ID,
       component: SignaturePage,

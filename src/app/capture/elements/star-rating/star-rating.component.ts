@@ -3,7 +3,7 @@ import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
-import { FormElement } from '../../../data/models';
+import { FormElement } from '../../../core/models';
 import { BaseElementComponent } from '../base/base-element.component';
 
 /** A survey question answered with a number of stars; the answer is the count as text ("3"). */

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { ElementOption } from '../../../data/models';
+import { ElementOption } from '../../../core/models';
 import { optionLabel } from '../choices/choice-list';
 
 /** The change a survey button reports: shaped like a check box's change event, so hosts share handlers. */

@@ -1,4 +1,4 @@
-import { Form, FormElement, Submission } from '../../../data/models';
+import { Form, FormElement, Submission } from '../../../core/models';
 import { openCaptureScreen } from '../../form-view/testing/capture-screen-host';
 
 export const LEAD_ID = 345;

@@ -11,12 +11,12 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
-import { PopupService } from '../../../shared/popup/popup.service';
-import { ToastType } from '../../../shared/popup/toast-type';
+import { PopupService } from '../../../core/ui/popup/popup.service';
+import { ToastType } from '../../../core/ui/popup/toast-type';
 import { AI_ENRICHMENT_PURPOSE } from '../social-ai.service';
 import { bodyMessage } from '../social-ai/body-message';
 

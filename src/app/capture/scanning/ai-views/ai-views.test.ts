@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ImageSourceService } from '../../../shared/widgets/cached-img/image-source.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser';
-import { FakeInAppBrowser } from '../../../testing/native/fake-in-app-browser';
+import { FakeInAppBrowser } from '../../../core/native/testing/fake-in-app-browser';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
-import { Form } from '../../../data/models';
-import { PopupService } from '../../../shared/popup/popup.service';
+import { Form } from '../../../core/models';
+import { PopupService } from '../../../core/ui/popup/popup.service';
 import { FormViewService } from '../../form-view/form-view.service';
 import { SocialAiService } from '../social-ai.service';
 import { AiInaccuracyReportComponent } from './ai-inaccuracy-report.component';

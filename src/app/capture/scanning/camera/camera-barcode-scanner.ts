@@ -1,11 +1,11 @@
 import { Type, signal } from '@angular/core';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { BarcodeEngine, BarcodeDetection } from '../../../core/native/barcode-engine';
 import { setCameraLook } from '../../../core/native/browser/camera-layer';
 import { StatusBar } from '../../../core/native/status-bar';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { SeverityLevel } from '../../../core/errors/severity-level';
-import { Form } from '../../../data/models';
+import { Form } from '../../../core/models';
 import { UserFeedbackService } from '../../../team/ports/user-feedback.service';
 import { CodeScanner } from '../core/code-scanner';
 import { CaptureError, ScannerConfig, ScannerStartOptions } from '../core/scanner';

@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ScreenOrientationLock } from '../../../core/native/screen-orientation-lock';
 import { DbService } from '../../../data/db/service/db.service';
-import { Form } from '../../../data/models';
+import { Form } from '../../../core/models';
 import { CaptureError, RunStream, Scanner, ScannerStartOptions } from '../core/scanner';
 import { PermissionChecker } from '../ports/permission-checker';
 import { VekCamera } from '../ports/vek-camera';

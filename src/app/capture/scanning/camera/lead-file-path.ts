@@ -1,4 +1,4 @@
-import { toSafeFileName } from '../../../data/models/cached-file/file-name';
+import { toSafeFileName } from '../../../core/models/cached-file/file-name';
 import { leadFilesFolder } from '../../../data/sync/upload/upload-types';
 
 /**

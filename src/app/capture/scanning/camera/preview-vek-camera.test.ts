@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { CameraPreview } from '../../../core/native/camera-preview';
 import { StatusBar } from '../../../core/native/status-bar';
-import { FakeCameraPreview } from '../../../testing/native/fake-camera-preview';
-import { FakeStatusBar } from '../../../testing/native/fake-device-chrome';
+import { FakeCameraPreview } from '../../../core/native/testing/fake-camera-preview';
+import { FakeStatusBar } from '../../../core/native/testing/fake-device-chrome';
 import { PreviewVekCamera } from './preview-vek-camera';
 
 describe('the camera preview of the in-app camera', () => {

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { getConfig, UserConfig } from '../../../data/settings';
+import { getConfig, UserConfig } from '../../../core/settings';
 import { NotificationTone, UserFeedbackService } from '../../../team/ports/user-feedback.service';
 import { RunStream, Scanner, ScannerConfig, ScannerStartOptions } from './scanner';
 

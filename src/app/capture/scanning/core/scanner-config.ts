@@ -1,4 +1,4 @@
-import { ScanType, ScannerHardware } from '../../../data/settings';
+import { ScanType, ScannerHardware } from '../../../core/settings';
 import { ONE_DIMENSIONAL_FORMATS, ScannerConfig, isBarcodeFormat } from './scanner';
 
 /** The element fields a scanner is built from. */

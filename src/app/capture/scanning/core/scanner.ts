@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { ScanType, ScannerHardware } from '../../../data/settings';
+import { ScanType, ScannerHardware } from '../../../core/settings';
 
 /** The barcode formats an element may restrict its scanner to. */
 export const BARCODE_FORMATS = [

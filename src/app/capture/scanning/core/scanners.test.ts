@@ -1,7 +1,7 @@
 import { firstValueFrom, lastValueFrom } from 'rxjs';
-import { FakeBarcodeEngine } from '../../../testing/native/fake-barcode-engine';
+import { FakeBarcodeEngine } from '../../../core/native/testing/fake-barcode-engine';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
-import { FakeNfcTags } from '../../../testing/native/fake-nfc-tags';
+import { FakeNfcTags } from '../../../core/native/testing/fake-nfc-tags';
 import { CameraBarcodeScanner } from '../camera/camera-barcode-scanner';
 import { HandheldScanner } from '../handheld/handheld-scanner';
 import { NfcReader, nfcTagValue } from '../nfc/nfc-reader';

@@ -6,7 +6,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TRANSCRIPTION_FIELDS } from '../../../data/models';
+import { TRANSCRIPTION_FIELDS } from '../../../core/models';
 import {
   DEFAULT_VERIFICATION_FIELDS,
   VerificationCategory,

@@ -1,4 +1,4 @@
-import { TRANSCRIPTION_FIELDS } from '../../../data/models';
+import { TRANSCRIPTION_FIELDS } from '../../../core/models';
 
 /** One editable field of the verification list. */
 export interface VerificationField {

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { UserFeedbackService } from '../../../team/ports/user-feedback.service';
 import { CodeScanner } from '../core/code-scanner';
 import { ScannerConfig } from '../core/scanner';

@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { NfcTag, NfcTags } from '../../../core/native/nfc-tags';
-import { PopupService } from '../../../shared/popup/popup.service';
-import { ToastType } from '../../../shared/popup/toast-type';
+import { PopupService } from '../../../core/ui/popup/popup.service';
+import { ToastType } from '../../../core/ui/popup/toast-type';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { SeverityLevel } from '../../../core/errors/severity-level';
 import { UserFeedbackService } from '../../../team/ports/user-feedback.service';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { lazyModalController } from '../../../shared/overlays/lazy-controller';
+import { lazyModalController } from '../../../core/ui/overlays/lazy-controller';
 import {
   ScanningPages,
   VekCameraPageInputs,
@@ -17,12 +17,12 @@ export class ModalScanningPages extends ScanningPages {
   private readonly injector = inject(Injector);
 
   async openVekCameraPage(inputs: VekCameraPageInputs): Promise<VekCameraPageResult | undefined> {
-    const { VekCameraPage } = await import('../../../pages/vek-camera/vek-camera.page');
+    const { VekCameraPage } = await import('../camera/vek-camera.page');
     return this.open<VekCameraPageResult>(VekCameraPage, { ...inputs }, 'camera-screen-modal');
   }
 
   async openVekCropperPage(inputs: VekCropperPageInputs): Promise<VekCropperPageResult | undefined> {
-    const { VekCropperPage } = await import('../../../pages/vek-cropper/vek-cropper.page');
+    const { VekCropperPage } = await import('../cropper/vek-cropper.page');
     const result = await this.open<VekCropperPageResult>(VekCropperPage, { ...inputs });
     return result?.image ? result : undefined;
   }

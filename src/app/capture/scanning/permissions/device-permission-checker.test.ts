@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceCamera, MediaPermissionState } from '../../../core/native/device-camera';
-import { PopupService } from '../../../shared/popup/popup.service';
+import { PopupService } from '../../../core/ui/popup/popup.service';
 import { SettingsOpener } from '../../../core/native/settings-opener';
-import { FakeDeviceCamera } from '../../../testing/native/fake-device-camera';
-import { FakeSettingsOpener } from '../../../testing/native/fake-settings-opener';
+import { FakeDeviceCamera } from '../../../core/native/testing/fake-device-camera';
+import { FakeSettingsOpener } from '../../../core/native/testing/fake-settings-opener';
 import { DevicePermissionChecker } from './device-permission-checker';
 
 describe('DevicePermissionChecker', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceCamera, MediaPermissionKind, MediaPermissionState } from '../../../core/native/device-camera';
 import { SettingsOpener } from '../../../core/native/settings-opener';
-import { PopupService } from '../../../shared/popup/popup.service';
+import { PopupService } from '../../../core/ui/popup/popup.service';
 import { PermissionChecker } from '../ports/permission-checker';
 
 const MESSAGES: Record<MediaPermissionKind, string> = {

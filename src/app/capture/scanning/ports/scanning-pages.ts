@@ -1,4 +1,4 @@
-import type { Form } from '../../../data/models';
+import type { Form } from '../../../core/models';
 
 /** Inputs of the camera page. */
 export interface VekCameraPageInputs {

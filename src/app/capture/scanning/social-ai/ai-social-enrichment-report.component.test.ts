@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
-import { PopupService } from '../../../shared/popup/popup.service';
+import { PopupService } from '../../../core/ui/popup/popup.service';
 import { AiSocialEnrichmentReportComponent } from './ai-social-enrichment-report.component';
 
 function setUp(answer: () => Observable<unknown>) {

@@ -1,5 +1,5 @@
-import { Form, FormElement, FormElementType } from '../../../data/models';
-import { isOrderCheckboxElement, isOrderSingleChoiceElement } from '../../../data/models/enums/value-checks';
+import { Form, FormElement, FormElementType } from '../../../core/models';
+import { isOrderCheckboxElement, isOrderSingleChoiceElement } from '../../../core/models/enums/value-checks';
 
 const AS_IS: readonly string[] = [
   FormElementType.text,

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { Observable, of } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser';
-import { Form } from '../../../data/models';
-import { FakeInAppBrowser } from '../../../testing/native/fake-in-app-browser';
+import { Form } from '../../../core/models';
+import { FakeInAppBrowser } from '../../../core/native/testing/fake-in-app-browser';
 import { SocialAiService } from '../social-ai.service';
 
 function setUp(answer: unknown = { records: [{ id: 7 }] }) {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { firstValueFrom, last } from 'rxjs';
 import { NetworkService } from '../../../core/network/network.service';
-import { Form, FormElement, Submission } from '../../../data/models';
-import { UserConfig, getConfig } from '../../../data/settings';
+import { Form, FormElement, Submission } from '../../../core/models';
+import { UserConfig, getConfig } from '../../../core/settings';
 import { TranscriptionService } from '../../../data/sync/upload/transcription.service';
 import {
   CardSides,
@@ -12,8 +12,8 @@ import {
   TranscriptionWebService,
 } from '../../../data/sync/upload/transcription-types';
 import { ImageProcService } from '../../../shared/images/image-proc.service';
-import { PopupService } from '../../../shared/popup/popup.service';
-import { ToastType } from '../../../shared/popup/toast-type';
+import { PopupService } from '../../../core/ui/popup/popup.service';
+import { ToastType } from '../../../core/ui/popup/toast-type';
 import { FormViewService } from '../../form-view/form-view.service';
 import { CaptureController } from '../capture-controller';
 import { SocialAiService } from '../social-ai.service';
@@ -98,7 +98,7 @@ export class SorvexService {
     submission: Submission | null;
     element: FormElement;
   }): Promise<SorvexReviewAnswer | undefined> {
-    const { OcrPage } = await import('../../../pages/ocr/ocr.page');
+    const { OcrPage } = await import('../transcription/ocr.page');
     const modal = await this.modalController.create({
       component: OcrPage,
       componentProps: {

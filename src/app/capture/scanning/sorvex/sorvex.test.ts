@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { NetworkService } from '../../../core/network/network.service';
 import { Keyboard } from '../../../core/native/keyboard';
-import { Form, FormElement, Submission } from '../../../data/models';
+import { Form, FormElement, Submission } from '../../../core/models';
 import { TranscriptionService } from '../../../data/sync/upload/transcription.service';
 import { TranscriptionState, TranscriptionStatus } from '../../../data/sync/upload/transcription-types';
 import { ImageProcService } from '../../../shared/images/image-proc.service';
-import { PopupService } from '../../../shared/popup/popup.service';
+import { PopupService } from '../../../core/ui/popup/popup.service';
 import { FormViewService } from '../../form-view/form-view.service';
 import { CaptureController } from '../capture-controller';
 import { SocialAiService } from '../social-ai.service';

@@ -1,4 +1,4 @@
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 
 /** A dialog a test can close as the user would (`userClose`), and which records how it was opened. */
 export class FakeModal {

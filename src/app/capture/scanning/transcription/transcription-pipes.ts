@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { UserService } from '../../../core/session/user.service';
 import { UserPermission } from '../../../core/session/user-permission';
-import { FormElementType } from '../../../data/models';
+import { FormElementType } from '../../../core/models';
 import { transcribedValue } from '../ai-views/sorvex-profile-placeholder-data.pipe';
 
 interface FieldLike {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
-import { PopupService } from '../../../shared/popup/popup.service';
-import { provideFakeNativeCapabilities } from '../../../testing/native';
+import { PopupService } from '../../../core/ui/popup/popup.service';
+import { provideFakeNativeCapabilities } from '../../../core/native/testing';
 import { ImageSourceService } from '../../../shared/widgets/cached-img/image-source.service';
 import { SocialAiService } from '../social-ai.service';
 import { PageStatus, PageUpdate } from './page-status';

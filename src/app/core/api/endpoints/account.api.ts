@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { defer, finalize, from, map, Observable, switchMap } from 'rxjs';
-import { APP_ID, APP_VERSION_NAME } from '../../../data/constants';
+import { APP_ID, APP_VERSION_NAME } from '../../constants';
 import { DeviceInfo } from '../../native/device-info';
 import { segment } from '../api-core';
 import { toUserRecord, UserRecord } from '../model-mapping';

@@ -1,10 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { Form } from '../../../data/models/form';
-import { Localization } from '../../../data/models/localization';
-import { SubmissionStatus } from '../../../data/models/enums';
-import { Submission } from '../../../data/models/submission';
+import { Form } from '../../models/form';
+import { Localization } from '../../models/localization';
+import { SubmissionStatus } from '../../models/enums';
+import { Submission } from '../../models/submission';
 import { setUpHttpTestBed } from '../../http/testing/http-test-bed';
 import { RequestCancellation } from '../../http/request-cancellation';
 import { ApiService } from '../api.service';

@@ -2,10 +2,10 @@ import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { APP_ID } from '../../../data/constants';
-import { Form } from '../../../data/models/form';
-import { FormUser } from '../../../data/models/form-user';
-import { Localization } from '../../../data/models/localization';
+import { APP_ID } from '../../constants';
+import { Form } from '../../models/form';
+import { FormUser } from '../../models/form-user';
+import { Localization } from '../../models/localization';
 import { setUpHttpTestBed } from '../../http/testing/http-test-bed';
 import { ApiService } from '../api.service';
 

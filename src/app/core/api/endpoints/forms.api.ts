@@ -1,7 +1,7 @@
 import { catchError, concatMap, forkJoin, map, Observable, of } from 'rxjs';
 import { ErrorReporter } from '../../errors/error-reporter';
 import { SeverityLevel } from '../../errors/severity-level';
-import { Form } from '../../../data/models/form';
+import { Form } from '../../models/form';
 import { QueryParams } from '../api-core';
 import { toForm } from '../model-mapping';
 import { ApiRecord, ClassicPage } from '../paging';

@@ -1,7 +1,7 @@
 import { HttpEvent } from '@angular/common/http';
 import { map, Observable } from 'rxjs';
-import { Form } from '../../../data/models/form';
-import { ServerLeadRecord, Submission } from '../../../data/models/submission';
+import { Form } from '../../models/form';
+import { ServerLeadRecord, Submission } from '../../models/submission';
 import { QueryParams, segment } from '../api-core';
 import { toSubmittedLead } from '../model-mapping';
 import { ApiRecord, ClassicPage } from '../paging';

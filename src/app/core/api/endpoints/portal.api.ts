@@ -1,6 +1,6 @@
 import { HttpEvent } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import { APP_ID } from '../../../data/constants';
+import { APP_ID } from '../../constants';
 import { QueryParams, segment } from '../api-core';
 import { ApiRecord } from '../paging';
 import { ApiBase } from './api-base';

@@ -1,8 +1,8 @@
 import { map, Observable } from 'rxjs';
-import { DEFAULT_AVATAR } from '../../../data/constants';
-import { Utils } from '../../../data/utils';
+import { DEFAULT_AVATAR } from '../../constants';
+import { Utils } from '../../utils';
 import { QueryParams, segment } from '../api-core';
-import { FormUser } from '../../../data/models/form-user';
+import { FormUser } from '../../models/form-user';
 import { toFormUserFromAccountUser } from '../model-mapping';
 import { ApiRecord, ClassicPage } from '../paging';
 import { ApiBase } from './api-base';

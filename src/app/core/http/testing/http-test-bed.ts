@@ -7,8 +7,8 @@ import { DebugLoggerService } from '../../debug/debug-logger.service';
 import type { LoggableRequest, LoggableResponse } from '../credential-masking';
 import { NetworkStatus } from '../../native/network-status';
 import { NetworkService } from '../../network/network.service';
-import { PopupService } from '../../../shared/popup/popup.service';
-import { FakeNetworkStatus, provideFakeNativeCapabilities } from '../../../testing/native';
+import { PopupService } from '../../ui/popup/popup.service';
+import { FakeNetworkStatus, provideFakeNativeCapabilities } from '../../native/testing';
 import { provideHttpPipeline } from '../http-pipeline';
 
 /** An alert of the fake popup service: `close()` ends it the way a tap on a button would. */

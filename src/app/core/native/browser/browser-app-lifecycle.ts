@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { APP_VERSION_NAME } from '../../../data/constants';
+import { APP_VERSION_NAME } from '../../constants';
 import { AppLifecycle } from '../app-lifecycle';
 
 /** In the browser a hidden tab counts as the app in the background; links never open the page again. */

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { vcardFileName } from '../../../shared/vcard/vcard-contact';
+import { vcardFileName } from '../vcard-contact';
 import { AddressBook, ContactsPermissionState } from '../address-book';
 
 /**

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeFileStore } from '../../../testing/native/fake-file-store';
+import { FakeFileStore } from '../testing/fake-file-store';
 import { FileStore } from '../file-store';
 import { DownloadFileOpener } from './download-file-opener';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { APP_VERSION_NAME } from '../../../data/constants';
+import { APP_VERSION_NAME } from '../../constants';
 import { BUILTIN_BUNDLE, DownloadedBundle, LiveUpdater, RunningBundle } from '../live-updater';
 
 /** The browser always runs the bundle it loaded; there is nothing to replace. */

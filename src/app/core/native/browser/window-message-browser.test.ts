@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { trustEmbeddedHosts } from '../../../engagement/testing/trusted-hosts';
+import { trustEmbeddedHosts } from '../../auth/testing/trusted-hosts';
 import { WindowMessageBrowser } from './window-message-browser';
 
 describe('WindowMessageBrowser', () => {

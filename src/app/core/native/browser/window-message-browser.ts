@@ -1,8 +1,8 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { filter, fromEvent, interval, map, Observable, share, takeUntil } from 'rxjs';
-import { isRecord } from '../../../data/models/enums';
+import { isRecord } from '../../models/enums';
 import { isWebAddress } from '../in-app-browser';
-import { isTrustedEmbeddedOrigin } from '../../../engagement/trusted-hosts';
+import { isTrustedEmbeddedOrigin } from '../../auth/trusted-hosts';
 import { MessageBrowser, MessageBrowserSession } from '../message-browser';
 
 /**

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ContactInput, Contacts } from '@capacitor-community/contacts';
-import { contactFromVCard } from '../../../shared/vcard/vcard-contact';
+import { contactFromVCard } from '../vcard-contact';
 import { AddressBook, ContactsPermissionState } from '../address-book';
 
 function stateOf(state: string): ContactsPermissionState {

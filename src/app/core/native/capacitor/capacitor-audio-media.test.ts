@@ -1,6 +1,6 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { MediaStatus } from '../audio-media';
-import { FakeFileStore } from '../../../testing/native/fake-file-store';
+import { FakeFileStore } from '../testing/fake-file-store';
 import { CapacitorMediaObject, DeviceRecorder } from './capacitor-audio-media';
 
 const PATH = 'Quentara/Forms/1207/Submissions/1.m4a';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, share } from 'rxjs';
-import { isRecord } from '../../../data/models/enums';
+import { isRecord } from '../../models/enums';
 import { isWebAddress } from '../in-app-browser';
 import { MessageBrowser, MessageBrowserOptions, MessageBrowserSession } from '../message-browser';
 

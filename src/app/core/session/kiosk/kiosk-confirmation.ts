@@ -1,5 +1,5 @@
-import { PopupService } from '../../../shared/popup/popup.service';
-import { ToastType } from '../../../shared/popup/toast-type';
+import { PopupService } from '../../ui/popup/popup.service';
+import { ToastType } from '../../ui/popup/toast-type';
 
 type Popups = Pick<PopupService, 'showAlert' | 'showToast'>;
 

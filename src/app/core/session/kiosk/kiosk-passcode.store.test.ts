@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MemoryPreferences } from '../../native/browser/memory-preferences';
 import { SecurePreferences } from '../../native/secure-preferences';
 import { KIOSK_PASSCODE_SECURE_KEY, KioskPasscodeStore } from './kiosk-passcode.store';
-import { FakeKeychain } from '../../../testing/native';
+import { FakeKeychain } from '../../native/testing';
 
 function start(secure: SecurePreferences): KioskPasscodeStore {
   TestBed.resetTestingModule();

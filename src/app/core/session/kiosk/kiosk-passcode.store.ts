@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { getConfig, setConfig, UserConfig } from '../../../data/settings';
+import { getConfig, setConfig, UserConfig } from '../../settings';
 import { SecurePreferences } from '../../native/secure-preferences';
 
 /** Key of the kiosk passcode in the secure preferences. */

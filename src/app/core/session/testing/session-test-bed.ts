@@ -1,9 +1,9 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { PopupService } from '../../../shared/popup/popup.service';
-import { provideTestCloudBackend, TestCloudBackend } from '../../../testing/cloud';
-import { provideFakeNativeCapabilities } from '../../../testing/native';
+import { PopupService } from '../../ui/popup/popup.service';
+import { provideTestCloudBackend, TestCloudBackend } from '../../cloud/testing';
+import { provideFakeNativeCapabilities } from '../../native/testing';
 import { ApiService } from '../../api/api.service';
 import { CloudBackend } from '../../cloud/cloud-backend';
 import { DeviceLocation } from '../ports/device-location';

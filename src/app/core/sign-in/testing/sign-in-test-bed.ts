@@ -6,13 +6,13 @@ import { concatMap, defer, Observable, of } from 'rxjs';
 import {
   FakeOverlayControllers,
   injectFakeOverlayControllers,
-} from '../../../shared/popup/testing/fake-overlay-controllers';
-import { provideFakeNativeCapabilities } from '../../../testing/native';
+} from '../../ui/popup/testing/fake-overlay-controllers';
+import { provideFakeNativeCapabilities } from '../../native/testing';
 import { SignInAnswer, SignInCredentials } from '../../api/endpoints/account.api';
 import { toUserRecord } from '../../api/model-mapping';
 import { AppMode } from '../../api/app-mode';
 import { SignInDeclinedError, UserService } from '../../session/user.service';
-import { provideOverlayTestEnvironment } from '../../../shared/popup/testing/popup-test-bed';
+import { provideOverlayTestEnvironment } from '../../ui/popup/testing/popup-test-bed';
 
 export function signInAnswer(): SignInAnswer {
   return {

@@ -1,5 +1,5 @@
 import { Observable, of } from 'rxjs';
-import { CachedFile, CachedFileStatus } from '../../models';
+import { CachedFile, CachedFileStatus } from '../../../core/models';
 import { snapshotOf } from '../stream-helpers';
 
 const CACHED = [CachedFileStatus.DOWNLOADED, CachedFileStatus.NOT_DOWNLOADABLE];

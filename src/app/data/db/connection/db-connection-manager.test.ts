@@ -1,12 +1,7 @@
 import { firstValueFrom, lastValueFrom, Observable, toArray } from 'rxjs';
 import { MemoryPreferences } from '../../../core/native/browser/memory-preferences';
 import { SeverityLevel } from '../../../core/errors/severity-level';
-import {
-  createTestSqliteDriver,
-  FakeDbReporter,
-  loadTestSqlJs,
-  MemoryDbFileStore,
-} from '../../../testing/db';
+import { createTestSqliteDriver, FakeDbReporter, loadTestSqlJs, MemoryDbFileStore } from '../testing';
 import { QueryBuilder } from '../query/query-builder';
 import { DbMigrator } from '../schema/db-migrator';
 import { DbTables } from '../schema/db-tables';

@@ -1,5 +1,5 @@
-import { Form, Submission } from '../../models';
-import { createTestSqlDb } from '../../../testing/db';
+import { Form, Submission } from '../../../core/models';
+import { createTestSqlDb } from '../testing';
 import { DbMigrator } from '../schema/db-migrator';
 import { DbTables } from '../schema/db-tables';
 import { mapToDbValues } from './db-values';

@@ -1,4 +1,4 @@
-import { SubmissionStatus } from '../../models/enums';
+import { SubmissionStatus } from '../../../core/models/enums';
 import { DbTables } from '../schema/db-tables';
 import { creationScript } from '../schema/creation-script';
 import { requireColumn, tableDefinition } from '../schema/schema';

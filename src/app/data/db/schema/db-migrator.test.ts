@@ -1,4 +1,4 @@
-import { createTestSqlDb } from '../../../testing/db';
+import { createTestSqlDb } from '../testing';
 import { SqlDb } from '../sqlite/sql-db';
 import { DbMigrator } from './db-migrator';
 import { DB_MIGRATIONS, LATEST_DB_VERSION, Migration } from './migrations';

@@ -1,5 +1,5 @@
-import { CachedFile, CachedFileType, Form, FormUser, Membership, Submission } from '../../models';
-import { createTestSqlDb } from '../../../testing/db';
+import { CachedFile, CachedFileType, Form, FormUser, Membership, Submission } from '../../../core/models';
+import { createTestSqlDb } from '../testing';
 import { StaffMember } from '../service/staff-member';
 import { creationStatements } from './creation-script';
 import { DbMigrator } from './db-migrator';

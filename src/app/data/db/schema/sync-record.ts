@@ -1,4 +1,4 @@
-import { Utils } from '../../utils';
+import { Utils } from '../../../core/utils';
 
 /** A `syncs` row as written: the last successful synchronisation of one kind of data for one event. */
 export interface SyncRow {

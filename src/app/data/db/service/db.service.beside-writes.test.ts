@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
-import { countPendingLeads, PENDING_LEADS_WAIT_MS } from '../../../core/shell/menu/sign-out-dialog';
-import { openTestDbService } from '../../../testing/db';
-import { Membership, Submission, SubmissionStatus } from '../../models';
+import { countPendingLeads, PENDING_LEADS_WAIT_MS } from '../../../shell/menu/sign-out-dialog';
+import { openTestDbService } from '../testing';
+import { Membership, Submission, SubmissionStatus } from '../../../core/models';
 import { DbService } from './db.service';
 
 function member(index: number): Membership {

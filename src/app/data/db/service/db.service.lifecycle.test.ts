@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { createTestSqliteDriver, MemoryDbFileStore, provideTestDb, TEST_DB_USER } from '../../../testing/db';
+import { createTestSqliteDriver, MemoryDbFileStore, provideTestDb, TEST_DB_USER } from '../testing';
 import { DbService } from './db.service';
 
 describe('DbService lifecycle', () => {

@@ -7,8 +7,8 @@ import {
   FormUser,
   Membership,
   Submission,
-} from '../../models';
-import { openTestDbService } from '../../../testing/db';
+} from '../../../core/models';
+import { openTestDbService } from '../testing';
 import { DbTables } from '../schema/db-tables';
 import { DbService } from './db.service';
 import { StaffMember } from './staff-member';

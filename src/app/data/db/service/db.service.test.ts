@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Subscription } from 'rxjs';
-import { Submission, SubmissionStatus } from '../../models';
-import { FakeDbReporter, openTestDbService } from '../../../testing/db';
+import { Submission, SubmissionStatus } from '../../../core/models';
+import { FakeDbReporter, openTestDbService } from '../testing';
 import { DbReporter } from '../connection/db-reporter';
 import { DbTables } from '../schema/db-tables';
 import { SeverityLevel } from '../../../core/errors/severity-level';

@@ -18,7 +18,7 @@ import {
   timer,
 } from 'rxjs';
 import { isSetAsideDbFile } from '../connection/db-connection-manager';
-import { CachedFile, CachedFileStatus, Form, FormUser, Membership, Submission } from '../../models';
+import { CachedFile, CachedFileStatus, Form, FormUser, Membership, Submission } from '../../../core/models';
 import { DbConditions, QueryBuilder } from '../query/query-builder';
 import { DbNameSource, getDbName } from '../schema/db-name';
 import { DbTables } from '../schema/db-tables';

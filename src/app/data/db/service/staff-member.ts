@@ -1,4 +1,4 @@
-import { Utils } from '../../utils';
+import { Utils } from '../../../core/utils';
 
 /** A staff member's account in the cloud document database. */
 export interface CloudUser {

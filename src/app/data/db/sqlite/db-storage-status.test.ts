@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeDbReporter } from '../../../testing/db';
+import { FakeDbReporter } from '../testing';
 import { DbReporter } from '../connection/db-reporter';
 import { DbStorageStatus } from './db-storage-status';
 

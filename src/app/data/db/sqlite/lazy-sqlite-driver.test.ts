@@ -1,4 +1,4 @@
-import { createTestSqliteDriver } from '../../../testing/db';
+import { createTestSqliteDriver } from '../testing';
 import { LazySqliteDriver } from './lazy-sqlite-driver';
 import { SqliteDriver } from './sql-db';
 

@@ -1,4 +1,4 @@
-import { LazyModule, lazyModule } from '../../../shared/lazy/lazy-module';
+import { LazyModule, lazyModule } from '../../../core/ui/lazy/lazy-module';
 import { SqlDb, SqliteDriver } from './sql-db';
 
 /**

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { QueryBuilder } from '../../db/query/query-builder';
 import { DbTables } from '../../db/schema/db-tables';
-import { Form } from '../../models/form';
-import { Membership } from '../../models/membership';
+import { Form } from '../../../core/models/form';
+import { Membership } from '../../../core/models/membership';
 import { ContactsService, MEMBERSHIPS_PATH } from './contacts.service';
 import { collect, nextRequest, page, paramsOf, setUpSyncTestBed, SyncTestBed } from './testing/sync-test-bed';
 

@@ -5,8 +5,8 @@ import { ApiService } from '../../../core/api/api.service';
 import { ApiRecord } from '../../../core/api/paging';
 import { DbTables } from '../../db/schema/db-tables';
 import { DbService } from '../../db/service/db.service';
-import { Form } from '../../models/form';
-import { Membership } from '../../models/membership';
+import { Form } from '../../../core/models/form';
+import { Membership } from '../../../core/models/membership';
 import { downloadAllPages } from './paged-download';
 import { lastSyncDateParam, syncStartDate } from './sync-dates';
 

@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { FormUser } from '../../models/form-user';
+import { FormUser } from '../../../core/models/form-user';
 import { collect, nextRequest, page, setUpSyncTestBed, SyncTestBed } from '../contacts/testing/sync-test-bed';
 import { CustomerUsersService } from './customer-users.service';
 

@@ -5,8 +5,8 @@ import { ApiService } from '../../../core/api/api.service';
 import { ApiRecord } from '../../../core/api/paging';
 import { CachingService } from '../../cache/caching.service';
 import { DbService } from '../../db/service/db.service';
-import { CachedFile, CachedFileType } from '../../models/cached-file';
-import { FormUser } from '../../models/form-user';
+import { CachedFile, CachedFileType } from '../../../core/models/cached-file';
+import { FormUser } from '../../../core/models/form-user';
 import { downloadAllPages } from '../contacts/paged-download';
 
 /** A lead owner together with the form it was downloaded for. */

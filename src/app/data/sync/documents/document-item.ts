@@ -1,6 +1,6 @@
 import mime from 'mime';
-import { isRecord } from '../../models/enums';
-import { Utils } from '../../utils';
+import { isRecord } from '../../../core/models/enums';
+import { Utils } from '../../../core/utils';
 
 /** One document offered by a document element (an entry of its `documents_set.documents`). */
 export interface DocumentItem {

@@ -7,9 +7,9 @@ import { SeverityLevel } from '../../../core/errors/severity-level';
 import { NetworkService } from '../../../core/network/network.service';
 import { CachingService } from '../../cache/caching.service';
 import { DbService } from '../../db/service/db.service';
-import { CachedFile, CachedFileStatus, CachedFileType } from '../../models/cached-file';
-import { Form } from '../../models/form';
-import { DocumentItemType } from '../../settings/enums';
+import { CachedFile, CachedFileStatus, CachedFileType } from '../../../core/models/cached-file';
+import { Form } from '../../../core/models/form';
+import { DocumentItemType } from '../../../core/settings/enums';
 import {
   DocumentFileRecord,
   DocumentItem,

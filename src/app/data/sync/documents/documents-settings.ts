@@ -1,6 +1,6 @@
-import { getConfig } from '../../settings/app-settings';
-import { DocumentsViewConfig } from '../../settings/enums';
-import { UserConfig } from '../../settings/user-config';
+import { getConfig } from '../../../core/settings/app-settings';
+import { DocumentsViewConfig } from '../../../core/settings/enums';
+import { UserConfig } from '../../../core/settings/user-config';
 
 const MEGABYTE = 1_048_576;
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { DbTables } from '../../db/schema/db-tables';
-import { BarcodeProcessed, Submission, SubmissionStatus } from '../../models';
+import { BarcodeProcessed, Submission, SubmissionStatus } from '../../../core/models';
 import { DraftsQueueService } from '../../queue/drafts-queue.service';
 import {
   acceptedAnswer,

@@ -1,4 +1,4 @@
-import { Form } from '../../models';
+import { Form } from '../../../core/models';
 import { QueueTask } from '../../queue/task-queue';
 
 /** Where a drafted lead stands on the service. */

@@ -19,7 +19,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { UserService } from '../../../core/session/user.service';
 import { SyncRecord } from '../../db/schema/sync-record';
 import { DbService } from '../../db/service/db.service';
-import { Form, isRecord, Submission, SubmissionStatus } from '../../models';
+import { Form, isRecord, Submission, SubmissionStatus } from '../../../core/models';
 import { downloadAllPages } from '../contacts/paged-download';
 import { lastSyncDateParam, syncStartDate } from '../contacts/sync-dates';
 import { mayReplaceLocalLead } from '../leads/local-lead-guard';

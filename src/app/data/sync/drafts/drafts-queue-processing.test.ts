@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { LocalNotifications } from '../../../core/native/local-notifications';
-import { FakeLocalNotifications } from '../../../testing/native';
+import { FakeLocalNotifications } from '../../../core/native/testing';
 import { DbTables } from '../../db/schema/db-tables';
-import { BarcodeProcessed, FormSubmissionType, Submission, SubmissionStatus } from '../../models';
+import { BarcodeProcessed, FormSubmissionType, Submission, SubmissionStatus } from '../../../core/models';
 import { DraftsQueueService } from '../../queue/drafts-queue.service';
-import { setConfig, UserConfig } from '../../settings';
+import { setConfig, UserConfig } from '../../../core/settings';
 import {
   acceptedAnswer,
   nextRequest,

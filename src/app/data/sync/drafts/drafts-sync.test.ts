@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
-import { Form, Submission, SubmissionStatus } from '../../models';
-import { setConfig, UserConfig } from '../../settings';
+import { Form, Submission, SubmissionStatus } from '../../../core/models';
+import { setConfig, UserConfig } from '../../../core/settings';
 import {
   nextRequest,
   nextRequests,

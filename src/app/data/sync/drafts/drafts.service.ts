@@ -18,7 +18,7 @@ import {
 import { isAcceptedLead } from '../../../core/session/user-permission';
 import { DbTables } from '../../db/schema/db-tables';
 import { DbService } from '../../db/service/db.service';
-import { Form, FormSubmissionType, Submission, SubmissionStatus } from '../../models';
+import { Form, FormSubmissionType, Submission, SubmissionStatus } from '../../../core/models';
 import { LocalNotificationsService } from '../reminder/local-notifications.service';
 import { DraftsQueueService } from '../../queue/drafts-queue.service';
 import { DraftProcessor } from './draft-processor.service';

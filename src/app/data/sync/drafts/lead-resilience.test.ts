@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { createTestSqliteDriver, MemoryDbFileStore } from '../../../testing/db';
-import { Submission, SubmissionStatus } from '../../models';
+import { createTestSqliteDriver, MemoryDbFileStore } from '../../db/testing';
+import { Submission, SubmissionStatus } from '../../../core/models';
 import { DraftsQueueService } from '../../queue/drafts-queue.service';
 import {
   acceptedAnswer,

@@ -1,4 +1,4 @@
-import { Form } from '../../models/form';
+import { Form } from '../../../core/models/form';
 import { formMediaFiles } from './form-media';
 
 const M = 'https://media.example.com';

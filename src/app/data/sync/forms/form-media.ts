@@ -1,6 +1,11 @@
-import { CachedFile, CachedFileType } from '../../models/cached-file';
-import { CheckboxVariant, FormElementType, RadioVariant, SubmissionActionTypes } from '../../models/enums';
-import { Form } from '../../models/form';
+import { CachedFile, CachedFileType } from '../../../core/models/cached-file';
+import {
+  CheckboxVariant,
+  FormElementType,
+  RadioVariant,
+  SubmissionActionTypes,
+} from '../../../core/models/enums';
+import { Form } from '../../../core/models/form';
 
 const ORDER_CHECKBOX_VARIANTS: readonly string[] = [
   CheckboxVariant.orderCheckbox,

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { DbTables } from '../../db/schema/db-tables';
 import { StaffMember } from '../../db/service/staff-member';
-import { SubmissionStatus } from '../../models/enums';
-import { Form } from '../../models/form';
-import { Membership } from '../../models/membership';
-import { Submission } from '../../models/submission';
+import { SubmissionStatus } from '../../../core/models/enums';
+import { Form } from '../../../core/models/form';
+import { Membership } from '../../../core/models/membership';
+import { Submission } from '../../../core/models/submission';
 import {
   collect,
   nextRequest,

@@ -19,9 +19,9 @@ import { FormsPage } from '../../../core/api/endpoints/forms.api';
 import { CachingService } from '../../cache/caching.service';
 import { DbTables } from '../../db/schema/db-tables';
 import { DbService } from '../../db/service/db.service';
-import { SubmissionStatus } from '../../models/enums';
-import { Form } from '../../models/form';
-import { Utils } from '../../utils';
+import { SubmissionStatus } from '../../../core/models/enums';
+import { Form } from '../../../core/models/form';
+import { Utils } from '../../../core/utils';
 import { formMediaFiles } from './form-media';
 
 /** What the screens showing events receive. */

@@ -10,7 +10,7 @@ import {
   FormUser,
   isRecord,
   Submission,
-} from '../../models';
+} from '../../../core/models';
 import { CustomerUsersService } from '../customer-users/customer-users.service';
 import { UploadService } from '../upload/upload.service';
 import { isRemoteAddress, leadFilesFolder, UploadOptions, UploadType } from '../upload/upload-types';

@@ -7,7 +7,7 @@ import { UserActivitiesService } from '../../activities/user-activities.service'
 import { UserActivityType } from '../../activities/user-activity-type';
 import { DbService } from '../../db/service/db.service';
 import { DbConditions } from '../../db/query/query-builder';
-import { Form, ServerLeadRecord, Submission } from '../../models';
+import { Form, ServerLeadRecord, Submission } from '../../../core/models';
 import { lastSyncDateParam, syncStartDate } from '../contacts/sync-dates';
 import { handleAllPages } from './complete-pages';
 import { LeadFilesService } from './lead-files.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
 import { UserActivityType } from '../../activities/user-activity-type';
-import { Form, Submission, SubmissionStatus } from '../../models';
+import { Form, Submission, SubmissionStatus } from '../../../core/models';
 import { LEADS_SYNC_TYPE } from './leads-download.service';
 import { SubmissionsService } from './submissions.service';
 import {

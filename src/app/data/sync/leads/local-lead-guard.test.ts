@@ -1,4 +1,4 @@
-import { Submission, SubmissionStatus } from '../../models';
+import { Submission, SubmissionStatus } from '../../../core/models';
 import { hasUnsentChanges, mayReplaceLocalLead } from './local-lead-guard';
 
 const DRAFTED = '2026-03-10T09:00:00.000Z';

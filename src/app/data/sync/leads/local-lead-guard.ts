@@ -1,4 +1,4 @@
-import { Submission, SubmissionStatus } from '../../models';
+import { Submission, SubmissionStatus } from '../../../core/models';
 
 /** Statuses of a lead the service has answered; such a lead carries nothing the service has not received. */
 const ANSWERED: ReadonlySet<SubmissionStatus> = new Set([

@@ -5,7 +5,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { SeverityLevel } from '../../../core/errors/severity-level';
 import { DbService } from '../../db/service/db.service';
-import { readTruthValue } from '../../models/form/stored-values';
+import { readTruthValue } from '../../../core/models/form/stored-values';
 import {
   BarcodeProcessed,
   Form,
@@ -14,7 +14,7 @@ import {
   isRecord,
   RecognizedItem,
   Submission,
-} from '../../models';
+} from '../../../core/models';
 import { TranscriptionService } from '../upload/transcription.service';
 import { LeadChangedError } from './sent-version';
 import { CardSides, TranscriptionStatus, TranscriptionWebService } from '../upload/transcription-types';

@@ -1,5 +1,5 @@
 import { SqlRow } from '../../db/sqlite/sql-db';
-import { Form, isRecord, Submission } from '../../models';
+import { Form, isRecord, Submission } from '../../../core/models';
 
 /** What identifies the version of a stored lead that an upload sends: its row as read when the upload began. */
 export interface SentVersion {

@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { UserActivityType } from '../../activities/user-activity-type';
-import { BarcodeProcessed, Form, FormSubmissionType, Submission, SubmissionStatus } from '../../models';
+import {
+  BarcodeProcessed,
+  Form,
+  FormSubmissionType,
+  Submission,
+  SubmissionStatus,
+} from '../../../core/models';
 import { LeadWithForm, isLocalLeadFile } from './lead-files.service';
 import { SubmissionsService } from './submissions.service';
 import {

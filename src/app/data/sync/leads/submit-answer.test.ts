@@ -1,5 +1,5 @@
 import { SubmitResult } from '../../../core/api/endpoints/leads.api';
-import { Form, Submission, SubmissionStatus } from '../../models';
+import { Form, Submission, SubmissionStatus } from '../../../core/models';
 import { applySubmitAnswer } from './submit-answer';
 
 const NOW = '2026-03-10T12:00:00.000Z';

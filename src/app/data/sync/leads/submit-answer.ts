@@ -1,5 +1,5 @@
 import { SubmitResult } from '../../../core/api/endpoints/leads.api';
-import { DuplicateAction, Form, Submission, SubmissionStatus } from '../../models';
+import { DuplicateAction, Form, Submission, SubmissionStatus } from '../../../core/models';
 
 export interface AnsweredLead {
   /** The lead as the answer leaves it (the service's copy for an accepted lead). */

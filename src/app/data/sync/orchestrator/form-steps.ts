@@ -1,5 +1,5 @@
-import { FormElementType, SubmissionActionTypes } from '../../models/enums';
-import { Form } from '../../models/form';
+import { FormElementType, SubmissionActionTypes } from '../../../core/models/enums';
+import { Form } from '../../../core/models/form';
 
 /** Whether the form's staff list is shown on devices; a form that does not say counts as showing it. */
 export function showsStaff(form: Form): boolean {

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { SeverityLevel } from '../../../core/errors/severity-level';
-import { openTestDbService } from '../../../testing/db';
+import { openTestDbService } from '../../db/testing';
 import { DbTables } from '../../db/schema/db-tables';
 import { DbService } from '../../db/service/db.service';
 import { SyncService } from '../sync.service';
 import { Step, formsPage, syncForm, SyncSteps } from './testing/sync-fakes';
-import { Form } from '../../models/form';
+import { Form } from '../../../core/models/form';
 
 /** Lets the promise callbacks queued so far run. */
 async function settle(): Promise<void> {

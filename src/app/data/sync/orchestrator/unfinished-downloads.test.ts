@@ -3,7 +3,7 @@ import { lastValueFrom, of, throwError, toArray } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
 import { CachingService } from '../../cache/caching.service';
 import { DbService } from '../../db/service/db.service';
-import { CachedFile, CachedFileStatus, CachedFileType } from '../../models/cached-file';
+import { CachedFile, CachedFileStatus, CachedFileType } from '../../../core/models/cached-file';
 import { documentNumberOfFile, UnfinishedDownloads } from './unfinished-downloads';
 
 const file = (type: string, id: string, url: string, status = CachedFileStatus.FAILED) =>

@@ -4,7 +4,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { ClassicPage } from '../../../core/api/paging';
 import { CachingService } from '../../cache/caching.service';
 import { DbService } from '../../db/service/db.service';
-import { CachedFile, CachedFileType } from '../../models/cached-file';
+import { CachedFile, CachedFileType } from '../../../core/models/cached-file';
 import { DocumentFileRecord } from '../documents/document-item';
 
 const DOCUMENT_FILE_ID = new RegExp(`^${CachedFileType.DOCUMENTS}-[^_-]*_(\\d+)`);

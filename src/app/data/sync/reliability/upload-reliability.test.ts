@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { createTestSqliteDriver, MemoryDbFileStore } from '../../../testing/db';
+import { createTestSqliteDriver, MemoryDbFileStore } from '../../db/testing';
 import { SubmissionCounts } from '../../db/service/submission-counts';
-import { SubmissionStatus } from '../../models';
-import { setConfig, UserConfig } from '../../settings';
+import { SubmissionStatus } from '../../../core/models';
+import { setConfig, UserConfig } from '../../../core/settings';
 import {
   capturedLead,
   FORM_ID,

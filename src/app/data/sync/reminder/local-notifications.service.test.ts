@@ -3,8 +3,8 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { LocalNotifications } from '../../../core/native/local-notifications';
 import { UserService } from '../../../core/session/user.service';
-import { FakeLocalNotifications } from '../../../testing/native';
-import { setConfig, UserConfig } from '../../settings';
+import { FakeLocalNotifications } from '../../../core/native/testing';
+import { setConfig, UserConfig } from '../../../core/settings';
 import { DraftsService } from '../drafts/drafts.service';
 import { LocalNotificationsService, UNSUBMITTED_LEADS_NOTIFICATION_ID } from './local-notifications.service';
 

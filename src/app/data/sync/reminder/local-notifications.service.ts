@@ -8,7 +8,7 @@ import {
   ScheduledNotification,
 } from '../../../core/native/local-notifications';
 import { UserService } from '../../../core/session/user.service';
-import { getConfig, UserConfig } from '../../settings';
+import { getConfig, UserConfig } from '../../../core/settings';
 import { DraftsService } from '../drafts/drafts.service';
 
 /** The id of the repeating reminder about leads that were not sent. */

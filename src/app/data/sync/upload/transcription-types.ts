@@ -1,4 +1,4 @@
-import { Form, FormElement } from '../../models';
+import { Form, FormElement } from '../../../core/models';
 
 /** The service's transcription endpoints (classic API). */
 export enum TranscriptionWebService {

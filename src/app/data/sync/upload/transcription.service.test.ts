@@ -2,8 +2,8 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
-import { ToastType } from '../../../shared/popup/toast-type';
-import { Form, FormElement } from '../../models';
+import { ToastType } from '../../../core/ui/popup/toast-type';
+import { Form, FormElement } from '../../../core/models';
 import {
   nextRequest,
   nextRequests,

@@ -3,10 +3,15 @@ import { catchError, concat, defer, forkJoin, map, Observable, of, switchMap, ta
 import { ApiService } from '../../../core/api/api.service';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { SeverityLevel } from '../../../core/errors/severity-level';
-import { PopupService } from '../../../shared/popup/popup.service';
-import { ToastType } from '../../../shared/popup/toast-type';
+import { PopupService } from '../../../core/ui/popup/popup.service';
+import { ToastType } from '../../../core/ui/popup/toast-type';
 import { CachingService } from '../../cache/caching.service';
-import { CachedFile, CachedFileType, FormElementType, transcriptionLanguageOrDefault } from '../../models';
+import {
+  CachedFile,
+  CachedFileType,
+  FormElementType,
+  transcriptionLanguageOrDefault,
+} from '../../../core/models';
 import {
   CARD_SIDES,
   CardSides,

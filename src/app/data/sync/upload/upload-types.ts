@@ -1,4 +1,4 @@
-import { FILES_ROOT_FOLDER, FORMS_FOLDER, SUBMISSIONS_FOLDER } from '../../constants';
+import { FILES_ROOT_FOLDER, FORMS_FOLDER, SUBMISSIONS_FOLDER } from '../../../core/constants';
 
 /** What an upload is for; sent as `uploadingInfo[type]`. */
 export enum UploadType {

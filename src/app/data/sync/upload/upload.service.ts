@@ -4,7 +4,7 @@ import { defer, filter, forkJoin, from, last, map, Observable, of, switchMap } f
 import { ApiService } from '../../../core/api/api.service';
 import { ApiRecord } from '../../../core/api/paging';
 import { FileStore } from '../../../core/native/file-store';
-import { dataURItoBlob, loadMimeType, parseDataURI } from '../../utils/files';
+import { dataURItoBlob, loadMimeType, parseDataURI } from '../../../core/utils/files';
 import { isRemoteAddress, UploadedFile, UploadOptions } from './upload-types';
 
 interface UploadAnswer {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { ModalController } from '../../overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ScannerHardware } from '../../../data/settings';
+import { ScannerHardware } from '../../../core/settings';
 import { ScannerSettingsPage } from './scanner-settings.page';
 
 describe('ScannerSettingsPage', () => {

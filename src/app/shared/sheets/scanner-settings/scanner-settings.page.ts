@@ -10,9 +10,9 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScannerHardware } from '../../../data/settings';
+import { ScannerHardware } from '../../../core/settings';
 import { SCANNER_DOCUMENTATION_URL } from './scanner-documentation';
 
 /** What "Done" hands back: the chosen scanner and whether it opens by itself on capture. */

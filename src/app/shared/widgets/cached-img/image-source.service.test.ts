@@ -9,7 +9,7 @@ import {
   setUpCache,
   storeFile,
 } from '../../../data/cache/testing/cache-test-bed';
-import { CachedFileStatus, CachedFileType } from '../../../data/models';
+import { CachedFileStatus, CachedFileType } from '../../../core/models';
 import { CachedFilePipe } from './cached-file.pipe';
 import { ImageSourceService, ImageState } from './image-source.service';
 

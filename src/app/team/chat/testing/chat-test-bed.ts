@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { createEnvironmentInjector, EnvironmentInjector, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '../../../shared/overlays/modal-controller';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { EMPTY, Observable, of } from 'rxjs';
 import { CloudBackend } from '../../../core/cloud/cloud-backend';
 import { LocalCloudEngine } from '../../../core/cloud/local/engine';
@@ -11,7 +11,7 @@ import { NetworkService } from '../../../core/network/network.service';
 import { UserService } from '../../../core/session/user.service';
 import { UserActivitiesService } from '../../../data/activities/user-activities.service';
 import { StaffMember } from '../../../data/db/service/staff-member';
-import { PopupService } from '../../../shared/popup/popup.service';
+import { PopupService } from '../../../core/ui/popup/popup.service';
 import { StaffMembersService } from '../../staff-members.service';
 import { ChatService } from '../chat.service';
 

@@ -1,4 +1,4 @@
-import { createTestSqlDb } from '../../../../testing/db';
+import { createTestSqlDb } from '../../testing';
 import { SqlDb } from '../sql-db';
 
 async function names(db: SqlDb): Promise<string[]> {

@@ -1,4 +1,4 @@
-import { createTestSqliteDriver, loadTestSqlJs, MemoryDbFileStore } from '../../../../testing/db';
+import { createTestSqliteDriver, loadTestSqlJs, MemoryDbFileStore } from '../../testing';
 import { DbHeldElsewhereError } from '../sql-db';
 import { DbFilePersistence } from './db-file-persistence';
 import { DbFileStore } from './db-file-store';

@@ -1,5 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
-import { lazyModule } from '../../../../shared/lazy/lazy-module';
+import { lazyModule } from '../../../../core/ui/lazy/lazy-module';
 import { DbHeldElsewhereError, SqlDb, SqliteDriver } from '../sql-db';
 import { DbFilePersistence, PageEvents } from './db-file-persistence';
 import { DbFileStore } from './db-file-store';

@@ -5,10 +5,10 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, toArray } from 'rxjs';
 import { ApiService } from '../../../../core/api/api.service';
 import { setUpHttpTestBed } from '../../../../core/http/testing/http-test-bed';
-import { provideTestDb, TEST_DB_USER } from '../../../../testing/db';
+import { provideTestDb, TEST_DB_USER } from '../../../db/testing';
 import { CachingService } from '../../../cache/caching.service';
 import { DbService } from '../../../db/service/db.service';
-import { CachedFile } from '../../../models/cached-file';
+import { CachedFile } from '../../../../core/models/cached-file';
 
 export const CLASSIC = 'http://127.0.0.1:3000/v1.0';
 

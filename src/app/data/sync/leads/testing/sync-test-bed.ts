@@ -7,14 +7,14 @@ import { getOldApiUrl } from '../../../../core/api/app-mode';
 import { FakePopupService, setUpHttpTestBed } from '../../../../core/http/testing/http-test-bed';
 import { FileStore } from '../../../../core/native/file-store';
 import { UserService } from '../../../../core/session/user.service';
-import { createTestSqliteDriver, provideTestDb, TEST_DB_USER } from '../../../../testing/db';
-import { FakeFileStore, FakeNetworkStatus } from '../../../../testing/native';
+import { createTestSqliteDriver, provideTestDb, TEST_DB_USER } from '../../../db/testing';
+import { FakeFileStore, FakeNetworkStatus } from '../../../../core/native/testing';
 import { UserActivitiesService } from '../../../activities/user-activities.service';
 import { UserActivityType } from '../../../activities/user-activity-type';
 import { CachingService } from '../../../cache/caching.service';
 import { DbService } from '../../../db/service/db.service';
 import { SqliteDriver } from '../../../db/sqlite/sql-db';
-import { CachedFile, Form, Submission, SubmissionStatus } from '../../../models';
+import { CachedFile, Form, Submission, SubmissionStatus } from '../../../../core/models';
 
 /** The queue of the file cache, without downloads. */
 export class FakeCaching {

@@ -6,7 +6,7 @@ import { NetworkService } from '../../../../core/network/network.service';
 import { UserService } from '../../../../core/session/user.service';
 import { LiveUpdatesService } from '../../../../core/updates/live-updates.service';
 import { StaffMembersService } from '../../../../team/staff-members.service';
-import { Form } from '../../../models/form';
+import { Form } from '../../../../core/models/form';
 import { ContactsService } from '../../contacts/contacts.service';
 import { CustomerUsersService } from '../../customer-users/customer-users.service';
 import { DocumentService } from '../../documents/document.service';

@@ -6,14 +6,14 @@ import { FakePopupService, setUpHttpTestBed } from '../../../../core/http/testin
 import { TranslationConfigService } from '../../../../core/i18n/translation-config.service';
 import { NetworkService } from '../../../../core/network/network.service';
 import { UserService } from '../../../../core/session/user.service';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../../constants';
-import { createTestSqliteDriver, provideTestDb, TEST_DB_USER } from '../../../../testing/db';
-import { FakeNetworkStatus } from '../../../../testing/native';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../../../core/constants';
+import { createTestSqliteDriver, provideTestDb, TEST_DB_USER } from '../../../db/testing';
+import { FakeNetworkStatus } from '../../../../core/native/testing';
 import { UserActivitiesService } from '../../../activities/user-activities.service';
 import { CachingService } from '../../../cache/caching.service';
 import { DbService } from '../../../db/service/db.service';
 import { SqliteDriver } from '../../../db/sqlite/sql-db';
-import { CachedFile, Form, Submission, SubmissionStatus } from '../../../models';
+import { CachedFile, Form, Submission, SubmissionStatus } from '../../../../core/models';
 import { DraftsQueueService } from '../../../queue/drafts-queue.service';
 import { DraftsService } from '../../drafts/drafts.service';
 import { SyncService } from '../../sync.service';

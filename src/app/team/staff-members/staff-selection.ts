@@ -1,0 +1,39 @@
+import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { StaffMember } from '../../data/db/service/staff-member';
+import { presentingElement } from '../chat/chat-navigation';
+
+/** What the staff members page closes with as a selection dialog. */
+export interface StaffSelectionResult {
+  isCancel: boolean;
+  selectedMembers?: StaffMember[];
+}
+
+export interface StaffSelectionInputs {
+  form?: unknown;
+  excludeList?: StaffMember[];
+  selectMode: true;
+  allowMultipleSelection?: boolean;
+}
+
+/** Opens the staff members page as a selection dialog. */
+export const StaffSelection = {
+  /** The chosen members, or null when the dialog was cancelled, closed otherwise, or nothing was chosen. */
+  async pick(
+    modalController: ModalController,
+    inputs: StaffSelectionInputs,
+    dismissable = true,
+  ): Promise<StaffMember[] | null> {
+    const { StaffMembersPage } = await import('./staff-members.page');
+    const modal = await modalController.create({
+      component: StaffMembersPage,
+      componentProps: { ...inputs },
+      presentingElement: presentingElement(),
+      backdropDismiss: dismissable,
+      canDismiss: dismissable ? true : (data: unknown) => Promise.resolve(data !== undefined),
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<StaffSelectionResult>();
+    if (!data || data.isCancel || !data.selectedMembers?.length) return null;
+    return data.selectedMembers;
+  },
+};
