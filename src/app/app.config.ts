@@ -7,8 +7,13 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { provideCapture } from './capture/capture.providers';
 import { provideScanningPorts } from './capture/scanning/scanning-ports.providers';
 import { provideLocalDb } from './data/db/db.providers';
+import { provideReminderSubmit } from './data/sync/drafts/reminder-submit';
+import { provideTeamPages } from './team/team.providers';
+import { provideStaffSync } from './team/staff-sync.providers';
+import { provideLeadSheet } from './leads/submission-review/lead-sheet.providers';
 import { provideCloudBackend } from './core/cloud/cloud-backend.providers';
 import { provideDevelopmentHooks } from './shell/dev/development-hooks.providers';
 import { provideSession } from './shell/session/session.providers';
@@ -19,6 +24,7 @@ import { provideTranslations } from './core/i18n/translation-loader';
 import { provideNativeCapabilities } from './core/native/native.providers';
 import { provideTablesAfterFirstScreen } from './core/ui/after-first-screen';
 import { provideAppIcons } from './shell/app-icons-loading';
+import { provideCaptureFeatureDialogs } from './shell/capture-feature-dialogs.providers';
 import { FirstScreenPreloading } from './shell/first-screen-preloading';
 import { provideNavigationTracing, provideStartUpServices } from './shell/start-up';
 import { provideIonic } from './core/ui/overlays/provide-ionic';
@@ -37,9 +43,16 @@ export const appConfig: ApplicationConfig = {
     provideTranslations(),
     provideHttpPipeline(),
     provideLocalDb(),
+    provideReminderSubmit(),
+    provideStaffSync(),
     provideSession(),
     // The camera page and cropper stand on the device camera until the scanning screens arrive.
     provideScanningPorts(),
+    // Pages that lower folders open without importing them: the capture dialog, the team's screens.
+    provideCapture(),
+    provideTeamPages(),
+    provideCaptureFeatureDialogs(),
+    provideLeadSheet(),
     provideNavigationTracing(),
     provideDecorativeIcons(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

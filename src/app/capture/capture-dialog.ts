@@ -1,5 +1,13 @@
+import { InjectionToken, Type } from '@angular/core';
 import { ModalController } from '../core/ui/overlays/modal-controller';
 import { Form, Submission } from '../core/models';
+
+/**
+ * Loads the capture page. The page holds the form view, whose elements open the duplicate check that opens
+ * this dialog again; the composition root provides the loader (`provideCapture()`), so this file never
+ * names the page and its openers read the loader when they open it.
+ */
+export const CAPTURE_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('capture page');
 
 /** The id of a capture page opened as a dialog; what closes "the capture dialog" looks for it. */
 export const CAPTURE_MODAL_ID = 'capture-modal';
@@ -40,12 +48,13 @@ export function presentingElement(document: Document): HTMLElement | undefined {
  */
 export async function openCaptureDialog(
   modalController: ModalController,
+  loadPage: () => Promise<Type<unknown>>,
   data: CaptureDialogData,
 ): Promise<HTMLIonModalElement> {
-  const { CapturePage } = await import('./capture-page/capture.page');
+  const component = await loadPage();
   const modal = await modalController.create({
     id: CAPTURE_MODAL_ID,
-    component: CapturePage,
+    component,
     componentProps: { data },
     backdropDismiss: false,
     presentingElement: document.getElementById('main-content') ?? undefined,

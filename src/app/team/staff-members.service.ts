@@ -27,6 +27,7 @@ import { DbService } from '../data/db/service/db.service';
 import { StaffMember } from '../data/db/service/staff-member';
 import { CachedFile, CachedFileType } from '../core/models/cached-file';
 import { downloadAllPages } from '../data/sync/contacts/paged-download';
+import { StaffSync } from '../data/sync/staff/staff-sync';
 import { availabilityRateOf, MemberAvailabilityRate } from './member-availability-rate';
 import { UserFeedbackService } from './ports/user-feedback.service';
 import {
@@ -58,7 +59,7 @@ export interface MultiFormAvailabilityChange {
 
 /** The staff of each event, kept on the device, and the signed-in user's availability at the events. */
 @Injectable({ providedIn: 'root' })
-export class StaffMembersService {
+export class StaffMembersService implements StaffSync {
   private readonly api = inject(ApiService);
   private readonly db = inject(DbService);
   private readonly cache = inject(CachingService);

@@ -1,4 +1,4 @@
-import { DOCUMENT, inject } from '@angular/core';
+import { DOCUMENT, inject, Injector } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
@@ -8,10 +8,10 @@ import { AppLauncher } from '../../core/native/app-launcher';
 import { UserService } from '../../core/session/user.service';
 import { DbService } from '../../data/db/service/db.service';
 import { Form, Submission, SubmissionStatus } from '../../core/models';
-import { AiEmailGenerationService } from '../../leads/ai-email-generation/ai-email-generation.service';
+import { FeatureDialogs } from '../ports/feature-dialogs';
 import { PopupService, ToastType } from '../../core/ui/popup';
 import { ActiveSubmissionsService } from '../active-submissions.service';
-import { openCaptureDialog } from '../capture-dialog';
+import { CAPTURE_PAGE, openCaptureDialog } from '../capture-dialog';
 import { ButtonBarActionType } from '../events';
 import { FormViewService } from '../form-view/form-view.service';
 import { BarButton } from './bar-buttons';
@@ -43,7 +43,8 @@ export class BarActions {
   private readonly appLauncher = inject(AppLauncher);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
-  private readonly aiEmail = inject(AiEmailGenerationService);
+  private readonly injector = inject(Injector);
+  private readonly featureDialogs = inject(FeatureDialogs);
   private readonly document = inject(DOCUMENT);
 
   constructor(private readonly page: BarPageEvents) {
@@ -72,7 +73,7 @@ export class BarActions {
       case ButtonBarActionType.Scan:
         return this.formViewService.handleScanQuickAction();
       case ButtonBarActionType.SmartReply:
-        return form && submission ? this.aiEmail.openPage(form, submission) : undefined;
+        return form && submission ? this.featureDialogs.openSmartReply(form, submission) : undefined;
       default:
         ErrorReporter.captureMessage({
           message: 'not implemented in button bar cases ',
@@ -100,7 +101,10 @@ export class BarActions {
       );
       return;
     }
-    await openCaptureDialog(this.modalController, { form: form.clone(), submission: lead });
+    await openCaptureDialog(this.modalController, this.injector.get(CAPTURE_PAGE), {
+      form: form.clone(),
+      submission: lead,
+    });
   }
 
   private async contact(scheme: ContactScheme, data: BarButton['data']): Promise<void> {

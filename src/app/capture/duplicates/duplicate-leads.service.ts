@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal, Injector } from '@angular/core';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
@@ -8,7 +8,7 @@ import { DbService } from '../../data/db';
 import { Form, Submission, SubmissionStatus } from '../../core/models';
 import { SubmissionsService } from '../../data/sync/leads';
 import { PopupService, ToastType } from '../../core/ui/popup';
-import { CaptureDialogData, isCaptureSaved, openCaptureDialog } from '../capture-dialog';
+import { CAPTURE_PAGE, CaptureDialogData, isCaptureSaved, openCaptureDialog } from '../capture-dialog';
 import { duplicateCaptureDate } from './duplicate-date';
 import { findOriginalLead } from './duplicate-rule';
 import { LeadWithdrawalService } from './lead-withdrawal.service';
@@ -27,6 +27,7 @@ export class DuplicateLeadsService {
   private readonly popupService = inject(PopupService);
   private readonly userService = inject(UserService);
   private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly submissionsService = inject(SubmissionsService);
   private readonly withdrawal = inject(LeadWithdrawalService);
   private subscription: Subscription | null = null;
@@ -79,7 +80,7 @@ export class DuplicateLeadsService {
       await this.popupService.showToast({ text }, 'top', ToastType.Error);
       return false;
     }
-    const modal = await openCaptureDialog(this.modalController, data);
+    const modal = await openCaptureDialog(this.modalController, this.injector.get(CAPTURE_PAGE), data);
     const timer = setTimeout(() => {
       void this.popupService.showToast(
         {
@@ -142,7 +143,7 @@ export class DuplicateLeadsService {
       );
       return;
     }
-    const modal = await openCaptureDialog(this.modalController, {
+    const modal = await openCaptureDialog(this.modalController, this.injector.get(CAPTURE_PAGE), {
       form: form.clone(),
       submission: existing,
       openEdit: true,

@@ -18,6 +18,7 @@ import { duplicateCaptureDate } from './duplicate-date';
 import { DuplicateLeadsService } from './duplicate-leads.service';
 import { CAPTURE_SAVED } from '../capture-dialog';
 import { findOriginalLead } from './duplicate-rule';
+import { provideCapture } from '../capture.providers';
 
 function lead(id: number, fields: Partial<Submission> = {}): Submission {
   return Object.assign(new Submission(), { id, form_id: 1207 }, fields);
@@ -166,7 +167,9 @@ describe('DuplicateLeadsService', () => {
         return modal;
       }),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalController }] });
+    TestBed.configureTestingModule({
+      providers: [provideCapture(), { provide: ModalController, useValue: modalController }],
+    });
     bed = await setUpSyncTestBed();
     Object.assign(bed.session, {
       hasPermissionToEdit: () => mayEdit,

@@ -1,16 +1,26 @@
+import { Injectable, inject } from '@angular/core';
 import { catchError, EMPTY, filter, map, Observable, of, switchMap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { CaptureController } from './capture-controller';
 import { isScanCancelledByUser, ScanMode } from './core/scanner';
-import { Form, FormElementType } from '../../core/models';
+import { Form } from '../../core/models';
+import { badgeElementOf, MeetingBadgeScanner } from '../../meetings/ports/badge-scanner';
 import {
   AppToEmbeddedMessage,
   AppToEmbeddedMessageType,
 } from '../../shared/embedded-app/embedded-app-message';
 
-/** The event's badge element: the first barcode element of its form. */
-export function badgeElementOf(form: Form | null | undefined) {
-  return form?.getElementByType?.(FormElementType.barcode);
+export { badgeElementOf };
+
+/** The meeting web app's badge scans, by the capture screen's scanner. */
+@Injectable()
+export class CaptureMeetingBadgeScanner implements MeetingBadgeScanner {
+  private readonly captureController = inject(CaptureController);
+  private readonly api = inject(ApiService);
+
+  scan(form: Form): Observable<AppToEmbeddedMessage> {
+    return scanBadgeForMeetings(form, this.captureController, this.api);
+  }
 }
 
 /**

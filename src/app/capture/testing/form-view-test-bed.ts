@@ -8,6 +8,8 @@ import { LocalNotificationsService } from '../../data/sync/reminder/local-notifi
 import { setUpSyncTestBed, SyncTestBed } from '../../data/sync/leads/testing/sync-test-bed';
 import { InAppMessengerService } from '../../core/support/in-app-messenger.service';
 import { FormViewService } from '../form-view/form-view.service';
+import { provideCapture } from '../capture.providers';
+import { provideCaptureFeatureDialogs } from '../../shell/capture-feature-dialogs.providers';
 
 /** A dialog of the fake modal controller; `result` is what it closes with once `close` is called. */
 export class FakeModal {
@@ -84,6 +86,8 @@ export async function setUpFormViewTestBed(form: Form): Promise<FormViewTestBed>
   };
   TestBed.configureTestingModule({
     providers: [
+      provideCapture(),
+      provideCaptureFeatureDialogs(),
       FormViewService,
       { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: nav },

@@ -60,3 +60,11 @@ export function storeUser(record: object): void {
 export function removeStoredUser(): void {
   localStorage.removeItem(USER_KEY);
 }
+
+export interface DeviceDataOptions {
+  /**
+   * Keep the account's database and cached files while the database holds leads the service has not accepted,
+   * so that the next sign-in of the account finds and sends them. Used when the service ended the session.
+   */
+  keepUnsentLeads?: boolean;
+}

@@ -4,10 +4,10 @@ import { CachedFile } from '../models/cached-file';
 import { UserConfig } from '../settings';
 import { toSessionUser } from './session-user';
 import { setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
-import { SESSION_SERVICES } from './session-services-loader';
+import { SESSION_SERVICES_CHUNK } from '../../shell/session/session-services-chunk';
 
 // The session's services load on their first use in the app; here they are at hand, as once a user is signed in.
-beforeAll(() => SESSION_SERVICES.load());
+beforeAll(() => SESSION_SERVICES_CHUNK.load());
 
 describe('UserService device chores', () => {
   let bed: SessionTestBed;

@@ -7,7 +7,7 @@ import { ErrorReporter } from '../errors/error-reporter';
 import { PermissionChangeHandler } from '../../data/sync/permissions/permission-changes';
 import { SessionUser } from './session-user';
 import { setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
-import { SESSION_SERVICES } from './session-services-loader';
+import { SESSION_SERVICES_CHUNK } from '../../shell/session/session-services-chunk';
 
 class RecordedPermissionChanges {
   readonly calls: [SessionUser | null, SessionUser][] = [];
@@ -31,7 +31,7 @@ const refreshed = userRecord({
 });
 
 // The session's services load on their first use in the app; here they are at hand, as once a user is signed in.
-beforeAll(() => SESSION_SERVICES.load());
+beforeAll(() => SESSION_SERVICES_CHUNK.load());
 
 describe('UserService.synchronize', () => {
   let bed: SessionTestBed;

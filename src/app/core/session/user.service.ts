@@ -15,8 +15,7 @@ import {
   throwError,
 } from 'rxjs';
 import { USER_KEY } from '../constants';
-import type { DbService } from '../../data/db/service/db.service';
-import { DbHeldElsewhereError } from '../../data/db/sqlite/sql-db';
+import { DbHeldElsewhereError } from '../errors/db-held-elsewhere-error';
 import { isRecord } from '../models/enums/is-record';
 import { fillMissingDefaults, isConfig, setConfig, UserConfig, UserConfigValues } from '../settings';
 import { PopupService } from '../ui/popup/popup.service';
@@ -35,9 +34,15 @@ import { openKioskConfirmation, PasscodeCheck } from './kiosk/kiosk-confirmation
 import { isPasscodeLongEnough, KioskPasscodeStore } from './kiosk/kiosk-passcode.store';
 import { DeviceLocation } from './ports/device-location';
 import { PlatformReady } from './ports/platform-ready';
-import type { DeviceDataOptions } from '../../shell/session/session-cleanup';
-import { SESSION_SERVICES, SessionServices } from './session-services-loader';
-import { readStoredUser, removeStoredUser, SessionUser, storeUser, toSessionUser } from './session-user';
+import { SESSION_SERVICES, SessionDb, SessionServices } from './session-services-loader';
+import {
+  DeviceDataOptions,
+  readStoredUser,
+  removeStoredUser,
+  SessionUser,
+  storeUser,
+  toSessionUser,
+} from './session-user';
 import { LeadOwnership, mayAccessLead, isGranted, UserPermission } from './user-permission';
 import { setUserForAnalyticsTools } from './user-side-effects';
 import { SESSION_HELD_ELSEWHERE, SessionTabLock } from './session-tab-lock';
@@ -152,7 +157,10 @@ export class UserService {
       return false;
     }
     // The store's code loads while the platform gets ready; a failed load is met again just below.
-    SESSION_SERVICES.load(this.injector).catch(() => undefined);
+    this.injector
+      .get(SESSION_SERVICES)
+      .load(this.injector)
+      .catch(() => undefined);
     await this.platformReady.ready();
     const db = await this.db();
     if (await db.isDbConnectionExists()) return true;
@@ -195,7 +203,7 @@ export class UserService {
    * leads, and opens a fresh database, which the next synchronisation fills from the service. The user is
    * told either way; false when even the fresh database would not open.
    */
-  private async openFreshDb(db: DbService, user: SessionUser): Promise<boolean> {
+  private async openFreshDb(db: SessionDb, user: SessionUser): Promise<boolean> {
     let opened = false;
     try {
       const keptAs = await db.setAsideDb(user);
@@ -417,8 +425,9 @@ export class UserService {
     const clear = ({ clearLastSyncDate, DbService }: SessionServices) =>
       clearLastSyncDate(this.injector.get(DbService), types);
     return defer(() => {
-      const loaded = SESSION_SERVICES.loaded;
-      return loaded ? clear(loaded) : from(SESSION_SERVICES.load(this.injector)).pipe(switchMap(clear));
+      const services = this.injector.get(SESSION_SERVICES);
+      const loaded = services.loaded;
+      return loaded ? clear(loaded) : from(services.load(this.injector)).pipe(switchMap(clear));
     });
   }
 
@@ -563,8 +572,9 @@ export class UserService {
    * (see `session-services.ts`).
    */
   private withServices<T>(use: (services: SessionServices) => T): Promise<Awaited<T>> {
-    const loaded = SESSION_SERVICES.loaded;
-    if (!loaded) return SESSION_SERVICES.load(this.injector).then(use) as Promise<Awaited<T>>;
+    const services = this.injector.get(SESSION_SERVICES);
+    const loaded = services.loaded;
+    if (!loaded) return services.load(this.injector).then(use) as Promise<Awaited<T>>;
     try {
       return Promise.resolve(use(loaded));
     } catch (error) {
@@ -572,7 +582,7 @@ export class UserService {
     }
   }
 
-  private db(): Promise<DbService> {
+  private db(): Promise<SessionDb> {
     return this.withServices(({ DbService }) => this.injector.get(DbService));
   }
 

@@ -11,7 +11,7 @@ import {
 } from '../../data/db/testing';
 import { ErrorReporter } from '../errors/error-reporter';
 import { setUpSession } from './testing/session-test-bed';
-import { SESSION_SERVICES } from './session-services-loader';
+import { SESSION_SERVICES_CHUNK } from '../../shell/session/session-services-chunk';
 
 const credentials = { device_name: 'dana@example.com', invitation_code: '482719' };
 // The demo account "Demo Expo Co" on production servers has the database "DemoExpoCo_prod_".
@@ -39,7 +39,7 @@ class BrokenDriver extends SqlJsDriver {
 }
 
 // The session's services load on their first use in the app; here they are at hand, as once a user is signed in.
-beforeAll(() => SESSION_SERVICES.load());
+beforeAll(() => SESSION_SERVICES_CHUNK.load());
 
 describe('UserService.openSession when the account database cannot be read', () => {
   let reports: string[];

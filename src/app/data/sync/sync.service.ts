@@ -8,7 +8,7 @@ import { NetworkService } from '../../core/network/network.service';
 import { clearLastSyncDate } from './permissions/permission-changes';
 import { UserService } from '../../core/session/user.service';
 import { LiveUpdatesService } from '../../core/updates/live-updates.service';
-import { StaffMembersService } from '../../team/staff-members.service';
+import { StaffSync } from './staff/staff-sync';
 import { DbService } from '../db/service/db.service';
 import { Form } from '../../core/models/form';
 import { ContactsService } from './contacts/contacts.service';
@@ -40,7 +40,7 @@ export class SyncService {
   private readonly contactsService = inject(ContactsService);
   private readonly customerUsersService = inject(CustomerUsersService);
   private readonly documentService = inject(DocumentService);
-  private readonly staffMembersService = inject(StaffMembersService);
+  private readonly staffSync = inject(StaffSync);
   private readonly draftsService = inject(DraftsService);
   private readonly unfinishedDownloads = inject(UnfinishedDownloads);
   private readonly liveUpdates = inject(LiveUpdatesService);
@@ -137,7 +137,7 @@ export class SyncService {
     this.progress.enterForm(run, formId);
 
     if (showsStaff(form)) {
-      this.tracked(() => this.staffMembersService.synchronize([formId]))
+      this.tracked(() => this.staffSync.synchronize([formId]))
         .pipe(
           take(1),
           finalize(() => finish('staffMembers')),

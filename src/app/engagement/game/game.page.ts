@@ -5,11 +5,10 @@ import { SeverityLevel } from '../../core/errors/severity-level';
 import { StatusBar } from '../../core/native/status-bar';
 import { GAME_VIEW_STYLES, GAME_VIEW_TEMPLATE, GameView } from '../game-view';
 import { ActivationGameAction } from '../../shared/constants/activation-game-action';
+import type { GameResult } from '../../capture/ports/feature-dialogs';
 
 /** How the game of a form's activation element ended: its result, which may be absent. */
-export interface GameResult {
-  result?: unknown;
-}
+export type { GameResult };
 
 /**
  * The game of a capture form's activation element, full screen. It sends nothing itself: it closes with the

@@ -198,7 +198,8 @@ describe('FormsPage', () => {
       'forms.list',
       'general.goals',
     ]);
-    expect(buttons.find((button) => button.text === 'forms.conversations')?.showBadge).toBe(true);
+    expect(buttons.find((button) => button.text === 'forms.conversations')?.badge).toBeDefined();
+    expect(buttons.filter((button) => button.badge)).toHaveLength(1);
     await buttons[0].handler();
     expect(theme.setFormTheme).toHaveBeenCalledWith(form);
     expect(dismiss).toHaveBeenCalledWith(undefined, undefined, 'forms-bottom-sheet');

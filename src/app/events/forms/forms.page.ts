@@ -6,10 +6,12 @@ import {
   Injector,
   OnInit,
   inject,
+  runInInjectionContext,
   signal,
   viewChild,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
+import { UnReadChatsCountPipe } from '../../team/pipes/unread-counts.pipe';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,7 +45,7 @@ import {
   swapVertical,
   syncOutline,
 } from 'ionicons/icons';
-import { BehaviorSubject, Observable, Subscription, filter, map, tap } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, defer, filter, map, tap } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { NetworkService } from '../../core/network/network.service';
@@ -285,11 +287,11 @@ export class FormsPage implements OnInit, AfterViewInit {
       text: string,
       icon: string,
       action: () => unknown,
-      showBadge = false,
+      badge?: BottomSheetButton['badge'],
     ): BottomSheetButton => ({
       text,
       icon,
-      showBadge,
+      badge,
       handler: async () => {
         this.themeService.setFormTheme(form);
         const modals = await modalControllerOf(this.injector);
@@ -305,7 +307,15 @@ export class FormsPage implements OnInit, AfterViewInit {
         button('forms.rapid-scan', 'rapid-scan', () => this.formQuickActionService.openRapidScanMode(form)),
       button('forms.submissions', 'document-text-outline', go('/submissions')),
       rule(FormQuickAction.conversations) &&
-        button('forms.conversations', 'chatbubbles-outline', go('/conversations'), true),
+        button(
+          'forms.conversations',
+          'chatbubbles-outline',
+          go('/conversations'),
+          // Counted once the sheet shows the row, as the sheet's own count did.
+          defer(() =>
+            runInInjectionContext(this.injector, () => new UnReadChatsCountPipe()).transform(form.form_id),
+          ),
+        ),
       rule(FormQuickAction.mmp) &&
         button('general.meetings', 'calendar-outline', () => this.openMeetings(form)),
       rule(FormQuickAction.orders) && button('forms.orders', 'cafe-outline', go('/orders')),

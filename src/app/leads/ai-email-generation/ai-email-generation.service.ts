@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { map, Observable } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Form } from '../../core/models/form/form';
@@ -8,23 +7,11 @@ import { PopupService } from '../../core/ui/popup/popup.service';
 import { AiEmailSettings, loadCachedAiSettings, storeAiSettings } from './ai-email-settings';
 import { GeneratedEmail, getRequestBody, splitEmail } from './ai-email-text';
 
-/** The AI-written follow-up e-mail: its request, its streamed answer, its settings and its page. */
+/** The AI-written follow-up e-mail: its request, its streamed answer and its settings (its page opens through `openAiEmailDialog`). */
 @Injectable({ providedIn: 'root' })
 export class AiEmailGenerationService {
   private readonly api = inject(ApiService);
-  private readonly modalController = inject(ModalController);
   private readonly popupService = inject(PopupService);
-
-  async openPage(form: Form, submission: Submission): Promise<void> {
-    const { AiEmailGenerationPage } = await import('./ai-email-generation.page');
-    const modal = await this.modalController.create({
-      component: AiEmailGenerationPage,
-      componentProps: { submission, form, email: submission.getVisibleEmail(form) },
-      presentingElement: document.getElementById('main-content') ?? undefined,
-      canDismiss: true,
-    });
-    await modal.present();
-  }
 
   /** Every value is the whole e-mail received so far. */
   generateEmail(form: Form, submission: Submission): Observable<GeneratedEmail> {

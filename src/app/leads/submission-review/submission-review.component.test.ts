@@ -16,6 +16,8 @@ import { AiEmailGenerationService } from '../ai-email-generation/ai-email-genera
 import { PopupService } from '../../core/ui/popup/popup.service';
 import { VCardService } from '../../shared/vcard/vcard.service';
 import { SubmissionReviewComponent } from './submission-review.component';
+import { provideCapture } from '../../capture/capture.providers';
+import { provideLeadSheet } from './lead-sheet.providers';
 
 describe('SubmissionReviewComponent', () => {
   let rights: { view: boolean; edit: boolean };
@@ -38,6 +40,8 @@ describe('SubmissionReviewComponent', () => {
     create = vi.fn().mockResolvedValue(modal);
     TestBed.configureTestingModule({
       providers: [
+        provideCapture(),
+        provideLeadSheet(),
         {
           provide: UserService,
           useValue: {

@@ -36,7 +36,8 @@ import { Submission } from '../../core/models/submission/submission';
 import { DraftsQueueService } from '../../data/queue/drafts-queue.service';
 import { MeetingInstanceService } from '../../meetings/meeting-instance.service';
 import { MmpInstancesByFormComponent } from '../../meetings/mmp-instances-by-form.component';
-import { AiEmailGenerationService } from '../ai-email-generation/ai-email-generation.service';
+import { openAiEmailDialog } from '../ai-email-generation/ai-email-dialog';
+import { LEAD_SHEET_PAGE } from './lead-sheet';
 import { environment } from '../../../environments/environment';
 import { AudioPlayerService } from '../../capture/elements/audio/player/audio-player.service';
 import { GetBCImgsPipe } from '../../shared/pipes/bc-imgs.pipe';
@@ -52,7 +53,7 @@ import { NormalComponent } from './items/normal.component';
 import { BusinessCardPipe, CanUserViewSubmissionPipe, IsBadgeScanPipe, IsSubmittedPipe } from './lead-pipes';
 import { leadSheetButtons, linkedInSearchUrl, SheetButton, sheetBreakpoints } from './lead-sheet-buttons';
 import { contactDisplayName, getLeadVcard, vcardFileName } from './lead-vcard';
-import { openCaptureDialog } from '../../capture/capture-dialog';
+import { CAPTURE_PAGE, openCaptureDialog } from '../../capture/capture-dialog';
 import { OneTapAtATime } from '../../core/ui/overlays/one-tap-at-a-time';
 
 const hasAudio = new HasAudioPipe();
@@ -104,7 +105,6 @@ export class SubmissionReviewComponent {
   private readonly vcards = inject(VCardService);
   private readonly shareSheet = inject(ShareSheet);
   private readonly inAppBrowser = inject(InAppBrowser);
-  private readonly aiEmail = inject(AiEmailGenerationService);
   private readonly queues = inject(DraftsQueueService);
   private readonly injector = inject(Injector);
 
@@ -163,10 +163,10 @@ export class SubmissionReviewComponent {
     await this.closeOptions();
     const buttons = this.createButtons();
     if (!buttons.length) return;
-    const { SubmissionReviewSheetModalPage } = await import('./submission-review-sheet-modal.page');
+    const component = await this.injector.get(LEAD_SHEET_PAGE)();
     const { initial, breakpoints } = sheetBreakpoints(buttons.length, window.innerHeight);
     const sheet = await this.modalController.create({
-      component: SubmissionReviewSheetModalPage,
+      component,
       componentProps: { form, submission: lead, status: lead.status, isSyncing: this.isSyncing(), buttons },
       breakpoints,
       initialBreakpoint: initial,
@@ -223,7 +223,7 @@ export class SubmissionReviewComponent {
           }),
         saveToContacts: () => this.vcards.saveToContacts(vcard),
         shareAsContact: () => this.shareAsContact(lead, vcard.toString()),
-        smartReply: () => this.aiEmail.openPage(form, lead),
+        smartReply: () => openAiEmailDialog(this.modalController, form, lead),
         delete: () => this.delete(),
       },
     );
@@ -276,7 +276,11 @@ export class SubmissionReviewComponent {
     const lead = this.submission();
     const form = this.form();
     if (!lead || !form) return;
-    await openCaptureDialog(this.modalController, { form: form.clone(), submission: lead.clone(), openEdit });
+    await openCaptureDialog(this.modalController, this.injector.get(CAPTURE_PAGE), {
+      form: form.clone(),
+      submission: lead.clone(),
+      openEdit,
+    });
   }
 
   /**

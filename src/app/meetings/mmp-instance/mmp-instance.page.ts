@@ -20,12 +20,11 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { CaptureController } from '../../capture/scanning/capture-controller';
 import { Form } from '../../core/models';
 import { EmbeddedAppComponent } from '../../shared/embedded-app/embedded-app.component';
 import { EmbeddedAppHost } from '../../shared/embedded-app/embedded-app-host';
 import { EmbeddedAppMessageType } from '../../shared/embedded-app/embedded-app-message';
-import { badgeElementOf, scanBadgeForMeetings } from '../../capture/scanning/meeting-badge-scan';
+import { badgeElementOf, MeetingBadgeScanner } from '../ports/badge-scanner';
 
 /** The error view's text for the web app's "ERROR": its message after a fixed opening, blank without one. */
 export function meetingErrorText(message: unknown): string {
@@ -52,7 +51,7 @@ export function meetingErrorText(message: unknown): string {
 export class MmpInstancePage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly api = inject(ApiService);
-  private readonly captureController = inject(CaptureController);
+  private readonly badgeScanner = inject(MeetingBadgeScanner);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly translate = inject(TranslateService);
   private readonly scans = new Subscription();
@@ -81,7 +80,7 @@ export class MmpInstancePage implements OnInit, OnDestroy {
       navigateBack: () => void this.close(),
       onRequest: (type, _data, reply) => {
         if (type !== EmbeddedAppMessageType.openZmdFormScanner || !form) return;
-        this.scans.add(scanBadgeForMeetings(form, this.captureController, this.api).subscribe(reply));
+        this.scans.add(this.badgeScanner.scan(form).subscribe(reply));
       },
     });
   }

@@ -10,6 +10,7 @@ import { FormPinningService } from '../widgets/event-card-mini/form-pinning.serv
 import { BottomSheetPage } from './bottom-sheet.page';
 import { CloudBackend } from '../../core/cloud/cloud-backend';
 import { ChatService } from '../../team/chat/chat.service';
+import { UnReadChatsCountPipe } from '../../team/pipes/unread-counts.pipe';
 import { BottomSheetButton } from './sheet-buttons';
 
 describe('BottomSheetPage', () => {
@@ -99,7 +100,13 @@ describe('BottomSheetPage', () => {
     unread[42] = count;
     const sheet = await open({
       form: event(),
-      buttons: [button('forms.conversations', { showBadge: true }), button('x')],
+      // The events list's conversations row: the event's unread chats.
+      buttons: [
+        button('forms.conversations', {
+          badge: TestBed.runInInjectionContext(() => new UnReadChatsCountPipe()).transform(42),
+        }),
+        button('x'),
+      ],
     });
     expect(sheet.rows()[0].querySelector('[data-testid="unread-chats"]')?.textContent?.trim()).toBe(badge);
     expect(sheet.element.querySelectorAll('[data-testid="unread-chats"]')).toHaveLength(badge ? 1 : 0);

@@ -10,7 +10,6 @@ import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Form } from '../../core/models/form/form';
 import { EventCardMiniComponent } from './ports/event-card-mini.component';
-import { UnReadChatsCountPipe } from '../../team/pipes/unread-counts.pipe';
 import { BottomSheetButton } from './sheet-buttons';
 
 /** A bottom sheet of buttons, optionally under the card of an event. It closes without an answer. */
@@ -26,7 +25,6 @@ import { BottomSheetButton } from './sheet-buttons';
     AsyncPipe,
     TranslatePipe,
     EventCardMiniComponent,
-    UnReadChatsCountPipe,
   ],
   template: `
     <ion-content>
@@ -51,8 +49,8 @@ import { BottomSheetButton } from './sheet-buttons';
           >
             <ion-icon slot="start" size="large" [name]="button.icon" />
             <ion-label>{{ button.text | translate }}</ion-label>
-            @if (button.showBadge) {
-              @let unread = form?.form_id | unReadChatsCount | async;
+            @if (button.badge) {
+              @let unread = button.badge | async;
               @if (unread) {
                 <ion-badge slot="end" data-testid="unread-chats">{{ unread }}</ion-badge>
               }

@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 /** A row of the bottom sheet. */
 export interface BottomSheetButton {
   /** Translation key. */
@@ -6,8 +8,8 @@ export interface BottomSheetButton {
   icon: string;
   /** Runs on tap; it closes the sheet itself when it should. */
   handler: () => unknown;
-  /** Shows the event's unread chat count beside the text. */
-  showBadge?: boolean;
+  /** A count shown beside the text while above 0 (an event's unread chats, given by the opener). */
+  badge?: Observable<number>;
 }
 
 /** A row of the popover of buttons. */

@@ -9,12 +9,12 @@ import { secondsSinceAppClose, storeAppCloseTime } from '../../core/session/devi
 import { UserService } from '../../core/session/user.service';
 import { AppUpdatesService } from '../../core/updates/app-updates.service';
 import { ResumePauseHandler } from './resume-pause';
-import { SESSION_SERVICES } from '../../core/session/session-services-loader';
+import { SESSION_SERVICES_CHUNK } from '../session/session-services-chunk';
 
 const NOW = Date.parse('2026-12-30T10:00:00Z');
 
 // The session's services load on their first use in the app; here they are at hand, as once a user is signed in.
-beforeAll(() => SESSION_SERVICES.load());
+beforeAll(() => SESSION_SERVICES_CHUNK.load());
 
 describe('ResumePauseHandler', () => {
   let steps: string[];

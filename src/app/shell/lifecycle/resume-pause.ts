@@ -2,7 +2,7 @@ import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { RESUME_RESYNC_THRESHOLD_SECONDS } from '../../core/constants';
 import { PopupService } from '../../core/ui/popup/popup.service';
 import { ThemeService } from '../../shared/theme/theme.service';
-import { SESSION_SERVICES } from '../../core/session/session-services-loader';
+import { SESSION_SERVICES_CHUNK } from '../session/session-services-chunk';
 import { UserService } from '../../core/session/user.service';
 import { AppUpdatesService } from '../../core/updates/app-updates.service';
 
@@ -38,7 +38,7 @@ export class ResumePauseHandler {
   /** Remembers when the app was left and writes the database's pending changes to lasting storage. */
   onAppPause(): void {
     this.userService.setAppCloseTime();
-    SESSION_SERVICES.load(this.injector)
+    SESSION_SERVICES_CHUNK.load(this.injector)
       .then(({ DbService }) => this.injector.get(DbService).flush())
       .catch((error) => console.error('Could not write the database before the pause', error));
   }

@@ -11,16 +11,11 @@ import { CloudBackend } from '../../core/cloud/cloud-backend';
 import { DebugLoggerService } from '../../core/debug/debug-logger.service';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
+import type { DeviceDataOptions } from '../../core/session/session-user';
 
 export const CLEANUP_CATEGORY = 'unauthenticate';
 
-export interface DeviceDataOptions {
-  /**
-   * Keep the account's database and cached files while the database holds leads the service has not accepted,
-   * so that the next sign-in of the account finds and sends them. Used when the service ended the session.
-   */
-  keepUnsentLeads?: boolean;
-}
+export type { DeviceDataOptions };
 
 /** What a sign-out removes besides the session itself, in its fixed order. */
 @Injectable({ providedIn: 'root' })

@@ -16,10 +16,9 @@ import { UserService } from '../../core/session/user.service';
 import { UserActivitiesService } from '../../data/activities/user-activities.service';
 import { UserActivityType } from '../../data/activities/user-activity-type';
 import { StaffMember } from '../../data/db/service/staff-member';
-import { lazyModalController } from '../../core/ui/overlays/lazy-controller';
 import { PopupService } from '../../core/ui/popup/popup.service';
 import { StaffMembersService } from '../staff-members.service';
-import { presentingElement } from './chat-navigation';
+import { openChatDialog } from './chat-dialog';
 import {
   Chat,
   ChatDocument,
@@ -371,17 +370,7 @@ export class ChatService {
 
   async openChat({ chatId, form = null, openAsModal = false }: OpenChatRequest): Promise<void> {
     if (openAsModal) {
-      const [{ ChatPage }, modalController] = await Promise.all([
-        import('./chat.page'),
-        lazyModalController(this.injector),
-      ]);
-      const modal = await modalController.create({
-        component: ChatPage,
-        componentProps: { chatId, form, openAsModal },
-        presentingElement: presentingElement(),
-        canDismiss: true,
-      });
-      await modal.present();
+      await openChatDialog(this.injector, chatId, form);
       return;
     }
     await this.router.navigate(['/chat'], { queryParams: { chatId }, state: { form } });

@@ -1,6 +1,6 @@
 import { TranslatePipe } from '@ngx-translate/core';
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { presentingElement } from '../chat/chat-navigation';
 import { UnReadChatsCountPipe } from '../pipes/unread-counts.pipe';
+import { TEAM_PAGES } from '../team-pages';
 
 /** The floating messages button with the unread count; leads to the event's or to all conversations. */
 @Component({
@@ -44,6 +45,7 @@ import { UnReadChatsCountPipe } from '../pipes/unread-counts.pipe';
 export class MessagesFabComponent {
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   readonly form = input<{ form_id?: number } | null | undefined>();
   readonly openEventConversations = input(false);
@@ -57,9 +59,9 @@ export class MessagesFabComponent {
       await this.router.navigate(['/conversations'], { state: { form: this.form() } });
       return;
     }
-    const { AllConversationsPage } = await import('../conversation/all-conversations/all-conversations.page');
+    const component = await this.injector.get(TEAM_PAGES).allConversations();
     const modal = await this.modalController.create({
-      component: AllConversationsPage,
+      component,
       componentProps: { openAsModal: true, form: this.form() ?? null },
       presentingElement: presentingElement(),
       canDismiss: true,

@@ -7,7 +7,8 @@ import { getConfig } from '../../core/settings/app-settings';
 import { UserConfig } from '../../core/settings/user-config';
 import { ScreenSaverService } from '../../shared/screen-saver/screen-saver.service';
 import { lazyModalController } from '../../core/ui/overlays/lazy-controller';
-import { ChatService } from '../chat/chat.service';
+import { openChatDialog } from '../chat/chat-dialog';
+import { TEAM_PAGES } from '../team-pages';
 import { AppNotificationsService } from './app-notifications.service';
 import { NotificationTone, toneFile } from './notification-tone';
 
@@ -149,8 +150,7 @@ export class UserFeedbackService {
     if (CHAT_QUIET_PATHS.some((prefix) => path.startsWith(prefix))) return true;
     const top = await (await lazyModalController(this.injector)).getTop();
     if (!top) return false;
-    const { ChatPage } = await import('../chat/chat.page');
-    return top.component === ChatPage;
+    return top.component === (await this.injector.get(TEAM_PAGES).chat());
   }
 
   private screenSaverShown(): boolean {
@@ -159,6 +159,6 @@ export class UserFeedbackService {
 
   /** The chat as a dialog over the topmost open dialog, else over the main content. */
   private openChat(chatId: string): Promise<void> {
-    return this.injector.get(ChatService).openChat({ chatId, openAsModal: true });
+    return openChatDialog(this.injector, chatId, null);
   }
 }

@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { StaffMember } from '../../data/db/service/staff-member';
 import { presentingElement } from '../chat/chat-navigation';
@@ -15,17 +16,20 @@ export interface StaffSelectionInputs {
   allowMultipleSelection?: boolean;
 }
 
-/** Opens the staff members page as a selection dialog. */
+/**
+ * Opens the staff members page as a selection dialog. The page is the caller's to load: it shows the
+ * messages button, which opens the conversations that pick members here.
+ */
 export const StaffSelection = {
   /** The chosen members, or null when the dialog was cancelled, closed otherwise, or nothing was chosen. */
   async pick(
     modalController: ModalController,
+    loadPage: () => Promise<Type<unknown>>,
     inputs: StaffSelectionInputs,
     dismissable = true,
   ): Promise<StaffMember[] | null> {
-    const { StaffMembersPage } = await import('./staff-members.page');
     const modal = await modalController.create({
-      component: StaffMembersPage,
+      component: await loadPage(),
       componentProps: { ...inputs },
       presentingElement: presentingElement(),
       backdropDismiss: dismissable,

@@ -2,12 +2,11 @@ import { Component, EventEmitter, Input, Output, forwardRef, inject, signal } fr
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { gameControllerOutline } from 'ionicons/icons';
 import { Form, FormElement, Submission } from '../../../core/models';
 import { ScreenSaverService } from '../../../shared/screen-saver/screen-saver.service';
-import type { GameResult } from '../../../engagement/game/game.page';
+import { FeatureDialogs } from '../../ports/feature-dialogs';
 import { BaseElementComponent } from '../base/base-element.component';
 import { gameAddressForLead } from './game-address';
 import { OneTapAtATime } from '../../../core/ui/overlays/one-tap-at-a-time';
@@ -55,7 +54,7 @@ function isEmpty(value: unknown): boolean {
   ],
 })
 export class ActivationGameElementComponent extends BaseElementComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly featureDialogs = inject(FeatureDialogs);
   private readonly screenSaverService = inject(ScreenSaverService);
 
   @Input() override readonly = false;
@@ -99,15 +98,7 @@ export class ActivationGameElementComponent extends BaseElementComponent {
     const url = this.activation()?.['url'];
     this.actUrl = gameAddressForLead(typeof url === 'string' ? url : '', this.form, this.formGroup);
     this.screenSaverService.stopScreenSaver();
-    const { GamePage } = await import('../../../engagement/game/game.page');
-    const modal = await this.modalController.create({
-      component: GamePage,
-      componentProps: { activationUrl: this.actUrl },
-      cssClass: 'full-screen',
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<GameResult | null>();
+    const data = await this.featureDialogs.openGame(this.actUrl);
     if (!data) return;
     this.onChange(data.result === undefined ? '' : JSON.stringify(data.result));
     this.elementControl?.markAsDirty();

@@ -1,6 +1,19 @@
 import { FormGroup } from '@angular/forms';
 import { Form, FormElementType, getElementIdByField } from '../../../core/models';
-import { withGameParams } from '../../../engagement/game-address';
+
+/**
+ * A game address with further parameters: joined with "&" when the address already has a query, and
+ * starting one with "?" when it has none, so the parameters stay parameters. The values are encoded; the
+ * address itself is kept as the service gave it.
+ */
+export function withGameParams(url: string | null | undefined, params: Record<string, unknown>): string {
+  const base = url ?? '';
+  const query = Object.entries(params)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('&');
+  if (!query) return base;
+  return `${base}${base.includes('?') ? '&' : '?'}${query}`;
+}
 
 /** The lead's fields a game page may fill in, by standard field, and the parameter each goes as. */
 const FIELD_PARAMS: readonly (readonly [string, string])[] = [

@@ -3,10 +3,10 @@ import { Component, EventEmitter, Input, Output, computed, forwardRef, inject, s
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, documentsOutline } from 'ionicons/icons';
 import { Form, FormElement, Submission } from '../../../core/models';
+import { FeatureDialogs } from '../../ports/feature-dialogs';
 import { BaseElementComponent } from '../base/base-element.component';
 
 /** The documents browser's mode in which it hands the chosen documents back instead of sharing them. */
@@ -53,7 +53,7 @@ const SUBMISSION_SHARE_MODE = 0;
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DocumentComponent), multi: true }],
 })
 export class DocumentComponent extends BaseElementComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly featureDialogs = inject(FeatureDialogs);
 
   @Input() form: Form | null = null;
   @Input() override readonly = false;
@@ -104,21 +104,13 @@ export class DocumentComponent extends BaseElementComponent {
   async openDocuments(): Promise<void> {
     const documentSet = this.documentSet();
     if (!documentSet) return;
-    const { DocumentsPage } = await import('../../../engagement/documents/documents.page');
-    const modal = await this.modalController.create({
-      component: DocumentsPage,
-      componentProps: {
-        documentSet,
-        selectedDocuments: Array.isArray(this.currentVal) ? [...this.currentVal] : [],
-        shareMode: SUBMISSION_SHARE_MODE,
-        readonlyMode: this.readonly,
-        viewMode: this.theElement()?.['documents_view_mode'],
-      },
-      presentingElement: document.getElementById('main-content') ?? undefined,
-      canDismiss: true,
+    const data = await this.featureDialogs.pickDocuments({
+      documentSet,
+      selectedDocuments: Array.isArray(this.currentVal) ? [...this.currentVal] : [],
+      shareMode: SUBMISSION_SHARE_MODE,
+      readonlyMode: this.readonly,
+      viewMode: this.theElement()?.['documents_view_mode'],
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (Array.isArray(data)) this.choose(data);
   }
 

@@ -17,6 +17,8 @@ import { UserFormEventsService } from '../../events/user-form-events.service';
 import { AutomaticDraft } from '../auto-draft';
 import { FormViewComponent } from '../form-view.component';
 import { FormViewService } from '../form-view.service';
+import { provideCapture } from '../../capture.providers';
+import { provideCaptureFeatureDialogs } from '../../../shell/capture-feature-dialogs.providers';
 
 /** The parts of a screen's form-view service that the form view and its elements read and write. */
 export function fakeFormViewService() {
@@ -77,6 +79,8 @@ export function provideCaptureScreen(calls: HostCalls, tablet = false): (Provide
   return [
     provideIonicAngular({ mode: 'md' }),
     provideTranslateService(),
+    provideCapture(),
+    provideCaptureFeatureDialogs(),
     { provide: PlatformInfo, useValue: { isTablet: () => tablet } },
     { provide: ContactsService, useValue: { getData: () => of([]) } },
     {

@@ -1,6 +1,6 @@
 import { CloudData, CloudPath } from '../cloud-backend';
 import { CloudCollections, CloudError } from '../cloud-path';
-import type { CloudFunctionHandler, LocalCloudEngine } from './engine';
+import type { CloudFunctionHandler, EngineAccess } from './engine-types';
 import { clone, isPlainRecord, newDocumentId } from './values';
 
 const { chats, messages, users, tokens } = CloudCollections;
@@ -23,7 +23,7 @@ function chatIdOf(data: unknown): string {
  * the last message, the ordering time, announcements, read-receipt copies and pushes).
  */
 export class ChatBackEnd {
-  constructor(private readonly engine: LocalCloudEngine) {}
+  constructor(private readonly engine: EngineAccess) {}
 
   registerFunctions(register: (name: string, handler: CloudFunctionHandler) => void): void {
     register('markChatAsRead', (data, uid) => this.markChatAsRead(chatIdOf(data), uid));

@@ -1,6 +1,7 @@
 import { CloudData, CloudDocument, CloudFieldUpdate, CloudPath, CloudQuery } from '../cloud-backend';
 import { checkCollectionPath, checkDocumentPath, CloudError } from '../cloud-path';
 import { ChatBackEnd } from './chat-back-end';
+import type { CloudFunctionHandler, EngineAccess, RecordedPush } from './engine-types';
 import { checkQuery, checkRead, checkReadMissing, checkWrite } from './rules';
 import { applyUpdates, clone, newDocumentId, runQuery } from './values';
 
@@ -19,14 +20,7 @@ export interface CloudActor {
   rules: boolean;
 }
 
-export type CloudFunctionHandler = (data: unknown, uid: string | null) => unknown;
-
-/** A push message the back end sent to one device. */
-export interface RecordedPush {
-  token: string;
-  uid: string;
-  data: Record<string, unknown>;
-}
+export type { CloudFunctionHandler, RecordedPush } from './engine-types';
 
 interface Listener {
   actor: CloudActor;
@@ -47,7 +41,7 @@ function toCloudError(error: unknown): CloudError {
  * access rules, custom-token and identity-token sign-in, callable functions and recorded pushes. Clients
  * (in process or over a socket) call it as a uid; every answer is a copy.
  */
-export class LocalCloudEngine {
+export class LocalCloudEngine implements EngineAccess {
   private documents = new Map<string, CloudData>();
   private readonly listeners = new Set<Listener>();
   private readonly customTokens = new Map<string, string>();

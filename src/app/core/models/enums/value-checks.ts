@@ -1,5 +1,5 @@
 import { BarcodeFormat } from './barcodes';
-import type { BusinessCardValue, OrderMultiValue, OrderSingleValue } from './element-values';
+import type { BusinessCardValue, OrderMultiValue, OrderSingleValue } from './element-value-types';
 import { CheckboxVariant, DropdownVariant, ORDER_CHECKBOX_VARIANTS, RadioVariant } from './element-variants';
 import { isEnumValue } from './enum-values';
 import { isRecord } from './is-record';

@@ -16,6 +16,7 @@ import {
   FakeSessionPopups,
   ReadyPlatform,
 } from './session-fakes';
+import { provideSessionServices } from '../../../shell/session/session.providers';
 
 export * from './session-fakes';
 
@@ -39,6 +40,7 @@ export function setUpSession(providers: (Provider | EnvironmentProviders)[] = []
   const location = new FakeDeviceLocation();
   TestBed.configureTestingModule({
     providers: [
+      provideSessionServices(),
       provideFakeNativeCapabilities(),
       provideTestCloudBackend(),
       { provide: ApiService, useValue: api },

@@ -32,13 +32,7 @@ export interface SqlDb {
   close(): Promise<void>;
 }
 
-/** The database is held by another tab or window of the app, which alone may write its file. */
-export class DbHeldElsewhereError extends Error {
-  constructor(name: string) {
-    super(`the database ${name} is open in another tab or window`);
-    this.name = 'DbHeldElsewhereError';
-  }
-}
+export { DbHeldElsewhereError } from '../../../core/errors/db-held-elsewhere-error';
 
 /**
  * The platform's SQLite: opens databases by name and manages their files. On devices the databases are

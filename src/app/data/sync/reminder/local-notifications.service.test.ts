@@ -6,6 +6,7 @@ import { UserService } from '../../../core/session/user.service';
 import { FakeLocalNotifications } from '../../../core/native/testing';
 import { setConfig, UserConfig } from '../../../core/settings';
 import { DraftsService } from '../drafts/drafts.service';
+import { provideReminderSubmit } from '../drafts/reminder-submit';
 import { LocalNotificationsService, UNSUBMITTED_LEADS_NOTIFICATION_ID } from './local-notifications.service';
 
 async function settle(): Promise<void> {
@@ -28,6 +29,7 @@ describe('LocalNotificationsService', () => {
         provideTranslateService({ lang: 'en' }),
         { provide: LocalNotifications, useValue: device },
         { provide: UserService, useValue: { authStatus$: signedIn } },
+        provideReminderSubmit(),
         {
           provide: DraftsService,
           useValue: {
@@ -163,6 +165,8 @@ describe('LocalNotificationsService', () => {
   });
 
   describe('actions', () => {
+    beforeAll(() => import('../drafts/drafts.service'));
+
     it.each([
       ['Submit', 'submit', 'submit', 1],
       ['Cancel', 'cancel', 'submit', 0],
@@ -174,6 +178,8 @@ describe('LocalNotificationsService', () => {
         await settle();
 
         device.act({ actionId, notification: { id: 1, actionTypeId } });
+        // The action loads the drafts' code before it runs them (loaded once, before these cases).
+        await new Promise((resolve) => setTimeout(resolve, 20));
 
         expect(draftRuns).toBe(runs);
       },

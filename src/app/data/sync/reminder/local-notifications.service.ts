@@ -9,7 +9,7 @@ import {
 } from '../../../core/native/local-notifications';
 import { UserService } from '../../../core/session/user.service';
 import { getConfig, UserConfig } from '../../../core/settings';
-import { DraftsService } from '../drafts/drafts.service';
+import { REMINDER_SUBMIT } from './reminder-submit-token';
 
 /** The id of the repeating reminder about leads that were not sent. */
 export const UNSUBMITTED_LEADS_NOTIFICATION_ID = 1;
@@ -30,7 +30,7 @@ const REMINDER_CHANNEL = 'VEK-NOTIFICATIONS';
 export class LocalNotificationsService {
   private readonly notifications = inject(LocalNotifications);
   private readonly translate = inject(TranslateService);
-  // Looked up when needed: the drafts service cancels the reminder through this service.
+  // Looked up when needed: the drafts service behind the action cancels the reminder through this service.
   private readonly injector = inject(Injector);
 
   constructor() {
@@ -105,8 +105,7 @@ export class LocalNotificationsService {
   private onAction({ actionId, notification }: NotificationActionEvent): void {
     if (!notification.actionTypeId || actionId !== SUBMIT_ACTION) return;
     this.injector
-      .get(DraftsService)
-      .syncDrafts()
+      .get(REMINDER_SUBMIT)()
       .subscribe({ error: (error: unknown) => console.error('Could not send the unsent leads', error) });
   }
 

@@ -8,7 +8,7 @@ import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { SeverityLevel } from '../../../core/errors/severity-level';
 import { FormViewService } from '../../../capture/form-view/form-view.service';
 import { Activation } from '../../activation';
-import { withGameParams } from '../../game-address';
+import { withGameParams } from '../../../capture/elements/activation-game-element/game-address';
 import { GAME_VIEW_STYLES, GAME_VIEW_TEMPLATE, GameView } from '../../game-view';
 import { activationSubmitBody, PendingActivationResults } from '../../pending-activation-results';
 import { ActivationGameAction } from '../../../shared/constants/activation-game-action';

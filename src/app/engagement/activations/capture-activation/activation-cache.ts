@@ -1,6 +1,6 @@
 import { InMemoryCache } from '../../in-memory-cache';
 import { createFrame } from '../../../shared/embedded-app/frame';
-import { withGameParams } from '../../game-address';
+import { withGameParams } from '../../../capture/elements/activation-game-element/game-address';
 import { Activation } from '../../activation';
 
 /** The element id (and cache key) of an activation's pre-cache frame. */

@@ -49,6 +49,10 @@ import { StaffSelection } from '../../staff-members/staff-selection';
 import { mergeChats } from './merge-chats';
 
 /** Every chat of the locally stored events and the general ones, with event chips and search. */
+
+/** The staff page, as a member picker. */
+const staffMembersPage = () =>
+  import('../../staff-members/staff-members.page').then((m) => m.StaffMembersPage);
 @Component({
   selector: 'app-all-conversations',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -160,7 +164,7 @@ export class AllConversationsPage implements OnInit {
   }
 
   async startChat(): Promise<void> {
-    const selection = await StaffSelection.pick(this.modalController, {
+    const selection = await StaffSelection.pick(this.modalController, staffMembersPage, {
       selectMode: true,
       allowMultipleSelection: this.openAsModal(),
     });

@@ -43,6 +43,10 @@ import { showChatSignInAlert } from '../sign-in-alert';
 import { StaffSelection } from '../../staff-members/staff-selection';
 
 /** The chats of one event, with search and the button that starts a chat. */
+
+/** The staff page, as a member picker. */
+const staffMembersPage = () =>
+  import('../../staff-members/staff-members.page').then((m) => m.StaffMembersPage);
 @Component({
   selector: 'app-conversations',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -116,7 +120,12 @@ export class ConversationsPage implements OnInit {
 
   async startChat(): Promise<void> {
     const form = this.pageForm();
-    const selection = await StaffSelection.pick(this.modalController, { form, selectMode: true }, false);
+    const selection = await StaffSelection.pick(
+      this.modalController,
+      staffMembersPage,
+      { form, selectMode: true },
+      false,
+    );
     if (!selection) return;
     try {
       await this.chatService.createAndOpenChat({ selectedMembers: selection, form });

@@ -5,7 +5,7 @@ import { TranslationConfigService } from '../../../../core/i18n/translation-conf
 import { NetworkService } from '../../../../core/network/network.service';
 import { UserService } from '../../../../core/session/user.service';
 import { LiveUpdatesService } from '../../../../core/updates/live-updates.service';
-import { StaffMembersService } from '../../../../team/staff-members.service';
+import { StaffSync } from '../../staff/staff-sync';
 import { Form } from '../../../../core/models/form';
 import { ContactsService } from '../../contacts/contacts.service';
 import { CustomerUsersService } from '../../customer-users/customer-users.service';
@@ -91,7 +91,7 @@ export class SyncSteps {
         useValue: { synchronize: (options: unknown) => this.forms.call(options) },
       },
       {
-        provide: StaffMembersService,
+        provide: StaffSync,
         useValue: { synchronize: (ids: unknown) => this.staff.call(ids) },
       },
       {

@@ -18,6 +18,7 @@ import { DraftsQueueService } from '../../../queue/drafts-queue.service';
 import { DraftsService } from '../../drafts/drafts.service';
 import { SyncService } from '../../sync.service';
 import { ClockAdvance, FakeService } from './fake-service';
+import { provideStaffSync } from '../../../../team/staff-sync.providers';
 
 /** The signed-in user as the synchronisation sees it; `signedIn` publishes the session's state. */
 export class TestSession {
@@ -71,11 +72,14 @@ export async function setUpReliabilityBed({
   driver = createTestSqliteDriver(),
   advance,
 }: { driver?: SqliteDriver; advance?: ClockAdvance } = {}): Promise<ReliabilityBed> {
+  // The staff download loads with the signed-in user's services in the app; here it is at hand from the start.
+  await import('../../../../team/staff-members.service');
   localStorage.setItem(ACCESS_TOKEN_KEY, 'access-1');
   localStorage.setItem(REFRESH_TOKEN_KEY, 'refresh-1');
   const { http, device, popup } = setUpHttpTestBed({
     providers: [
       provideTestDb(driver),
+      provideStaffSync(),
       { provide: CachingService, useValue: { prepareToDownload: (files: CachedFile[]) => files } },
       { provide: UserActivitiesService, useValue: { emit: () => undefined } },
       { provide: UserService, useFactory: () => new TestSession() },
