@@ -33,6 +33,8 @@ fi
 rm -rf test-results
 mkdir -p test-results
 step lint npx ng lint || failures=$((failures + 1))
+# The layer order of src/app and no circle of files (.dependency-cruiser.cjs).
+step deps npx depcruise src --config .dependency-cruiser.cjs || failures=$((failures + 1))
 step format npx prettier --check . || failures=$((failures + 1))
 step typecheck npm run -s typecheck || failures=$((failures + 1))
 if ! step build npx ng build --configuration e2e; then
