@@ -123,7 +123,6 @@ export class BadgeGroupScan {
 
   private async setBarcodeData(lead: Submission, code: string): Promise<void> {
     const form = this.badge.form!;
-    const elementId = this.badge.element!.id;
     let answer: BadgeAnswer;
     try {
       answer = await firstValueFrom(lookUpBadge(this.api, this.badge.element, form, code));
@@ -134,7 +133,7 @@ export class BadgeGroupScan {
         message: 'A group-scanned badge could not be looked up',
       });
       const failure = (error ?? {}) as BadgeFailure;
-      lead.data = { [elementId]: code };
+      lead.data = { [this.badge.element!.id]: code };
       if (this.setting('accept_invalid_barcode') && failure.status === 400) {
         lead.barcode_processed = BarcodeProcessed.Processed;
         lead.hold_submission = 1;
@@ -151,12 +150,12 @@ export class BadgeGroupScan {
         if (entry.value !== '' && entry.value !== null && entry.value !== undefined)
           data[entry.id] = entry.value;
       }
-      data[elementId] = code;
+      data[this.badge.element!.id] = code;
       lead.data = data;
       if (getValueWithUniqueIdentifier(fields, 'PIIOptOut')) lead.pii_opt_out = true;
     } catch (error) {
       // Looked up already: the lead keeps its code and goes without the fields rather than queued again.
-      lead.data = { [elementId]: code };
+      lead.data = { [this.badge.element!.id]: code };
       ErrorReporter.captureException({
         error,
         level: SeverityLevel.Error,
