@@ -87,8 +87,8 @@ export class BadgeGroupScan {
   }
 
   private async setMultiSubmissions(codes: string[]): Promise<void> {
-    const { form, submission } = this.badge;
-    if (!codes.length || !form || !submission) return;
+    const badge = this.badge;
+    if (!codes.length || !badge.form || !badge.submission) return;
     const now = Date.now();
     const leads: Submission[] = [];
     for (const [position, code] of codes.entries())
@@ -96,9 +96,9 @@ export class BadgeGroupScan {
     this.formViewService.submissions = [...this.formViewService.submissions, ...leads];
     this.badge.groupCount.set(this.formViewService.submissions.length);
     await this.formViewService.saveSnapshotOfActiveSubmissions(
-      Submission.getInstance({ ...submission }),
+      Submission.getInstance({ ...badge.submission }),
       this.formViewService.submissions.map((lead) => Submission.getInstance({ ...lead })),
-      form,
+      badge.form,
     );
   }
 
