@@ -1,5 +1,5 @@
 import { of, Subject } from 'rxjs';
-import { ClassicPage, pagedList } from './paging';
+import { ListPage, pagedList } from './paging';
 
 interface Row {
   id: number;
@@ -7,12 +7,12 @@ interface Row {
 
 /** A list of pages of 2 whose requests the script answers one by one. */
 function driver() {
-  const requests: { query: string; offset: number; answer: Subject<ClassicPage<Row>> }[] = [];
+  const requests: { query: string; offset: number; answer: Subject<ListPage<Row>> }[] = [];
   let settled = 0;
   const list = pagedList<string, Row>({
     fetch: (query, offset, limit) => {
       expect(limit).toBe(2);
-      const answer = new Subject<ClassicPage<Row>>();
+      const answer = new Subject<ListPage<Row>>();
       requests.push({ query, offset, answer });
       return answer;
     },
@@ -28,7 +28,7 @@ function driver() {
     more: () => list.more(() => settled++),
     restart: (query: string) => list.restart(query),
     /** Answers request `index` (the last by default) with rows of the given ids. */
-    answer: (ids: number[], total: unknown, extra: Partial<ClassicPage<Row>> = {}, index = -1) => {
+    answer: (ids: number[], total: unknown, extra: Partial<ListPage<Row>> = {}, index = -1) => {
       const answer = requests.at(index)!.answer;
       answer.next({ records: ids.map((id) => ({ id })), total_count: total as number, ...extra });
       answer.complete();
@@ -216,7 +216,7 @@ describe('pagedList', () => {
   });
 
   it('takes an answer that arrives at once, and destroy drops the page on its way', () => {
-    const pending = new Subject<ClassicPage<Row>>();
+    const pending = new Subject<ListPage<Row>>();
     const list = pagedList<string, Row>({
       fetch: (_query, offset) =>
         offset === 0 ? of({ records: [{ id: 1 }, { id: 2 }], total_count: 4 }) : pending,

@@ -84,15 +84,22 @@ function toNumber(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** The members of a classic page that a list paged on scrolling reads. */
+export interface ListPage<T> {
+  records?: T[] | null;
+  count?: number | null;
+  total_count?: number | null;
+}
+
 /** How a list that pages on the user's scrolling asks its pages and what it does with them. */
 export interface PagedListOptions<Q, T> {
   /** The page of `query` at `offset`, at most `limit` records. */
-  fetch: (query: Q, offset: number, limit: number) => Observable<ClassicPage<T>>;
+  fetch: (query: Q, offset: number, limit: number) => Observable<ListPage<T>>;
   pageSize: number | (() => number);
   /** The records of an answer that join the list; every one by default. Runs as the answer arrives. */
   accept?: (records: T[], query: Q) => T[];
   /** After a page has joined the list. */
-  onPage?: (page: ClassicPage<T>, items: readonly T[]) => void;
+  onPage?: (page: ListPage<T>, items: readonly T[]) => void;
   /** After a page failed, or its request ended without an answer (the network went away). */
   onFailure?: (error: unknown) => void;
 }
@@ -152,7 +159,7 @@ export function pagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q, T
     for (const settled of done) settled();
   };
 
-  const joined = (q: Q, at: number, page: ClassicPage<T>) => {
+  const joined = (q: Q, at: number, page: ListPage<T>) => {
     const records = Array.isArray(page?.records) ? page.records : [];
     const reported = toNumber(page?.total_count) ?? 0;
     const size = toNumber(page?.count) ?? records.length;
