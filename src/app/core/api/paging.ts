@@ -151,11 +151,13 @@ export function pagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q, T
   let inFlight: { subscription?: Subscription } | null = null;
   let waiting: (() => void)[] = [];
 
-  const settle = () => {
+  /** Ends the request on its way: the caller hears of the outcome first, then the scrolls that waited. */
+  const settle = (report?: () => void) => {
     inFlight = null;
     loading.set(false);
     const done = waiting;
     waiting = [];
+    report?.();
     for (const settled of done) settled();
   };
 
@@ -171,16 +173,14 @@ export function pagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q, T
     total.set(reported);
     failed.set(false);
     ended.set(endsList(at, size, reported, records.length));
-    settle();
-    options.onPage?.(page, next);
+    settle(() => options.onPage?.(page, next));
   };
 
   const lost = (error: unknown) => {
     // Nothing of a new query is known: its list is empty rather than the previous query's.
     if (fresh) items.set([]);
     failed.set(true);
-    settle();
-    options.onFailure?.(error);
+    settle(() => options.onFailure?.(error));
   };
 
   const send = () => {
