@@ -5,8 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
-import { KeepAwake } from '../../core/native/keep-awake';
-import { StatusBar } from '../../core/native/status-bar';
 import { UserService } from '../../core/session/user.service';
 import {
   BusinessCardValue,
@@ -19,7 +17,7 @@ import {
   Submission,
   SubmissionStatus,
 } from '../../core/models';
-import { EventStation, isSameStationId } from '../../core/models/form/station';
+import { EventStation } from '../../core/models/form/station';
 import { getConfig, UserConfig } from '../../core/settings';
 import { InAppMessengerService } from '../../core/support/in-app-messenger.service';
 import { ScreenSaverService } from '../../shared/screen-saver/screen-saver.service';
@@ -38,7 +36,8 @@ import { SubmitPipeline } from '../submit/submit-pipeline';
 import { SuccessActions } from '../submit/success-actions';
 import { AutomaticDraft } from './auto-draft';
 import { FormViewDialogs } from './form-view-dialogs';
-import { cacheStation, defaultStationKey, findCachedStation } from './station-cache';
+import { KioskScreen } from './kiosk-screen';
+import { StationFlow } from './station-flow';
 import { QuickActionResult } from '../../shared/navigation/quick-action-results.service';
 
 /** What a capture screen is opened with. */
@@ -85,11 +84,11 @@ export class FormViewService {
   private readonly menuController = inject(MenuController);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
-  private readonly keepAwakeControl = inject(KeepAwake);
-  private readonly statusBar = inject(StatusBar);
   private readonly popupService = inject(PopupService);
   private readonly draftsService = inject(DraftsService);
   private readonly dialogs = new FormViewDialogs(this.modalController, this.popupService, this.userService);
+  private readonly stations = new StationFlow(this, this.dialogs);
+  private readonly kiosk = new KioskScreen(this, this.dialogs);
   private readonly submitPipeline = new SubmitPipeline(this);
   private readonly successActions = new SuccessActions(this);
   private readonly drafts = new LeadDrafts(this);
@@ -97,7 +96,6 @@ export class FormViewService {
   private readonly formState = signal<Form>(new Form());
   private readonly submissionState = signal<Submission>(new Submission());
   private readonly submissionsState = signal<Submission[]>([]);
-  private readonly stationState = signal<EventStation | null>(null);
   private readonly editing = signal(false);
   private readonly readOnlyState = signal(false);
   private readonly allowEditState = signal(false);
@@ -106,7 +104,6 @@ export class FormViewService {
   private readonly changes = signal(false);
 
   private readonly buttonEvents = new Subject<ButtonBarActionType>();
-  private readonly stationEvents = new Subject<EventStation | null>();
 
   activation: Activation | null = null;
   isSubmissionDismissable = false;
@@ -122,7 +119,7 @@ export class FormViewService {
   /** Button-bar actions of this screen (scan requests reach the badge and business-card elements this way). */
   readonly onButtonEmit: Observable<ButtonBarActionType> = this.buttonEvents.asObservable();
   /** Each station set through `setAndPropagateStation`. */
-  readonly $selectedStation: Observable<EventStation | null> = this.stationEvents.asObservable();
+  readonly $selectedStation: Observable<EventStation | null> = this.stations.selected$;
   /** The latest value of the lead's form group (null before the form view builds one). */
   readonly formData = new BehaviorSubject<Record<string, unknown> | null>(null);
   readonly formData$ = this.formData.asObservable();
@@ -146,7 +143,7 @@ export class FormViewService {
     this.submissionsState.set(leads);
   }
   get selectedStation(): EventStation | null {
-    return this.stationState();
+    return this.stations.selected();
   }
   get isEditing(): boolean {
     return this.editing();
@@ -195,17 +192,17 @@ export class FormViewService {
     this.loadedState.set(true);
     this.quickActionResult = data.quickActionResult ?? '';
     if (data.prospectFromProspectsList) {
-      void this.loadWithSkippingInstructionsAndStationSelect();
-      await this.checkUserKioskMode(this.form, this.submission);
+      void this.stations.loadWithSkippingInstructionsAndStationSelect();
+      await this.kiosk.checkUserKioskMode(this.form, this.submission);
     } else {
       await this.checkInstructions();
-      await this.checkUserKioskMode(this.form, this.submission);
-      if (!(await this.checkStations())) {
+      await this.kiosk.checkUserKioskMode(this.form, this.submission);
+      if (!(await this.stations.checkStations())) {
         await this.goBack();
         return;
       }
     }
-    await this.initScreenSaverMode();
+    await this.kiosk.initScreenSaverMode();
   }
 
   setSubmission(lead?: Submission): void {
@@ -216,7 +213,7 @@ export class FormViewService {
         this.submission = lead;
       }
       if (this.submission.pii_opt_out) this.isPiiToggleAllowed.set(true);
-      this.setStation(this.submission);
+      this.stations.setStation(this.submission);
       this.markVerifiedEmails(lead);
     } else {
       this.form = this.form.clone();
@@ -274,9 +271,9 @@ export class FormViewService {
     this.userFeedbackService.isKioskMode = false;
     this.screenSaverService.stopScreenSaver();
     if (!this.isSubmissionDismissable) this.duplicateLeadsService.unregister();
-    void this.allowScreenDim();
+    void this.kiosk.allowScreenDim();
     void this.messenger.showInAppMsg();
-    void this.showStatusBar();
+    void this.kiosk.showStatusBar();
     void this.menuController.enable(true);
   }
 
@@ -301,135 +298,24 @@ export class FormViewService {
     else this.screenSaverService.startScreenSaver();
   }
 
-  showStatusBar(): Promise<void> {
-    return this.statusBar.show().catch(() => undefined);
-  }
-
+  /** Hides the status bar until the screen is reset (the activation screen shows without it). */
   hideStatusBar(): Promise<void> {
-    return this.statusBar.hide().catch(() => undefined);
+    return this.kiosk.hideStatusBar();
   }
 
-  allowScreenDim(): Promise<void> {
-    return this.keepAwakeControl.allowSleep().catch(() => undefined);
+  // Instructions and stations: the station flow opens them and holds the station.
+
+  checkInstructions(): Promise<void> {
+    return this.stations.checkInstructions();
   }
 
-  // Kiosk, instructions and the screen saver
-
-  async checkUserKioskMode(form: Form, lead: Submission): Promise<void> {
-    if (lead.activity_id || !form.is_mobile_kiosk_mode) return;
-    if (this.userService.hasKioskPassword()) return;
-    if (this.isActivation() && getConfig(UserConfig.KIOSK_PASSCODE_MODE) !== 'individualActivation') return;
-    await this.dialogs.askKioskPasscode();
-  }
-
-  /** Instructions that open by themselves when a capture starts; loading waits until they are closed. */
-  async checkInstructions(): Promise<void> {
-    const activation = this.activation;
-    if (activation) {
-      if (activation['activation_capture_form_after']) return;
-      const mode = Number(activation['instructions_mobile_mode']);
-      if (mode === 1) await this.dialogs.openInstructionsOnce(activation, 'activationInstructions');
-      if (mode === 2) await this.dialogs.openInstructions(activation);
-      return;
-    }
-    const form = this.form;
-    if (this.isNewCapture && form.is_enforce_instructions_initially) {
-      await this.dialogs.openInstructionsOnce(form as unknown as Record<string, unknown>, 'FormInstructions');
-    }
-  }
-
-  private async initScreenSaverMode(): Promise<void> {
-    if (!getConfig(UserConfig.SCREEN_SAVER_ENABLED)) return;
-    const formStyle = this.form.event_style;
-    const activationStyle = this.activation?.['activation_style'] as Record<string, unknown> | undefined;
-    if (this.activation) {
-      const useEventStyle = Boolean(
-        activationStyle?.['is_event_screensaver'] && activationStyle?.['is_enable_screensaver'],
-      );
-      this.screenSaverService.init(
-        useEventStyle ? formStyle : activationStyle,
-        !activationStyle?.['is_event_screensaver'],
-      );
-    } else {
-      this.screenSaverService.init(formStyle, false);
-    }
-    await this.keepAwakeControl.keepAwake().catch(() => undefined);
-  }
-
-  // Stations
-
-  async checkStations(): Promise<boolean> {
-    const stations = this.form.event_stations;
-    if (this.isActivation() || !stations?.length || this.readOnly || this.isSubmissionDismissable)
-      return true;
-    if (this.form.is_mobile_kiosk_mode) return this.openStationsModalAndPropagate();
-    const cached = getConfig(UserConfig.DEFAULT_STATION) ? this.getNormalCaptureCachedStation() : undefined;
-    if (cached) {
-      // One turn later, once the form view follows the station stream.
-      setTimeout(() => {
-        this.setAndPropagateStation(cached);
-        this.submission.station_touch = true;
-      });
-      return true;
-    }
-    return this.openStationsModalAndPropagate();
-  }
-
-  openStations(): Promise<EventStation | undefined> {
-    return this.dialogs.openStations({
-      stations: this.form.event_stations,
-      selectedStation: this.selectedStation,
-      visitedStations: this.submission.stations,
-      showCancel: !this.isViewMode,
-      disableStationSelection: this.isViewMode,
-    });
-  }
-
-  async openStationsModalAndPropagate(): Promise<boolean> {
-    return this.onStationDismiss(await this.openStations());
-  }
-
-  onStationDismiss(station: EventStation | null | undefined): boolean {
-    if (!station) return false;
-    if (!this.isEditing) this.cacheSelectedStation(station);
-    this.setAndPropagateStation(station);
-    for (const lead of [this.submission, ...this.submissions]) lead.station_touch = true;
-    return true;
-  }
-
-  async loadWithSkippingInstructionsAndStationSelect(): Promise<void> {
-    const stations = this.form.event_stations;
-    if (!stations?.length) return;
-    let station = this.getNormalCaptureCachedStation();
-    if (!station) {
-      station = stations[0];
-      this.cacheSelectedStation(station);
-    }
-    this.setAndPropagateStation(station);
-    this.submission.station_touch = true;
+  /** Opens the station picker and applies the pick; answers false when it was closed without one. */
+  openStationsModalAndPropagate(): Promise<boolean> {
+    return this.stations.openStationsModalAndPropagate();
   }
 
   setAndPropagateStation(station: EventStation | null): void {
-    this.stationState.set(station);
-    this.stationEvents.next(station);
-  }
-
-  setStation(lead: Submission): void {
-    if (lead.station_id === '' || lead.station_id === null || lead.station_id === undefined) return;
-    const station = this.form.event_stations?.find((entry) => isSameStationId(entry.id, lead.station_id));
-    if (station) this.setAndPropagateStation(station);
-  }
-
-  getNormalCaptureCachedStation(): EventStation | undefined {
-    return findCachedStation(this.getDefaultStationKey(), this.form.event_stations ?? []);
-  }
-
-  cacheSelectedStation(station: EventStation, key = this.getDefaultStationKey()): void {
-    cacheStation(key, station);
-  }
-
-  getDefaultStationKey(): string {
-    return defaultStationKey(this.form.form_id);
+    this.stations.setAndPropagateStation(station);
   }
 
   // Small services to the screen

@@ -1,6 +1,6 @@
 import { Injectable, Signal, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { defer, finalize, Observable, Subject, take, takeUntil } from 'rxjs';
+import { defer, finalize, Observable, Subject, take, takeUntil, tap } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { TranslationConfigService } from '../../core/i18n/translation-config.service';
@@ -9,6 +9,7 @@ import { clearLastSyncDate } from './permissions/permission-changes';
 import { UserService } from '../../core/session/user.service';
 import { LiveUpdatesService } from '../../core/updates/live-updates.service';
 import { StaffSync } from './staff/staff-sync';
+import { DbTables } from '../db/schema/db-tables';
 import { DbService } from '../db/service/db.service';
 import { Form } from '../../core/models/form';
 import { ContactsService } from './contacts/contacts.service';
@@ -20,6 +21,9 @@ import { SubmissionsService } from './leads/submissions.service';
 import { assignsOwners, hasContactList, showsStaff } from './orchestrator/form-steps';
 import { FormSyncStep, FormsSyncState, SyncProgress } from './orchestrator/sync-progress';
 import { UnfinishedDownloads } from './orchestrator/unfinished-downloads';
+
+/** What a reset of the cached data downloads afresh: the leads, the list members and the staff. */
+const CACHE_RESET_TYPES: readonly string[] = [DbTables.Submissions, DbTables.Contacts, DbTables.StaffMembers];
 
 export type { FormSyncFlags, FormSyncStep, FormsSyncState } from './orchestrator/sync-progress';
 
@@ -97,6 +101,14 @@ export class SyncService {
   /** Empties the synchronisation dates of the types for all forms, so that their next download is complete. */
   clearLastSyncDate(types: readonly string[]): Observable<true> {
     return clearLastSyncDate(this.db, types);
+  }
+
+  /**
+   * Empties the dates of the cached leads, list members and staff, then starts a synchronisation that downloads
+   * them all again. Offline that synchronisation waits for the network like any other.
+   */
+  resetCachedData(): Observable<true> {
+    return this.clearLastSyncDate(CACHE_RESET_TYPES).pipe(tap(() => void this.startSynchronization()));
   }
 
   /** Ends the tracked streams of the running synchronisation (at sign-out). */

@@ -27,21 +27,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, closeOutline, lockClosed, searchOutline } from 'ionicons/icons';
 import {
-  catchError,
   debounceTime,
   distinctUntilChanged,
-  EMPTY,
-  exhaustMap,
   filter,
-  finalize,
   firstValueFrom,
   startWith,
   Subject,
   Subscription,
-  switchMap,
-  tap,
 } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
+import { pagedList } from '../../core/api/paging';
 import { AppLauncher } from '../../core/native/app-launcher';
 import { isWebAddress } from '../../core/native/in-app-browser';
 import { MessageBrowser } from '../../core/native/message-browser';
@@ -95,15 +90,19 @@ export class ExhibitorPortalPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly searchbar = viewChild(IonSearchbar);
   private readonly searchTexts = new Subject<string>();
-  private readonly loadMore = new Subject<void>();
-  private scroll?: InfiniteScrollCustomEvent['target'];
+  private readonly list = pagedList<string, ExhibitorPortalEvent>({
+    fetch: (search, offset, limit) =>
+      this.api.getExhibitorPortalEvents<EventsPage>({ search, status: 'published', offset, limit }),
+    pageSize: PAGE_SIZE,
+    onFailure: (error) => console.error('The exhibitor events could not be loaded', error),
+  });
 
   readonly searchMode = signal(false);
   readonly connected = signal(this.network.status.connected);
-  /** Null until the first page of the search has arrived. */
-  readonly events = signal<ExhibitorPortalEvent[] | null>(null);
-  readonly totalCount = signal(0);
-  readonly scrollDisabled = signal(false);
+  /** Null until a first page has arrived; a new search shows the earlier list until it answers. */
+  readonly events = this.list.items;
+  readonly totalCount = this.list.total;
+  readonly scrollDisabled = this.list.ended;
   readonly skeletons = [0, 1, 2, 3];
   protected readonly placeholder = COVER_PLACEHOLDER;
   protected readonly price = priceTag;
@@ -117,17 +116,12 @@ export class ExhibitorPortalPage implements OnInit {
     this.network.networkStatusSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((status) => {
       this.connected.set(status.connected);
       // A list that could not load offline loads once the device is online.
-      if (status.connected && this.events() === null) this.loadMore.next();
+      if (status.connected && (this.events() === null || this.list.failed())) this.list.more();
     });
     this.searchTexts
-      .pipe(
-        startWith(''),
-        debounceTime(400),
-        distinctUntilChanged(),
-        switchMap((search) => this.pages(search)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
+      .pipe(startWith(''), debounceTime(400), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((search) => this.list.restart(search));
+    this.destroyRef.onDestroy(() => this.list.destroy());
   }
 
   toggleSearch(): void {
@@ -154,9 +148,10 @@ export class ExhibitorPortalPage implements OnInit {
     if (!image.src.endsWith(COVER_PLACEHOLDER)) image.src = COVER_PLACEHOLDER;
   }
 
+  /** The infinite scroll's request: its spinner ends once the page has arrived or failed. */
   triggerLoadMore(event: Event): void {
-    this.scroll = (event as InfiniteScrollCustomEvent).target;
-    this.loadMore.next();
+    const scroll = (event as InfiniteScrollCustomEvent).target;
+    this.list.more(() => void scroll?.complete());
   }
 
   async handleEventClick(event: ExhibitorPortalEvent): Promise<void> {
@@ -221,41 +216,5 @@ export class ExhibitorPortalPage implements OnInit {
           });
         }
       });
-  }
-
-  /** The pages of one search, each asked for by the infinite scroll after the previous one has arrived. */
-  private pages(search: string) {
-    let page = 0;
-    let loaded: ExhibitorPortalEvent[] = [];
-    this.events.set(null);
-    this.totalCount.set(0);
-    this.scrollDisabled.set(false);
-    return this.loadMore.pipe(
-      startWith(undefined),
-      exhaustMap(() =>
-        this.api
-          .getExhibitorPortalEvents<EventsPage>({
-            search,
-            status: 'published',
-            offset: page * PAGE_SIZE,
-            limit: PAGE_SIZE,
-          })
-          .pipe(
-            tap((answer) => {
-              page++;
-              loaded = [...loaded, ...(Array.isArray(answer?.records) ? answer.records : [])];
-              const total = Number(answer?.total_count) || 0;
-              this.events.set(loaded);
-              this.totalCount.set(total);
-              if (loaded.length >= total || !answer?.records?.length) this.scrollDisabled.set(true);
-            }),
-            catchError((error: unknown) => {
-              console.error('The exhibitor events could not be loaded', error);
-              return EMPTY;
-            }),
-            finalize(() => void this.scroll?.complete()),
-          ),
-      ),
-    );
   }
 }

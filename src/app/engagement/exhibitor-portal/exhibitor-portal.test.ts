@@ -49,6 +49,7 @@ describe('ExhibitorPortalPage', () => {
     const navigateBack = vi.fn(async () => true);
     const showToast = vi.fn(async () => undefined);
     const showAlert = vi.fn(async (_request: unknown) => ({}) as HTMLIonAlertElement);
+    const network = new Subject<{ connected: boolean }>();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ mode: 'md' }),
@@ -56,7 +57,7 @@ describe('ExhibitorPortalPage', () => {
         { provide: ApiService, useValue: { getExhibitorPortalEvents, validateExhibitorPortal } },
         {
           provide: NetworkService,
-          useValue: { status: { connected: true }, networkStatusSubject: new Subject() },
+          useValue: { status: { connected: true }, networkStatusSubject: network },
         },
         { provide: PopupService, useValue: { showToast, showAlert } },
         { provide: MessageBrowser, useValue: browser },
@@ -78,6 +79,7 @@ describe('ExhibitorPortalPage', () => {
       showToast,
       showAlert,
       type,
+      network,
     };
   }
 
@@ -130,12 +132,35 @@ describe('ExhibitorPortalPage', () => {
     expect(page.scrollDisabled()).toBe(true);
 
     page.triggerLoadMore(new CustomEvent('ionInfinite'));
+    expect(getExhibitorPortalEvents).toHaveBeenCalledTimes(3);
+
     type('x');
+    vi.advanceTimersByTime(400);
+    type('xy');
     vi.advanceTimersByTime(400);
     answers[3].next({ records: events(100, 20), total_count: 99 });
     answers[4].next({ records: events(200, 1), total_count: 1 });
-    expect(getExhibitorPortalEvents.mock.calls.at(-1)![0]).toMatchObject({ search: 'x', offset: 0 });
+    expect(getExhibitorPortalEvents.mock.calls.at(-1)![0]).toMatchObject({ search: 'xy', offset: 0 });
     expect(page.events()!.map((event) => event.id)).toEqual([200]);
+  });
+
+  it('a page that fails offline is asked again once the device is online, and ends the spinner', () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let online = false;
+    const { page, getExhibitorPortalEvents, network } = setup(() =>
+      online ? of({ records: [{ id: 1, token: 't' }], total_count: 1 }) : throwError(() => new Error('0')),
+    );
+    vi.advanceTimersByTime(400);
+    expect(page.events()).toEqual([]);
+    const complete = vi.fn();
+    page.triggerLoadMore({ target: { complete } } as unknown as Event);
+    expect(complete).toHaveBeenCalledTimes(1);
+    online = true;
+    network.next({ connected: true });
+    expect(getExhibitorPortalEvents.mock.calls.map(([query]) => query['offset'])).toEqual([0, 0, 0]);
+    expect(page.events()!.map((event) => event.id)).toEqual([1]);
+    expect(page.scrollDisabled()).toBe(true);
   });
 
   it('opens an open event at once, and one with a passcode only after the right passcode', async () => {

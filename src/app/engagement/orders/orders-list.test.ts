@@ -60,16 +60,21 @@ describe('OrdersList', () => {
     const { fake, list } = setUp(size);
     list.start();
     vi.advanceTimersByTime(400);
-    list.loadMore$.next(true); // asked while the first chunk loads: waits for it
+    const settled = vi.fn();
+    list.more(settled); // asked while the first chunk loads: that chunk is the one it gets
     expect(fake.chunks).toHaveLength(1);
     fake.answerChunk(0, orders(1, size), size * 3);
+    expect([fake.chunks.length, settled.mock.calls.length]).toEqual([1, 1]);
+    list.more();
     fake.answerChunk(1, orders(100, size), size * 3);
-    list.loadMore$.next(true);
+    list.more();
     fake.answerChunk(2, orders(200, size), size * 3);
+    list.more(settled);
     expect(fake.chunks.map((chunk) => chunk.args.offset)).toEqual(offsets);
     expect(fake.chunks.every((chunk) => chunk.args.limit === size)).toBe(true);
     expect(list.orders()).toHaveLength(size * 3);
     expect(list.infiniteDisabled()).toBe(true);
+    expect(settled).toHaveBeenCalledTimes(2);
     list.manualSync.next(true);
     expect(list.infiniteDisabled()).toBe(false);
     list.destroy();
@@ -138,7 +143,7 @@ describe('OrdersList', () => {
       list.manualSync.next(true);
       fake.answerChunk(1, orders(1, 20), 40);
       list.selectedOrderId.set(5);
-      list.loadMore$.next(true);
+      list.more();
       fake.answerChunk(2, orders(21, 20), 40);
       expect(list.selectedOrderId()).toBe(5);
       list.destroy();
@@ -170,7 +175,7 @@ describe('OrdersList', () => {
       list.onOrderActionSuccess.next({ orderId: 1, updatedStatus: S.NEW });
       expect(list.orders()).toHaveLength(2);
       list.onOrderActionSuccess.next({ orderId: 1, updatedStatus: S.IN_PROGRESS });
-      list.loadMore$.next(true);
+      list.more();
       expect(fake.chunks[1].args.offset).toBe(2);
       fake.answerChunk(1, orders(3, 2), 4);
       expect(list.orders()!.map((order) => order.id)).toEqual([2, 3, 4]);
@@ -224,21 +229,35 @@ describe('OrdersList', () => {
   it.each([
     ['fails', () => throwError(() => new Error('500'))],
     ['ends by a network loss', () => EMPTY],
-  ])('a chunk that %s empties the list and ends the sequence until the next firing', (_case, failure) => {
-    const { fake, list } = setUp();
-    const getOrders = fake.getOrders.bind(fake);
-    let fail = true;
-    fake.getOrders = (args) => (fail && !args.countOnly ? (getOrders(args), failure()) : getOrders(args));
-    list.start();
-    vi.advanceTimersByTime(400);
-    expect(list.orders()).toEqual([]);
-    expect(list.isLoading()).toBe(false);
-    expect(list.infiniteDisabled()).toBe(true);
-    list.loadMore$.next(true);
-    expect(fake.chunks).toHaveLength(1);
-    fail = false;
-    list.manualSync.next(true);
-    expect(fake.chunks).toHaveLength(2);
-    list.destroy();
-  });
+  ])(
+    'a chunk that %s keeps the orders loaded before it, and the next scroll asks it again',
+    (_case, failure) => {
+      const { fake, list } = setUp(2);
+      const getOrders = fake.getOrders.bind(fake);
+      let fail = true;
+      fake.getOrders = (args) => (fail && !args.countOnly ? (getOrders(args), failure()) : getOrders(args));
+      list.start();
+      vi.advanceTimersByTime(400);
+      // Nothing was loaded for this query: the empty list, whose placeholder refreshes by itself.
+      expect(list.orders()).toEqual([]);
+      expect(list.isLoading()).toBe(false);
+      expect(list.infiniteDisabled()).toBe(false);
+      fail = false;
+      list.more();
+      fake.answerChunk(1, orders(1, 2), 4);
+      fail = true;
+      const settled = vi.fn();
+      list.more(settled);
+      expect(settled).toHaveBeenCalledTimes(1);
+      expect(list.orders()!.map((order) => order.id)).toEqual([1, 2]);
+      expect(list.isLoading()).toBe(false);
+      fail = false;
+      list.more();
+      fake.answerChunk(3, orders(3, 2), 4);
+      expect(fake.chunks.map((chunk) => chunk.args.offset)).toEqual([0, 0, 2, 2]);
+      expect(list.orders()!.map((order) => order.id)).toEqual([1, 2, 3, 4]);
+      expect(list.infiniteDisabled()).toBe(true);
+      list.destroy();
+    },
+  );
 });

@@ -1,21 +1,15 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import {
   BehaviorSubject,
-  catchError,
   combineLatest,
-  concatMap,
   debounceTime,
-  defaultIfEmpty,
   distinctUntilChanged,
-  EMPTY,
-  map,
   Observable,
-  of,
   Subject,
   Subscription,
-  switchMap,
   tap,
 } from 'rxjs';
+import { pagedList } from '../../core/api/paging';
 import {
   Order,
   OrderActionEvent,
@@ -30,8 +24,12 @@ export const SEARCH_DEBOUNCE_MS = 400;
 
 export type SelectedOrderId = Order['id'] | SelectedOrderState | null;
 
-/** No answer at all: the request ended when the network went away. */
-const NO_ANSWER = Symbol('no answer');
+/** The query of one reload; the sub-filters are read as each chunk is asked. */
+interface OrdersQuery {
+  status: OrderStatus;
+  search: string;
+  criteria: string;
+}
 
 /**
  * The orders list of one page: its query triggers, the chunked loading, the selection, the action filter and
@@ -45,21 +43,46 @@ export class OrdersList {
   readonly searchText$ = new BehaviorSubject<string>('');
   subFilters: OrderSubFilters = new Map();
   readonly subFiltersUpdates = new BehaviorSubject<boolean>(false);
-  readonly loadMore$ = new BehaviorSubject<boolean>(true);
   readonly autoSync = new BehaviorSubject<boolean>(false);
   readonly manualSync = new BehaviorSubject<boolean>(false);
   readonly onOrderActionSuccess = new Subject<OrderActionEvent>();
 
-  chunkNumber = 0;
   readonly totalCount = signal(0);
   readonly isLoading = signal(false);
   readonly selectedOrderId = signal<SelectedOrderId>(SelectedOrderState.first_time);
+
+  private readonly chunks = pagedList<OrdersQuery, Order>({
+    fetch: (query, offset, limit) => {
+      this.chunkRequests++;
+      return this.ordersService.getOrders({
+        subFilters: this.subFilters,
+        selectedStatus: query.status,
+        sortingCriteria: query.criteria,
+        limit,
+        offset,
+        orderSearch: query.search,
+      });
+    },
+    pageSize: () => this.chunkSize(),
+    // One request at a time: the answer is the one of the last request sent.
+    accept: (records, query) => this.withoutActedOrders(records, this.chunkRequests, query.status),
+    onPage: (answer, list) => {
+      this.totalCount.set(Number(answer.total_count) || 0);
+      this.applySelectionRule(list);
+      this.isLoading.set(false);
+      this.refreshCount();
+    },
+    // A failed chunk shows what was loaded before it (nothing for a first chunk); scrolling asks it again.
+    onFailure: () => {
+      this.isLoading.set(false);
+      this.refreshCount();
+    },
+  });
+
   /** The listed orders; undefined until the first list. */
-  readonly orders = signal<Order[] | undefined>(undefined);
-  /** True once the list holds every matching order, or a chunk failed: scrolling asks for nothing more. */
-  readonly infiniteDisabled = signal(false);
-  /** Fires after each chunk answer, so that the page can end the infinite scroll's loading state. */
-  readonly chunkDone = new Subject<void>();
+  readonly orders = computed(() => (this.chunks.items() as Order[] | null) ?? undefined);
+  /** True once the list holds every matching order: scrolling asks for nothing more until the next reload. */
+  readonly infiniteDisabled = this.chunks.ended;
 
   private pipeline: Subscription | null = null;
   private readonly actions: Subscription;
@@ -89,19 +112,17 @@ export class OrdersList {
       withEffects(this.subFiltersUpdates),
       this.autoSync,
       withEffects(this.manualSync),
-    ])
-      .pipe(
-        switchMap(([status, search, criteria]) => {
-          this.chunkNumber = 0;
-          this.infiniteDisabled.set(false);
-          return this.chunkSequence(status, search, criteria);
-        }),
-      )
-      .subscribe();
+    ]).subscribe(([status, search, criteria]) => this.chunks.restart({ status, search, criteria }));
+  }
+
+  /** Asks for the next chunk; `settled` runs once it has arrived or failed, or at once when none is asked. */
+  more(settled?: () => void): void {
+    this.chunks.more(settled);
   }
 
   destroy(): void {
     this.pipeline?.unsubscribe();
+    this.chunks.destroy();
     this.actions.unsubscribe();
   }
 
@@ -117,56 +138,6 @@ export class OrdersList {
   clearSelection(): void {
     this.selectedOrderId.set(SelectedOrderState.cleared_by_user_action);
   }
-
-  private chunkSequence(status: OrderStatus, search: string, criteria: string): Observable<unknown> {
-    let list: Order[] = [];
-    let ended = false;
-    this.shownList = () => list;
-    this.replaceList = (next) => (list = next);
-    return this.loadMore$.pipe(
-      concatMap(() => {
-        if (ended) return EMPTY;
-        const size = this.chunkSize();
-        const offset = this.chunkNumber * size;
-        this.chunkNumber++;
-        const request = ++this.chunkRequests;
-        return this.ordersService
-          .getOrders({
-            subFilters: this.subFilters,
-            selectedStatus: status,
-            sortingCriteria: criteria,
-            limit: size,
-            offset,
-            orderSearch: search,
-          })
-          .pipe(
-            catchError(() => of(NO_ANSWER)),
-            defaultIfEmpty(NO_ANSWER),
-            map((answer) => {
-              if (answer === NO_ANSWER) {
-                // Failed, or ended by a network loss: an empty list until the next firing.
-                ended = true;
-                list = [];
-                this.isLoading.set(false);
-                this.infiniteDisabled.set(true);
-              } else {
-                this.totalCount.set(answer.total_count);
-                list = [...list, ...this.withoutActedOrders(answer.records, request, status)];
-                this.applySelectionRule(list);
-                this.isLoading.set(false);
-                if (list.length === answer.total_count) this.infiniteDisabled.set(true);
-              }
-              this.chunkDone.next();
-              this.orders.set(list);
-              this.refreshCount();
-            }),
-          );
-      }),
-    );
-  }
-
-  private shownList: () => Order[] = () => this.orders() ?? [];
-  private replaceList: (next: Order[]) => void = () => undefined;
 
   private applySelectionRule(list: readonly Order[]): void {
     const selected = this.selectedOrderId();
@@ -192,22 +163,17 @@ export class OrdersList {
   private applyActionEvent(event: OrderActionEvent): void {
     if (event.updatedStatus !== this.selectedStatus.value) {
       this.actedOrders.push({ ...event, before: this.chunkRequests });
-      this.replaceList(this.shownList().filter((order) => order.id !== event.orderId));
-      const shown = this.orders() ?? [];
-      const index = shown.findIndex((order) => order.id === event.orderId);
-      if (index >= 0) {
-        const next = shown.filter((order) => order.id !== event.orderId);
-        this.orders.set(next);
-        if (this.selectedOrderId() === event.orderId) {
-          this.selectedOrderId.set(next[index]?.id ?? SelectedOrderState.cleared_by_logic);
-        }
+      const index = (this.orders() ?? []).findIndex((order) => order.id === event.orderId);
+      this.chunks.remove((order) => order.id === event.orderId);
+      if (index >= 0 && this.selectedOrderId() === event.orderId) {
+        this.selectedOrderId.set(this.orders()?.[index]?.id ?? SelectedOrderState.cleared_by_logic);
       }
     }
     this.refreshCount();
   }
 
   /** The records of a chunk answer without the orders that an action since its request moved elsewhere. */
-  private withoutActedOrders(records: readonly Order[], request: number, status: OrderStatus): Order[] {
+  private withoutActedOrders(records: Order[], request: number, status: OrderStatus): Order[] {
     // Requests are served one at a time: every request sent before this one has answered or been dropped.
     this.actedOrders = this.actedOrders.filter((acted) => acted.before >= request);
     const moved = this.actedOrders.filter((acted) => acted.updatedStatus !== status);

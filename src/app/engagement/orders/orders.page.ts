@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NgTemplateOutlet } from '@angular/common';
+import { InfiniteScrollCustomEvent } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, close, swapVertical, sync } from 'ionicons/icons';
@@ -131,7 +132,6 @@ export class OrdersPage {
       initialValue: this.networkService.status.connected,
     },
   );
-  readonly infiniteScroll = viewChild(IonInfiniteScroll);
 
   protected readonly statusColors = ORDER_STATUS_COLORS as Record<string, string | undefined>;
   protected readonly FilterType = OrderSubFilterType;
@@ -145,7 +145,6 @@ export class OrdersPage {
       this.list.destroy();
       void this.keepAwake.allowSleep();
     });
-    this.list.chunkDone.pipe(takeUntilDestroyed()).subscribe(() => void this.infiniteScroll()?.complete());
     const form = openedWithForm(this.router);
     if (!form) {
       // Opened without an event (a typed address, a lost history entry): pick one first.
@@ -190,6 +189,12 @@ export class OrdersPage {
   clearSelectedOrder(): void {
     void this.menuController.close('orders');
     this.list.clearSelection();
+  }
+
+  /** The infinite scroll's request: its spinner ends once the chunk has arrived or failed. */
+  loadMore(event: Event): void {
+    const scroll = (event as InfiniteScrollCustomEvent).target;
+    this.list.more(() => void scroll?.complete());
   }
 
   identify(_index: number, order: Order): unknown {

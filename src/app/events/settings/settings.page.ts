@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,22 +30,13 @@ import { UserService } from '../../core/session/user.service';
 import { UserActivitiesService } from '../../data/activities/user-activities.service';
 import { DEFAULT_STATION_KEY_PREFIX, RAPID_SCAN_DEFAULT_STATION_KEY_PREFIX } from '../../core/constants';
 import {
-  CameraPositionOptions,
-  DocumentsMaxDownloadSizeOptions,
-  DocumentsViewModeOptions,
-  ErrorToastDurations,
   getConfig,
-  KioskPasscodeModeOptions,
   PlayButtonPositionOptions,
-  RapidScanDefaultOptions,
-  ScreenSaverImageFitOptions,
-  SuccessToastDurations,
   UserConfig,
   UserConfigSnapshot,
   UserConfigValues,
 } from '../../core/settings';
 import { DraftsService } from '../../data/sync/drafts/drafts.service';
-import { LocalNotificationsService } from '../../data/sync/reminder/local-notifications.service';
 import { SyncService } from '../../data/sync/sync.service';
 import { Utils } from '../../core/utils/utils';
 import { SearchPage, SearchPageRole } from '../../shared/pickers/search.page';
@@ -63,7 +53,7 @@ import {
 import { ThemeService } from '../../shared/theme/theme.service';
 import { environment } from '../../../environments/environment';
 import { ChatSettingsService } from './chat-settings.service';
-import { ReminderIntervalPickerComponent } from './reminder-interval-picker.component';
+import { ReminderSetting } from './reminder-setting';
 import {
   currentLanguage,
   FORMAT_KINDS,
@@ -73,12 +63,10 @@ import {
   languageOptions,
   optionLabel,
 } from './settings-options';
+import { SETTINGS_ROWS } from './settings-rows';
 
 /** The page's working copy: every defaulted setting, and dark mode as it is in force. */
 export type SettingsCopy = UserConfigSnapshot & { [UserConfig.DARK_MODE]: boolean };
-
-/** The reminder's interval when it is switched on. */
-export const DEFAULT_REMINDER_INTERVAL = 2;
 
 /** Options of the pickers opened as sheets over the page. */
 const SHEET = { breakpoints: [0, 0.9], initialBreakpoint: 0.9 };
@@ -91,7 +79,6 @@ const SHEET = { breakpoints: [0, 0.9], initialBreakpoint: 0.9 };
 @Component({
   selector: 'app-settings',
   imports: [
-    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -120,7 +107,6 @@ export class SettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly modalController = inject(ModalController);
   private readonly syncService = inject(SyncService);
   private readonly draftsService = inject(DraftsService);
-  private readonly localNotifications = inject(LocalNotificationsService);
   private readonly chatSettings = inject(ChatSettingsService);
   private readonly captureController = inject(CaptureController);
   private readonly userActivities = inject(UserActivitiesService);
@@ -135,14 +121,11 @@ export class SettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   /** The kiosk passcode, read through the session: on devices it is kept out of local storage. */
   readonly passcode = signal('');
 
-  protected readonly cameraPositions = CameraPositionOptions;
-  protected readonly kioskPasscodeModes = KioskPasscodeModeOptions;
-  protected readonly imageFits = ScreenSaverImageFitOptions;
-  protected readonly rapidScanDefaults = RapidScanDefaultOptions;
-  protected readonly documentSizes = DocumentsMaxDownloadSizeOptions;
-  protected readonly documentViews = DocumentsViewModeOptions;
-  protected readonly successDurations = SuccessToastDurations;
-  protected readonly errorDurations = ErrorToastDurations;
+  protected readonly rows = SETTINGS_ROWS;
+  protected readonly reminder = new ReminderSetting(
+    () => this.settings()[UserConfig.REMIND_ABOUT_UNSUBMITTED_LEADS],
+    (value) => this.change(UserConfig.REMIND_ABOUT_UNSUBMITTED_LEADS, value),
+  );
   protected readonly optionLabel = optionLabel;
   protected readonly formatKinds = FORMAT_KINDS;
   protected readonly formatKindNames = Object.keys(FORMAT_KINDS) as FormatKind[];
@@ -195,8 +178,26 @@ export class SettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   /** `change` for the template's rows, which name their setting by its stored key. */
-  protected store(key: `${keyof SettingsCopy}`, value: unknown): void {
+  protected store(key: UserConfig, value: unknown): void {
     this.change(key as keyof SettingsCopy, value as never);
+  }
+
+  /** A switch of the table: the switches whose change does more than store run their action. */
+  protected toggle(key: UserConfig, on: boolean, target?: { checked: boolean }): void {
+    switch (key) {
+      case UserConfig.DARK_MODE:
+        return void this.toggleDarkMode(on);
+      case UserConfig.READ_RECEIPT:
+        return void this.updateReadReceipt(on, target);
+      case UserConfig.REMEMBER_RAPID_SCAN_STATION:
+        return this.onRememberRapidScanStationChange(on);
+      case UserConfig.DEFAULT_STATION:
+        return this.onDefaultStationChange(on);
+      case UserConfig.DOCUMENTS_DOWNLOAD:
+        return this.onDocumentsDownloadChange(on);
+      default:
+        return this.store(key, on);
+    }
   }
 
   /** Changes one member of a compound setting (automatic upload) and stores the whole record. */
@@ -322,35 +323,8 @@ export class SettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   // Unsubmitted-leads reminder
 
-  async onUnsubmittedLeadsReminderToggle(): Promise<void> {
-    const key = UserConfig.REMIND_ABOUT_UNSUBMITTED_LEADS;
-    if (this.settings()[key]?.remind) {
-      this.change(key, { remind: false });
-      // The pending reminder goes at once, not only at the next saved lead.
-      await this.localNotifications.cancelUnSubmittedLeadsNotification();
-      return;
-    }
-    this.change(key, { remind: true, interval: DEFAULT_REMINDER_INTERVAL });
-    await this.schedule();
-  }
-
-  async openReminderPicker(event?: Event): Promise<void> {
-    event?.stopPropagation();
-    await this.popupService.showPopover({
-      component: ReminderIntervalPickerComponent,
-      componentProps: {
-        value:
-          this.settings()[UserConfig.REMIND_ABOUT_UNSUBMITTED_LEADS]?.interval ?? DEFAULT_REMINDER_INTERVAL,
-        onChange: (hours: number) => void this.onUnsubmittedLeadsReminderPickerChange(hours),
-      },
-      event,
-      cssClass: 'reminder-interval-popover',
-    });
-  }
-
-  async onUnsubmittedLeadsReminderPickerChange(hours: number): Promise<void> {
-    this.change(UserConfig.REMIND_ABOUT_UNSUBMITTED_LEADS, { remind: true, interval: hours });
-    await this.schedule();
+  openReminderPicker(event?: Event): Promise<void> {
+    return this.reminder.openPicker(event);
   }
 
   // Scanner
@@ -426,9 +400,8 @@ export class SettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
     });
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
-    this.syncService.clearLastSyncDate(['submissions', 'contacts', 'staff']).subscribe({
+    this.syncService.resetCachedData().subscribe({
       next: () => {
-        void this.syncService.startSynchronization();
         void this.popupService.showToast(
           { text: 'settings.cache.clear-cache-toast-success-message' },
           'top',
@@ -473,12 +446,6 @@ export class SettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   private put<K extends keyof SettingsCopy>(key: K, value: SettingsCopy[K]): void {
     this.settings.update((settings) => ({ ...settings, [key]: value }));
-  }
-
-  private schedule(): Promise<void> {
-    return this.localNotifications
-      .scheduleUnSubmittedLeadsNotification()
-      .catch((error: unknown) => console.error('Could not schedule the reminder', error));
   }
 
   /** Opens the option picker as a sheet; the chosen value, or nothing when it was left without one. */

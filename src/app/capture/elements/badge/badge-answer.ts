@@ -1,4 +1,5 @@
-import { RecognizedItem } from '../../../core/models';
+import { ApiService } from '../../../core/api/api.service';
+import { Form, FormElement, RecognizedItem } from '../../../core/models';
 
 /** Which scan the badge element runs; any value but `none` counts as busy. */
 export enum IsScanning {
@@ -32,6 +33,16 @@ export interface BadgeFailure {
     submission?: Record<string, unknown>;
     display_mode?: string;
   };
+}
+
+/** Looks a scanned code up with the element's badge provider, for the element's form. */
+export function lookUpBadge(api: ApiService, element: FormElement | null, form: Form | null, code: string) {
+  return api.fetchBadgeData<BadgeAnswer & Record<string, unknown>>(
+    code,
+    String(element?.['barcode_provider_id'] ?? ''),
+    0,
+    form?.form_id,
+  );
 }
 
 export const POST_SHOW_RECONCILIATION = 'Post-Show Reconciliation';

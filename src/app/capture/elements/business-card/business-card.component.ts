@@ -16,7 +16,6 @@ import { FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -27,10 +26,7 @@ import {
   save,
   trashOutline,
 } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
-import { ErrorReporter } from '../../../core/errors/error-reporter';
-import { SeverityLevel } from '../../../core/errors/severity-level';
-import { NetworkService } from '../../../core/network/network.service';
+import { Subscription } from 'rxjs';
 import {
   BusinessCardValue,
   Form,
@@ -40,43 +36,22 @@ import {
   SubmissionStatus,
   TranscriptionLanguage,
 } from '../../../core/models';
-import { UserConfig, getConfig } from '../../../core/settings';
-import { TranscriptionService } from '../../../data/sync/upload/transcription.service';
-import {
-  CardSides,
-  TranscriptionItem,
-  TranscriptionStatus,
-  TranscriptionWebService,
-} from '../../../data/sync/upload/transcription-types';
 import { ImageProcService } from '../../../shared/images/image-proc.service';
 import { PopupService } from '../../../core/ui/popup/popup.service';
-import { ToastType } from '../../../core/ui/popup/toast-type';
 import { CachedImgComponent } from '../../../shared/widgets/cached-img/cached-img.component';
 import { ButtonBarActionType } from '../../events/button-bar-action-type';
 import { UserFormEvent } from '../../events/user-form-event';
 import { UserFormEventsService } from '../../events/user-form-events.service';
 import { FormViewService } from '../../form-view/form-view.service';
-import { CaptureController, CapturedPicture } from '../../scanning/capture-controller';
-import { ScanMode } from '../../scanning/core/scanner';
-import { SocialAiService } from '../../scanning/social-ai.service';
 import {
   BusinessCardSide,
   SIDE_KEYS,
-  availableCaptureLimit,
   cardValue,
   isBusinessCardValue,
-  mergeUploadedUrls,
-  otherSide,
   receivePictures,
 } from './business-card-side';
-
-/** The fields are filled a moment after the transcription's own events, as the form expects. */
-const FILL_DELAY_MS = 100;
-
-interface OcrAnswer {
-  data?: TranscriptionItem[];
-  uploadedImagesUrls?: CardSides;
-}
+import { CardCapture } from './card-capture';
+import { CardOcr } from './card-ocr';
 
 /** Front and back photos of a visitor's card, read into the lead at once or through a review. */
 @Component({
@@ -87,14 +62,12 @@ interface OcrAnswer {
 })
 export class BusinessCardComponent implements OnInit, OnChanges, OnDestroy {
   private readonly formViewService = inject(FormViewService);
-  private readonly captureController = inject(CaptureController);
   private readonly images = inject(ImageProcService);
-  private readonly transcription = inject(TranscriptionService);
-  private readonly socialAiService = inject(SocialAiService);
   private readonly userEvents = inject(UserFormEventsService);
   private readonly popupService = inject(PopupService);
-  private readonly network = inject(NetworkService);
-  private readonly modalController = inject(ModalController);
+  private readonly pictures = new CardCapture(this);
+  /** The transcription; the template binds to it directly. */
+  protected readonly ocr = new CardOcr(this);
 
   @Input() readonly = false;
   @Input() isEditing = false;
@@ -176,220 +149,33 @@ export class BusinessCardComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.ocr.stop();
     this.valueChanges?.unsubscribe();
   }
 
   // Taking pictures
 
-  async captureImage(side: BusinessCardSide): Promise<void> {
-    if (this.frontLoading() || this.backLoading() || this.isOCRProcessing()) return;
-    const image = this.card()[SIDE_KEYS[side]];
-    if (image) {
-      const readOnlyActions =
-        this.isReadOnly || this.submission?.status === SubmissionStatus.OnHold || this.isOCRSuccess();
-      await this.popupService.showActionSheet(
-        'alerts.choose-from',
-        readOnlyActions ? this.readOnlyActions(side) : this.editableActions(side),
-      );
-      return;
-    }
-    if (this.isReadOnly) return;
-    if (this.galleryAllowed()) {
-      await this.popupService.showActionSheet('alerts.choose-from', [
-        { text: 'alerts.image.use-camera', handler: () => void this.startCamera(side) },
-        { text: 'alerts.business-card.choose-from-library', handler: () => void this.getImageGallery(side) },
-        { text: 'general.cancel', role: 'cancel' },
-      ]);
-      return;
-    }
-    await this.startCamera(side);
+  captureImage(side: BusinessCardSide): Promise<void> {
+    return this.pictures.captureImage(side);
   }
 
-  getAvailableLimitCapture(side: BusinessCardSide): 1 | 2 {
-    return availableCaptureLimit(this.card(), side, !!getConfig(UserConfig.ALLOW_TWO_SIDED_BUSINESS_CARD));
-  }
-
-  async startCamera(side: BusinessCardSide): Promise<void> {
-    if (this.frontLoading() || this.backLoading()) return;
-    const limit = this.getAvailableLimitCapture(side);
-    await this.capture(side, limit, async () => {
-      const scanner = this.captureController.getBusinessCardScanner(this.form, ScanMode.MULTI);
-      const taken = await firstValueFrom(
-        scanner.startScanner({ allowSwitching: false, captureLimit: limit }),
-        {
-          defaultValue: [] as CapturedPicture[],
-        },
-      );
-      // A multi run answers with the list it holds; one picture alone is read as a list of one.
-      const pictures = ([] as CapturedPicture[]).concat(taken);
-      if (pictures.length) {
-        const autosave = getConfig(UserConfig.AUTO_SAVE_BC_CAPTURES) !== false;
-        for (const picture of pictures) void this.images.saveImageToGallery(autosave, picture.base64);
-      }
-      return pictures;
-    });
-  }
-
-  async getImageGallery(side: BusinessCardSide): Promise<void> {
-    if (this.frontLoading() || this.backLoading()) return;
-    const limit = this.getAvailableLimitCapture(side);
-    await this.capture(side, limit, () => this.images.pickMultipleImages(limit));
-  }
-
-  private async capture(
-    side: BusinessCardSide,
-    limit: 1 | 2,
-    take: () => Promise<readonly { base64: string }[]>,
-  ): Promise<void> {
-    this.setLoading(side, true);
-    if (limit === 2) this.setLoading(otherSide(side), true, false);
-    let pictures: readonly { base64: string }[] = [];
-    try {
-      pictures = await take();
-    } catch (error) {
-      ErrorReporter.captureException({
-        error,
-        level: SeverityLevel.Error,
-        message: 'Business card capture failed',
-      });
-    } finally {
-      this.setLoading(side, false);
-      if (limit === 2) this.setLoading(otherSide(side), false, false);
-    }
-    if (pictures.length) await this.onReceive(pictures, side);
-  }
-
-  private setLoading(side: BusinessCardSide, flag: boolean, busy = true): void {
-    (side === BusinessCardSide.FRONT ? this.frontLoading : this.backLoading).set(flag);
-    if (busy) this.formViewService.setProcessing(flag);
+  /** The actions on a side that holds a picture; a card that can no longer change only views and saves. */
+  async showPictureActions(side: BusinessCardSide): Promise<void> {
+    const readOnlyActions =
+      this.isReadOnly || this.submission?.status === SubmissionStatus.OnHold || this.isOCRSuccess();
+    await this.popupService.showActionSheet(
+      'alerts.choose-from',
+      readOnlyActions ? this.readOnlyActions(side) : this.editableActions(side),
+    );
   }
 
   async onReceive(pictures: readonly { base64: string }[], side: BusinessCardSide): Promise<void> {
     if (!pictures.length) return;
     this.setValue(receivePictures(this.currentValue, pictures, side));
     this.customBlur.emit('');
-    const transcription = this.handleApplyOCR(side);
+    const transcription = this.ocr.handleApplyOCR(side);
     this.userEvents.emit(UserFormEvent.BUSINESS_CARD_COLLECTED);
     await transcription;
-  }
-
-  // Transcription
-
-  async handleApplyOCR(side: BusinessCardSide): Promise<void> {
-    const frontInvolved = side === BusinessCardSide.FRONT || !!this.currentValue.front;
-    if (
-      !frontInvolved ||
-      !this.setting('is_enable_ocr_transcription') ||
-      !this.setting('is_auto_ocr_transcription') ||
-      this.submission?.activity_id
-    ) {
-      return;
-    }
-    this.isOCRProcessing.set(true);
-    if (this.setting('is_verify_ocr_data_enabled')) {
-      try {
-        const urls = await this.openOCRVerificationPage();
-        if (urls) this.setValue(mergeUploadedUrls(this.currentValue, urls));
-      } finally {
-        this.isOCRProcessing.set(false);
-      }
-      return;
-    }
-    await this.applyOCR(this.currentValue);
-  }
-
-  async openOCRManually(): Promise<void> {
-    if (this.setting('is_verify_ocr_data_enabled')) {
-      const urls = await this.openOCRVerificationPage();
-      if (urls) {
-        this.customBlur.emit(this.element?.id ?? '');
-        this.setValue(mergeUploadedUrls(this.currentValue, urls));
-      }
-      return;
-    }
-    this.isOCRProcessing.set(true);
-    await this.applyOCR(this.currentValue);
-  }
-
-  applyOCR(value: BusinessCardValue): Promise<void> {
-    const form = this.form;
-    const element = this.element;
-    if (!form || !element) {
-      this.isOCRProcessing.set(false);
-      return Promise.resolve();
-    }
-    return new Promise<void>((resolve) => {
-      const ended = () => {
-        this.isOCRProcessing.set(false);
-        resolve();
-      };
-      const run = this.transcription
-        .subToOCR({ imagePaths: value, form, transcriptionWebService: TranscriptionWebService.ocr, element })
-        .subscribe({
-          next: (state) => {
-            if (state.status === TranscriptionStatus.transcribing && state.urls) {
-              this.setValue(mergeUploadedUrls(this.currentValue, state.urls));
-              if (this.submission)
-                this.transcription.cacheUploadedURLs(state.urls, this.submission.id, form.form_id);
-            }
-            if (state.status === TranscriptionStatus.done && state.info) this.propagateOCRResults(state.info);
-          },
-          error: ended,
-          complete: ended,
-        });
-      this.subscriptions.add(run);
-      run.add(ended);
-    });
-  }
-
-  /** The review; answers the uploaded addresses when fields were accepted, nothing otherwise. */
-  async openOCRVerificationPage(
-    value: BusinessCardValue = this.currentValue,
-  ): Promise<CardSides | undefined> {
-    if (!(await this.network.getNetworkStatus())) {
-      void this.popupService.showToast(
-        { text: 'general.ocr-connectivity-warning' },
-        'top',
-        ToastType.Warning,
-      );
-      return undefined;
-    }
-    const { OcrPage } = await import('../../scanning/transcription/ocr.page');
-    const modal = await this.modalController.create({
-      component: OcrPage,
-      componentProps: {
-        transcriptionService: this.transcription,
-        form: this.form,
-        submission: this.submission,
-        imagePaths: value,
-        element: this.element,
-        formViewService: this.formViewService,
-        socialAiService: this.socialAiService,
-      },
-      backdropDismiss: false,
-      showBackdrop: true,
-      presentingElement: document.getElementById('main-content') ?? undefined,
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<OcrAnswer>();
-    if (!data?.data?.length) return undefined;
-    this.propagateOCRResults(data.data);
-    return data.uploadedImagesUrls;
-  }
-
-  propagateOCRResults(items: TranscriptionItem[]): void {
-    this.userEvents.emit(UserFormEvent.OSTRIX);
-    this.isOCRSuccess.set(true);
-    if (this.submission) this.submission.submission_type = FormSubmissionType.ocr;
-    setTimeout(() => void this.fillFields(items), FILL_DELAY_MS);
-  }
-
-  private async fillFields(items: TranscriptionItem[]): Promise<void> {
-    const form = this.form;
-    if (!form || !this.formGroup) return;
-    const enriched = await this.formViewService.getListDataToEnrichWith(items, form);
-    const filled = form.fillElementsWithFetchedData(enriched, this.formGroup);
-    for (const id of filled) this.customBlur.emit(id);
   }
 
   // Actions on a picture
@@ -407,32 +193,6 @@ export class BusinessCardComponent implements OnInit, OnChanges, OnDestroy {
     if (answer?.remove) this.handleRemoveImage(side);
   }
 
-  async handleTranscriptionLanguageChange(): Promise<void> {
-    const languages = this.setting<string[]>('transcription_expedited_mobile_localizations') ?? [];
-    const lead = this.submission;
-    await this.popupService.showAlert({
-      title: { text: 'general.language' },
-      inputs: languages.map((language) => ({
-        name: 'language',
-        type: 'radio',
-        label: language.charAt(0).toUpperCase() + language.slice(1),
-        value: language,
-        checked: language === lead?.['transcription_language'],
-      })),
-      buttons: [
-        { text: 'general.cancel', role: 'cancel' },
-        {
-          text: 'general.select',
-          role: 'confirm',
-          handler: (chosen: unknown) => {
-            if (lead && typeof chosen === 'string' && chosen)
-              lead['transcription_language'] = chosen as TranscriptionLanguage;
-          },
-        },
-      ],
-    });
-  }
-
   private readOnlyActions(side: BusinessCardSide) {
     return [
       {
@@ -443,7 +203,7 @@ export class BusinessCardComponent implements OnInit, OnChanges, OnDestroy {
       {
         text: 'alerts.business-card.save-to-library',
         icon: 'save',
-        handler: () => void this.saveToLibrary(side),
+        handler: () => void this.pictures.saveToLibrary(side),
       },
       { text: 'general.cancel', role: 'cancel' },
     ];
@@ -459,14 +219,14 @@ export class BusinessCardComponent implements OnInit, OnChanges, OnDestroy {
       {
         text: 'alerts.business-card.retake',
         icon: 'reload-outline',
-        handler: () => void this.startCamera(side),
+        handler: () => void this.pictures.startCamera(side),
       },
-      ...(this.galleryAllowed()
+      ...(this.pictures.galleryAllowed()
         ? [
             {
               text: 'alerts.business-card.choose-from-library',
               icon: 'images-outline',
-              handler: () => void this.getImageGallery(side),
+              handler: () => void this.pictures.getImageGallery(side),
             },
           ]
         : []),
@@ -480,32 +240,17 @@ export class BusinessCardComponent implements OnInit, OnChanges, OnDestroy {
     ];
   }
 
-  private async saveToLibrary(side: BusinessCardSide): Promise<void> {
-    try {
-      await this.images.savePhotoToAlbum(this.currentValue[SIDE_KEYS[side]]);
-      void this.popupService.showToast({ text: 'alerts.business-card.message' }, 'bottom', ToastType.Success);
-    } catch (error) {
-      console.error('The business card could not be saved to the library', error);
-    }
-  }
-
   // Value and state
 
   private setting<T = unknown>(name: string): T | undefined {
     return this.element?.[name] as T | undefined;
   }
 
-  private galleryAllowed(): boolean {
-    return (
-      !!this.setting('allow_gallery_access') && !!getConfig(UserConfig.GALLERY_ACCESS_FROM_BUSINESS_CARD)
-    );
-  }
-
   private elementControl() {
     return this.element && this.formGroup ? this.formGroup.get([this.element.id]) : null;
   }
 
-  private setValue(value: BusinessCardValue): void {
+  setValue(value: BusinessCardValue): void {
     const control = this.elementControl();
     if (control) control.setValue(value);
     this.card.set(value);

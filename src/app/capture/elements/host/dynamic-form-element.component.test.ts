@@ -66,8 +66,9 @@ describe('DynamicFormElementComponent', () => {
       { id: 'element_1', type: 'select', options: [{ option: 'A' }] },
       { id: 'element_2', type: 'select', variant: 'order_dropdown', options: [{ option: 'A' }] },
     ]);
-    expect(host('element_1').querySelector('app-dropdown')?.id).toBe(`element_1${LEAD_ID}`);
-    expect(host('element_2').querySelector('app-order-dropdown')?.id).toBe('');
+    expect(host('element_1').querySelector(`#element_1${LEAD_ID} app-dropdown`)).not.toBeNull();
+    expect(host('element_2').querySelector('app-order-dropdown')).not.toBeNull();
+    expect(host('element_2').querySelector('[id^="element_2"]')).toBeNull();
   });
 
   it.each([
@@ -130,6 +131,18 @@ describe('DynamicFormElementComponent', () => {
     expect(item.classList).toContain('invalid');
     events.emit(UserFormEvent.NEW_CAPTURE);
     expect(item.classList).not.toContain('invalid');
+  });
+
+  it('outlines a missing answer at a submit attempt, its title included, but never a signature', async () => {
+    const { fixture, root } = await render([
+      { id: 'element_1', type: 'boolean', is_required: true, title: 'Opt in' },
+      { id: 'element_2', type: 'date', is_required: true },
+      { id: 'element_3', type: 'signature', is_required: true },
+    ]);
+    fixture.debugElement.children[0].injector.get(UserFormEventsService).emit(UserFormEvent.SUBMIT_ATTEMPT);
+    const outlined = (id: string) => root.querySelector(`#${id}${LEAD_ID}`)!.classList.contains('invalid');
+    expect(root.querySelector(`#element_1${LEAD_ID} .element-label`)?.textContent).toContain('Opt in');
+    expect(['element_1', 'element_2', 'element_3'].map(outlined)).toEqual([true, true, false]);
   });
 
   it('runs the form-fill actions of the name part that lost focus', async () => {

@@ -81,6 +81,42 @@ const INPUT_MODES: Readonly<Record<string, string>> = {
   [FormElementType.simple_phone]: 'tel',
 };
 
+const T = FormElementType;
+
+/** Sections and column breaks are laid out by the form view; the host draws nothing for them. */
+const DRAWN: ReadonlySet<string> = new Set(
+  Object.values(FormElementType).filter((type) => type !== T.section && type !== T.separator),
+);
+
+/** The elements drawn inside one list item. */
+const ITEM_WRAPPED: ReadonlySet<string> = new Set<FormElementType>([
+  T.boolean,
+  T.radio,
+  T.checkbox,
+  T.image,
+  T.business_card,
+  T.star_rating,
+  T.date,
+  T.datetime,
+  T.time,
+  T.money,
+]);
+
+/** The elements whose title the host draws above them (when the form shows labels). */
+const LABELLED: ReadonlySet<string> = new Set<FormElementType>([
+  T.boolean,
+  T.textarea,
+  T.radio,
+  T.checkbox,
+  T.image,
+  T.business_card,
+  T.star_rating,
+  T.text,
+]);
+
+/** The elements a submit attempt does not outline when their answer is missing or wrong. */
+const UNOUTLINED: ReadonlySet<string> = new Set<FormElementType>([T.signature, T.barcode, T.audio]);
+
 /**
  * One element of a capture form: picks the element's component by type and variant, or draws the simple
  * inputs itself, and runs the form-fill actions of every change or blur an element reports. Its inputs name
@@ -167,6 +203,53 @@ export class DynamicFormElementComponent {
   /** The page id of the element: its id followed by the lead's id. */
   protected get pageId(): string {
     return `${this.element.id}${this.submission?.id ?? ''}`;
+  }
+
+  protected get drawn(): boolean {
+    return DRAWN.has(this.element.type);
+  }
+
+  protected get inItem(): boolean {
+    return ITEM_WRAPPED.has(this.element.type);
+  }
+
+  protected get labelled(): boolean {
+    return LABELLED.has(this.element.type);
+  }
+
+  /** A picture and an order drop-down are never a place to scroll to: they carry no page id. */
+  private get bare(): boolean {
+    const { type, variant } = this.element;
+    return type === T.image_placeholder || (type === T.select && variant === this.orderDropdown);
+  }
+
+  /** The id the form view scrolls to and flashes. */
+  protected get hostId(): string | null {
+    return this.bare ? null : this.pageId;
+  }
+
+  /** The control whose state outlines the element at a submit attempt; none for those never outlined. */
+  protected get outlinedControl(): AbstractControl | null {
+    return this.bare || UNOUTLINED.has(this.element.type) ? null : this.elementControl;
+  }
+
+  protected get itemLines(): 'full' | 'none' | undefined {
+    switch (this.element.type) {
+      case T.radio:
+      case T.checkbox:
+        return this.underlined ? 'none' : 'full';
+      case T.image:
+      case T.business_card:
+      case T.star_rating:
+        return 'none';
+      default:
+        return undefined;
+    }
+  }
+
+  /** Inputs the host draws itself; a focused one colours its length note. */
+  protected get drawsInput(): boolean {
+    return this.element.type === T.money || this.hostInputType !== null;
   }
 
   protected get hostInputType(): string | null {

@@ -38,7 +38,7 @@ describe('MeetingComponent', () => {
 
   it('carries the page id and opens the meeting picker for its own element', async () => {
     const view = await render();
-    expect(view.host('element_7').querySelector('app-meeting')?.id).toBe(`element_7${LEAD_ID}`);
+    expect(view.host('element_7').querySelector(`#element_7${LEAD_ID} app-meeting`)).not.toBeNull();
     expect(view.button().textContent).toContain('Book a meeting');
     expect(view.button().disabled).toBe(false);
     await view.tap();

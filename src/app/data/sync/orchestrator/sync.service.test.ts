@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, throwError } from 'rxjs';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { SeverityLevel } from '../../../core/errors/severity-level';
 import { openTestDbService } from '../../db/testing';
@@ -405,6 +405,37 @@ describe('SyncService.clearLastSyncDate', () => {
       ),
     );
     expect(dates).toEqual(['', '', '', '2026-03-01T10:00:00.000Z']);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('SyncService.resetCachedData', () => {
+  it('empties the dates of leads, list members and staff, then synchronises; a failed write starts none', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const steps = new SyncSteps();
+    TestBed.configureTestingModule({ providers: steps.providers() });
+    const db = await openTestDbService();
+    const rows = [DbTables.Submissions, DbTables.Contacts, DbTables.StaffMembers, 'drafts'].map((type) => ({
+      type,
+      form_id: 1,
+      date: '2026-03-01T10:00:00.000Z',
+    }));
+    for (const row of rows) await firstValueFrom(db.saveSynchronization(row));
+    const service = TestBed.inject(SyncService);
+    const start = vi.spyOn(service, 'startSynchronization').mockResolvedValue(undefined);
+
+    expect(await firstValueFrom(service.resetCachedData())).toBe(true);
+    const dates = await Promise.all(
+      rows.map(
+        async ({ type, form_id }) => (await firstValueFrom(db.getSynchronization({ type, form_id })))?.date,
+      ),
+    );
+    expect(dates).toEqual(['', '', '', '2026-03-01T10:00:00.000Z']);
+    expect(start).toHaveBeenCalledTimes(1);
+
+    vi.spyOn(db, 'doUpdateCol').mockReturnValue(throwError(() => new Error('disk full')));
+    await expect(firstValueFrom(service.resetCachedData())).rejects.toThrow('disk full');
+    expect(start).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
   });
 });

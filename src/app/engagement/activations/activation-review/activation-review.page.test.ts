@@ -91,4 +91,24 @@ describe('ActivationReviewPage', () => {
       0, 50, 50,
     ]);
   });
+
+  it('a scroll while a page loads waits for that page instead of dropping it for the next one', async () => {
+    const answers: Subject<unknown>[] = [];
+    const api = vi.fn((_params: Record<string, unknown>) => {
+      answers.push(new Subject());
+      return answers.at(-1)!;
+    });
+    const { fixture, page, rows } = await render(api);
+    answers[0].next({ records: plays(0, 50), total_count: 120 });
+    const complete = vi.fn();
+    page.loadMore({ target: { complete } } as unknown as Event);
+    page.loadMore({ target: { complete } } as unknown as Event);
+    expect(api).toHaveBeenCalledTimes(2);
+    answers[1].next({ records: plays(50, 50), total_count: 120 });
+    await fixture.whenStable();
+    expect(rows()).toBe(100);
+    expect(complete).toHaveBeenCalledTimes(2);
+    page.loadMore({ target: { complete } } as unknown as Event);
+    expect(api.mock.calls.map(([params]) => params['offset'])).toEqual([0, 50, 100]);
+  });
 });

@@ -1,5 +1,5 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,8 +11,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, EMPTY, map, startWith, Subject, switchMap } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
+import { pagedList } from '../../../core/api/paging';
 import { openedWith } from '../../../core/session/kiosk/capture-context';
 import { isRecord } from '../../../core/models/enums';
 import { ActivationSubmission, ActivationSubmissionComponent } from './activation-submission.component';
@@ -51,80 +51,44 @@ interface InfiniteScroll {
 })
 export class ActivationReviewPage {
   private readonly api = inject(ApiService);
-  private readonly searches = new Subject<string>();
-  private readonly more = new Subject<void>();
-  private scroll: InfiniteScroll | null = null;
-
   private readonly activation = activationOf(inject(Router));
+  private readonly list = pagedList<string, ActivationSubmission>({
+    fetch: (prospect, offset, limit) =>
+      this.api.getActivationSubmissions<PlaysPage>({
+        limit,
+        offset,
+        activation_id: this.activation['id'] as number,
+        prospect,
+      }),
+    pageSize: PLAYS_PER_PAGE,
+    onFailure: (error) => console.error('Could not load the plays', error),
+  });
+
   protected readonly name = String(this.activation['name'] ?? '');
-  protected readonly plays = signal<ActivationSubmission[] | null>(null);
-  protected readonly total = signal(0);
-  protected readonly complete = signal(false);
+  /** Null until a first page has arrived; a new search shows the earlier list until it answers. */
+  protected readonly plays = this.list.items;
+  protected readonly total = this.list.total;
+  protected readonly complete = this.list.ended;
   protected readonly skeletonRows = [0, 1, 2, 3];
 
   constructor() {
-    const subscription = this.searches
-      .pipe(
-        startWith(''),
-        switchMap((prospect) => {
-          this.complete.set(false);
-          let page = 0;
-          let gathered: ActivationSubmission[] = [];
-          return this.more.pipe(
-            startWith(undefined),
-            // A new request drops one still unanswered.
-            switchMap(() => {
-              const offset = page * PLAYS_PER_PAGE;
-              page += 1;
-              return this.api
-                .getActivationSubmissions<PlaysPage>({
-                  limit: PLAYS_PER_PAGE,
-                  offset,
-                  activation_id: this.activation['id'] as number,
-                  prospect,
-                })
-                .pipe(
-                  map((answer) => {
-                    gathered = [...gathered, ...(answer?.records ?? [])];
-                    return { plays: gathered, total: Number(answer?.total_count) || 0 };
-                  }),
-                  // A failed page ends the spinner; the next scroll asks for the same page again.
-                  catchError((error: unknown) => {
-                    page -= 1;
-                    console.error('Could not load the plays', error);
-                    this.stopScroll();
-                    return EMPTY;
-                  }),
-                );
-            }),
-          );
-        }),
-      )
-      .subscribe(({ plays, total }) => {
-        this.plays.set(plays);
-        this.total.set(total);
-        this.complete.set(plays.length >= total);
-        this.stopScroll();
-      });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    this.list.restart('');
+    inject(DestroyRef).onDestroy(() => this.list.destroy());
   }
 
   getItems(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searches.next(value ?? '');
+    this.list.restart(value ?? '');
   }
 
   clearSearch(): void {
-    this.searches.next('');
+    this.list.restart('');
   }
 
+  /** The infinite scroll's request: its spinner ends once the page has arrived or failed. */
   loadMore(event?: Event): void {
-    if (event) this.scroll = event.target as unknown as InfiniteScroll;
-    this.more.next();
-  }
-
-  private stopScroll(): void {
-    void this.scroll?.complete();
+    const scroll = event?.target as unknown as InfiniteScroll | undefined;
+    this.list.more(() => void scroll?.complete());
   }
 }
 

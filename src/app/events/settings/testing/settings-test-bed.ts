@@ -194,6 +194,8 @@ export async function renderSettings(setUp: SettingsSetUp = {}): Promise<Setting
         provide: SyncService,
         useValue: {
           startSynchronization: async () => void calls.push('sync'),
+          // The real reset, over the fake dates and synchronisation below.
+          resetCachedData: SyncService.prototype.resetCachedData,
           clearLastSyncDate: (types: string[]) =>
             defer(() => {
               calls.push(`clear ${types.join(' ')}`);
