@@ -7,7 +7,6 @@ import {
   defer,
   distinctUntilChanged,
   from,
-  firstValueFrom,
   map,
   Observable,
   switchMap,
@@ -15,7 +14,6 @@ import {
   throwError,
 } from 'rxjs';
 import { USER_KEY } from '../constants';
-import { DbHeldElsewhereError } from '../errors/db-held-elsewhere-error';
 import { isRecord } from '../models/enums/is-record';
 import { fillMissingDefaults, isConfig, setConfig, UserConfig, UserConfigValues } from '../settings';
 import { PopupService } from '../ui/popup/popup.service';
@@ -34,6 +32,8 @@ import { openKioskConfirmation, PasscodeCheck } from './kiosk/kiosk-confirmation
 import { isPasscodeLongEnough, KioskPasscodeStore } from './kiosk/kiosk-passcode.store';
 import { DeviceLocation } from './ports/device-location';
 import { PlatformReady } from './ports/platform-ready';
+import { openAccountSession } from './session-opening';
+import { InvalidTokenAlert, removeSession, signOutWithService } from './sign-out';
 import { SESSION_SERVICES, SessionDb, SessionServices } from './session-services-loader';
 import {
   DeviceDataOptions,
@@ -69,7 +69,7 @@ export class UserService {
   /** The stored record's text and model, for permission questions asked many times a second. */
   private permissionsSource?: { text: string | null; record: SessionUser | null };
   /** Set while the session-ended alert is up: further rejected requests add neither an alert nor a clean-up. */
-  private invalidTokenAlertOpen = false;
+  private readonly invalidTokenAlert = new InvalidTokenAlert(this.popupService);
   private signingOut?: Promise<void>;
 
   /** The published user: null until the account's database is open, every refreshed record, null at sign-out. */
@@ -143,93 +143,19 @@ export class UserService {
   openSession(): Promise<boolean> {
     // Two callers at once (the guard and a resumed screen) must share one opening: a second open of the
     // same database would replace the connection and lose what was written through the first.
-    this.opening ??= this.openSessionOnce().finally(() => (this.opening = undefined));
+    this.opening ??= openAccountSession({
+      user: this.getUser(),
+      tabLock: this.tabLock,
+      platformReady: this.platformReady,
+      popupService: this.popupService,
+      injector: this.injector,
+      db: () => this.db(),
+      initiate: (user) => this.initiate(user),
+    }).finally(() => (this.opening = undefined));
     return this.opening;
   }
 
   private opening?: Promise<boolean>;
-
-  private async openSessionOnce(): Promise<boolean> {
-    const user = this.getUser();
-    if (!user) return false;
-    if (!(await this.tabLock.claim())) {
-      this.tellOpenElsewhere();
-      return false;
-    }
-    // The store's code loads while the platform gets ready; a failed load is met again just below.
-    this.injector
-      .get(SESSION_SERVICES)
-      .load(this.injector)
-      .catch(() => undefined);
-    await this.platformReady.ready();
-    const db = await this.db();
-    if (await db.isDbConnectionExists()) return true;
-    try {
-      await firstValueFrom(db.initializeDb(user));
-    } catch (error) {
-      if (error instanceof DbHeldElsewhereError) {
-        this.tellOpenElsewhere();
-        return false;
-      }
-      ErrorReporter.captureMessage({
-        message: 'from auth guard v2',
-        level: SeverityLevel.Fatal,
-        // The record holds the user's e-mail, names and rights; the ids say whose database it was.
-        data: { error, uid: user.cloud_user?.uid ?? null, customerId: user.customerID ?? null },
-      });
-      const opened = await this.openFreshDb(db, user);
-      void db.deleteOtherDbsLeft(user);
-      if (!opened) return false;
-    }
-    this.initiate(user);
-    return true;
-  }
-
-  /** This tab stays without a database: it would overwrite the leads the other tab stores. */
-  private tellOpenElsewhere(): void {
-    void this.popupService
-      .showAlert({
-        title: { text: 'alerts.warning' },
-        message: { text: 'alerts.open-in-another-tab' },
-        buttons: ['general.ok'],
-        backdropDismiss: false,
-      })
-      .catch(() => undefined);
-  }
-
-  /**
-   * After the account's database would not open (a damaged file, or a passphrase that no longer opens it, as
-   * after a restore onto another phone): keeps the file aside under a new name, since it may hold unsent
-   * leads, and opens a fresh database, which the next synchronisation fills from the service. The user is
-   * told either way; false when even the fresh database would not open.
-   */
-  private async openFreshDb(db: SessionDb, user: SessionUser): Promise<boolean> {
-    let opened = false;
-    try {
-      const keptAs = await db.setAsideDb(user);
-      ErrorReporter.captureMessage({
-        message: 'unreadable database set aside',
-        level: SeverityLevel.Fatal,
-        data: { keptAs },
-      });
-      await firstValueFrom(db.initializeDb(user));
-      opened = true;
-    } catch (error) {
-      ErrorReporter.captureMessage({
-        message: 'fresh database failed to open',
-        level: SeverityLevel.Fatal,
-        data: { error },
-      });
-    }
-    void this.popupService
-      .showAlert({
-        title: { text: 'alerts.warning' },
-        message: { text: 'alerts.local-data-set-aside' },
-        buttons: ['general.ok'],
-      })
-      .catch(() => undefined);
-    return opened;
-  }
 
   /** Publishes the user, then reads the device's position. */
   initiate(user: SessionUser): void {
@@ -296,7 +222,11 @@ export class UserService {
    * cleared. Offline, or when the service fails, the user stays signed in and the failure reaches the caller.
    */
   unregister(): Promise<void> {
-    this.signingOut ??= this.signOutWithService().finally(() => (this.signingOut = undefined));
+    this.signingOut ??= signOutWithService(
+      this.popupService,
+      () => this.request((api) => api.unauthenticate()),
+      () => this.unauthenticate(),
+    ).finally(() => (this.signingOut = undefined));
     return this.signingOut;
   }
 
@@ -306,36 +236,19 @@ export class UserService {
    * stops it.
    */
   async unauthenticate(options: DeviceDataOptions = {}): Promise<void> {
-    await this.reportingCleanupFailure(() => this.endSession());
-    const cleanup = await this.withServices(({ SessionCleanup }) => this.injector.get(SessionCleanup));
-    await cleanup.removeDeviceData(options);
-    await this.reportingCleanupFailure(() => cleanup.resetServices());
+    await removeSession(
+      () => this.endSession(),
+      () => this.withServices(({ SessionCleanup }) => this.injector.get(SessionCleanup)),
+      options,
+    );
   }
 
   /**
    * Tells the user that the service no longer accepts the session and offers to sign out. That sign-out keeps
    * the account's database while it holds leads the service has not accepted.
    */
-  async handleInvalidToken(messageKey: string): Promise<void> {
-    if (this.invalidTokenAlertOpen) return;
-    this.invalidTokenAlertOpen = true;
-    try {
-      const alert = await this.popupService.showAlert({
-        title: { text: 'alerts.warning' },
-        message: { text: messageKey },
-        buttons: [
-          {
-            text: 'general.sign-out',
-            handler: () => void this.unauthenticate({ keepUnsentLeads: true }).catch(() => undefined),
-          },
-        ],
-        backdropDismiss: false,
-      });
-      void alert.onDidDismiss().then(() => (this.invalidTokenAlertOpen = false));
-    } catch (error) {
-      this.invalidTokenAlertOpen = false;
-      console.error('Could not show the session alert', error);
-    }
+  handleInvalidToken(messageKey: string): Promise<void> {
+    return this.invalidTokenAlert.show(messageKey, () => this.unauthenticate({ keepUnsentLeads: true }));
   }
 
   // Kiosk passcode
@@ -504,24 +417,6 @@ export class UserService {
     );
   }
 
-  private async signOutWithService(): Promise<void> {
-    const loading = await this.popupService
-      .showLoading({ text: 'alerts.loading.signing-out' })
-      .catch((error) => console.error('Could not show the sign-out indicator', error));
-    try {
-      const accepted = await firstValueFrom(
-        this.request((api) => api.unauthenticate()),
-        { defaultValue: false },
-      );
-      if (!accepted) throw new Error('The service did not sign the device out');
-      await this.unauthenticate();
-    } finally {
-      await loading
-        ?.dismiss()
-        .catch((error) => console.error('Could not close the sign-out indicator', error));
-    }
-  }
-
   private async endSession(): Promise<void> {
     this.current = null;
     removeStoredUser();
@@ -532,15 +427,6 @@ export class UserService {
     ErrorReporter.captureMessage({ message: 'unauthenticate user', level: SeverityLevel.Debug });
     this.navigateRoot('/login');
     this.userUpdates.next(null);
-  }
-
-  private async reportingCleanupFailure(step: () => Promise<void>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      ErrorReporter.captureException({ error, level: SeverityLevel.Error, message: 'from unauthenticate()' });
-      throw error;
-    }
   }
 
   private navigate(url: string): void {
