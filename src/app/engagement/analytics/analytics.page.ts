@@ -19,7 +19,7 @@ import { Form } from '../../core/models/form/form';
 import { FormsService } from '../../data/sync/forms/forms.service';
 import { PopupService } from '../../core/ui/popup/popup.service';
 import { ToastType } from '../../core/ui/popup/toast-type';
-import { EventCardMiniComponent } from '../../shared/sheets/ports/event-card-mini.component';
+import { EventCardMiniComponent } from '../../shared/widgets/event-card-mini/event-card-mini.component';
 import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
 import { dashboardAddress, WebAppAuthToken } from './dashboard-address';
 

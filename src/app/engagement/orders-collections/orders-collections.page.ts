@@ -26,7 +26,7 @@ import { close, search } from 'ionicons/icons';
 import { Form } from '../../core/models/form/form';
 import { FormsService } from '../../data/sync/forms/forms.service';
 import { GenerateArrayPipe } from '../../shared/pipes/generate-array.pipe';
-import { EventCardMiniComponent } from '../../shared/sheets/ports/event-card-mini.component';
+import { EventCardMiniComponent } from '../../shared/widgets/event-card-mini/event-card-mini.component';
 import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
 
 /** The events that take orders, with their name in lower case containing the search text in lower case. */

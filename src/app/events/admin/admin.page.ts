@@ -15,7 +15,7 @@ import { firstValueFrom, Subscription } from 'rxjs';
 import { UserActivitiesService } from '../../data/activities/user-activities.service';
 import { Form } from '../../core/models/form/form';
 import { FormsService } from '../../data/sync/forms/forms.service';
-import { EventCardMiniComponent } from '../../shared/sheets/ports/event-card-mini.component';
+import { EventCardMiniComponent } from '../../shared/widgets/event-card-mini/event-card-mini.component';
 import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
 
 /** Team administration: the events stored on the device, each leading to the users who work at it. */

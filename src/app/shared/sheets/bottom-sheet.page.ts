@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Form } from '../../core/models/form/form';
-import { EventCardMiniComponent } from './ports/event-card-mini.component';
+import { EventCardMiniComponent } from '../widgets/event-card-mini/event-card-mini.component';
 import { BottomSheetButton } from './sheet-buttons';
 
 /** A bottom sheet of buttons, optionally under the card of an event. It closes without an answer. */

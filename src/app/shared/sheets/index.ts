@@ -1,5 +1,4 @@
 export * from './bottom-sheet.page';
 export * from './popover-btns.page';
-export * from './ports/event-card-mini.component';
 export * from './scanner-settings/scanner-settings.page';
 export * from './sheet-buttons';
