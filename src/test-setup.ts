@@ -12,3 +12,9 @@ await Promise.all(SUPPORTED_LANGUAGES.map((language) => loadDateLocale(language)
 // Test files share one module graph, and a module still being fetched when a file ends would stay failed
 // for every later file: each file waits for the loads it started.
 afterAll(() => lazyLoadsSettled());
+// ...and leaves no web storage behind: a file that switched the app's mode or language in localStorage
+// would otherwise steer the requests and texts of the files that run after it in the same worker.
+afterAll(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+});
