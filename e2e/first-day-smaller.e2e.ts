@@ -72,6 +72,12 @@ for (const { size, language, name } of SCREENS) {
         (lead) => lead.form_id === COMPLETION_FORM_ID,
       );
       expect(stored.map((lead) => lead.completion_rate)).toEqual([{ filled_elements: 4, total_count: 4 }]);
+      // A submitted lead takes the user back to the events.
+      await expect(page).toHaveURL(/\/forms$/, { timeout: 15_000 });
+      await openLeads(page);
+      const row = page.locator('app-submissions [data-testid="submission-row"]', { hasText: 'Ann' });
+      await expect(row.getByTestId('lead-completion')).toContainText('100');
+      await shoot(page, info, 'completion-row');
     });
 
     test("the event's sheet says in its title what it holds", async ({ page }, info) => {
