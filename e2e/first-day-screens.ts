@@ -17,7 +17,7 @@ export const SCREENS = SIZES.flatMap((size) =>
 );
 
 /** The demo account in `language`: after sign-in the interface follows the account's language. */
-export async function signInIn(page: Page, language: Language): Promise<void> {
+export async function signInIn(page: Page, language: Language | 'de'): Promise<void> {
   const { users } = await standIn.state();
   const demo = users.find((user) => user.id === DEMO_USER_ID)!;
   await standIn.seed({ users: [{ ...demo, localization: language }] });

@@ -117,3 +117,37 @@ export function firstDaySubmissions(now: Date): SubmissionRecord[] {
     lead(now, EMOJI_NAME_ACTIVITY_ID, EMOJI_FIRST_NAME, 'Fox', { company: 'Fox & Co', jobTitle: 'Buyer' }),
   ];
 }
+
+/**
+ * A small event that counts four of its five questions for a lead's completion, under a long name a phone's
+ * title bar has to shorten, and without a picture of its own.
+ */
+export const COMPLETION_FORM_ID = 3910;
+export const COMPLETION_FORM_NAME = 'International Packaging and Processing Technology Fair';
+
+export function completionForm(now: Date): FormRecord {
+  const counted = { is_used_for_completion_rate: true };
+  return baseForm({
+    id: '64f0c1a2b3d4e5f601003910',
+    form_id: COMPLETION_FORM_ID,
+    name: COMPLETION_FORM_NAME,
+    event_address: { address: 'Hall 2, Sampleport' },
+    created_at: daysFrom(now, -30),
+    updated_at: daysFrom(now, -1),
+    available_for_users: [DEMO_USER_ID],
+    event_date: { from: daysFrom(now, -1), to: daysFrom(now, 1) },
+    elements: [
+      nameElement(1, counted),
+      { ...emailElement(2), ...counted },
+      { ...companyElement(3), ...counted },
+      element(4, 'checkbox', 'Interests', {
+        variant: 'normal',
+        display_variant: 'classic',
+        options: options('Scanners', 'Kiosks'),
+        ...counted,
+      }),
+      // Answered or not, a note does not make a lead more complete.
+      element(5, 'textarea', 'Notes'),
+    ],
+  });
+}

@@ -16,6 +16,9 @@ import { baseForm } from './form-base';
 export const EXPO_FORM_ID = 1001;
 export const EXPO_LIST_ID = 501;
 
+/** An element the event counts for a lead's completion. */
+const counted = { is_used_for_completion_rate: true };
+
 /** The live event: its form shows nearly every kind of question. */
 export function expoForm(now: Date): FormRecord {
   return baseForm({
@@ -68,13 +71,19 @@ export function expoForm(now: Date): FormRecord {
       }),
       element(3, 'business_card', 'Business card', { is_enable_transcription: 1 }),
       element(4, 'section_block', 'Contact details'),
-      nameElement(5, { parent_element_id: 'element_4', is_filled_from_barcode: true }),
-      { ...emailElement(6), parent_element_id: 'element_4', is_filled_from_barcode: true },
-      { ...companyElement(7), parent_element_id: 'element_4' },
-      element(8, 'text', 'Job title', { parent_element_id: 'element_4', mapping: [mapsTo(48, 'JobTitle')] }),
+      // The contact details and the interest questions are what a complete lead answers.
+      nameElement(5, { parent_element_id: 'element_4', is_filled_from_barcode: true, ...counted }),
+      { ...emailElement(6), parent_element_id: 'element_4', is_filled_from_barcode: true, ...counted },
+      { ...companyElement(7), parent_element_id: 'element_4', ...counted },
+      element(8, 'text', 'Job title', {
+        parent_element_id: 'element_4',
+        mapping: [mapsTo(48, 'JobTitle')],
+        ...counted,
+      }),
       element(9, 'phone', 'Work phone', {
         parent_element_id: 'element_4',
         mapping: [mapsTo(9, 'WorkPhone')],
+        ...counted,
       }),
       { ...addressElement(10, 'United States'), parent_element_id: 'element_4' },
       element(11, 'section_block', 'Interest'),
@@ -82,6 +91,7 @@ export function expoForm(now: Date): FormRecord {
         parent_element_id: 'element_11',
         mapping: [mapsTo(23, 'Industry')],
         options: options(['software', 'Software'], ['hardware', 'Hardware'], ['services', 'Services']),
+        ...counted,
       }),
       element(13, 'radio', 'Would you like a demo?', {
         parent_element_id: 'element_11',
@@ -101,7 +111,7 @@ export function expoForm(now: Date): FormRecord {
         display_variant: 'classic',
         min_selection: 1,
         options: options('Scanners', 'Kiosks', 'Analytics', 'Integrations'),
-        is_used_for_completion_rate: true,
+        ...counted,
       }),
       element(16, 'radio', 'How likely are you to recommend us?', {
         variant: 'numeric_survey',

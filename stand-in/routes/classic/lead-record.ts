@@ -50,12 +50,27 @@ export function answerItems(data: Fields, form: FormRecord): AnswerItem[] {
   return items;
 }
 
+/**
+ * The lead's completion as the service reports it: how many of the elements the event counts for completion
+ * the answers fill, out of how many count. An event that counts none reports nothing.
+ */
+export function completionRate(items: readonly AnswerItem[], form: FormRecord): Record<string, number> {
+  const counted = form.elements.filter((element) => element.is_used_for_completion_rate);
+  if (counted.length === 0) return {};
+  const answered = new Set(items.map((item) => item.element_id));
+  return {
+    filled_elements: counted.filter((element) => answered.has(element.id)).length,
+    total_count: counted.length,
+  };
+}
+
 /** The lead a device sent, as the service's lead record (not yet accepted: no activity or hold id). */
 export function toLeadRecord(lead: Fields, form: FormRecord, user: UserRecord, now: Date): SubmissionRecord {
   const first = asText(lead['first_name']);
   const last = asText(lead['last_name']);
   const capturedBy = asNumber(lead['captured_by_user_id']);
   const location = lead['location'];
+  const data = answerItems(asRecord(lead['data']), form);
   return {
     activity_id: 0,
     device_submission_id: asNumber(lead['id']),
@@ -73,7 +88,7 @@ export function toLeadRecord(lead: Fields, form: FormRecord, user: UserRecord, n
     hold_submission: bit(lead['hold_submission']),
     hold_submission_reason: asText(lead['hold_submission_reason']),
     invalid_fields: 0,
-    data: answerItems(asRecord(lead['data']), form),
+    data,
     submission_date: asText(lead['submission_date']) || serviceDate(now),
     update_date: serviceDate(now),
     is_filled_from_list: bit(lead['is_filled_from_list']),
@@ -91,7 +106,7 @@ export function toLeadRecord(lead: Fields, form: FormRecord, user: UserRecord, n
     submission_actions: asRecord(lead['submission_actions']),
     lead_owner: asRecord(lead['lead_owner']),
     prospect: asRecord(lead['prospect']),
-    completion_rate: asRecord(lead['completion_rate']),
+    completion_rate: completionRate(data, form),
     is_valid_for_goal: lead['is_valid_for_goal'] !== false,
     pii_opt_out: lead['pii_opt_out'] === true,
     submission_source: asText(lead['submission_source']) || 'mobile',

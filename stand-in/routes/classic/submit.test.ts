@@ -78,6 +78,8 @@ describe('POST /forms/submit.json', () => {
         { element_id: 'element_22', value: 'true' },
         { element_id: 'element_26', value: '["https://files.example/a.png"]' },
       ],
+      // The name, the e-mail and the products of the seven questions the expo counts for completion.
+      completion_rate: { filled_elements: 3, total_count: 7 },
     });
     expect(leadsOf(EXPO_FORM_ID).at(-1)).toEqual(body.submission);
     expect(app.store.state.drafts[0]).toMatchObject({ id: LEAD_ID, status: 'completed' });

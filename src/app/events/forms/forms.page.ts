@@ -26,7 +26,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { modalControllerOf } from '../../core/ui/overlays/lazy-modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   calendar,
@@ -130,6 +130,7 @@ export class FormsPage implements OnInit, AfterViewInit {
   private readonly pinning = inject(FormPinningService);
   private readonly popupService = inject(PopupService);
   private readonly themeService = inject(ThemeService);
+  private readonly translate = inject(TranslateService);
   private readonly userActivities = inject(UserActivitiesService);
   private readonly meetingInstanceService = inject(MeetingInstanceService);
   protected readonly userService = inject(UserService);
@@ -393,11 +394,16 @@ export class FormsPage implements OnInit, AfterViewInit {
     const buttons = this.createActionSheetButtons(form);
     const { initial, breakpoints } = sheetBreakpoints(buttons.length, window.innerHeight);
     const { BottomSheetPage } = await import('../../shared/sheets/bottom-sheet.page');
+    const title = 'forms.sheet-title';
     const modals = await modalControllerOf(this.injector);
     const sheet = await modals.create({
       id: 'forms-bottom-sheet',
       component: BottomSheetPage,
-      componentProps: { form, buttons },
+      // The title says what the sheet holds: on a phone the side menu leaves the event's leads, documents and
+      // goals to this sheet.
+      componentProps: { title, form, buttons },
+      // The dialog's name; the UI kit's dialog lies in its own shadow tree, where the title's id is not seen.
+      htmlAttributes: { 'aria-label': this.translate.instant(title) as string },
       cssClass: 'bottom-sheet',
       backdropDismiss: true,
       breakpoints,

@@ -79,13 +79,21 @@ describe('BottomSheetPage', () => {
   it('without an event shows only the buttons, in order, and Cancel', async () => {
     const sheet = await open({ buttons: [button('forms.capture'), button('forms.leads')] });
     expect(sheet.element.querySelector('app-event-card-mini')).toBeNull();
+    expect(sheet.element.querySelector('[data-testid="sheet-title"]')).toBeNull();
     expect(sheet.rows().map((row) => row.textContent?.trim())).toEqual(['forms.capture', 'forms.leads']);
     expect(sheet.rows().map((row) => row.lines)).toEqual(['full', 'none']);
     expect(sheet.text('[data-testid="cancel"]')).toBe('general.cancel');
   });
 
-  it('shows the card of the event with its name, dates and pin toggle', async () => {
-    const sheet = await open({ form: event(), buttons: [button('forms.capture')] });
+  it('shows its title, then the card of the event with its name, dates and pin toggle', async () => {
+    const sheet = await open({
+      title: 'forms.sheet-title',
+      form: event(),
+      buttons: [button('forms.capture')],
+    });
+    const title = sheet.element.querySelector('[data-testid="sheet-title"]');
+    expect(title?.textContent?.trim()).toBe('forms.sheet-title');
+    expect(title?.nextElementSibling?.tagName).toBe('APP-EVENT-CARD-MINI');
     expect(sheet.text('[data-testid="event-name"]')).toBe('Expo 2027');
     expect(sheet.text('[data-testid="event-dates"]')).toBe('Mar 1 general.to Mar 3');
     sheet.element.querySelector<HTMLElement>('[data-testid="pin-toggle"]')?.click();

@@ -12,7 +12,9 @@ import { Form } from '../../core/models/form/form';
 import { EventCardMiniComponent } from '../widgets/event-card-mini/event-card-mini.component';
 import { BottomSheetButton } from './sheet-buttons';
 
-/** A bottom sheet of buttons, optionally under the card of an event. It closes without an answer. */
+/**
+ * A bottom sheet of buttons, optionally under a title and the card of an event. It closes without an answer.
+ */
 @Component({
   selector: 'app-bottom-sheet',
   imports: [
@@ -28,6 +30,9 @@ import { BottomSheetButton } from './sheet-buttons';
   ],
   template: `
     <ion-content>
+      @if (title) {
+        <h2 class="sheet-title" data-testid="sheet-title">{{ title | translate }}</h2>
+      }
       @if (form; as event) {
         <app-event-card-mini
           [form]="event"
@@ -65,6 +70,12 @@ import { BottomSheetButton } from './sheet-buttons';
     </ion-content>
   `,
   styles: `
+    .sheet-title {
+      margin: 16px 16px 4px;
+      font-size: 1rem;
+      font-weight: 600;
+      text-align: center;
+    }
     .divider {
       margin: 0;
       border: 0;
@@ -75,6 +86,8 @@ import { BottomSheetButton } from './sheet-buttons';
 export class BottomSheetPage {
   private readonly modalController = inject(ModalController);
 
+  /** Translation key of the title: what the sheet holds. */
+  @Input() title?: string;
   @Input() form?: Form;
   @Input() buttons: BottomSheetButton[] = [];
 

@@ -53,7 +53,7 @@ import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
           }
         </ion-buttons>
         @if (isModal()) {
-          <ion-title>{{ name() }}</ion-title>
+          <ion-title dir="auto">{{ name() }}</ion-title>
         }
       </ion-toolbar>
     </ion-header>

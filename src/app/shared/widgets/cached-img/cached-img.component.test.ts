@@ -137,7 +137,7 @@ describe('app-cached-img', () => {
     expect(skeleton()).not.toBeNull();
   });
 
-  it('sizes the box, names box and picture and sets the corner radius of the document', async () => {
+  it('sizes the box, names box and picture and sets its own corner radius', async () => {
     await show({ loading: false, value: 'blob:cache/1' });
     const box = el().querySelector<HTMLElement>('.cached-img-box');
     expect(box?.id).toBe('card');
@@ -146,7 +146,9 @@ describe('app-cached-img', () => {
     expect(img()?.id).toBe('card-image');
     expect(img()?.style.objectFit).toBe('cover');
     expect(img()?.style.maxHeight).toBe('200px');
-    expect(document.documentElement.style.getPropertyValue('--cache-img-border-radius')).toBe('12px');
+    expect(
+      el().querySelector<HTMLElement>('app-cached-img')?.style.getPropertyValue('--cache-img-border-radius'),
+    ).toBe('12px');
   });
 
   it('holds an aspect ratio instead of a height and width', async () => {
@@ -156,5 +158,26 @@ describe('app-cached-img', () => {
     expect(box?.style.height).toBe('');
     expect(box?.style.width).toBe('');
     expect(box?.style.aspectRatio).toBe('4 / 3');
+  });
+
+  it('keeps a given radius on its own picture and leaves the others to inherit theirs', async () => {
+    @Component({
+      imports: [CachedImgComponent],
+      template: `
+        <app-cached-img class="card" [radius]="0" />
+        <app-cached-img class="avatar" />
+        <app-cached-img class="round" radius="60" />
+      `,
+    })
+    class ManyComponent {}
+    const many = TestBed.createComponent(ManyComponent);
+    many.detectChanges();
+    await many.whenStable();
+    const root = many.nativeElement as HTMLElement;
+    const own = (name: string) =>
+      root.querySelector<HTMLElement>(`.${name}`)!.style.getPropertyValue('--cache-img-border-radius');
+    expect(['card', 'avatar', 'round'].map(own)).toEqual(['0px', '', '60px']);
+    // Nothing is written for the whole document, where the last picture's radius would round every other.
+    expect(document.documentElement.style.getPropertyValue('--cache-img-border-radius')).toBe('');
   });
 });

@@ -3,12 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DOCUMENT,
   inject,
   input,
   linkedSignal,
   numberAttribute,
-  OnInit,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -16,6 +14,11 @@ import { switchMap } from 'rxjs';
 import { ImageSourceService, ImageState } from './image-source.service';
 
 export const IMAGE_PLACEHOLDER = 'assets/images/image-placeholder.jpg';
+
+/** A radius given as a number or a number's text; none given leaves the inherited radius. */
+function optionalNumber(value: unknown): number | undefined {
+  return value === undefined || value === null || value === '' ? undefined : numberAttribute(value);
+}
 
 const WAITING: ImageState = { loading: true, value: '' };
 
@@ -26,6 +29,7 @@ const WAITING: ImageState = { loading: true, value: '' };
 @Component({
   selector: 'app-cached-img',
   imports: [IonSkeletonText],
+  host: { '[style.--cache-img-border-radius]': 'radiusStyle()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let current = state();
@@ -102,9 +106,8 @@ const WAITING: ImageState = { loading: true, value: '' };
     }
   `,
 })
-export class CachedImgComponent implements OnInit {
+export class CachedImgComponent {
   private readonly images = inject(ImageSourceService);
-  private readonly document = inject(DOCUMENT);
 
   /** Remote URL, file URL, image data text or path in the app's data folder. */
   readonly imageUrl = input<string | null | undefined>();
@@ -113,8 +116,13 @@ export class CachedImgComponent implements OnInit {
   readonly width = input('100%');
   /** Object fit of the picture. */
   readonly fit = input('cover');
-  /** Corner radius in pixels, for every cached picture of the document. */
-  readonly radius = input(60, { transform: numberAttribute });
+  /**
+   * Corner radius in pixels of this picture. Without one the picture takes the radius its surroundings set
+   * (60 px for the whole app). Each picture keeps its own: written for the whole document, the radius of
+   * whichever picture started last (an avatar's 60 px) rounded every other picture on the screen, and the
+   * events' wide pictures became ovals cut by their cards' edges.
+   */
+  readonly radius = input<number | undefined, unknown>(undefined, { transform: optionalNumber });
   readonly id = input<string>();
   /** Keeps the skeleton up and the picture hidden. */
   readonly loader = input(false, { transform: booleanAttribute });
@@ -138,6 +146,11 @@ export class CachedImgComponent implements OnInit {
   /** The picture's address: the state's, or the fallback after a failure. */
   protected readonly src = linkedSignal(() => this.state().value);
 
+  protected readonly radiusStyle = computed(() => {
+    const radius = this.radius();
+    return radius === undefined ? null : `${radius}px`;
+  });
+
   protected readonly showSkeleton = computed(() => {
     if (this.loader()) return true;
     const current = this.state();
@@ -145,10 +158,6 @@ export class CachedImgComponent implements OnInit {
     if (current.loading) return true;
     return !!current.value && !(this.error() && this.fallbackContent());
   });
-
-  ngOnInit(): void {
-    this.document.documentElement.style.setProperty('--cache-img-border-radius', `${this.radius()}px`);
-  }
 
   onLoad(): void {
     this.loading.set(false);
