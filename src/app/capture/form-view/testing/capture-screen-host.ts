@@ -78,7 +78,7 @@ export function provideCaptureScreen(calls: HostCalls, tablet = false): (Provide
     provideIonicAngular({ mode: 'md' }),
     provideTranslateService(),
     { provide: PlatformInfo, useValue: { isTablet: () => tablet } },
-    { provide: ContactsService, useValue: { getData: () => of([]) } },
+    { provide: ContactsService, useValue: { getCandidates: () => of([]) } },
     {
       provide: DraftsService,
       useValue: { setHasSavedChanges: (value: boolean | null) => calls.savedChanges.push(value) },
