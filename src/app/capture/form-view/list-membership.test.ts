@@ -42,6 +42,7 @@ describe('ListMembership', () => {
     const membership = new ListMembership(
       storeSearch((texts) => db.getListMemberCandidates(formId, texts)),
       () => undefined,
+      0,
     );
     membership.isMember(name, email);
     await membership.settled();
@@ -89,11 +90,15 @@ describe('ListMembership', () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const changed = vi.fn();
-    const membership = new ListMembership(async (texts) => {
-      asked.push(texts);
-      await gate;
-      return FIXTURE;
-    }, changed);
+    const membership = new ListMembership(
+      async (texts) => {
+        asked.push(texts);
+        await gate;
+        return FIXTURE;
+      },
+      changed,
+      0,
+    );
 
     expect(membership.isMember('An', '')).toBe(false);
     expect(membership.isMember('Ann', '')).toBe(false);
@@ -111,14 +116,27 @@ describe('ListMembership', () => {
     expect(asked).toHaveLength(3);
   });
 
+  it('waits a moment before a look-up and looks up only the text asked last by then', async () => {
+    const asked: (readonly string[])[] = [];
+    const membership = new ListMembership(
+      async (texts) => (asked.push(texts), FIXTURE),
+      () => undefined,
+      20,
+    );
+    for (const typed of ['A', 'An', 'Ann', 'Ann L', 'Ann Le', 'Ann Lee']) membership.isMember(typed, '');
+    await membership.settled();
+    expect(asked).toEqual([['Ann Lee']]);
+    expect(membership.isMember('Ann Lee', '')).toBe(true);
+  });
+
   it('finds no member when the look-up fails, and drops answers after the screen ends', async () => {
     const changed = vi.fn();
-    const failing = new ListMembership(() => Promise.reject(new Error('store closed')), changed);
+    const failing = new ListMembership(() => Promise.reject(new Error('store closed')), changed, 0);
     failing.isMember('Ann Lee', '');
     await failing.settled();
     expect(failing.isMember('Ann Lee', '')).toBe(false);
 
-    const ended = new ListMembership(async () => FIXTURE, changed);
+    const ended = new ListMembership(async () => FIXTURE, changed, 0);
     ended.isMember('Ann Lee', '');
     ended.end();
     await ended.settled();

@@ -9,6 +9,12 @@ export type ListMemberSearch = (texts: readonly string[]) => Promise<readonly Me
 /** Answers kept per screen; past this many the oldest go. */
 const KEPT_ANSWERS = 200;
 
+/**
+ * A look-up starts this long after the text it is for was asked, and takes the latest text then: the texts
+ * typed in between are never looked up, and a text of a letter or two, which many members hold, seldom is.
+ */
+export const LOOK_UP_DELAY_MS = 150;
+
 function keyOf(name: string, email: string): string {
   return JSON.stringify([name.toLowerCase(), email.toLowerCase()]);
 }
@@ -18,7 +24,8 @@ function keyOf(name: string, email: string): string {
  * so that opening a capture screen reads none of the list. The rules are judged synchronously: an answer not
  * known yet is the last one the store gave (so an element does not flicker, nor lose its answer, while a
  * look-up runs), and `changed` runs once a look-up for the lead's current texts has answered. One look-up at a
- * time; texts typed meanwhile are looked up once it ends, only the latest. A failed look-up finds no member.
+ * time, a moment after
+ * the text was asked (`LOOK_UP_DELAY_MS`); texts typed meanwhile are looked up once it ends, only the latest. A failed look-up finds no member.
  * The list is read as it is when a text is first asked for, as the screen once read it whole at its opening.
  */
 export class ListMembership {
@@ -31,6 +38,7 @@ export class ListMembership {
   constructor(
     private readonly search: ListMemberSearch,
     private readonly changed: () => void,
+    private readonly delayMs = LOOK_UP_DELAY_MS,
   ) {}
 
   isMember(name: string, email: string): boolean {
@@ -54,10 +62,12 @@ export class ListMembership {
 
   private async run(): Promise<void> {
     let changed = false;
-    while (this.wanted && !this.answers.has(this.wanted.key) && !this.ended) {
+    for (;;) {
+      if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+      if (!this.wanted || this.answers.has(this.wanted.key) || this.ended) break;
       const { key, name, email } = this.wanted;
       const texts = [email, name].filter((entry) => entry !== '');
-      let found = false;
+      let found: boolean;
       try {
         const members = await this.search(texts);
         found = members.some((member) => matchesListMember(member, name, email));
