@@ -77,6 +77,13 @@ function listForm(): Form {
         position: 2,
       },
     ],
+    form_fill_actions: [
+      {
+        id: RULE_ID,
+        conditions: [{ type: 'memberOfList', is_member_of_list: true }],
+        actions: [{ type: 'NOTIFY_USERS', runAt: 'both' }],
+      },
+    ],
   });
 }
 
@@ -238,12 +245,17 @@ describe('FormViewComponent', () => {
       // Reading the 50,000 members before the first draw made this about 0.4 s; with none read, about 30 ms.
       expect(openingMs).toBeLessThan(200);
 
-      fixture.componentInstance.view().theForm.get('element_1')!.setValue(' Visitor41234@example.com ');
+      const view = fixture.componentInstance.view();
+      view.theForm.get('element_1')!.setValue(' Visitor41234@example.com ');
+      // Left at once: the store has not answered yet; the list rule fires once it has.
+      view.dynamicEl.first.handleElementOnBlur('element_1');
+      expect(calls.notified).toBe(0);
       await vi.waitFor(() => {
         fixture.detectChanges();
         expect(shownIds(fixture)).toEqual(['element_1', 'element_2']);
       });
       expect(read).toEqual({ whole: 0, lookUps: 1 });
+      expect(calls.notified).toBe(1);
 
       fixture.componentInstance.view().theForm.get('element_1')!.setValue('stranger@example.com');
       await vi.waitFor(() => {

@@ -314,8 +314,17 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.listMembershipForm = formId;
     this.listMembership = new ListMembership(
       storeSearch((texts) => this.contactsService.getCandidates(formId, texts)),
-      () => this.updateForm(),
+      () => this.onListAnswer(),
     );
+  }
+
+  /** The store told whether the lead is a list member: the rules that asked are judged again. */
+  private onListAnswer(): void {
+    const form = this.form;
+    const group = this.group();
+    if (form && group && this.registration?.isCurrent())
+      this.formFillActionsService.triggerListRules(form, group);
+    this.updateForm();
   }
 
   private setupFormGroup(): void {
