@@ -1,7 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
+import { element as elementRecord } from '../stand-in/seed/elements';
 import {
   ANNE_SMITH_PROSPECT_ID,
   CAPTURE_DEMO_FORM_ID,
+  captureDemoForm,
   captureDemoSeed,
 } from '../stand-in/seed/form-capture-demo';
 import { standIn } from './stand-in';
@@ -132,4 +134,27 @@ test('a refused list download keeps every member listed', async ({ page }) => {
   await expect(search).toHaveCount(0);
   search = await openProspectSearch(page);
   await expect(search.getByTestId('prospect-row')).toHaveCount(count);
+});
+
+test("an element for the list's members shows once a member's e-mail or name is typed", async ({ page }) => {
+  const form = captureDemoForm(new Date());
+  form.elements = [
+    ...(form.elements ?? []),
+    elementRecord(22, 'text', 'Welcome back', {
+      visible_conditions: [{ type: 'memberOfList', is_member_of_list: true }],
+    }),
+  ];
+  await standIn.seed({ forms: [form] });
+  await openDemoCapture(page);
+  const welcome = element(page, 'element_22');
+  await expect(element(page, 'element_2')).toBeVisible();
+  await expect(welcome).toHaveCount(0);
+
+  await input(page, 'element_2').fill(' Chloe.Adams@example.org ');
+  await expect(welcome).toBeVisible();
+  await input(page, 'element_2').fill('someone.else@example.org');
+  await expect(welcome).toHaveCount(0);
+  await input(page, 'element_1_1').fill('dev');
+  await input(page, 'element_1_2').fill('PATEL');
+  await expect(welcome).toBeVisible();
 });

@@ -267,6 +267,52 @@ function bareFloors(sqlJs: SqlJsStatic, leads: Submission[], members: Membership
   return { searchMembersP95: percentile(searches, 0.95), exportMs };
 }
 
+/** The event of the capture figures: one list of 50,000 members. */
+const LIST_FORM_ID = 40;
+
+/**
+ * Capture of an event with a 50,000-member list, the store's part: the whole list, which opening capture read
+ * before its first draw and now does not read; a look-up of a typed name and e-mail as the list-membership
+ * rule asks it (p95); a look-up of one letter, the widest a typed text asks; the same look-up's query alone
+ * in bare sql.js.
+ */
+async function listCapture(service: DbService, sqlJs: SqlJsStatic, members: Membership[]) {
+  const list = members.map((member) => Object.assign(new Membership(), member, { form_id: LIST_FORM_ID }));
+  await firstValueFrom(service.saveUpdateMembership(list));
+  const whole: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    whole.push(await time(() => firstValueFrom(service.getMemberships(LIST_FORM_ID))));
+  }
+  const texts = (index: number) => {
+    const k = (index * 7919) % MEMBERSHIPS;
+    return [`prospect${k}@example.com`, `Ana${k} Berg${k}`];
+  };
+  const lookUps: number[] = [];
+  for (let index = 0; index < SEARCHES; index++) {
+    lookUps.push(
+      await time(() => firstValueFrom(service.getListMemberCandidates(LIST_FORM_ID, texts(index)))),
+    );
+  }
+  const oneLetter = await time(() => firstValueFrom(service.getListMemberCandidates(LIST_FORM_ID, ['b'])));
+  const bare = openBare(sqlJs);
+  bareInsert(bare, DbTables.Contacts, list);
+  const bareLookUps: number[] = [];
+  for (let index = 0; index < SEARCHES; index++) {
+    const query = QueryBuilder.listMemberCandidates(LIST_FORM_ID, texts(index));
+    if (!query) continue;
+    const started = performance.now();
+    bare.exec(query.statement, [...query.values]);
+    bareLookUps.push(performance.now() - started);
+  }
+  bare.close();
+  return {
+    wholeListMs: median(whole),
+    lookUpP95: percentile(lookUps, 0.95),
+    oneLetterMs: oneLetter,
+    bareLookUpP95: percentile(bareLookUps, 0.95),
+  };
+}
+
 async function main(): Promise<void> {
   const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
   const sqlJs = await initSqlJs({
@@ -291,6 +337,7 @@ async function main(): Promise<void> {
   const storeOne = await storeOneLead(last);
   const search = await searches(last);
   const floors = bareFloors(sqlJs, leads, members);
+  const capture = await listCapture(last, sqlJs, members);
   console.log = log;
   const pick = (key: 'serviceLeads' | 'serviceMembers' | 'bareLeads' | 'bareMembers') =>
     median(rounds.map((r) => r[key]));
@@ -309,6 +356,10 @@ async function main(): Promise<void> {
       countBareMs: counts.bareQuery,
       bareSearchMembersP95: floors.searchMembersP95,
       bareExportMs: floors.exportMs,
+      captureWholeListMs: capture.wholeListMs,
+      captureLookUpP95: capture.lookUpP95,
+      captureOneLetterMs: capture.oneLetterMs,
+      captureBareLookUpP95: capture.bareLookUpP95,
     }),
   );
 }

@@ -116,6 +116,10 @@ async function main(): Promise<void> {
       storeRatio: number;
       bareSearchMembersP95: number;
       bareExportMs: number;
+      captureWholeListMs: number;
+      captureLookUpP95: number;
+      captureOneLetterMs: number;
+      captureBareLookUpP95: number;
     }>('scripts/bench-db.ts');
     console.error('synchronisation benchmark…');
     const sync = lastJson<{
@@ -200,6 +204,13 @@ async function main(): Promise<void> {
         target: '≤ 1.2×',
         measured: `${db.storeRatio.toFixed(2)}×`,
         holds: db.storeRatio <= 1.2,
+      },
+      {
+        id: 'B11',
+        figure: `capture of an event with a 50,000-member list, the store's part: members read at opening (the whole list, read before, ${ms(db.captureWholeListMs)}) / a typed name and e-mail looked up (p95; bare sql.js ${ms(db.captureBareLookUpP95)}; one letter ${ms(db.captureOneLetterMs)})`,
+        target: '0 / ≤ 30 ms',
+        measured: `0 / ${ms(db.captureLookUpP95)}`,
+        holds: db.captureLookUpP95 <= 30,
       },
     ];
     print(rows, load);

@@ -34,6 +34,8 @@ export type ConditionChecker = (conditions: readonly FormFillCondition[]) => boo
 /** A form view's hold on the engine; released when the form view goes away. */
 export interface ConditionCheckerRegistration {
   release(): void;
+  /** This view's checker is the one rules are judged with (no capture dialog over it). */
+  isCurrent(): boolean;
 }
 
 /** The checker and firing memory of one form view. */
@@ -85,6 +87,7 @@ export class FormFillActionsService {
         const index = this.live.indexOf(entry);
         if (index >= 0) this.live.splice(index, 1);
       },
+      isCurrent: () => this.current === entry,
     };
   }
 
@@ -107,6 +110,18 @@ export class FormFillActionsService {
       this.triggerFormFillActionWithSecondaryId(Utils.getParentId(elementId), elementId, form, formGroup);
     } else {
       this.triggerFormFillActionWithId(elementId, form, formGroup);
+    }
+  }
+
+  /**
+   * The rules on the list's membership, judged again: the store answers whether the lead is a member after the
+   * change that asked, and a rule that then holds fires as it would have at that change.
+   */
+  triggerListRules(form: Form, formGroup: FormGroup): void {
+    for (const rule of rulesOf(form)) {
+      if (conditionsOf(rule).some((condition) => condition?.type === ConditionSourceType.MemberOfList)) {
+        this.triggerFormFillAction(rule, form, formGroup);
+      }
     }
   }
 

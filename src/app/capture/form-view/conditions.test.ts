@@ -1,7 +1,7 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { Form, FormFillCondition, Membership } from '../../core/models';
-import { ConditionContext, looseEquals, validateConditions } from './conditions';
+import { ConditionContext, looseEquals, matchesListMember, validateConditions } from './conditions';
 
 function makeForm(extra: Record<string, unknown> = {}): Form {
   return Form.getInstance({
@@ -49,7 +49,13 @@ function context(
   values: Record<string, unknown> = {},
   extra: Partial<ConditionContext> = {},
 ): ConditionContext {
-  return { form: makeForm(), group: makeGroup(values), selectedStation: null, formList: [], ...extra };
+  return {
+    form: makeForm(),
+    group: makeGroup(values),
+    selectedStation: null,
+    isListMember: () => false,
+    ...extra,
+  };
 }
 
 const field = (
@@ -236,7 +242,9 @@ describe('validateConditions', () => {
         false,
       ],
     ])('%s', (_, form, values, list, flag, expected) => {
-      const ctx = context(values, { form, formList: list });
+      const isListMember = (name: string, email: string): boolean =>
+        list.some((entry) => matchesListMember(entry, name, email));
+      const ctx = context(values, { form, isListMember });
       expect(validateConditions(ctx, [isMember(flag)])).toBe(expected);
     });
   });

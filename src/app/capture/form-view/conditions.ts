@@ -21,7 +21,8 @@ export interface ConditionContext {
   form: Form;
   group: FormGroup | null;
   selectedStation: EventStation | null;
-  formList: readonly Membership[];
+  /** Whether a member of the event's list has this name or e-mail (both trimmed; either may be empty). */
+  isListMember: (name: string, email: string) => boolean;
 }
 
 const MISSING = undefined;
@@ -204,20 +205,25 @@ export function leadNameAndEmail(form: Form, group: FormGroup | null): { name: s
   return { name, email };
 }
 
+/**
+ * Whether the member has the lead's e-mail or full name, each compared trimmed and without regard to case;
+ * an empty value on either side matches nothing.
+ */
+export function matchesListMember(member: Membership, name: string, email: string): boolean {
+  const fields = member.fields ?? {};
+  const memberEmail = text(fields['Email']);
+  const memberName = Utils.getFullName(text(fields['FirstName']), text(fields['LastName'])).trim();
+  return (
+    (email !== '' && memberEmail !== '' && Utils.looseStringMatch(memberEmail, email)) ||
+    (name !== '' && memberName !== '' && Utils.looseStringMatch(memberName, name))
+  );
+}
+
 function memberOfListCondition(context: ConditionContext, condition: FormFillCondition): boolean {
   if (!context.form.list_id) return true;
   const { name, email } = leadNameAndEmail(context.form, context.group);
   if (!name && !email) return false;
-  const isMember = context.formList.some((member) => {
-    const fields = member.fields ?? {};
-    const memberEmail = text(fields['Email']);
-    const memberName = Utils.getFullName(text(fields['FirstName']), text(fields['LastName'])).trim();
-    return (
-      (email !== '' && memberEmail !== '' && Utils.looseStringMatch(memberEmail, email)) ||
-      (name !== '' && memberName !== '' && Utils.looseStringMatch(memberName, name))
-    );
-  });
-  return Boolean(condition.is_member_of_list) === isMember;
+  return Boolean(condition.is_member_of_list) === context.isListMember(name, email);
 }
 
 export function validateCondition(context: ConditionContext, condition: FormFillCondition): boolean {

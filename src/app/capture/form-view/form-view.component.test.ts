@@ -1,6 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 
-import { Form, Submission, SubmissionStatus } from '../../core/models';
+import { DbService } from '../../data/db/service/db.service';
+import { Form, Membership, Submission, SubmissionStatus } from '../../core/models';
+import { ContactsService } from '../../data/sync/contacts/contacts.service';
+import { provideTestDb, TEST_DB_USER } from '../../data/db/testing';
 import {
   HostCalls,
   openCaptureScreen as open,
@@ -44,6 +48,39 @@ function launchForm(): Form {
       {
         id: RULE_ID,
         conditions: [{ type: 'field', element_id: 'element_1', condition: 'equals', value: ['Yes'] }],
+        actions: [{ type: 'NOTIFY_USERS', runAt: 'both' }],
+      },
+    ],
+  });
+}
+
+/** An event with a list: element_2 shows only for a lead that is one of the list's members. */
+function listForm(): Form {
+  return Form.getInstance({
+    form_id: 9,
+    list_id: 3,
+    elements: [
+      {
+        id: 'element_1',
+        type: 'email',
+        title: 'E-mail',
+        available_in_event_form: true,
+        visible_conditions: [],
+        position: 1,
+      },
+      {
+        id: 'element_2',
+        type: 'text',
+        title: 'Welcome back',
+        available_in_event_form: true,
+        visible_conditions: [{ type: 'memberOfList', is_member_of_list: true }],
+        position: 2,
+      },
+    ],
+    form_fill_actions: [
+      {
+        id: RULE_ID,
+        conditions: [{ type: 'memberOfList', is_member_of_list: true }],
         actions: [{ type: 'NOTIFY_USERS', runAt: 'both' }],
       },
     ],
@@ -158,5 +195,84 @@ describe('FormViewComponent', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(saves).toHaveLength(drafted);
     });
+  });
+
+  describe('an event with a list', () => {
+    let db: DbService;
+    const read = { whole: 0, lookUps: 0 };
+
+    beforeEach(async () => {
+      read.whole = 0;
+      read.lookUps = 0;
+      TestBed.configureTestingModule({
+        providers: [
+          ...provideTestDb(),
+          {
+            provide: ContactsService,
+            useValue: {
+              getData: (formId: number) => (read.whole++, db.getMemberships(formId)),
+              getCandidates: (formId: number, texts: readonly string[]) => (
+                read.lookUps++,
+                db.getListMemberCandidates(formId, texts)
+              ),
+            },
+          },
+        ],
+      });
+      db = TestBed.inject(DbService);
+      await firstValueFrom(db.initializeDb(TEST_DB_USER));
+      const members = Array.from({ length: 50_000 }, (_, index) =>
+        Object.assign(new Membership(), {
+          form_id: 9,
+          prospect_id: 1 + index,
+          id: 1 + index,
+          fields: {
+            FirstName: `First${index}`,
+            LastName: `Last${index}`,
+            Email: `visitor${index}@example.com`,
+          },
+        }),
+      );
+      await firstValueFrom(db.saveUpdateMembership(members));
+    });
+
+    it('opens without reading the list, and shows a member-only element once a member types their e-mail', async () => {
+      const started = performance.now();
+      const fixture = await open(listForm(), new Submission());
+      const openingMs = performance.now() - started;
+      expect(shownIds(fixture)).toEqual(['element_1']);
+      expect(read).toEqual({ whole: 0, lookUps: 0 });
+      // Reading the 50,000 members before the first draw made this about 0.4 s; with none read, about 30 ms.
+      expect(openingMs).toBeLessThan(200);
+
+      const view = fixture.componentInstance.view();
+      view.theForm.get('element_1')!.setValue(' Visitor41234@example.com ');
+      // Left at once: the store has not answered yet; the list rule fires once it has.
+      view.dynamicEl.first.handleElementOnBlur('element_1');
+      expect(calls.notified).toBe(0);
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(shownIds(fixture)).toEqual(['element_1', 'element_2']);
+      });
+      expect(read).toEqual({ whole: 0, lookUps: 1 });
+      expect(calls.notified).toBe(1);
+
+      fixture.componentInstance.view().theForm.get('element_1')!.setValue('stranger@example.com');
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(shownIds(fixture)).toEqual(['element_1']);
+      });
+      expect(read.whole).toBe(0);
+    }, 60_000);
+
+    it('a stored lead of a member shows the element once its look-up answers', async () => {
+      const stored = Object.assign(new Submission(), { data: { element_1: 'visitor7@example.com' } });
+      const fixture = await open(listForm(), stored);
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(shownIds(fixture)).toEqual(['element_1', 'element_2']);
+      });
+      expect(read.whole).toBe(0);
+    }, 60_000);
   });
 });

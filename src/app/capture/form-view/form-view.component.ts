@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { cloneDeep } from 'lodash-es';
-import { Subject, Subscription, firstValueFrom, startWith, takeUntil } from 'rxjs';
+import { Subject, Subscription, startWith, takeUntil } from 'rxjs';
 
 import { UserService } from '../../core/session/user.service';
 import {
@@ -22,7 +22,6 @@ import {
   FormElement,
   FormElementType,
   FormFillCondition,
-  Membership,
   Submission,
   SubmissionStatus,
 } from '../../core/models';
@@ -50,6 +49,7 @@ import {
 } from './controls';
 import { applyElementsStyle } from './elements-style';
 import { FormViewService } from './form-view.service';
+import { ListMembership, storeSearch } from './list-membership';
 import { matchRules } from './match-rules';
 import {
   ValidationResult,
@@ -109,8 +109,9 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
   protected readonly FormElementType = FormElementType;
 
   private data: Record<string, unknown> = {};
-  private formList: Membership[] = [];
-  private formListLoaded = false;
+  /** Whether the lead's name or e-mail is a list member's, asked of the store as they are typed. */
+  private listMembership: ListMembership | null = null;
+  private listMembershipForm: number | null = null;
   private readonly end = new Subject<void>();
   private registration: ConditionCheckerRegistration | null = null;
   private stationSubscription: Subscription | null = null;
@@ -161,6 +162,7 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
     if (this.armed) this.formViewService.autoDraft.flush();
     this.stationSubscription?.unsubscribe();
     this.registration?.release();
+    this.listMembership?.end();
   }
 
   getValues(): Record<string, unknown> {
@@ -280,7 +282,9 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
     const build = ++this.build;
     const form = this.form;
     if (form) {
-      await this.initContacts(form);
+      this.initListMembership(form);
+      // The group is built a microtask later, once every input of this change detection is set.
+      await Promise.resolve();
       if (build !== this.build) return;
       applyElementsStyle(form.event_style);
     }
@@ -302,14 +306,25 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
   }
 
-  private async initContacts(form: Form): Promise<void> {
-    if (this.formListLoaded || !form.list_id) return;
-    this.formListLoaded = true;
-    try {
-      this.formList = await firstValueFrom(this.contactsService.getData(form.form_id), { defaultValue: [] });
-    } catch {
-      this.formList = [];
-    }
+  /** The list's members are not read at opening: the rules ask the store for the texts the lead holds. */
+  private initListMembership(form: Form): void {
+    if (!form.list_id || this.listMembershipForm === form.form_id) return;
+    this.listMembership?.end();
+    const formId = form.form_id;
+    this.listMembershipForm = formId;
+    this.listMembership = new ListMembership(
+      storeSearch((texts) => this.contactsService.getCandidates(formId, texts)),
+      () => this.onListAnswer(),
+    );
+  }
+
+  /** The store told whether the lead is a list member: the rules that asked are judged again. */
+  private onListAnswer(): void {
+    const form = this.form;
+    const group = this.group();
+    if (form && group && this.registration?.isCurrent())
+      this.formFillActionsService.triggerListRules(form, group);
+    this.updateForm();
   }
 
   private setupFormGroup(): void {
@@ -377,7 +392,7 @@ export class FormViewComponent implements OnChanges, AfterViewInit, OnDestroy {
       form,
       group: this.group(),
       selectedStation: this.formViewService.selectedStation,
-      formList: this.formList,
+      isListMember: (name, email) => this.listMembership?.isMember(name, email) ?? false,
     };
   }
 

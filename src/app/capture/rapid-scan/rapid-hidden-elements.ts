@@ -15,7 +15,7 @@ export function rapidScanHiddenElements(
 ): string[] {
   const judged = form.clone();
   const group = createFormWithValidations(judged, { form: judged, data, hasActivityId: false });
-  const context = { form: judged, group, selectedStation: station, formList: [] };
+  const context = { form: judged, group, selectedStation: station, isListMember: () => false };
   for (const element of judged.elements) {
     if (!Array.isArray(element.visible_conditions)) continue;
     element.isMatchingRules = validateConditions(context, element.visible_conditions as FormFillCondition[]);

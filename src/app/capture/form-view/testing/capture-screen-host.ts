@@ -82,7 +82,7 @@ export function provideCaptureScreen(calls: HostCalls, tablet = false): (Provide
     provideCapture(),
     provideCaptureFeatureDialogs(),
     { provide: PlatformInfo, useValue: { isTablet: () => tablet } },
-    { provide: ContactsService, useValue: { getData: () => of([]) } },
+    { provide: ContactsService, useValue: { getCandidates: () => of([]) } },
     {
       provide: DraftsService,
       useValue: { setHasSavedChanges: (value: boolean | null) => calls.savedChanges.push(value) },

@@ -129,6 +129,19 @@ describe('QueryBuilder', () => {
         values: ['t', 1, 'd'],
       });
     });
+
+    it("binds a list look-up's typed texts as values, split where the store's LIKE could not compare them", () => {
+      const like = `"fields" LIKE ? ESCAPE '\\'`;
+      expect(QueryBuilder.listMemberCandidates(7, ["x' OR 1=1 --@a_b.io", 'Zoë Ng'])).toEqual({
+        statement:
+          'SELECT * FROM "contacts" WHERE "form_id" = ? AND ' +
+          `((${Array(5).fill(like).join(' AND ')}) OR (${like} AND ${like}))`,
+        values: ['7', "%x'%", '%or%', '%1=1%', '%--@a\\_b.%', '%o%', '%zo%', '%ng%'],
+      });
+      // A text with nothing the LIKE can compare narrows to the form; no text reads nothing.
+      expect(QueryBuilder.listMemberCandidates(7, ['李'])?.values).toEqual(['7']);
+      expect(QueryBuilder.listMemberCandidates(7, [])).toBeNull();
+    });
   });
 
   describe('against a database', () => {

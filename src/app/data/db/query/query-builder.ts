@@ -6,6 +6,7 @@ import type { SqlValue } from '../sqlite/sql-db';
 import { DbStatement, DbStatementList } from './db-statement';
 import { mapToDbValues, toDbValue, toInsertValues } from './db-values';
 import { containsPattern, LIKE_ESCAPE, startsWithPattern } from './like-pattern';
+import { memberTextRuns } from './member-match';
 import { DroppedKeyHandler, insertPlan } from './record-columns';
 import { quoteId } from './sql-identifier';
 
@@ -239,6 +240,33 @@ export class QueryBuilder {
       `SELECT EXISTS (SELECT 1 FROM ${table(DbTables.Submissions)} ` +
       `WHERE ${activity} IS NULL OR ${activity} IN (?, ?)) AS found`;
     return { statement, values: ['', 0] };
+  }
+
+  /**
+   * The form's members whose stored fields hold every run of at least one of the texts (`memberTextRuns`):
+   * a narrowing that the caller's own comparison finishes. A text without runs narrows nothing; no texts,
+   * no rows. The form's index narrows the rows the texts are looked for in.
+   */
+  static listMemberCandidates(formId: number | string, texts: readonly string[]): DbStatement | null {
+    if (!texts.length) return null;
+    const fields = column(DbTables.Contacts, 'fields');
+    const values: SqlValue[] = [toDbValue(formId)];
+    const alternatives: string[] = [];
+    for (const text of texts) {
+      const runs = memberTextRuns(text);
+      if (!runs.length) {
+        return {
+          statement: `SELECT * FROM ${table(DbTables.Contacts)} WHERE ${column(DbTables.Contacts, 'form_id')} = ?`,
+          values: [toDbValue(formId)],
+        };
+      }
+      alternatives.push(`(${runs.map(() => `${fields} ${LIKE}`).join(' AND ')})`);
+      values.push(...runs.map(containsPattern));
+    }
+    const statement =
+      `SELECT * FROM ${table(DbTables.Contacts)} WHERE ${column(DbTables.Contacts, 'form_id')} = ? ` +
+      `AND (${alternatives.join(' OR ')})`;
+    return { statement, values };
   }
 
   /** Every member of the form's list with the number of its submitted leads as `submissions_count`. */

@@ -170,6 +170,16 @@ export class DbService extends DbGateway {
     );
   }
 
+  /**
+   * Members of the form that may hold one of the texts (trimmed e-mail, full name): every member that does,
+   * and maybe some that do not; the caller compares the fields itself. Reads only the matching rows.
+   */
+  getListMemberCandidates(formId: number, texts: readonly string[]): Observable<Membership[]> {
+    const statement = QueryBuilder.listMemberCandidates(formId, texts);
+    if (!statement) return of([]);
+    return this.query(() => statement).pipe(map((rows) => rows.map(Membership.getInstance)));
+  }
+
   getMembership(formId: number, prospectId: number): Observable<Membership | undefined> {
     return this.doGet(DbTables.Contacts, { form_id: formId, prospect_id: prospectId }).pipe(
       map((rows) => (rows.length ? Membership.getInstance(rows[0]) : undefined)),

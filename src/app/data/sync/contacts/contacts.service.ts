@@ -40,6 +40,14 @@ export class ContactsService {
     return this.db.getMemberships(formId);
   }
 
+  /**
+   * The stored members of the form's list that may hold one of these texts (an e-mail, a full name): every
+   * one that does, read through a narrowing search, and maybe a few that do not.
+   */
+  getCandidates(formId: number, texts: readonly string[]): Observable<Membership[]> {
+    return this.db.getListMemberCandidates(formId, texts);
+  }
+
   private synchronizeForm(form: Form, { replaceAll = false }: ContactsSyncOptions): Observable<number> {
     return defer(() => {
       const date = syncStartDate();
