@@ -231,6 +231,8 @@ describe('leads list from short columns against whole leads', () => {
     ],
     ['a status filter', '', [entry('status', [1])], SortingCriteria.CAPTURED_BY_DESC, null, false],
   ] as const)('%s needs whole leads: %s', (_, text, filters, criterion, form, expected) => {
-    expect(needsWholeLeads(text, filters as readonly FilterEntry<Submission>[], criterion, form)).toBe(expected);
+    expect(needsWholeLeads(text, filters as readonly FilterEntry<Submission>[], criterion, form)).toBe(
+      expected,
+    );
   });
 });
