@@ -54,8 +54,15 @@ export class LeadRowsSource extends DataSource<LeadRow> {
     return this.rows;
   }
 
+  /** The viewport went (it is drawn again when the list comes back): the rows and the reads stay. */
   disconnect(): void {
     this.viewing?.unsubscribe();
+    this.viewing = undefined;
+  }
+
+  /** The page went: reads still running are dropped. */
+  close(): void {
+    this.disconnect();
     this.reads.unsubscribe();
   }
 

@@ -255,7 +255,7 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   constructor() {
     addIcons({ swapVerticalOutline, syncOutline, cloudUploadOutline, ellipsisVertical });
     effect(() => this.rows.setList(this.displayed(), this.needsWhole()));
-    inject(DestroyRef).onDestroy(() => this.rows.disconnect());
+    inject(DestroyRef).onDestroy(() => this.rows.close());
   }
 
   ngOnInit(): void {
