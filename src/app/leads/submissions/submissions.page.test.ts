@@ -73,11 +73,12 @@ describe('SubmissionsPage', () => {
         {
           provide: SubmissionsService,
           useValue: {
-            getSubmissionsForSubmissionsPage: () => {
+            getLeadListKeys: () => {
               const read = new Subject<Submission[]>();
               reads.push(read);
               return read;
             },
+            getListedLeads: (_formId: number, ids: readonly number[]) => of(ids.map(lead)),
           },
         },
         { provide: DraftsService, useValue: drafts },

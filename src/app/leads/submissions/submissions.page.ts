@@ -1,7 +1,16 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,7 +29,21 @@ import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, ellipsisVertical, swapVerticalOutline, syncOutline } from 'ionicons/icons';
-import { catchError, EMPTY, Observable, of, shareReplay, Subject, Subscription, switchMap, take } from 'rxjs';
+import {
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  EMPTY,
+  map,
+  Observable,
+  of,
+  shareReplay,
+  startWith,
+  Subject,
+  Subscription,
+  switchMap,
+  take,
+} from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { KeyValuePreferences } from '../../core/native/key-value-preferences';
 import { UserService } from '../../core/session/user.service';
@@ -44,7 +67,6 @@ import { SubmissionReviewComponent } from '../submission-review/submission-revie
 import { EmptyPagePlaceholderComponent } from '../../shared/widgets/empty-page-placeholder/empty-page-placeholder.component';
 import { MessagesFabComponent } from '../../team/messages-fab/messages-fab.component';
 import { AdvancedFilterComponent } from './advanced-filter/advanced-filter.component';
-import { applyFilters } from './advanced-filter/apply-filters';
 import { FilterEntry, putEntry } from './advanced-filter/filter-model';
 import {
   capturedByFilterEntry,
@@ -52,8 +74,9 @@ import {
   SubmissionFilterDefinitions,
 } from './advanced-filter/submission-filters';
 import { failedGoals, fetchLeadsGoals, LeadsGoal, LeadsGoals } from './goals-strip';
-import { submissionsSearch } from './search-sort/submissions-search';
-import { isSortingCriteria, sortSubmissionsBy } from './search-sort/submissions-sort';
+import { LeadRow, LeadRowsSource } from './lead-rows-source';
+import { listedLeads, needsWholeLeads } from './leads-list-view';
+import { isSortingCriteria } from './search-sort/submissions-sort';
 import { SubmissionsSortingComponent } from './search-sort/submissions-sorting.component';
 
 /** Row height of the leads list, and how far ahead it renders. */
@@ -65,7 +88,9 @@ const DEFAULT_CRITERIA = SortingCriteria.CAPTURE_DATE_DESC;
 
 /**
  * The leads of one event stored on the device, re-read whenever the store announces that they changed;
- * searched, filtered and sorted in that order, with the event's goals above.
+ * searched, filtered and sorted in that order, with the event's goals above. The list is worked out from
+ * the leads' short columns and only the rows on screen are read whole, unless the search, a filter or the
+ * order needs more than those columns hold: then the whole leads are read, as many as there are.
  */
 @Component({
   selector: 'app-submissions',
@@ -131,12 +156,47 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly formChanges = new Subject<Form | null>();
   private review?: Subscription;
 
-  /** The event's leads: one read per change announcement, the newest read wins, shared by all readers. */
+  /**
+   * The event's leads with their short columns: one read per change announcement, the newest read wins,
+   * shared by all readers.
+   */
   readonly submissions$: Observable<Submission[]> = this.formChanges.pipe(
     switchMap((form) => (form ? this.setUpSubmissionsObs(form) : EMPTY)),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
   readonly submissions = toSignal(this.submissions$);
+
+  private wholeNeededBefore = false;
+  /** Whether the search, the filters or the order asked for need whole leads. */
+  private readonly needsWhole = computed(() =>
+    needsWholeLeads(this.searchText(), this.UserSelectedFilters(), this.sortingCriteria(), this.form()),
+  );
+  /**
+   * The event's whole leads while they are needed, read anew after each read of the short columns; null
+   * while they are not needed or not read yet.
+   */
+  private readonly wholeLeads = toSignal(
+    combineLatest([this.submissions$, toObservable(this.needsWhole).pipe(distinctUntilChanged())]).pipe(
+      switchMap(([, needed], index) => {
+        const form = this.form();
+        const wasNeeded = this.wholeNeededBefore;
+        this.wholeNeededBefore = needed;
+        if (!needed || !form) return of(null);
+        const read = this.submissionsService.getSubmissionsForSubmissionsPage(form.form_id).pipe(
+          map((leads): Submission[] | null => leads),
+          catchError((error: unknown) => this.readFailed(error)),
+        );
+        // Whole leads read before they stopped being needed are out of date; a re-read keeps the last ones
+        // until it answers, as the short read does.
+        return wasNeeded && index > 0 ? read : read.pipe(startWith(null));
+      }),
+    ),
+    { initialValue: null },
+  );
+  /** The leads the list and the chips work from: whole when needed (none until read), else short. */
+  readonly listSource = computed(
+    () => (this.needsWhole() ? this.wholeLeads() : this.submissions()) ?? undefined,
+  );
 
   /** The last goals request failed: the strip says so and offers to try again (reloads of the leads do not). */
   readonly goalsFailed = signal(false);
@@ -169,16 +229,21 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   });
   readonly canExport = this.userService.hasPermission('mobile_app_export');
 
-  private readonly searched = computed(() =>
-    submissionsSearch(this.submissions() ?? [], this.searchText(), this.form()),
-  );
-  private readonly filtered = computed(() =>
-    applyFilters(this.searched(), this.UserSelectedFilters(), this.form()),
-  );
-  /** The rows shown: searched, then filtered, then sorted. */
+  /** The leads shown, in order: searched, then filtered, then sorted. */
   readonly displayed = computed(() =>
-    sortSubmissionsBy(this.filtered(), this.sortingCriteria(), this.form()),
+    listedLeads(
+      this.listSource() ?? [],
+      this.searchText(),
+      this.UserSelectedFilters(),
+      this.sortingCriteria(),
+      this.form(),
+    ),
   );
+  /** The rows of the virtual scroll; the whole leads of short ones are read as the rows are rendered. */
+  readonly rows = new LeadRowsSource((ids) => {
+    const form = this.form();
+    return form ? this.submissionsService.getListedLeads(form.form_id, ids) : of([]);
+  });
 
   /** Upload needs a lead waiting to be sent, and no upload of this event running. */
   readonly canUpload = computed(() => {
@@ -189,6 +254,8 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   constructor() {
     addIcons({ swapVerticalOutline, syncOutline, cloudUploadOutline, ellipsisVertical });
+    effect(() => this.rows.setList(this.displayed(), this.needsWhole()));
+    inject(DestroyRef).onDestroy(() => this.rows.close());
   }
 
   ngOnInit(): void {
@@ -229,7 +296,7 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
       switchMap(() => {
         this.loadGoals.next(form);
         return this.submissionsService
-          .getSubmissionsForSubmissionsPage(form.form_id)
+          .getLeadListKeys(form.form_id)
           .pipe(catchError((error: unknown) => this.readFailed(error)));
       }),
       catchError((error: unknown) => this.readFailed(error)),
@@ -349,8 +416,8 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
     return !!goals && !!(goals.event_goal || goals.current_user_goal);
   }
 
-  trackBySubmissionId(_index: number, lead: Submission): number {
-    return lead.id;
+  trackBySubmissionId(_index: number, row: LeadRow): number {
+    return row.id;
   }
 
   /** Puts the entry over the next list the chip bar hands over (the saved filters); it is not saved. */

@@ -19,6 +19,8 @@ import {
 } from 'rxjs';
 import { isSetAsideDbFile } from '../connection/db-connection-manager';
 import { CachedFile, CachedFileStatus, Form, FormUser, Membership, Submission } from '../../../core/models';
+import { partialLead } from '../../../core/models/submission/partial-lead';
+import { leadListKeysQuery, leadsByIdsQuery } from '../query/lead-list-query';
 import { DbConditions, QueryBuilder } from '../query/query-builder';
 import { DbNameSource, getDbName } from '../schema/db-name';
 import { DbTables } from '../schema/db-tables';
@@ -90,6 +92,28 @@ export class DbService extends DbGateway {
   ): Observable<Submission[]> {
     return this.doGet(DbTables.Submissions, equal, notEqual, { besideWrites }).pipe(
       map((rows) => rows.map((row) => Submission.getInstance(row))),
+    );
+  }
+
+  /**
+   * The event's leads the list can show, with only the short columns it sorts, searches by name and e-mail,
+   * filters and counts by (`LEAD_LIST_KEY_COLUMNS`); by id.
+   */
+  getLeadListKeys(formId: number): Observable<Submission[]> {
+    return this.query(() => leadListKeysQuery(formId)).pipe(map((rows) => rows.map(partialLead)));
+  }
+
+  /** The whole leads of the ids that the list can show, in the order of the ids; ids not found are left out. */
+  getListedLeadsByIds(formId: number, ids: readonly number[]): Observable<Submission[]> {
+    if (!ids.length) return of([]);
+    return this.query(() => leadsByIdsQuery(formId, ids)).pipe(
+      map((rows) => {
+        const byId = new Map(rows.map((row) => [Number(row['id']), row]));
+        return ids.flatMap((id) => {
+          const row = byId.get(id);
+          return row ? [Submission.getInstance(row)] : [];
+        });
+      }),
     );
   }
 

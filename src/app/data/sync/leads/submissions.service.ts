@@ -69,6 +69,16 @@ export class SubmissionsService {
     return this.db.getSubmissions({ form_id: formId }, { status: SubmissionStatus.PendingForDeletionDraft });
   }
 
+  /** The leads the list can show, with only the short columns it orders, filters and counts them by. */
+  getLeadListKeys(formId: number): Observable<Submission[]> {
+    return this.db.getLeadListKeys(formId);
+  }
+
+  /** The whole leads of the ids among those the list can show, in the order of the ids. */
+  getListedLeads(formId: number, ids: readonly number[]): Observable<Submission[]> {
+    return this.db.getListedLeadsByIds(formId, ids);
+  }
+
   deleteData(submission: Submission): Observable<never[]> {
     return this.db.deleteSubmission({ id: submission.id }, {}, submission.form_id);
   }

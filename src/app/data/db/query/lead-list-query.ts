@@ -1,0 +1,48 @@
+import { SubmissionStatus } from '../../../core/models/enums';
+import { DbTables } from '../schema/db-tables';
+import { DbStatement } from './db-statement';
+import { quoteId } from './sql-identifier';
+
+/**
+ * The columns the leads list needs to decide which leads it shows, in what order, and how many each filter
+ * value matches: the short ones. The answers, files and images, which make most of a stored lead, are read
+ * only for the rows on screen.
+ */
+export const LEAD_LIST_KEY_COLUMNS: readonly string[] = Object.freeze([
+  'id',
+  'form_id',
+  'status',
+  'full_name',
+  'email',
+  'pii_opt_out',
+  'captured_by_user_name',
+  'captured_by_user_id',
+  'submission_date',
+  'submission_type',
+  'station_id',
+  'submission_actions',
+  'prospect',
+  'invalid_fields',
+]);
+
+/** The event's leads that the list can show (not those waiting for their draft's deletion), short columns. */
+export function leadListKeysQuery(formId: number): DbStatement {
+  const columns = LEAD_LIST_KEY_COLUMNS.map(quoteId).join(', ');
+  return {
+    statement:
+      `SELECT ${columns} FROM ${quoteId(DbTables.Submissions)} ` +
+      `WHERE ${quoteId('form_id')} = ? AND ${quoteId('status')} != ? ORDER BY ${quoteId('id')}`,
+    values: [formId, SubmissionStatus.PendingForDeletionDraft],
+  };
+}
+
+/** The whole stored leads of the ids among those the list can show of the event, in no set order. */
+export function leadsByIdsQuery(formId: number, ids: readonly number[]): DbStatement {
+  const marks = ids.map(() => '?').join(', ');
+  return {
+    statement:
+      `SELECT * FROM ${quoteId(DbTables.Submissions)} WHERE ${quoteId('form_id')} = ? ` +
+      `AND ${quoteId('status')} != ? AND ${quoteId('id')} IN (${marks})`,
+    values: [formId, SubmissionStatus.PendingForDeletionDraft, ...ids],
+  };
+}
