@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CachingService } from '../../data/cache/caching.service';
 import { CachedFile } from '../models/cached-file';
 import { UserConfig } from '../settings';
+import { PASSCODE_ATTEMPTS_KEY } from './kiosk/kiosk-attempts';
 import { toSessionUser } from './session-user';
 import { setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
 import { SESSION_SERVICES_CHUNK } from '../../shell/session/session-services-chunk';
@@ -66,6 +67,21 @@ describe('UserService device chores', () => {
       // The right passcode starts the count again.
       expect(await bed.users.checkKioskPassword('0000')).toEqual({ ok: false, waitSeconds: 0 });
     });
+
+    it.each(['{"failures":', '"no record"', 'null'])(
+      'counts a damaged record of wrong tries (%j) as the free tries used up, not as a fresh start',
+      async (stored) => {
+        await bed.users.setKioskPassword('1357');
+        vi.spyOn(Date, 'now').mockReturnValue(1_760_000_000_000);
+        localStorage.setItem(PASSCODE_ATTEMPTS_KEY, stored);
+        const damaged = stored === '{"failures":';
+        // Only an unreadable record is suspicious; an absent or empty one is no wrong try at all.
+        expect(await bed.users.checkKioskPassword('0000')).toEqual({
+          ok: false,
+          waitSeconds: damaged ? 60 : 0,
+        });
+      },
+    );
 
     it('tells in the alert and in the toast how long the next try must wait', async () => {
       await bed.users.setKioskPassword('1357');

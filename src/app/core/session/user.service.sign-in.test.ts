@@ -9,6 +9,7 @@ import { SecurePreferences } from '../native/secure-preferences';
 import { FakeKeychain } from '../native/testing';
 import { ErrorReporter } from '../errors/error-reporter';
 import { signInAnswer, setUpSession, SessionTestBed, userRecord } from './testing/session-test-bed';
+import { SignInDeclinedError } from './user.service';
 
 const credentials = { device_name: 'dana@example.com', invitation_code: '482719' };
 
@@ -81,6 +82,26 @@ describe('UserService sign-in', () => {
       expect(localStorage.getItem('USER')).toBeNull();
       expect([tokens.getSavedAccessToken(), tokens.getSavedRefreshToken()]).toEqual([null, null]);
       expect(bed.router.urls).toEqual([]);
+    });
+
+    it('asks the caller about the account the service answered with; declined, it stores nothing and opens nothing', async () => {
+      const asked: unknown[] = [];
+      const decline = (user: unknown) => {
+        asked.push(user);
+        return Promise.resolve(false);
+      };
+      await expect(firstValueFrom(bed.users.authenticate(credentials, decline))).rejects.toBeInstanceOf(
+        SignInDeclinedError,
+      );
+      expect(asked).toEqual([signInAnswer().data.user]);
+      expect(localStorage.getItem('USER')).toBeNull();
+      expect([tokens.getSavedAccessToken(), tokens.getSavedRefreshToken()]).toEqual([null, null]);
+      expect(bed.router.urls).toEqual([]);
+
+      // Accepted, the same answer signs the device in.
+      await firstValueFrom(bed.users.authenticate(credentials, () => Promise.resolve(true)));
+      expect(tokens.getSavedAccessToken()).toBe('access-1');
+      expect(bed.router.urls).toEqual(['/forms']);
     });
 
     it('passes an HTTP failure on unchanged', async () => {
