@@ -22,6 +22,21 @@ async function tapInSheet(page: Page, button: string): Promise<void> {
 const submits = () => standIn.requests({ method: 'POST', path: SUBMIT_PATH });
 
 /**
+ * The one submit in flight stays the only one: after its late answer, a little longer, no second send and
+ * no update of the lead reached the service.
+ */
+async function expectOneSubmitOnly(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  const sent = await standIn.requests({ path: SUBMIT_PATH });
+  expect(sent.map((entry) => [entry.method, (entry.body as Record<string, unknown>)['id']])).toEqual([
+    ['POST', LEAD_ID],
+  ]);
+  expect((await standIn.state()).submissions.filter((lead) => lead.form_id === SAFE_LEADS_FORM_ID)).toEqual([
+    expect.objectContaining({ device_submission_id: LEAD_ID }),
+  ]);
+}
+
+/**
  * A stored, unsent lead on the leads list, whose upload the user starts from its sheet while the service is
  * slow to answer `slowPath`; resolves once that request has reached the service.
  */
@@ -108,7 +123,7 @@ test('Delete tapped while the submit waits for its answer: the user is told the 
     .poll(() => page.evaluate((formId) => window.leadCapture!.leads(formId), SAFE_LEADS_FORM_ID))
     .toEqual([]);
   await expect(row(page)).toHaveCount(0);
-  expect(await submits()).toHaveLength(1);
+  await expectOneSubmitOnly();
 });
 
 test('Block tapped before the lead is submitted: it stays blocked and is never sent', async ({ page }) => {
@@ -132,4 +147,6 @@ test('Block tapped while the submit waits for its answer: the lead stays submitt
   await expect(row(page)).toHaveAttribute('data-status', '1');
   const leads = await page.evaluate((formId) => window.leadCapture!.leads(formId), SAFE_LEADS_FORM_ID);
   expect(leads.map((lead) => lead['status'])).toEqual([1]);
+  await expectOneSubmitOnly();
+  await expect(row(page)).toHaveAttribute('data-status', '1');
 });
