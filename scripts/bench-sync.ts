@@ -33,6 +33,7 @@ import { ApiService } from '../src/app/core/api/api.service';
 import { provideHttpPipeline } from '../src/app/core/http/http-pipeline';
 import { TranslationConfigService } from '../src/app/core/i18n/translation-config.service';
 import { UserService } from '../src/app/core/session/user.service';
+import { LiveUpdatesService } from '../src/app/core/updates/live-updates.service';
 import { UserActivitiesService } from '../src/app/data/activities/user-activities.service';
 import { CachingService } from '../src/app/data/cache/caching.service';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/app/core/constants';
@@ -42,6 +43,7 @@ import { DB_MIGRATIONS } from '../src/app/data/db/schema/migrations';
 import { requireColumn } from '../src/app/data/db/schema/schema';
 import { DbService } from '../src/app/data/db/service/db.service';
 import { SyncService } from '../src/app/data/sync/sync.service';
+import { provideStaffSync } from '../src/app/team/staff-sync.providers';
 import { PopupService } from '../src/app/core/ui/popup/popup.service';
 import { createTestSqliteDriver, loadTestSqlJs, provideTestDb } from '../src/app/data/db/testing';
 import { provideFakeNativeCapabilities } from '../src/app/core/native/testing';
@@ -106,6 +108,8 @@ async function openApp(): Promise<EnvironmentInjector> {
     provideFakeNativeCapabilities(),
     provideTranslateService({ lang: 'en' }),
     provideTestDb(createTestSqliteDriver()),
+    // The staff download, which the synchronisation reaches through a port, as the app provides it.
+    provideStaffSync(),
     // No screens: nothing to detect changes in.
     { provide: NgZone, useClass: NoopNgZone },
     { provide: ChangeDetectionScheduler, useValue: { notify: () => undefined, runningTick: false } },
@@ -118,6 +122,8 @@ async function openApp(): Promise<EnvironmentInjector> {
       useValue: { prepareToDownload: () => undefined, getFileById: async () => null },
     },
     { provide: UserActivitiesService, useValue: { emit: () => undefined } },
+    // The over-the-air update check asks a service of its own, not the one whose synchronisation is timed.
+    { provide: LiveUpdatesService, useValue: { checkLastLiveUpdate: async () => undefined } },
     { provide: TranslationConfigService, useValue: { synchronize: () => EMPTY } },
     {
       provide: PopupService,
