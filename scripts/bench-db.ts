@@ -359,9 +359,9 @@ async function prospectSearch(service: DbService, sqlJs: SqlJsStatic, members: M
     );
   }
   // A list whose marks are wrong would time a join that found nothing.
-  const marked = shown.filter((entry) => entry.hasSubmission).length;
-  if (shown.length !== list.length || marked !== submitted.size) {
-    throw new Error(`the prospect search read ${shown.length} members, ${marked} with a lead`);
+  const wrong = shown.filter((entry) => entry.hasSubmission !== submitted.has(entry.prospect.prospect_id));
+  if (shown.length !== list.length || wrong.length) {
+    throw new Error(`the prospect search read ${shown.length} members, ${wrong.length} marked wrongly`);
   }
   const typed = (index: number) => {
     const k = (index * 7919) % MEMBERSHIPS;
