@@ -49,6 +49,8 @@ const FLOOR_SIZE_RATIO = 1.1;
 const FLOOR_LOGIN_RATIO = 1.1;
 const FLOOR_EVENTS_RATIO = 1.5;
 const SYNC_RATIO = 2.5;
+/** What the app holds after a full synchronisation, as a multiple of the database file it synchronised. */
+const MEMORY_RATIO = 3;
 
 /** `measured` as a multiple of `floor`, for the table. */
 const ratio = (measured: number, floor: number) => `${(measured / floor).toFixed(2)}×`;
@@ -146,6 +148,11 @@ async function main(): Promise<void> {
       fetchMs: number;
       pages: number;
       appRatio: number;
+      heapBytes: number;
+      buffersBytes: number;
+      engineBytes: number;
+      fileBytes: number;
+      memoryRatio: number;
     }>(await runBundled('scripts/bench-sync.ts'));
     console.error('browser benchmark…');
     const browser = figures<{
@@ -162,6 +169,7 @@ async function main(): Promise<void> {
       join(work, 'floor', 'browser'),
     );
     const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} kB`;
+    const mb = (bytes: number) => `${(bytes / KB / KB).toFixed(1)} MB`;
 
     const rows: Row[] = [
       {
@@ -237,6 +245,13 @@ async function main(): Promise<void> {
         target: '0 / ≤ 30 ms',
         measured: `0 / ${ms(db.captureLookUpP95)}`,
         holds: db.captureLookUpP95 <= 30,
+      },
+      {
+        id: 'B12',
+        figure: `memory after a full synchronisation of 10,000 leads and 50,000 members in Node, garbage collected: JavaScript heap ${mb(sync.heapBytes)} + array buffers, the database's in-memory file among them, ${mb(sync.buffersBytes)} + sql.js's WebAssembly memory ${mb(sync.engineBytes)}, against the database file ${mb(sync.fileBytes)}`,
+        target: `≤ ${MEMORY_RATIO}× the file`,
+        measured: `${mb(sync.heapBytes + sync.buffersBytes + sync.engineBytes)} (${sync.memoryRatio.toFixed(2)}×)`,
+        holds: sync.memoryRatio <= MEMORY_RATIO,
       },
       {
         id: 'B13',
