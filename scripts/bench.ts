@@ -42,8 +42,9 @@ const KB = 1000;
 
 /*
  * The goals of the first screens and the synchronisation, as ratios to what the same run measured for the
- * floor (or, for the synchronisation, for bare inserts and parsing): the machine's load moves both sides of a
- * ratio together, where it moves an absolute figure by more than the changes worth making.
+ * floor (or, for the synchronisation, for bare inserts and parsing): the floor is what the stack costs by
+ * itself, and the machine's load moves both sides of a timing's ratio together, where it moves an absolute
+ * time by more than the changes worth making.
  */
 const FLOOR_SIZE_RATIO = 1.1;
 const FLOOR_LOGIN_RATIO = 1.1;
