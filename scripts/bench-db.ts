@@ -1,8 +1,9 @@
 /*
  * Times the local database: 10,000 leads and 50,000 list memberships stored through DbService, against the
  * same rows stored through bare sql.js prepared statements in one transaction; one lead stored while its
- * form's count stream listens, and the text searches, over those rows. Run by `npm run bench`
- * (scripts/bench.ts), which prints the figures it writes as one line of JSON.
+ * form's count stream listens, and the text searches, over those rows; then an event whose list holds all
+ * 50,000 members: capture's look-ups, and the prospect search once 10,000 leads name its members. Run by
+ * `npm run bench` (scripts/bench.ts), which prints the figures it writes as one line of JSON.
  */
 // The models import Angular libraries that are linked at run time outside an Angular build.
 import '@angular/compiler';
@@ -13,6 +14,13 @@ import { performance } from 'node:perf_hooks';
 import { firstValueFrom, Subject } from 'rxjs';
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 
+import {
+  bySegment,
+  ProspectListStatus,
+  searchProspects,
+  sortProspects,
+} from '../src/app/capture/scanning/prospect-search/prospect-list';
+import { SubmissionStatus } from '../src/app/core/models/enums/leads';
 import { MemoryPreferences } from '../src/app/core/native/browser/memory-preferences';
 import { DbConnectionManager } from '../src/app/data/db/connection/db-connection-manager';
 import { DbReporter } from '../src/app/data/db/connection/db-reporter';
@@ -313,6 +321,80 @@ async function listCapture(service: DbService, sqlJs: SqlJsStatic, members: Memb
   };
 }
 
+/** Statuses of the prospect search's leads in turn: only a submitted lead marks its member as having one. */
+const PROSPECT_LEAD_STATUSES = [
+  SubmissionStatus.Submitted,
+  SubmissionStatus.ToSubmit,
+  SubmissionStatus.OnHold,
+  SubmissionStatus.Held,
+];
+
+/**
+ * The prospect search of the capture figures' event (50,000 members) once it also holds 10,000 leads, every
+ * fifth member's, each naming its member by prospect id: the list as the page reads it at opening (every
+ * member with whether it has a submitted lead, sorted by name; median of three) and the same statement alone
+ * in bare sql.js; then typed searches (p95) as the page computes each one over that list: the members holding
+ * the text, the segments' counts and the segment shown.
+ */
+async function prospectSearch(service: DbService, sqlJs: SqlJsStatic, members: Membership[]) {
+  const list = members.map((member) => Object.assign(new Membership(), member, { form_id: LIST_FORM_ID }));
+  const leads = makeLeads(LEADS).map((lead, index) => {
+    lead.id = 1_900_000_000_000 + index;
+    lead.form_id = LIST_FORM_ID;
+    lead.prospect_id = list[(index * 5) % list.length].prospect_id;
+    lead.status = PROSPECT_LEAD_STATUSES[index % PROSPECT_LEAD_STATUSES.length];
+    return lead;
+  });
+  await firstValueFrom(service.saveUpdateSubmissions(leads));
+  const submitted = new Set(
+    leads.filter((lead) => lead.status === SubmissionStatus.Submitted).map((lead) => lead.prospect_id),
+  );
+  const opening: number[] = [];
+  let shown: ReturnType<typeof sortProspects> = [];
+  for (let round = 0; round < 3; round++) {
+    opening.push(
+      await time(async () => {
+        shown = sortProspects(await firstValueFrom(service.getMembershipsPlusHasSubmission(LIST_FORM_ID)));
+      }),
+    );
+  }
+  // A list whose marks are wrong would time a join that found nothing.
+  const wrong = shown.filter((entry) => entry.hasSubmission !== submitted.has(entry.prospect.prospect_id));
+  if (shown.length !== list.length || wrong.length) {
+    throw new Error(`the prospect search read ${shown.length} members, ${wrong.length} marked wrongly`);
+  }
+  const typed = (index: number) => {
+    const k = (index * 7919) % MEMBERSHIPS;
+    return index % 2 ? `prospect${k}@example.com` : `ana${k} berg${k}`;
+  };
+  const searches: number[] = [];
+  for (let index = 0; index < SEARCHES; index++) {
+    searches.push(
+      await time(() => {
+        const found = searchProspects(shown, typed(index));
+        const counts = { all: found.length, submitted: found.filter((entry) => entry.hasSubmission).length };
+        if (!bySegment(found, ProspectListStatus.all).length || !counts.all) {
+          throw new Error(`no member holds "${typed(index)}"`);
+        }
+      }),
+    );
+  }
+  const bare = openBare(sqlJs);
+  bareInsert(bare, DbTables.Contacts, list);
+  bareInsert(bare, DbTables.Submissions, leads);
+  const query = QueryBuilder.getProspectsListWithCompletedSubmissions(LIST_FORM_ID);
+  const bareOpening: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    bareOpening.push(await time(() => bare.exec(query.statement, [...query.values])));
+  }
+  bare.close();
+  return {
+    openingMs: median(opening),
+    bareOpeningMs: median(bareOpening),
+    searchP95: percentile(searches, 0.95),
+  };
+}
+
 async function main(): Promise<void> {
   const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
   const sqlJs = await initSqlJs({
@@ -338,6 +420,7 @@ async function main(): Promise<void> {
   const search = await searches(last);
   const floors = bareFloors(sqlJs, leads, members);
   const capture = await listCapture(last, sqlJs, members);
+  const prospects = await prospectSearch(last, sqlJs, members);
   console.log = log;
   const pick = (key: 'serviceLeads' | 'serviceMembers' | 'bareLeads' | 'bareMembers') =>
     median(rounds.map((r) => r[key]));
@@ -360,6 +443,9 @@ async function main(): Promise<void> {
       captureLookUpP95: capture.lookUpP95,
       captureOneLetterMs: capture.oneLetterMs,
       captureBareLookUpP95: capture.bareLookUpP95,
+      prospectOpeningMs: prospects.openingMs,
+      prospectBareOpeningMs: prospects.bareOpeningMs,
+      prospectSearchP95: prospects.searchP95,
     }),
   );
 }

@@ -25,14 +25,18 @@ import {
 } from '@angular/core';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { Worker } from 'node:worker_threads';
 import { EMPTY, filter, firstValueFrom, Observable, of } from 'rxjs';
 import type { Database } from 'sql.js';
 
 import { ApiService } from '../src/app/core/api/api.service';
+import { DbConnectionManager } from '../src/app/data/db/connection/db-connection-manager';
 import { provideHttpPipeline } from '../src/app/core/http/http-pipeline';
 import { TranslationConfigService } from '../src/app/core/i18n/translation-config.service';
 import { UserService } from '../src/app/core/session/user.service';
+import { LiveUpdatesService } from '../src/app/core/updates/live-updates.service';
 import { UserActivitiesService } from '../src/app/data/activities/user-activities.service';
 import { CachingService } from '../src/app/data/cache/caching.service';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/app/core/constants';
@@ -42,6 +46,7 @@ import { DB_MIGRATIONS } from '../src/app/data/db/schema/migrations';
 import { requireColumn } from '../src/app/data/db/schema/schema';
 import { DbService } from '../src/app/data/db/service/db.service';
 import { SyncService } from '../src/app/data/sync/sync.service';
+import { provideStaffSync } from '../src/app/team/staff-sync.providers';
 import { PopupService } from '../src/app/core/ui/popup/popup.service';
 import { createTestSqliteDriver, loadTestSqlJs, provideTestDb } from '../src/app/data/db/testing';
 import { provideFakeNativeCapabilities } from '../src/app/core/native/testing';
@@ -77,6 +82,70 @@ class MemoryStorage {
   }
 }
 
+/** The WebAssembly memories instantiated in this thread: sql.js's, once it has loaded. */
+const wasmMemories: WebAssembly.Memory[] = [];
+
+/**
+ * Notes the memory of every WebAssembly instance created from here on. sql.js does not expose its memory, and
+ * its size is what the database engine holds (it grows and never shrinks).
+ */
+function watchWasmMemories(): void {
+  const note = (instance: WebAssembly.Instance) => {
+    for (const value of Object.values(instance.exports)) {
+      if (value instanceof WebAssembly.Memory) wasmMemories.push(value);
+    }
+  };
+  const instantiate = WebAssembly.instantiate.bind(WebAssembly) as (
+    ...args: unknown[]
+  ) => Promise<WebAssembly.Instance | WebAssembly.WebAssemblyInstantiatedSource>;
+  (WebAssembly as { instantiate: unknown }).instantiate = async (...args: unknown[]) => {
+    const result = await instantiate(...args);
+    note(result instanceof WebAssembly.Instance ? result : result.instance);
+    return result;
+  };
+}
+
+/**
+ * Full garbage collections, without a flag on the command line: memory is read as what stays held. The memory
+ * of the buffers one collection frees can be returned later, so a second follows after a turn of the loop.
+ */
+async function collectGarbage(): Promise<void> {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  gc();
+  await new Promise((resolve) => setImmediate(resolve));
+  gc();
+}
+
+/**
+ * Memory just after a synchronisation, once garbage is collected: this thread's JavaScript heap in use (the
+ * stand-in runs on a thread of its own, whose heap is not this one); the memory of its array buffers, which
+ * holds the database itself (sql.js keeps the file in its in-memory file system, in buffers outside both the
+ * heap and its WebAssembly memory); the engine's WebAssembly memory; and the size of the database's file (its
+ * pages).
+ */
+async function memoryAfterSync(injector: EnvironmentInjector): Promise<{
+  heapBytes: number;
+  buffersBytes: number;
+  engineBytes: number;
+  fileBytes: number;
+}> {
+  const connection = injector.get(DbConnectionManager);
+  const pragma = async (name: 'page_count' | 'page_size') => {
+    const [row] = await firstValueFrom(
+      connection.executeQuery<Record<string, number>>({ statement: `PRAGMA ${name}`, values: [] }),
+    );
+    return Number(row?.[name]);
+  };
+  const fileBytes = (await pragma('page_count')) * (await pragma('page_size'));
+  await collectGarbage();
+  // The WebAssembly memory is not among the array buffers' figure, so nothing is counted twice.
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  if (!wasmMemories.length) throw new Error("sql.js's WebAssembly memory was not seen");
+  const engineBytes = wasmMemories.reduce((sum, memory) => sum + memory.buffer.byteLength, 0);
+  return { heapBytes: heapUsed, buffersBytes: arrayBuffers, engineBytes, fileBytes };
+}
+
 /** The signed-in demo user as the synchronisation asks for it. */
 class BenchSession {
   readonly authStatus$ = of(false);
@@ -106,6 +175,8 @@ async function openApp(): Promise<EnvironmentInjector> {
     provideFakeNativeCapabilities(),
     provideTranslateService({ lang: 'en' }),
     provideTestDb(createTestSqliteDriver()),
+    // The staff download, which the synchronisation reaches through a port, as the app provides it.
+    provideStaffSync(),
     // No screens: nothing to detect changes in.
     { provide: NgZone, useClass: NoopNgZone },
     { provide: ChangeDetectionScheduler, useValue: { notify: () => undefined, runningTick: false } },
@@ -118,6 +189,8 @@ async function openApp(): Promise<EnvironmentInjector> {
       useValue: { prepareToDownload: () => undefined, getFileById: async () => null },
     },
     { provide: UserActivitiesService, useValue: { emit: () => undefined } },
+    // The over-the-air update check asks a service of its own, not the one whose synchronisation is timed.
+    { provide: LiveUpdatesService, useValue: { checkLastLiveUpdate: async () => undefined } },
     { provide: TranslationConfigService, useValue: { synchronize: () => EMPTY } },
     {
       provide: PopupService,
@@ -253,7 +326,10 @@ async function bareFetch(service: BenchService, urls: readonly string[]): Promis
   return elapsed - (after - before);
 }
 
-async function round(service: BenchService): Promise<{
+async function round(
+  service: BenchService,
+  readMemory: boolean,
+): Promise<{
   sync: number;
   service: number;
   bare: number;
@@ -262,10 +338,13 @@ async function round(service: BenchService): Promise<{
   leads: number;
   members: number;
   fetch: number;
+  memory: Awaited<ReturnType<typeof memoryAfterSync>> | null;
 }> {
   const injector = await openApp();
   await service.ask({ type: 'reset' });
   const sync = await synchronize(injector);
+  // Read before the pages sent and the rows stored are brought into this thread to be compared.
+  const memory = readMemory ? await memoryAfterSync(injector) : null;
   const serviceMs = await service.ask<number>({ type: 'serviceMs' });
   const { pages, pageUrls } = await service.ask<SentPages>({ type: 'pages' });
   const fetchMs = await bareFetch(service, pageUrls);
@@ -295,6 +374,7 @@ async function round(service: BenchService): Promise<{
     leads: leads.length,
     members: members.length,
     fetch: fetchMs,
+    memory,
   };
 }
 
@@ -304,6 +384,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
+  watchWasmMemories();
   (globalThis as unknown as { localStorage: MemoryStorage }).localStorage = new MemoryStorage();
   localStorage.setItem(ACCESS_TOKEN_KEY, TOKEN);
   localStorage.setItem(REFRESH_TOKEN_KEY, REFRESH_TOKEN);
@@ -318,7 +399,9 @@ async function main(): Promise<void> {
       api: `http://127.0.0.1:${standIn.port}/api/v1`,
     };
     console.log = () => undefined; // the migration runner's and the synchronisation's progress lines
-    for (let index = 0; index < ROUNDS; index++) rounds.push(await round(standIn));
+    // Memory is read after the first round only, as on a device that has synchronised once: the engine's
+    // memory never shrinks, so a later round would show the largest of all rounds.
+    for (let index = 0; index < ROUNDS; index++) rounds.push(await round(standIn, index === 0));
   } finally {
     console.log = log;
     await standIn.close();
@@ -332,6 +415,8 @@ async function main(): Promise<void> {
   const bare = median(rounds.map((r) => r.bare));
   const parse = median(rounds.map((r) => r.parse));
   const fetchMs = median(rounds.map((r) => r.fetch));
+  const memory = rounds[0].memory;
+  if (!memory) throw new Error('the first round read no memory');
   console.log(
     JSON.stringify({
       syncMs: sync,
@@ -341,6 +426,11 @@ async function main(): Promise<void> {
       fetchMs,
       pages: rounds[rounds.length - 1].pages,
       appRatio: (sync - service) / (bare + parse),
+      heapBytes: memory.heapBytes,
+      buffersBytes: memory.buffersBytes,
+      engineBytes: memory.engineBytes,
+      fileBytes: memory.fileBytes,
+      memoryRatio: (memory.heapBytes + memory.buffersBytes + memory.engineBytes) / memory.fileBytes,
     }),
   );
 }

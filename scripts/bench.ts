@@ -40,6 +40,22 @@ function browserFigure(
 
 const KB = 1000;
 
+/*
+ * The goals of the first screens and the synchronisation, as ratios to what the same run measured for the
+ * floor (or, for the synchronisation, for bare inserts and parsing): the floor is what the stack costs by
+ * itself, and the machine's load moves both sides of a timing's ratio together, where it moves an absolute
+ * time by more than the changes worth making.
+ */
+const FLOOR_SIZE_RATIO = 1.1;
+const FLOOR_LOGIN_RATIO = 1.1;
+const FLOOR_EVENTS_RATIO = 1.5;
+const SYNC_RATIO = 2.5;
+/** What the app holds after a full synchronisation, as a multiple of the database file it synchronised. */
+const MEMORY_RATIO = 3;
+
+/** `measured` as a multiple of `floor`, for the table. */
+const ratio = (measured: number, floor: number) => `${(measured / floor).toFixed(2)}×`;
+
 function run(command: string, args: string[]): string {
   return execFileSync(command, args, {
     encoding: 'utf8',
@@ -120,6 +136,9 @@ async function main(): Promise<void> {
       captureLookUpP95: number;
       captureOneLetterMs: number;
       captureBareLookUpP95: number;
+      prospectOpeningMs: number;
+      prospectBareOpeningMs: number;
+      prospectSearchP95: number;
     }>('scripts/bench-db.ts');
     console.error('synchronisation benchmark…');
     const sync = lastJson<{
@@ -130,6 +149,11 @@ async function main(): Promise<void> {
       fetchMs: number;
       pages: number;
       appRatio: number;
+      heapBytes: number;
+      buffersBytes: number;
+      engineBytes: number;
+      fileBytes: number;
+      memoryRatio: number;
     }>(await runBundled('scripts/bench-sync.ts'));
     console.error('browser benchmark…');
     const browser = figures<{
@@ -146,33 +170,44 @@ async function main(): Promise<void> {
       join(work, 'floor', 'browser'),
     );
     const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} kB`;
+    const mb = (bytes: number) => `${(bytes / KB / KB).toFixed(1)} MB`;
 
     const rows: Row[] = [
       {
         id: 'B1',
         figure: `initial JavaScript and styles of the production build (raw / estimated transfer); the floor ${kb(floorSize.raw)} / ${kb(floorSize.transfer)}`,
-        target: '≤ 450 kB / ≤ 130 kB',
-        measured: `${kb(size.raw)} / ${kb(size.transfer)}`,
-        holds: size.raw <= 450 * KB && size.transfer <= 130 * KB,
+        target: `≤ ${FLOOR_SIZE_RATIO.toFixed(2)}× the floor's`,
+        measured: `${kb(size.raw)} / ${kb(size.transfer)} (${ratio(size.raw, floorSize.raw)} / ${ratio(size.transfer, floorSize.transfer)})`,
+        holds:
+          size.raw <= FLOOR_SIZE_RATIO * floorSize.raw &&
+          size.transfer <= FLOOR_SIZE_RATIO * floorSize.transfer,
       },
       {
         id: 'B2',
         figure: `navigation to the login page, Sign In visible (CPU 4× slower, no cache, median of 5); the floor ${only === 'store' ? 'not run' : s(browser.floorLoginVisibleMs)}`,
-        target: '≤ 1.0 s',
-        ...browserFigure('screens', s(browser.loginVisibleMs), browser.loginVisibleMs <= 1000),
+        target: `≤ ${FLOOR_LOGIN_RATIO.toFixed(2)}× the floor's`,
+        ...browserFigure(
+          'screens',
+          `${s(browser.loginVisibleMs)} (${ratio(browser.loginVisibleMs, browser.floorLoginVisibleMs)})`,
+          browser.loginVisibleMs <= FLOOR_LOGIN_RATIO * browser.floorLoginVisibleMs,
+        ),
       },
       {
         id: 'B3',
         figure: `signed-in reload, events list visible (same conditions); the floor ${only === 'store' ? 'not run' : s(browser.floorEventsVisibleMs)}`,
-        target: '≤ 1.5 s',
-        ...browserFigure('screens', s(browser.eventsVisibleMs), browser.eventsVisibleMs <= 1500),
+        target: `≤ ${FLOOR_EVENTS_RATIO.toFixed(1)}× the floor's`,
+        ...browserFigure(
+          'screens',
+          `${s(browser.eventsVisibleMs)} (${ratio(browser.eventsVisibleMs, browser.floorEventsVisibleMs)})`,
+          browser.eventsVisibleMs <= FLOOR_EVENTS_RATIO * browser.floorEventsVisibleMs,
+        ),
       },
       {
         id: 'B4',
         figure: `synchronisation, the app's part (${s(sync.syncMs)} − stand-in ${s(sync.serviceMs)}) against bare insert + JSON.parse (${s(sync.bareMs + sync.parseMs)}); Node's fetch alone of the ${sync.pages} pages ${s(sync.fetchMs)}`,
-        target: '≤ 3×',
+        target: `≤ ${SYNC_RATIO.toFixed(1)}×`,
         measured: `${sync.appRatio.toFixed(2)}×`,
-        holds: sync.appRatio <= 3,
+        holds: sync.appRatio <= SYNC_RATIO,
       },
       {
         id: 'B5',
@@ -211,6 +246,20 @@ async function main(): Promise<void> {
         target: '0 / ≤ 30 ms',
         measured: `0 / ${ms(db.captureLookUpP95)}`,
         holds: db.captureLookUpP95 <= 30,
+      },
+      {
+        id: 'B12',
+        figure: `memory after a full synchronisation of 10,000 leads and 50,000 members in Node, garbage collected: JavaScript heap ${mb(sync.heapBytes)} + array buffers, the database's in-memory file among them, ${mb(sync.buffersBytes)} + sql.js's WebAssembly memory ${mb(sync.engineBytes)}, against the database file ${mb(sync.fileBytes)}`,
+        target: `≤ ${MEMORY_RATIO}× the file`,
+        measured: `${mb(sync.heapBytes + sync.buffersBytes + sync.engineBytes)} (${sync.memoryRatio.toFixed(2)}×)`,
+        holds: sync.memoryRatio <= MEMORY_RATIO,
+      },
+      {
+        id: 'B13',
+        figure: `prospect search of an event with 50,000 members and 10,000 leads, each member with whether it has a submitted lead: a typed search (p95; the list read and sorted at opening ${ms(db.prospectOpeningMs)}, its statement alone in bare sql.js ${ms(db.prospectBareOpeningMs)})`,
+        target: '≤ 30 ms',
+        measured: ms(db.prospectSearchP95),
+        holds: db.prospectSearchP95 <= 30,
       },
     ];
     print(rows, load);
