@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { Locator, expect, test } from '@playwright/test';
 import { BRIEFING_FORM_ID, EXPO_FORM_ID, SUMMIT_FORM_ID } from '../stand-in/seed';
 import { ACTIONS_FORM_ID, actionsForm } from '../stand-in/seed/lead-review';
 import { meetingsSeed } from '../stand-in/seed/meetings';
@@ -323,6 +323,27 @@ for (const { size, language, name } of SCREENS) {
       await expect(card.getByTestId('count')).toHaveText(await mine.getByTestId('count').innerText());
       await expect(card.getByTestId('target')).toHaveText(await mine.getByTestId('target').innerText());
       await shoot(page, info, 'goals');
+    });
+
+    test('goal rings read as progress: near the target green, never alarm red', async ({ page }, info) => {
+      await signInIn(page, language);
+      const sheet = await openSheet(page, EXPO_FORM_ID);
+      await sheet.locator('.sheet-button ion-icon[name="pie-chart-outline"]').click();
+      await expect(page).toHaveURL(/\/goals$/);
+      const goals = page.locator('app-goals');
+      const arc = (goal: Locator) => goal.locator('g[data-ring] circle.track');
+      // The staff goal of 19 of 20 (95 %) and the team's goal.
+      const sam = goals.getByTestId('staff-goal').filter({ hasText: 'Sam' });
+      await expect(sam.locator('g[data-ring]')).toHaveAttribute('data-percent', '95');
+      await expect(arc(sam)).toHaveAttribute('stroke', '#2DD36F');
+      await expect(arc(goals.getByTestId('team-goal'))).toHaveAttribute('stroke', '#00FF55');
+      await expect(goals.locator('g[data-ring] circle')).not.toHaveCount(0);
+      for (const stroke of await goals
+        .locator('g[data-ring] circle')
+        .evaluateAll((circles) => circles.map((circle) => circle.getAttribute('stroke')?.toUpperCase()))) {
+        expect(stroke).not.toBe('#FF0000');
+      }
+      await shoot(page, info, 'goal-rings');
     });
 
     test('a lead without changes says so in its history', async ({ page }, info) => {
