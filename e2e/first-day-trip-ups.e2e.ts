@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { Locator, expect, test } from '@playwright/test';
 import { BRIEFING_FORM_ID, EXPO_FORM_ID, SUMMIT_FORM_ID } from '../stand-in/seed';
 import { ACTIONS_FORM_ID, actionsForm } from '../stand-in/seed/lead-review';
-import { meetingsSeed } from '../stand-in/seed/meetings';
+import { MEETINGS_FORM_ID, meetingsSeed } from '../stand-in/seed/meetings';
+import { PARTNER_PORTAL_DOMAIN, partnerPortalSeed } from '../stand-in/seed/portals';
 import { LEADS_FORM_ID, leadsListForms, leadsListSubmissions } from '../stand-in/seed/leads-list';
 import {
   EMOJI_FIRST_NAME,
@@ -16,6 +17,23 @@ import { SCREENS, openFromSideMenu, openSheet, shoot, signInIn } from './first-d
 import { standIn } from './stand-in';
 
 test.use({ hasTouch: true });
+
+/** The meeting and partner-portal screens' titles, in words rather than the service's own names for them. */
+const EMBEDDED_TITLES = {
+  en: { programmes: 'Meeting programmes', platform: 'Meeting platform', portal: 'Partner portal' },
+  ar: { programmes: 'برامج الاجتماعات', platform: 'منصة الاجتماعات', portal: 'بوابة الشركاء' },
+} as const;
+
+/** The toolbar title of `screen`, which must read whole: not cut with an ellipsis. */
+async function expectTitle(screen: Locator, text: string): Promise<void> {
+  const title = screen.locator('ion-toolbar ion-title').first();
+  await expect(title).toHaveText(text);
+  const whole = await title.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? el;
+    return inner.scrollWidth <= inner.clientWidth + 1;
+  });
+  expect(whole).toBe(true);
+}
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -196,6 +214,50 @@ for (const { size, language, name } of SCREENS) {
       await dashboard.close();
     });
 
+    test('the meetings page and the meeting web app are titled in words, the frame named alike', async ({
+      page,
+    }, info) => {
+      const titles = EMBEDDED_TITLES[language];
+      await standIn.seed(meetingsSeed());
+      // Only the screens' own titles are looked at: the web app's host answers nothing.
+      await page.route('https://meetings.stand-in.test/**', (route) => route.abort('connectionrefused'));
+      await signInIn(page, language);
+      await openFromSideMenu(page, '/meetings-instance');
+      await expectTitle(page.locator('app-meetings'), titles.programmes);
+      await expect(page.locator('app-meeting-instance-list ion-card').first()).toBeVisible();
+      await shoot(page, info, 'meetings-title');
+      await page.locator('app-meeting-instance-list ion-card[data-testid^="instance-2"]').first().click();
+      const webApp = page.locator('app-mmp-instance');
+      await expectTitle(webApp, titles.platform);
+      await expect(webApp.locator('iframe')).toHaveAttribute('title', titles.platform);
+      await shoot(page, info, 'meeting-platform-title');
+    });
+
+    test("an event's meeting programme picker is titled in words", async ({ page }, info) => {
+      await standIn.seed(meetingsSeed());
+      await signInIn(page, language);
+      const sheet = await openSheet(page, MEETINGS_FORM_ID);
+      await sheet.locator('.sheet-button ion-icon[name="calendar-outline"]').click();
+      const picker = page.locator('app-mmp-instances-by-form');
+      await expectTitle(picker, EMBEDDED_TITLES[language].programmes);
+      await expect(picker.locator('app-meeting-instance-list ion-card').first()).toBeVisible();
+      await shoot(page, info, 'meeting-picker-title');
+    });
+
+    test('the partner portal is titled in words, its frame named alike', async ({ page }, info) => {
+      const title = EMBEDDED_TITLES[language].portal;
+      await standIn.seed(partnerPortalSeed());
+      await page.route(`https://${PARTNER_PORTAL_DOMAIN.toLowerCase()}/**`, (route) =>
+        route.abort('connectionrefused'),
+      );
+      await signInIn(page, language);
+      await openFromSideMenu(page, '/ambrels');
+      const portal = page.locator('app-ambrels');
+      await expectTitle(portal, title);
+      await expect(portal.locator('iframe')).toHaveAttribute('title', title);
+      await shoot(page, info, 'partner-portal-title');
+    });
+
     test('a meeting web app that never loads gives way to a message and Retry', async ({ page }, info) => {
       test.skip(name !== '390x844 en' && name !== '1024x768 ar', 'one phone and one tablet size suffice');
       test.setTimeout(60_000);
@@ -323,6 +385,27 @@ for (const { size, language, name } of SCREENS) {
       await expect(card.getByTestId('count')).toHaveText(await mine.getByTestId('count').innerText());
       await expect(card.getByTestId('target')).toHaveText(await mine.getByTestId('target').innerText());
       await shoot(page, info, 'goals');
+    });
+
+    test('goal rings read as progress: near the target green, never alarm red', async ({ page }, info) => {
+      await signInIn(page, language);
+      const sheet = await openSheet(page, EXPO_FORM_ID);
+      await sheet.locator('.sheet-button ion-icon[name="pie-chart-outline"]').click();
+      await expect(page).toHaveURL(/\/goals$/);
+      const goals = page.locator('app-goals');
+      const arc = (goal: Locator) => goal.locator('g[data-ring] circle.track');
+      // The staff goal of 19 of 20 (95 %) and the team's goal.
+      const sam = goals.getByTestId('staff-goal').filter({ hasText: 'Sam' });
+      await expect(sam.locator('g[data-ring]')).toHaveAttribute('data-percent', '95');
+      await expect(arc(sam)).toHaveAttribute('stroke', '#2DD36F');
+      await expect(arc(goals.getByTestId('team-goal'))).toHaveAttribute('stroke', '#00FF55');
+      await expect(goals.locator('g[data-ring] circle')).not.toHaveCount(0);
+      for (const stroke of await goals
+        .locator('g[data-ring] circle')
+        .evaluateAll((circles) => circles.map((circle) => circle.getAttribute('stroke')?.toUpperCase()))) {
+        expect(stroke).not.toBe('#FF0000');
+      }
+      await shoot(page, info, 'goal-rings');
     });
 
     test('a lead without changes says so in its history', async ({ page }, info) => {

@@ -57,9 +57,19 @@ export const RESUME_RESYNC_THRESHOLD_SECONDS = 100;
 
 /** Media extensions shown as videos; every other media item is an image. */
 export const VIDEO_FILE_EXTENSIONS: readonly string[] = ['mp4'];
-/** Goal rings: the event's goal in green, the user's own goal in red. */
+/** Goal rings: the event's goal in green; a person's goal reached is drawn in the same green. */
 export const EVENT_GOAL_COLOR = '#00FF55';
-export const USER_GOAL_COLOR = '#FF0000';
+/**
+ * A person's goal ring by the share reached, highest band first: a calm blue when started, greener as the target
+ * nears, the event's green once reached. No band is red: a goal short of its target is progress, not an alarm.
+ */
+export const GOAL_PROGRESS_COLORS: readonly { from: number; color: string }[] = [
+  { from: 100, color: EVENT_GOAL_COLOR },
+  { from: 75, color: '#2DD36F' },
+  { from: 50, color: '#1FB5A8' },
+  { from: 25, color: '#2A9FD8' },
+  { from: 0, color: '#3880FF' },
+];
 
 // Storage keys (local storage or preferences).
 export const USER_KEY = 'USER';

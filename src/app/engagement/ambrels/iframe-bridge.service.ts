@@ -35,7 +35,8 @@ export class IframeBridgeService {
   createHost(url: string | null): EmbeddedAppHost {
     return new EmbeddedAppHost({
       url,
-      title: 'Ambrels',
+      // The frame's name for assistive technology: the page's title.
+      title: this.translate.instant('general.partner-portal') as string,
       errorText: (message) => (typeof message === 'string' ? message : ''),
       refusedText: this.translate.instant('general.ops-something-went-wrong') as string,
       notLoadedText: this.translate.instant('general.page-not-loaded') as string,

@@ -6,6 +6,7 @@ import { formatComingDate } from '../../core/models/form/form-status';
 import { Debounce } from './debounce';
 import { eventDateText } from '../../shared/widgets/event-card-mini/event-date.pipe';
 import { goalRings } from './form-goals';
+import { goalProgressColor } from '../../shared/pipes/goal-color';
 import { sheetBreakpoints } from './sheet-height';
 import { avatarsPerRow } from './staff-group/staff-group.component';
 import { staffRow } from './staff-group/staff-row';
@@ -72,7 +73,8 @@ describe('goal rings', () => {
   ])('%s', (_name, goals, list, percents) => {
     const rings = goalRings({ criteria: [], ...goals }, list, USER);
     expect(rings.map((ring) => ring.percent)).toEqual(percents);
-    if (rings.length) expect(rings[0]).toMatchObject({ name: 'User', color: '#FF0000' });
+    // The user's ring takes the colour of its own share; the event's stays green.
+    if (rings.length) expect(rings[0]).toMatchObject({ name: 'User', color: goalProgressColor(percents[0]) });
     if (rings.length > 1) expect(rings[1]).toMatchObject({ name: 'Event', color: '#00FF55' });
   });
 });

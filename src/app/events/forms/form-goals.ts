@@ -1,9 +1,10 @@
-import { EVENT_GOAL_COLOR, USER_GOAL_COLOR } from '../../core/constants';
+import { EVENT_GOAL_COLOR } from '../../core/constants';
 import { GoalCountType, SubmissionStatus } from '../../core/models/enums';
 import { FormGoals } from '../../core/models/form/form-records';
 import { Submission } from '../../core/models/submission';
 import { Utils } from '../../core/utils';
 import { GaugeRing } from '../../engagement/activity-gauge/gauge-ring';
+import { goalProgressColor } from '../../shared/pipes/goal-color';
 
 function count(leads: readonly Submission[], countType: unknown): number {
   if (countType !== GoalCountType.unique) return leads.length;
@@ -32,11 +33,8 @@ export function goalRings(
   );
   const rings: GaugeRing[] = [];
   const own = counted.filter((lead) => String(lead.captured_by_user_id) === String(userId));
-  rings.push({
-    name: 'User',
-    color: USER_GOAL_COLOR,
-    percent: user ? percent(count(own, user['count_type']), user['target']) : 0,
-  });
+  const ownPercent = user ? percent(count(own, user['count_type']), user['target']) : 0;
+  rings.push({ name: 'User', color: goalProgressColor(ownPercent), percent: ownPercent });
   if (event) {
     const fromMobile = event['include_web_leads']
       ? counted

@@ -71,7 +71,8 @@ export class MmpInstancePage implements OnInit, OnDestroy {
     const url = badgeElementOf(form) ? `${this.meetingUrl}&sc=true` : this.meetingUrl;
     this.host = new EmbeddedAppHost({
       url,
-      title: 'MMP',
+      // The frame's name for assistive technology: the screen's title.
+      title: this.translate.instant('general.mmp') as string,
       errorText: meetingErrorText,
       refusedText: this.translate.instant('general.ops-something-went-wrong') as string,
       notLoadedText: this.translate.instant('general.page-not-loaded') as string,

@@ -6,6 +6,7 @@ export * from './from-now.pipe';
 export * from './generate-array.pipe';
 export * from './full-name.pipe';
 export * from './goal-chart-data.pipe';
+export * from './goal-color';
 export * from './has-audio.pipe';
 export * from './has-permission.pipe';
 export * from './lead-answers';

@@ -71,15 +71,17 @@ describe('getGoalChartData', () => {
   const pipe = new GetGoalChartDataPipe();
 
   it.each([
-    [{ count: 1, target: 3 }, false, { name: 'User', color: '#FF0000', percent: 33 }],
-    [{ count: 1, target: 2 }, false, { name: 'User', color: '#FF0000', percent: 50 }],
+    [{ count: 1, target: 3 }, false, { name: 'User', color: '#2A9FD8', percent: 33 }],
+    [{ count: 1, target: 2 }, false, { name: 'User', color: '#1FB5A8', percent: 50 }],
+    [{ count: 19, target: 20 }, false, { name: 'User', color: '#2DD36F', percent: 95 }],
+    [{ count: 12, target: 10 }, false, { name: 'User', color: '#00FF55', percent: 120 }],
     [{ count: 2, target: 3 }, true, { name: 'Event', color: '#00FF55', percent: 67 }],
     [{ count: 1, target: 8 }, true, { name: 'Event', color: '#00FF55', percent: 13 }],
     [{ count: 5, target: 4 }, true, { name: 'Event', color: '#00FF55', percent: 125 }],
-    [{ count: '3', target: '4' }, false, { name: 'User', color: '#FF0000', percent: 75 }],
-    [{ count: 5, target: 0 }, false, { name: 'User', color: '#FF0000', percent: 0 }],
+    [{ count: '3', target: '4' }, false, { name: 'User', color: '#2DD36F', percent: 75 }],
+    [{ count: 5, target: 0 }, false, { name: 'User', color: '#3880FF', percent: 0 }],
     [{ count: 0, target: 0 }, true, { name: 'Event', color: '#00FF55', percent: 0 }],
-    [{}, false, { name: 'User', color: '#FF0000', percent: 0 }],
+    [{}, false, { name: 'User', color: '#3880FF', percent: 0 }],
     [null, true, { name: 'Event', color: '#00FF55', percent: 0 }],
   ])('%j, event goal %s → %j', (goal, isEventGoal, expected) => {
     expect(pipe.transform(goal, isEventGoal)).toEqual(expected);
