@@ -48,6 +48,17 @@ describe('prospect search', () => {
     expect(searchProspects(LIST, text).map((e) => e.prospect.id)).toEqual(ids);
   });
 
+  it('searches a list read again by its new values, not by what an earlier read of the same members held', () => {
+    expect(searchProspects(LIST, 'zhou').map((e) => e.prospect.id)).toEqual([6]);
+    const reread = LIST.map((e) =>
+      e.prospect.id === 6
+        ? entry({ FirstName: 'Emma', LastName: 'Okafor' }, false, 6)
+        : entry({ ...e.prospect.fields }, e.hasSubmission, e.prospect.id),
+    );
+    expect(searchProspects(reread, 'zhou')).toEqual([]);
+    expect(searchProspects(reread, 'okafor').map((e) => e.prospect.id)).toEqual([6]);
+  });
+
   it('never filters a list of fewer than five', () => {
     expect(searchProspects(LIST.slice(0, 4), 'zzz').length).toBe(4);
   });

@@ -42,6 +42,22 @@ export function sortProspects(list: readonly MembershipWithSubmission[]): Member
     .map(({ entry }) => entry);
 }
 
+// A member's search text is made once per read of the list (each read brings new field records), not once
+// per typed letter: with 50,000 members, joining and lower-casing every member's values again was most of a
+// search's time.
+const searchKeysOfFields = new WeakMap<object, string>();
+
+function searchKeysOf(entry: MembershipWithSubmission): string {
+  const fields = entry.prospect.fields as Fields;
+  if (!fields || typeof fields !== 'object') return getSearchKeys(fields);
+  let keys = searchKeysOfFields.get(fields);
+  if (keys === undefined) {
+    keys = getSearchKeys(fields);
+    searchKeysOfFields.set(fields, keys);
+  }
+  return keys;
+}
+
 /** Members whose field values hold every blank-separated part of the text; short lists are never filtered. */
 export function searchProspects(
   list: readonly MembershipWithSubmission[],
@@ -50,7 +66,7 @@ export function searchProspects(
   if (list.length < 5 || !text) return [...list];
   const parts = text.toLowerCase().split(' ');
   return list.filter((entry) => {
-    const keys = getSearchKeys(entry.prospect.fields as Fields);
+    const keys = searchKeysOf(entry);
     return parts.every((part) => keys.includes(part));
   });
 }
