@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { CAPTURE_MODAL_ID } from '../../capture/capture-dialog';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -113,7 +114,7 @@ export class SubmissionHistoryPage implements OnInit {
         previousSubmission: entries[index + 1]?.submission,
         changeInfo: entries[index].info,
       },
-      id: 'capture-modal',
+      id: CAPTURE_MODAL_ID,
       canDismiss: true,
       presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
     });
