@@ -55,6 +55,22 @@ describe('openPageDialog', () => {
     expect(controller.create.mock.calls[0][0]).toStrictEqual({ component: PageStub });
   });
 
+  it('hands the created dialog to beforePresent ahead of presenting it, and keeps the hook from Ionic', async () => {
+    const { modal, controller, modals } = fakeModals();
+    const beforePresent = vi.fn((_dialog: HTMLIonModalElement) => undefined);
+    await openPageDialog(modals, async () => PageStub, { form: 7 }, { cssClass: 'sheet', beforePresent });
+    expect(beforePresent).toHaveBeenCalledExactlyOnceWith(modal);
+    expect(beforePresent.mock.invocationCallOrder[0]).toBeGreaterThan(
+      controller.create.mock.invocationCallOrder[0],
+    );
+    expect(beforePresent.mock.invocationCallOrder[0]).toBeLessThan(modal.present.mock.invocationCallOrder[0]);
+    expect(controller.create.mock.calls[0][0]).toStrictEqual({
+      cssClass: 'sheet',
+      component: PageStub,
+      componentProps: { form: 7 },
+    });
+  });
+
   it('asks an injector for the modal controller while the page still loads', async () => {
     const { modal, controller } = fakeModals();
     const injector = Injector.create({ providers: [{ provide: ModalController, useValue: controller }] });

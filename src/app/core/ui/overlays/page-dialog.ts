@@ -17,6 +17,12 @@ type ModalOptions = Parameters<ModalController['create']>[0];
 export type PageDialogOptions = Omit<ModalOptions, 'component' | 'componentProps'> & {
   /** Chosen when the dialog is created, after its page loaded; an explicit `presentingElement` wins. */
   over?: DialogOver;
+  /**
+   * Given the dialog once it is created and before it is presented. An owner that may close the dialog while
+   * it is still opening (a scanner stopped by its first code) holds it from here, and a listener to its
+   * closing added here also hears a close that comes before the presenting ends.
+   */
+  beforePresent?: (dialog: HTMLIonModalElement) => void;
 };
 
 /** The element a dialog is stacked over, chosen when it opens (see `DialogOver`). */
@@ -47,13 +53,14 @@ export async function openPageDialog(
     load(),
     isModalController(modals) ? modals : lazyModalController(modals),
   ]);
-  const { over, ...modalOptions } = options;
+  const { over, beforePresent, ...modalOptions } = options;
   const modal = await controller.create({
     ...modalOptions,
     component,
     ...(props ? { componentProps: props } : {}),
     ...(over && !('presentingElement' in options) ? { presentingElement: presentingElement(over) } : {}),
   });
+  beforePresent?.(modal);
   await modal.present();
   return modal;
 }
