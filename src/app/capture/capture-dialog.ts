@@ -1,5 +1,6 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { ModalController } from '../core/ui/overlays/modal-controller';
+import { openPageDialog, PageLoader } from '../core/ui/overlays/page-dialog';
 import { Form, Submission } from '../core/models';
 
 /**
@@ -7,7 +8,7 @@ import { Form, Submission } from '../core/models';
  * this dialog again; the composition root provides the loader (`provideCapture()`), so this file never
  * names the page and its openers read the loader when they open it.
  */
-export const CAPTURE_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('capture page');
+export const CAPTURE_PAGE = new InjectionToken<PageLoader>('capture page');
 
 /** The id of a capture page opened as a dialog; what closes "the capture dialog" looks for it. */
 export const CAPTURE_MODAL_ID = 'capture-modal';
@@ -35,30 +36,20 @@ export interface CaptureDialogData {
   touchedStation?: boolean;
 }
 
-/** The element a dialog is presented over: the main content, else the dialog open on top of it. */
-export function presentingElement(document: Document): HTMLElement | undefined {
-  const modals = document.querySelectorAll<HTMLElement>('ion-modal');
-  return modals.item(modals.length - 1) ?? document.getElementById('main-content') ?? undefined;
-}
-
 /**
  * Opens the capture page as a dialog over the main content, and answers once it shows. Neither a tap beside
  * it, Escape nor the hardware back button closes it around the page: the page runs its own back step for
  * them (an audio note still recording, the Discard/Update choice of an edited lead).
  */
-export async function openCaptureDialog(
+export function openCaptureDialog(
   modalController: ModalController,
-  loadPage: () => Promise<Type<unknown>>,
+  loadPage: PageLoader,
   data: CaptureDialogData,
 ): Promise<HTMLIonModalElement> {
-  const component = await loadPage();
-  const modal = await modalController.create({
-    id: CAPTURE_MODAL_ID,
-    component,
-    componentProps: { data },
-    backdropDismiss: false,
-    presentingElement: document.getElementById('main-content') ?? undefined,
-  });
-  await modal.present();
-  return modal;
+  return openPageDialog(
+    modalController,
+    loadPage,
+    { data },
+    { id: CAPTURE_MODAL_ID, backdropDismiss: false, over: 'main-content' },
+  );
 }

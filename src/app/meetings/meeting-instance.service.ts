@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { modalControllerOf } from '../core/ui/overlays/lazy-modal-controller';
+import { openPageDialog } from '../core/ui/overlays/page-dialog';
 import {
   BehaviorSubject,
   catchError,
@@ -194,15 +194,12 @@ export class MeetingInstanceService {
   }
 
   async openMMP(form: Form, meetingUrl: string): Promise<void> {
-    const { MmpInstancePage } = await import('./mmp-instance/mmp-instance.page');
-    const modals = await modalControllerOf(this.injector);
-    const modal = await modals.create({
-      component: MmpInstancePage,
-      componentProps: { meetingUrl, form },
-      cssClass: 'full-screen',
-      backdropDismiss: true,
-    });
-    await modal.present();
+    await openPageDialog(
+      this.injector,
+      () => import('./mmp-instance/mmp-instance.page').then((m) => m.MmpInstancePage),
+      { meetingUrl, form },
+      { cssClass: 'full-screen', backdropDismiss: true },
+    );
   }
 
   meetingsBaseDomain(): string {

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { openPageDialog } from '../core/ui/overlays/page-dialog';
 import type { DocumentPickInputs, FeatureDialogs, GameResult } from '../capture/ports/feature-dialogs';
 import type { Form, Submission } from '../core/models';
 import { ModalController } from '../core/ui/overlays/modal-controller';
@@ -9,27 +10,23 @@ export class CaptureFeatureDialogs implements FeatureDialogs {
   private readonly modalController = inject(ModalController);
 
   async openGame(activationUrl: string): Promise<GameResult | null | undefined> {
-    const { GamePage } = await import('../engagement/game/game.page');
-    const modal = await this.modalController.create({
-      component: GamePage,
-      componentProps: { activationUrl },
-      cssClass: 'full-screen',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      () => import('../engagement/game/game.page').then((m) => m.GamePage),
+      { activationUrl },
+      { cssClass: 'full-screen', backdropDismiss: false },
+    );
     const { data } = await modal.onDidDismiss<GameResult | null>();
     return data;
   }
 
   async pickDocuments(inputs: DocumentPickInputs): Promise<unknown> {
-    const { DocumentsPage } = await import('../engagement/documents/documents.page');
-    const modal = await this.modalController.create({
-      component: DocumentsPage,
-      componentProps: { ...inputs },
-      presentingElement: document.getElementById('main-content') ?? undefined,
-      canDismiss: true,
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      () => import('../engagement/documents/documents.page').then((m) => m.DocumentsPage),
+      { ...inputs },
+      { over: 'main-content', canDismiss: true },
+    );
     const { data } = await modal.onDidDismiss();
     return data;
   }

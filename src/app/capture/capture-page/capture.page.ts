@@ -33,7 +33,8 @@ import {
 import { firstValueFrom, Subscription } from 'rxjs';
 
 import { ActiveSubmissionsService } from '../active-submissions.service';
-import { CaptureDialogData, presentingElement } from '../capture-dialog';
+import { CaptureDialogData } from '../capture-dialog';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { UserFormEvent } from '../events/user-form-event';
 import { UserFormEventsService } from '../events/user-form-events.service';
 import { FormViewComponent } from '../form-view/form-view.component';
@@ -374,16 +375,16 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
   }
 
   async openAllConversations(): Promise<void> {
-    const { AllConversationsPage } =
-      await import('../../team/conversation/all-conversations/all-conversations.page');
     // As a dialog of this event: its header closes it, and the chats opened from it open above it.
-    const modal = await this.modalController.create({
-      component: AllConversationsPage,
-      componentProps: { openAsModal: true, form: this.formViewService.form },
-      presentingElement: presentingElement(document),
-      canDismiss: true,
-    });
-    await modal.present();
+    await openPageDialog(
+      this.modalController,
+      () =>
+        import('../../team/conversation/all-conversations/all-conversations.page').then(
+          (m) => m.AllConversationsPage,
+        ),
+      { openAsModal: true, form: this.formViewService.form },
+      { over: 'top-dialog', canDismiss: true },
+    );
   }
 
   handleUserScrolling(event: CustomEvent<{ deltaY: number }>): void {

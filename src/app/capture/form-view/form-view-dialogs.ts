@@ -1,4 +1,5 @@
 import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 
 import { UserService } from '../../core/session/user.service';
 import { Form, FormElement, FormElementType } from '../../core/models';
@@ -71,26 +72,24 @@ export class FormViewDialogs {
   async openInstructions(source: WithInstructions, onShown: () => void = () => undefined): Promise<void> {
     const content = source['instructions_content'];
     if (typeof content !== 'string' || content.trim() === '') return;
-    const { FormInstructionsPage } = await import('./form-instructions/form-instructions.page');
-    const modal = await this.modalController.create({
-      component: FormInstructionsPage,
-      componentProps: { instructionName: String(source['name'] ?? ''), instructionsContent: content },
-      cssClass: 'full-screen-modal',
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      () => import('./form-instructions/form-instructions.page').then((m) => m.FormInstructionsPage),
+      { instructionName: String(source['name'] ?? ''), instructionsContent: content },
+      { cssClass: 'full-screen-modal' },
+    );
     onShown();
     await modal.onDidDismiss();
   }
 
   /** The station picker, which closes only with data; answers the station picked, if any. */
   async openStations(inputs: StationPickerInputs): Promise<EventStation | undefined> {
-    const { StationsPage } = await import('../../shared/pickers/stations/stations.page');
-    const modal = await this.modalController.create({
-      component: StationsPage,
-      componentProps: { ...inputs },
-      canDismiss: async (data?: unknown) => data !== undefined && data !== null,
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      () => import('../../shared/pickers/stations/stations.page').then((m) => m.StationsPage),
+      { ...inputs },
+      { canDismiss: async (data?: unknown) => data !== undefined && data !== null },
+    );
     const { data } = await modal.onDidDismiss<{ isCancel?: boolean; station?: EventStation }>();
     return data?.isCancel ? undefined : (data?.station ?? undefined);
   }
@@ -113,24 +112,24 @@ export class FormViewDialogs {
   }
 
   async openProspectSearch(form: Form, selectedProspect: unknown): Promise<unknown> {
-    const { ProspectSearchPage } = await import('../scanning/prospect-search/prospect-search.page');
-    const modal = await this.modalController.create({
-      component: ProspectSearchPage,
-      componentProps: { form, selectedProspect },
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      () => import('../scanning/prospect-search/prospect-search.page').then((m) => m.ProspectSearchPage),
+      { form, selectedProspect },
+    );
     return (await modal.onDidDismiss()).data;
   }
 
   async openFieldVerification(info: unknown, callback: (data: unknown) => void): Promise<void> {
-    const { LookupsVerificationsPage } =
-      await import('../scanning/form-fields-verifications/lookups-verifications.page');
-    const modal = await this.modalController.create({
-      component: LookupsVerificationsPage,
-      componentProps: { info },
-      backdropDismiss: false,
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      () =>
+        import('../scanning/form-fields-verifications/lookups-verifications.page').then(
+          (m) => m.LookupsVerificationsPage,
+        ),
+      { info },
+      { backdropDismiss: false },
+    );
     const { data } = await modal.onDidDismiss();
     if (data) callback(data);
   }

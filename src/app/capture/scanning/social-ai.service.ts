@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { Observable, map, of } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
@@ -75,14 +76,15 @@ export class SocialAiService {
 
   /** Lets the user report a wrong enrichment of the record; resolves when the report has closed. */
   async openSocialEnrichmentReportModal(socialRecordId: number | string | null | undefined): Promise<void> {
-    const { AiSocialEnrichmentReportComponent } =
-      await import('./social-ai/ai-social-enrichment-report.component');
-    const modal = await this.modalController.create({
-      component: AiSocialEnrichmentReportComponent,
-      componentProps: { socialRecordId },
-      presentingElement: document.getElementById('main-content') ?? undefined,
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      () =>
+        import('./social-ai/ai-social-enrichment-report.component').then(
+          (m) => m.AiSocialEnrichmentReportComponent,
+        ),
+      { socialRecordId },
+      { over: 'main-content' },
+    );
     await modal.onDidDismiss();
   }
 

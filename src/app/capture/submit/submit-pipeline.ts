@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { AbstractControl } from '@angular/forms';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
@@ -170,11 +171,11 @@ export class SubmitPipeline {
 
   /** The submission-actions dialog; true once it closes with a value, which is merged into the lead's. */
   async takeSubmissionAction(): Promise<boolean> {
-    const { SubmissionActionsPage } = await import('./submission-actions/rating.page');
     const lead = this.screen.submission;
-    const modal = await this.modalController.create({
-      component: SubmissionActionsPage,
-      componentProps: {
+    const modal = await openPageDialog(
+      this.modalController,
+      () => import('./submission-actions/rating.page').then((m) => m.SubmissionActionsPage),
+      {
         actions: this.screen.form.submission_actions,
         actionsValue: lead.submission_actions,
         isActivation: this.screen.isActivation(),
@@ -182,9 +183,8 @@ export class SubmitPipeline {
         form: this.screen.form,
         submission: lead,
       },
-      presentingElement: document.getElementById('main-content') ?? undefined,
-    });
-    await modal.present();
+      { over: 'main-content' },
+    );
     const { data } = await modal.onDidDismiss<{ value?: SubmissionActionsValue | null }>();
     const value = data?.value;
     if (!value || typeof value !== 'object') return false;

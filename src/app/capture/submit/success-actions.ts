@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { AppLauncher } from '../../core/native/app-launcher';
 import { ErrorReporter } from '../../core/errors/error-reporter';
@@ -50,19 +51,20 @@ export class SuccessActions {
   /** The meeting picker for the open lead; resolves when it closes. */
   async openMeetingAutomation(element?: FormElement): Promise<void> {
     this.screen._handleSubmitParams();
-    const { MeetingAutomationPage } =
-      await import('../../meetings/meeting-automation/meeting-automation.page');
-    const modal = await this.modalController.create({
-      component: MeetingAutomationPage,
-      componentProps: {
+    const modal = await openPageDialog(
+      this.modalController,
+      () =>
+        import('../../meetings/meeting-automation/meeting-automation.page').then(
+          (m) => m.MeetingAutomationPage,
+        ),
+      {
         element,
         form: this.screen.form,
         submission: this.screen.submission,
         activation: this.screen.activation,
       },
-      presentingElement: document.getElementById('main-content') ?? undefined,
-    });
-    await modal.present();
+      { over: 'main-content' },
+    );
     await modal.onDidDismiss();
   }
 
@@ -73,12 +75,11 @@ export class SuccessActions {
     if (!this.screen.isActivation() && !form.is_mobile_kiosk_mode) return;
     this.screen._handleSubmitParams();
     const info = actionInfo(this.screen);
-    const { IframeContainerPage } = await import('../../shared/iframe-container/iframe-container.page');
-    const modal = await this.modalController.create({
-      component: IframeContainerPage,
-      componentProps: { url: text(info['launch_url']), title: 'general.dismiss' },
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      () => import('../../shared/iframe-container/iframe-container.page').then((m) => m.IframeContainerPage),
+      { url: text(info['launch_url']), title: 'general.dismiss' },
+    );
     const seconds = Number(info['dismiss_time']);
     const timer =
       seconds > 0 ? setTimeout(() => void this.modalController.dismiss(), seconds * 1000) : undefined;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { UserPermission } from '../../core/session/user-permission';
@@ -52,26 +53,24 @@ export class OrdersService {
 
   /** The chosen station, or "" when none was chosen. */
   async openStationsFilter(): Promise<OrderStation | ''> {
-    const modal = await this.modalController.create({
-      component: StationsPage,
-      componentProps: { stations: this.form?.event_stations ?? [], showCancel: true },
-      canDismiss: true,
-      presentingElement: document.getElementById('main-content') ?? undefined,
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      async () => StationsPage,
+      { stations: this.form?.event_stations ?? [], showCancel: true },
+      { canDismiss: true, over: 'main-content' },
+    );
     const { data } = await modal.onDidDismiss<{ isCancel?: boolean; station?: OrderStation }>();
     return data?.station ?? '';
   }
 
   /** A list with the one chosen user, [] when the picker was cleared, nothing when it was cancelled. */
   async openUsersPage(user?: OrderFilterUser | null): Promise<OrderFilterUser[] | undefined> {
-    const modal = await this.modalController.create({
-      component: UsersSelectionPage,
-      componentProps: { form: this.form, selectedUsers: user ? [user] : [], allowClear: true },
-      showBackdrop: true,
-      presentingElement: document.getElementById('orders-listings') ?? undefined,
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      async () => UsersSelectionPage,
+      { form: this.form, selectedUsers: user ? [user] : [], allowClear: true },
+      { showBackdrop: true, presentingElement: document.getElementById('orders-listings') ?? undefined },
+    );
     const { data } = await modal.onDidDismiss<unknown>();
     if (!Array.isArray(data)) return undefined;
     return data.length ? [data[0] as OrderFilterUser] : [];

@@ -23,6 +23,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, ellipse } from 'ionicons/icons';
@@ -155,12 +156,12 @@ export class FormUsersPage implements OnInit, OnDestroy {
   }
 
   async openInvitationFormPage(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: InvitationFormPage,
-      componentProps: { form: this.form() },
-      backdropDismiss: false,
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      async () => InvitationFormPage,
+      { form: this.form() },
+      { backdropDismiss: false },
+    );
     const { data } = await modal.onWillDismiss<{ fetchUsersList?: boolean }>();
     if (data?.fetchUsersList) this.fetchUsers();
   }

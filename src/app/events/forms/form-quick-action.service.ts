@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { Router } from '@angular/router';
 import { firstValueFrom, toArray } from 'rxjs';
 import type { CaptureController, CapturedPicture } from '../../capture/scanning/capture-controller';
@@ -12,7 +13,6 @@ import { UserConfig } from '../../core/settings/user-config';
 import type { ImageProcService } from '../../shared/images/image-proc.service';
 import { PickedPicture } from '../../shared/images/image-types';
 import { QuickActionResults } from '../../shared/navigation/quick-action-results.service';
-import { modalControllerOf } from '../../core/ui/overlays/lazy-modal-controller';
 import { PopupService } from '../../core/ui/popup/popup.service';
 import { ThemeService } from '../../shared/theme/theme.service';
 import { navigateToNewLead } from './capture-navigation';
@@ -205,17 +205,15 @@ export class FormQuickActionService {
       return;
     }
     const first = form.getElementsByType(FormElementType.document)[0] as Record<string, unknown> | undefined;
-    const { DocumentsPage } = await import('../../engagement/documents/documents.page');
-    const modals = await modalControllerOf(this.injector);
-    const modal = await modals.create({
-      component: DocumentsPage,
-      componentProps: {
+    const modal = await openPageDialog(
+      this.injector,
+      () => import('../../engagement/documents/documents.page').then((m) => m.DocumentsPage),
+      {
         documentSet: sets[0],
         readonlyMode: false,
         viewMode: first?.['documents_view_mode'],
       },
-    });
-    await modal.present();
+    );
     await modal.onDidDismiss();
     this.themeService.setTheme(true);
   }

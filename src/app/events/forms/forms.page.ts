@@ -1,4 +1,5 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import {
   AfterViewInit,
   Component,
@@ -76,6 +77,9 @@ import { afterPaint } from '../../core/ui/after-first-screen';
 import { sheetBreakpoints } from './sheet-height';
 
 const AVAILABILITY_RATES = new Set(['online', 'partially-online', 'offline']);
+
+/** The id of an event card's action sheet, which each of its actions closes before it runs. */
+const FORMS_SHEET_ID = 'forms-bottom-sheet';
 
 /** A card is at least this wide (the grid's column) and about this tall. */
 const CARD_WIDTH = 300;
@@ -296,7 +300,7 @@ export class FormsPage implements OnInit, AfterViewInit {
       handler: async () => {
         this.themeService.setFormTheme(form);
         const modals = await modalControllerOf(this.injector);
-        await modals.dismiss(undefined, undefined, 'forms-bottom-sheet').catch(() => false);
+        await modals.dismiss(undefined, undefined, FORMS_SHEET_ID).catch(() => false);
         return action();
       },
     });
@@ -349,14 +353,14 @@ export class FormsPage implements OnInit, AfterViewInit {
   }
 
   async openProspectSearchPage(form: Form): Promise<void> {
-    const { ProspectSearchPage } =
-      await import('../../capture/scanning/prospect-search/prospect-search.page');
-    const modals = await modalControllerOf(this.injector);
-    const modal = await modals.create({
-      component: ProspectSearchPage,
-      componentProps: { form },
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.injector,
+      () =>
+        import('../../capture/scanning/prospect-search/prospect-search.page').then(
+          (m) => m.ProspectSearchPage,
+        ),
+      { form },
+    );
     const { data } = await modal.onDidDismiss();
     if (data) await this.navigateToCaptureForm(form, data);
     else this.themeService.setTheme(true);
@@ -393,47 +397,46 @@ export class FormsPage implements OnInit, AfterViewInit {
   private async openSheet(form: Form): Promise<void> {
     const buttons = this.createActionSheetButtons(form);
     const { initial, breakpoints } = sheetBreakpoints(buttons.length, window.innerHeight);
-    const { BottomSheetPage } = await import('../../shared/sheets/bottom-sheet.page');
     const title = 'forms.sheet-title';
-    const modals = await modalControllerOf(this.injector);
-    const sheet = await modals.create({
-      id: 'forms-bottom-sheet',
-      component: BottomSheetPage,
+    await openPageDialog(
+      this.injector,
+      () => import('../../shared/sheets/bottom-sheet.page').then((m) => m.BottomSheetPage),
       // The title says what the sheet holds: on a phone the side menu leaves the event's leads, documents and
       // goals to this sheet.
-      componentProps: { title, form, buttons },
-      // The dialog's name; the UI kit's dialog lies in its own shadow tree, where the title's id is not seen.
-      htmlAttributes: { 'aria-label': this.translate.instant(title) as string },
-      cssClass: 'bottom-sheet',
-      backdropDismiss: true,
-      breakpoints,
-      initialBreakpoint: initial,
-    });
-    await sheet.present();
+      { title, form, buttons },
+      {
+        id: FORMS_SHEET_ID,
+        // The dialog's name; the UI kit's dialog lies in its own shadow tree, where the title's id is not seen.
+        htmlAttributes: { 'aria-label': this.translate.instant(title) as string },
+        cssClass: 'bottom-sheet',
+        backdropDismiss: true,
+        breakpoints,
+        initialBreakpoint: initial,
+      },
+    );
   }
 
   private async openMeetings(form: Form): Promise<void> {
-    const { MmpInstancesByFormComponent } = await import('../../meetings/mmp-instances-by-form.component');
-    const modals = await modalControllerOf(this.injector);
-    const modal = await modals.create({
-      component: MmpInstancesByFormComponent,
-      componentProps: { formId: form.form_id },
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.injector,
+      () =>
+        import('../../meetings/mmp-instances-by-form.component').then((m) => m.MmpInstancesByFormComponent),
+      { formId: form.form_id },
+    );
     const { data } = await modal.onDidDismiss<{ id?: number | string }>();
     if (data?.id !== undefined) await this.meetingInstanceService.openMeetingInstance(form, data.id);
     this.themeService.setTheme(true);
   }
 
   private async openMeetingAutomation(form: Form): Promise<void> {
-    const { MeetingAutomationPage } =
-      await import('../../meetings/meeting-automation/meeting-automation.page');
-    const modals = await modalControllerOf(this.injector);
-    const modal = await modals.create({
-      component: MeetingAutomationPage,
-      componentProps: { form },
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.injector,
+      () =>
+        import('../../meetings/meeting-automation/meeting-automation.page').then(
+          (m) => m.MeetingAutomationPage,
+        ),
+      { form },
+    );
     await modal.onDidDismiss();
     this.themeService.setTheme(true);
   }

@@ -21,6 +21,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
@@ -183,11 +184,9 @@ export class InvitationFormPage implements OnInit, OnDestroy {
     event.stopPropagation();
     event.preventDefault();
     if (this.isLoading()) return;
-    const modal = await this.modalController.create({
-      component: UsersSelectionPage,
+    const modal = await openPageDialog(this.modalController, async () => UsersSelectionPage, undefined, {
       backdropDismiss: false,
     });
-    await modal.present();
     const { data } = await modal.onWillDismiss<FormUser[] | { isCancel: true }>();
     if (!Array.isArray(data) || !data.length) return;
     const [user] = data;

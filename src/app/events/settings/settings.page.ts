@@ -17,6 +17,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, Subscription } from 'rxjs';
 import { CaptureController } from '../../capture/scanning/capture-controller';
@@ -330,15 +331,15 @@ export class SettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   // Scanner
 
   async openScannerSettings(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ScannerSettingsPage,
-      componentProps: {
+    const modal = await openPageDialog(
+      this.modalController,
+      async () => ScannerSettingsPage,
+      {
         scannerType: this.settings()[UserConfig.SCANNER_HARDWARE],
         scanModal: this.settings()[UserConfig.SCAN_MODAL],
       },
-      ...SHEET,
-    });
-    await modal.present();
+      SHEET,
+    );
     const { data } = await modal.onWillDismiss<ScannerSettingsResult>();
     if (!data) return;
     this.change(UserConfig.SCANNER_HARDWARE, data.scanType);
@@ -454,12 +455,7 @@ export class SettingsPage implements OnInit, ViewDidEnter, ViewWillLeave {
     options: unknown[];
     selectedValue: unknown;
   }): Promise<T | undefined> {
-    const modal = await this.modalController.create({
-      component: SearchPage,
-      componentProps: props,
-      ...SHEET,
-    });
-    await modal.present();
+    const modal = await openPageDialog(this.modalController, async () => SearchPage, props, SHEET);
     const { data, role } = await modal.onWillDismiss<T>();
     return role === SearchPageRole.Select && data !== undefined && data !== null ? data : undefined;
   }

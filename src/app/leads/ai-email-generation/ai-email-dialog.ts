@@ -1,4 +1,5 @@
 import type { Form } from '../../core/models/form/form';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import type { Submission } from '../../core/models/submission/submission';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
 
@@ -8,12 +9,10 @@ export async function openAiEmailDialog(
   form: Form,
   submission: Submission,
 ): Promise<void> {
-  const { AiEmailGenerationPage } = await import('./ai-email-generation.page');
-  const modal = await modalController.create({
-    component: AiEmailGenerationPage,
-    componentProps: { submission, form, email: submission.getVisibleEmail(form) },
-    presentingElement: document.getElementById('main-content') ?? undefined,
-    canDismiss: true,
-  });
-  await modal.present();
+  await openPageDialog(
+    modalController,
+    () => import('./ai-email-generation.page').then((m) => m.AiEmailGenerationPage),
+    { submission, form, email: submission.getVisibleEmail(form) },
+    { over: 'main-content', canDismiss: true },
+  );
 }

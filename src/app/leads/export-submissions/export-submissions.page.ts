@@ -13,6 +13,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, caretDown, closeCircle } from 'ionicons/icons';
@@ -108,14 +109,12 @@ export class ExportSubmissionsPage implements OnInit {
 
   async selectDateRange(): Promise<void> {
     const current = this.dateFilter();
-    const sheet = await this.modalController.create({
-      component: ExportFilterComponent,
-      componentProps: { selectedFilter: current.selectedFilter, range: [...current.range] },
-      initialBreakpoint: 0.6,
-      breakpoints: [0, 0.6, 1],
-      backdropDismiss: true,
-    });
-    await sheet.present();
+    const sheet = await openPageDialog(
+      this.modalController,
+      async () => ExportFilterComponent,
+      { selectedFilter: current.selectedFilter, range: [...current.range] },
+      { initialBreakpoint: 0.6, breakpoints: [0, 0.6, 1], backdropDismiss: true },
+    );
     const { data } = await sheet.onDidDismiss<Record<string, unknown>>();
     if (!data) return;
     if (data['openCustomRangePage']) {
@@ -131,13 +130,12 @@ export class ExportSubmissionsPage implements OnInit {
   }
 
   private async selectCustomRange(): Promise<void> {
-    const sheet = await this.modalController.create({
-      component: DateRangeFilterPage,
-      componentProps: { initialRange: this.dateFilter().range },
-      initialBreakpoint: 0.3,
-      breakpoints: [0, 0.3, 0.3],
-    });
-    await sheet.present();
+    const sheet = await openPageDialog(
+      this.modalController,
+      async () => DateRangeFilterPage,
+      { initialRange: this.dateFilter().range },
+      { initialBreakpoint: 0.3, breakpoints: [0, 0.3, 0.3] },
+    );
     const { data } = await sheet.onDidDismiss<unknown>();
     if (Array.isArray(data) && data.length === 2) {
       this.dateFilter.set({ selectedFilter: DateFiltersOptionsValues.custom, range: [data[0], data[1]] });
@@ -145,13 +143,12 @@ export class ExportSubmissionsPage implements OnInit {
   }
 
   async selectTimezone(): Promise<void> {
-    const picker = await this.modalController.create({
-      component: ExportTimezoneComponent,
-      componentProps: { timezone: this.timezone },
-      initialBreakpoint: 1,
-      breakpoints: [0, 1],
-    });
-    await picker.present();
+    const picker = await openPageDialog(
+      this.modalController,
+      async () => ExportTimezoneComponent,
+      { timezone: this.timezone },
+      { initialBreakpoint: 1, breakpoints: [0, 1] },
+    );
     await picker.onDidDismiss();
     this.timezoneName.set(this.timezone.value?.description ?? null);
   }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { CAPTURE_MODAL_ID } from '../../capture/capture-dialog';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -14,6 +15,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../core/api/api.service';
 import { isRecord } from '../../core/models/enums';
@@ -105,18 +107,20 @@ export class SubmissionHistoryPage implements OnInit {
     const entries = this.entries();
     const form = this.form();
     if (!entries || !form) return;
-    const modal = await this.modalController.create({
-      component: ChangeLogViewPage,
-      componentProps: {
+    await openPageDialog(
+      this.modalController,
+      async () => ChangeLogViewPage,
+      {
         form: form.clone(),
         currentSubmission: entries[index].submission,
         previousSubmission: entries[index + 1]?.submission,
         changeInfo: entries[index].info,
       },
-      id: 'capture-modal',
-      canDismiss: true,
-      presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
-    });
-    await modal.present();
+      {
+        id: CAPTURE_MODAL_ID,
+        canDismiss: true,
+        presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+      },
+    );
   }
 }

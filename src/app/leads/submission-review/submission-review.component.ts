@@ -19,6 +19,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import * as icons from './sheet-icons';
@@ -163,18 +164,19 @@ export class SubmissionReviewComponent {
     await this.closeOptions();
     const buttons = this.createButtons();
     if (!buttons.length) return;
-    const component = await this.injector.get(LEAD_SHEET_PAGE)();
     const { initial, breakpoints } = sheetBreakpoints(buttons.length, window.innerHeight);
-    const sheet = await this.modalController.create({
-      component,
-      componentProps: { form, submission: lead, status: lead.status, isSyncing: this.isSyncing(), buttons },
-      breakpoints,
-      initialBreakpoint: initial,
-      backdropDismiss: true,
-      showBackdrop: true,
-      cssClass: 'submission-review-sheet-modal',
-    });
-    await sheet.present();
+    await openPageDialog(
+      this.modalController,
+      () => this.injector.get(LEAD_SHEET_PAGE)(),
+      { form, submission: lead, status: lead.status, isSyncing: this.isSyncing(), buttons },
+      {
+        breakpoints,
+        initialBreakpoint: initial,
+        backdropDismiss: true,
+        showBackdrop: true,
+        cssClass: 'submission-review-sheet-modal',
+      },
+    );
   }
 
   createButtons(): SheetButton[] {
@@ -362,11 +364,9 @@ export class SubmissionReviewComponent {
     const lead = this.submission();
     const form = this.form();
     if (!lead || !form) return;
-    const modal = await this.modalController.create({
-      component: MmpInstancesByFormComponent,
-      componentProps: { formId: form.form_id },
+    const modal = await openPageDialog(this.modalController, async () => MmpInstancesByFormComponent, {
+      formId: form.form_id,
     });
-    await modal.present();
     const { data } = await modal.onDidDismiss<{ id?: number | string } | null>();
     if (data?.id === undefined || data.id === null) return;
     await this.meetings.openMeetingInstanceFromSubmissionSheet(form, data.id, lead.prospect_id);
@@ -397,12 +397,12 @@ export class SubmissionReviewComponent {
   }
 
   private async viewBusinessCard(images: readonly string[]): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ImagePreviewPage,
-      componentProps: { images: [...images], canRemove: false },
-      canDismiss: true,
-    });
-    await modal.present();
+    await openPageDialog(
+      this.modalController,
+      async () => ImagePreviewPage,
+      { images: [...images], canRemove: false },
+      { canDismiss: true },
+    );
   }
 
   /** Unhandled failures reach the global handler, which reports them. */

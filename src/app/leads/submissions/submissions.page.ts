@@ -1,4 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { DecimalPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -399,13 +400,12 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private async openExport(): Promise<void> {
     const form = this.form();
     if (!form) return;
-    const { ExportSubmissionsPage } = await import('../export-submissions/export-submissions.page');
-    const modal = await this.modalController.create({
-      component: ExportSubmissionsPage,
-      componentProps: { form: form.clone() },
-      presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
-    });
-    await modal.present();
+    await openPageDialog(
+      this.modalController,
+      () => import('../export-submissions/export-submissions.page').then((m) => m.ExportSubmissionsPage),
+      { form: form.clone() },
+      { presentingElement: document.querySelector('ion-router-outlet') ?? undefined },
+    );
   }
 
   protected goalUnit(goal: LeadsGoal): string {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { delay, from, Observable } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
@@ -84,11 +85,10 @@ export class ImageProcService {
 
   /** Opens the full-screen viewer and answers how it closes, as soon as it starts to close. */
   async viewImage(pictures: string[], canRemove = true): Promise<ImagePreviewResult | undefined> {
-    const modal = await this.modalController.create({
-      component: ImagePreviewPage,
-      componentProps: { images: pictures, canRemove },
+    const modal = await openPageDialog(this.modalController, async () => ImagePreviewPage, {
+      images: pictures,
+      canRemove,
     });
-    await modal.present();
     const { data } = await modal.onWillDismiss<ImagePreviewResult>();
     return data;
   }

@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, InjectionToken, Injector, Type, inject } from '@a
 import { shuffle } from 'lodash-es';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
-import { lazyModalController } from '../../core/ui/overlays/lazy-controller';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { InteractionsDetector } from './interactions-detector';
 import { mediaItemsOf, rotationPeriodOf, ScreenSaverStyle } from './screen-saver-style';
 
@@ -67,16 +67,12 @@ export class ScreenSaverService {
   private async showScreenSaver(style: ScreenSaverStyle, notCached: boolean): Promise<void> {
     this.handleScreenSaverRandomize(style);
     try {
-      const [modalController, component] = await Promise.all([
-        lazyModalController(this.injector),
-        this.loadPage(),
-      ]);
-      const modal = await modalController.create({
-        component,
-        cssClass: SCREEN_SAVER_MODAL_CLASS,
-        componentProps: { eventStyle: style, notCached },
-      });
-      await modal.present();
+      const modal = await openPageDialog(
+        this.injector,
+        () => this.loadPage(),
+        { eventStyle: style, notCached },
+        { cssClass: SCREEN_SAVER_MODAL_CLASS },
+      );
       await modal.onDidDismiss();
     } catch (error) {
       ErrorReporter.captureException({ error, level: SeverityLevel.Warning, message: 'screen saver' });

@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { addIcons } from 'ionicons';
 import { checkmark, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -22,22 +23,18 @@ export function createOverlayHooks(injector: Injector): OverlayHooks {
   const modals = () => injector.get(ModalController);
   return {
     pickCountry: async () => {
-      const modal = await modals().create({
-        component: SearchPage,
-        componentProps: {
-          title: 'general.search',
-          options: COUNTRIES.map((country) =>
-            createSelectableItem({
-              id: country.value,
-              title: country.name,
-              subtitle: (country.aliases ?? []).join(', '),
-              search: `${country.name} ${(country.aliases ?? []).join(' ')}`,
-              value: country.value,
-            }),
-          ),
-        },
+      const modal = await openPageDialog(modals(), async () => SearchPage, {
+        title: 'general.search',
+        options: COUNTRIES.map((country) =>
+          createSelectableItem({
+            id: country.value,
+            title: country.name,
+            subtitle: (country.aliases ?? []).join(', '),
+            search: `${country.name} ${(country.aliases ?? []).join(' ')}`,
+            value: country.value,
+          }),
+        ),
       });
-      await modal.present();
       const { data, role } = await modal.onWillDismiss();
       return { data, role };
     },
@@ -50,18 +47,18 @@ export function createOverlayHooks(injector: Injector): OverlayHooks {
         tapped = text;
         return modals().dismiss();
       };
-      const modal = await modals().create({
-        component: BottomSheetPage,
-        componentProps: {
+      const modal = await openPageDialog(
+        modals(),
+        async () => BottomSheetPage,
+        {
           form,
           buttons: [
             { text: 'general.search', icon: 'search', handler: close('general.search') },
             { text: 'general.select', icon: 'checkmark', handler: close('general.select') },
           ],
         },
-        ...bottomSheetBreakpoints(2, window.innerHeight),
-      });
-      await modal.present();
+        bottomSheetBreakpoints(2, window.innerHeight),
+      );
       await modal.onDidDismiss();
       return tapped;
     },

@@ -14,11 +14,3 @@ export function formFromNavigation(router: Router): Form | null {
   const state: unknown = navigation ? navigation.extras.state : history.state;
   return isRecord(state) ? asForm(state['form']) : null;
 }
-
-/** The element over which a dialog is stacked: the topmost open dialog, else the main content. */
-export function presentingElement(): HTMLElement | undefined {
-  const dialogs = document.querySelectorAll<HTMLElement>('ion-modal');
-  return dialogs.length > 0
-    ? dialogs[dialogs.length - 1]
-    : (document.getElementById('main-content') ?? undefined);
-}

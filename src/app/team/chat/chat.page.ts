@@ -39,7 +39,8 @@ import { PopupService } from '../../core/ui/popup/popup.service';
 import { ToastType } from '../../core/ui/popup/toast-type';
 import { ThemeService } from '../../shared/theme/theme.service';
 import { CachedImgComponent } from '../../shared/widgets/cached-img/cached-img.component';
-import { asForm, formFromNavigation, presentingElement } from './chat-navigation';
+import { asForm, formFromNavigation } from './chat-navigation';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { ChatMessage, OpenChat } from './chat.models';
 import { ChatService, MESSAGES_PAGE_SIZE } from './chat.service';
 import { ChatNamePipe, ChatPicturePipe } from '../conversation/conversation-pipes';
@@ -244,14 +245,12 @@ export class ChatPage implements OnInit {
     const form = this.pageForm();
     if (form) this.themeService.setFormTheme(form);
     if (this.openAsModal()) {
-      const { ChatInfoPage } = await import('../chat-info/chat-info.page');
-      const modal = await this.modalController.create({
-        component: ChatInfoPage,
-        componentProps: { chatId: this.id, form, openAsModal: true },
-        presentingElement: presentingElement(),
-        canDismiss: true,
-      });
-      await modal.present();
+      await openPageDialog(
+        this.modalController,
+        () => import('../chat-info/chat-info.page').then((m) => m.ChatInfoPage),
+        { chatId: this.id, form, openAsModal: true },
+        { over: 'top-dialog', canDismiss: true },
+      );
       return;
     }
     await this.router.navigate(['/chat-info'], { queryParams: { chatId: this.id }, state: { form } });
@@ -260,14 +259,12 @@ export class ChatPage implements OnInit {
   async addMembers(): Promise<void> {
     const chat = this.chatData();
     if (!chat) return;
-    const { StaffMembersPage } = await import('../staff-members/staff-members.page');
-    const modal = await this.modalController.create({
-      component: StaffMembersPage,
-      componentProps: { form: this.pageForm(), excludeList: chat.participants, selectMode: true },
-      presentingElement: presentingElement(),
-      canDismiss: true,
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      () => import('../staff-members/staff-members.page').then((m) => m.StaffMembersPage),
+      { form: this.pageForm(), excludeList: chat.participants, selectMode: true },
+      { over: 'top-dialog', canDismiss: true },
+    );
     const { data } = await modal.onDidDismiss<{ isCancel?: boolean; selectedMembers?: [] }>();
     if (!data || data.isCancel || !data.selectedMembers?.length) return;
     try {

@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline } from 'ionicons/icons';
-import { presentingElement } from '../chat/chat-navigation';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { UnReadChatsCountPipe } from '../pipes/unread-counts.pipe';
 import { TEAM_PAGES } from '../team-pages';
 
@@ -59,13 +59,11 @@ export class MessagesFabComponent {
       await this.router.navigate(['/conversations'], { state: { form: this.form() } });
       return;
     }
-    const component = await this.injector.get(TEAM_PAGES).allConversations();
-    const modal = await this.modalController.create({
-      component,
-      componentProps: { openAsModal: true, form: this.form() ?? null },
-      presentingElement: presentingElement(),
-      canDismiss: true,
-    });
-    await modal.present();
+    await openPageDialog(
+      this.modalController,
+      () => this.injector.get(TEAM_PAGES).allConversations(),
+      { openAsModal: true, form: this.form() ?? null },
+      { over: 'top-dialog', canDismiss: true },
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { TranslatePipe } from '@ngx-translate/core';
+import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -205,14 +206,15 @@ export class StaffMemberComponent {
   }
 
   async meeting(member: StaffMember): Promise<void> {
-    const { MeetingAutomationPage } =
-      await import('../../meetings/meeting-automation/meeting-automation.page');
-    const modal = await this.modalController.create({
-      component: MeetingAutomationPage,
-      componentProps: { form: this.form(), staffMember: member },
-      canDismiss: true,
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      () =>
+        import('../../meetings/meeting-automation/meeting-automation.page').then(
+          (m) => m.MeetingAutomationPage,
+        ),
+      { form: this.form(), staffMember: member },
+      { canDismiss: true },
+    );
     await modal.onDidDismiss();
   }
 

@@ -1,7 +1,6 @@
-import { Type } from '@angular/core';
 import { ModalController } from '../../core/ui/overlays/modal-controller';
+import { openPageDialog, PageLoader } from '../../core/ui/overlays/page-dialog';
 import { StaffMember } from '../../data/db/service/staff-member';
-import { presentingElement } from '../chat/chat-navigation';
 
 /** What the staff members page closes with as a selection dialog. */
 export interface StaffSelectionResult {
@@ -24,18 +23,20 @@ export const StaffSelection = {
   /** The chosen members, or null when the dialog was cancelled, closed otherwise, or nothing was chosen. */
   async pick(
     modalController: ModalController,
-    loadPage: () => Promise<Type<unknown>>,
+    loadPage: PageLoader,
     inputs: StaffSelectionInputs,
     dismissable = true,
   ): Promise<StaffMember[] | null> {
-    const modal = await modalController.create({
-      component: await loadPage(),
-      componentProps: { ...inputs },
-      presentingElement: presentingElement(),
-      backdropDismiss: dismissable,
-      canDismiss: dismissable ? true : (data: unknown) => Promise.resolve(data !== undefined),
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      modalController,
+      loadPage,
+      { ...inputs },
+      {
+        over: 'top-dialog',
+        backdropDismiss: dismissable,
+        canDismiss: dismissable ? true : (data: unknown) => Promise.resolve(data !== undefined),
+      },
+    );
     const { data } = await modal.onDidDismiss<StaffSelectionResult>();
     if (!data || data.isCancel || !data.selectedMembers?.length) return null;
     return data.selectedMembers;

@@ -1,4 +1,5 @@
 import { WritableSignal, inject, signal } from '@angular/core';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ErrorReporter } from '../../../core/errors/error-reporter';
 import { SeverityLevel } from '../../../core/errors/severity-level';
@@ -113,10 +114,10 @@ export class BadgeSorvex {
   }
 
   async openManualSorvexAlert(): Promise<void> {
-    const { ManualSorvexComponent } = await import('../../scanning/sorvex/manual-sorvex.component');
-    const modal = await this.modalController.create({
-      component: ManualSorvexComponent,
-      componentProps: {
+    const modal = await openPageDialog(
+      this.modalController,
+      () => import('../../scanning/sorvex/manual-sorvex.component').then((m) => m.ManualSorvexComponent),
+      {
         shouldVerifyData: !!this.setting('is_barcode_verify_data_enabled'),
         formId: this.badge.form?.form_id ?? null,
         formData: this.getFormDataForManualSearch(),
@@ -126,8 +127,7 @@ export class BadgeSorvex {
         formViewService: this.formViewService,
         socialAiService: this.socialAiService,
       },
-    });
-    await modal.present();
+    );
     const { data } = await modal.onWillDismiss<RecognizedItem[]>();
     if (!Array.isArray(data) || data.length === 0) return;
     this.badge.fillFormWithData(data);

@@ -1,4 +1,5 @@
 import { EventEmitter, WritableSignal, inject } from '@angular/core';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { NetworkService } from '../../../core/network/network.service';
@@ -155,10 +156,10 @@ export class CardOcr {
       );
       return undefined;
     }
-    const { OcrPage } = await import('../../scanning/transcription/ocr.page');
-    const modal = await this.modalController.create({
-      component: OcrPage,
-      componentProps: {
+    const modal = await openPageDialog(
+      this.modalController,
+      () => import('../../scanning/transcription/ocr.page').then((m) => m.OcrPage),
+      {
         transcriptionService: this.transcription,
         form: this.host.form,
         submission: this.host.submission,
@@ -167,11 +168,8 @@ export class CardOcr {
         formViewService: this.formViewService,
         socialAiService: this.socialAiService,
       },
-      backdropDismiss: false,
-      showBackdrop: true,
-      presentingElement: document.getElementById('main-content') ?? undefined,
-    });
-    await modal.present();
+      { backdropDismiss: false, showBackdrop: true, over: 'main-content' },
+    );
     const { data } = await modal.onWillDismiss<OcrAnswer>();
     if (!data?.data?.length) return undefined;
     this.propagateOCRResults(data.data);

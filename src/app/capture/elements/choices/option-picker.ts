@@ -1,4 +1,5 @@
 import { ModalController } from '../../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { SelectableItem } from '../../../core/models/enums/selectable-item';
 import { SearchPageRole } from '../../../shared/pickers/search.page';
 
@@ -18,12 +19,11 @@ export async function openOptionPicker(
   modalController: ModalController,
   request: OptionPickerRequest,
 ): Promise<PickerOutcome> {
-  const { SearchPage } = await import('../../../shared/pickers/search.page');
-  const modal = await modalController.create({
-    component: SearchPage,
-    componentProps: { ...request },
-  });
-  await modal.present();
+  const modal = await openPageDialog(
+    modalController,
+    () => import('../../../shared/pickers/search.page').then((m) => m.SearchPage),
+    { ...request },
+  );
   const { data, role } = await modal.onWillDismiss();
   if (role === SearchPageRole.Select) return { kind: 'select', value: data };
   if (role === SearchPageRole.Clear) return { kind: 'clear' };

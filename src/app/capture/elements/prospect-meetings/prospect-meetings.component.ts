@@ -8,6 +8,7 @@ import {
   signal,
   SimpleChanges,
 } from '@angular/core';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -148,13 +149,15 @@ export class ProspectMeetingsComponent implements OnChanges {
     const form = this.form;
     const group = this.formGroup;
     if (!form || !group) return;
-    const { MmpInstancesByFormComponent } = await import('../../../meetings/mmp-instances-by-form.component');
-    const modal = await this.modalController.create({
-      component: MmpInstancesByFormComponent,
-      componentProps: { formId: form.form_id },
-      cssClass: 'full-screen',
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      () =>
+        import('../../../meetings/mmp-instances-by-form.component').then(
+          (m) => m.MmpInstancesByFormComponent,
+        ),
+      { formId: form.form_id },
+      { cssClass: 'full-screen' },
+    );
     const { data } = await modal.onDidDismiss<MeetingInstance | null>();
     if (data?.id === undefined || data.id === null) return;
     await this.service.scheduleMeeting(form, data.id, prospectData(form, group));

@@ -11,6 +11,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { FormGroup, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -92,15 +93,16 @@ export class SignatureComponent extends BaseElementComponent implements OnChange
   @OneTapAtATime()
   async openSignature(): Promise<void> {
     if (!this.enableAddOrEditSignature) return;
-    const { SignaturePage } = await import('./signature.page');
-    const sheet = await this.injector.get(ModalController).create({
-      id: SIGNATURE_MODAL_ID,
-      component: SignaturePage,
-      componentProps: { signatureVal: this.signature() },
-      // Only the sheet's own buttons close it: they always give a text.
-      canDismiss: async (data?: unknown) => typeof data === 'string',
-    });
-    await sheet.present();
+    const sheet = await openPageDialog(
+      this.injector.get(ModalController),
+      () => import('./signature.page').then((m) => m.SignaturePage),
+      { signatureVal: this.signature() },
+      {
+        id: SIGNATURE_MODAL_ID,
+        // Only the sheet's own buttons close it: they always give a text.
+        canDismiss: async (data?: unknown) => typeof data === 'string',
+      },
+    );
     const { data } = await sheet.onWillDismiss<string>();
     if (typeof data === 'string' && data) await this.keep(data);
   }

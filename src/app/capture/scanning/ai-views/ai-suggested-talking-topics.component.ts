@@ -1,4 +1,5 @@
 import { AsyncPipe } from '@angular/common';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -216,16 +217,15 @@ export class AiSuggestedTalkingTopicsComponent implements OnInit, OnDestroy {
   }
 
   async openReport(): Promise<void> {
-    const { AiInaccuracyReportComponent } = await import('./ai-inaccuracy-report.component');
-    const modal = await this.modalController.create({
-      component: AiInaccuracyReportComponent,
-      componentProps: {
+    await openPageDialog(
+      this.modalController,
+      () => import('./ai-inaccuracy-report.component').then((m) => m.AiInaccuracyReportComponent),
+      {
         formId: this.formViewService?.form?.form_id ?? null,
         socialEnrichmentRecordId: this.socialEnrichmentRecordId,
         talkingPoints: [...this.topics()],
       },
-      presentingElement: document.getElementById('main-content') ?? undefined,
-    });
-    await modal.present();
+      { over: 'main-content' },
+    );
   }
 }

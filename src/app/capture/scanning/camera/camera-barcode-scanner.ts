@@ -1,5 +1,6 @@
 import { Type, signal } from '@angular/core';
 import { ModalController } from '../../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { BarcodeEngine, BarcodeDetection } from '../../../core/native/barcode-engine';
 import { setCameraLook } from '../../../core/native/browser/camera-layer';
 import { StatusBar } from '../../../core/native/status-bar';
@@ -52,20 +53,23 @@ export class CameraBarcodeScanner extends CodeScanner {
   async start({ allowSwitching = false }: ScannerStartOptions = {}): Promise<void> {
     if (!(await this.deps.permissions.didUserGrantCameraPermission())) throw CaptureError.Permission_denied;
     await this.startScanning();
-    const component = await this.deps.overlay();
-    this.overlay = await this.deps.modalCtrl.create({
-      id: BARCODE_SCANNER_MODAL_ID,
-      component,
-      componentProps: { barcodeScanner: this, form: this.form, allowSwitching },
-      animated: false,
-      cssClass: 'camera-screen-modal',
-    });
-    const overlay = this.overlay;
-    // Closed by anything but the scanner itself (the back button): the run is cancelled.
-    void overlay.onWillDismiss().then(() => {
-      if (this.overlay === overlay) void this.abort();
-    });
-    await overlay.present();
+    await openPageDialog(
+      this.deps.modalCtrl,
+      () => this.deps.overlay(),
+      { barcodeScanner: this, form: this.form, allowSwitching },
+      {
+        id: BARCODE_SCANNER_MODAL_ID,
+        animated: false,
+        cssClass: 'camera-screen-modal',
+        beforePresent: (overlay) => {
+          this.overlay = overlay;
+          // Closed by anything but the scanner itself (the back button): the run is cancelled.
+          void overlay.onWillDismiss().then(() => {
+            if (this.overlay === overlay) void this.abort();
+          });
+        },
+      },
+    );
     this.reading = true;
   }
 

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { ModalController } from '../../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ScreenOrientationLock } from '../../../core/native/screen-orientation-lock';
 import { DbService } from '../../../data/db/service/db.service';
@@ -72,26 +73,31 @@ export class CameraImageCapture implements Scanner<CapturedPicture> {
     try {
       await this.deps.vekCamera.stop().catch(() => undefined);
       await this.deps.vekCamera.start({ position: 'rear' });
-      const page = await this.deps.modalCtrl.create({
-        id: CAMERA_PAGE_MODAL_ID,
-        component: await this.deps.page(),
-        componentProps: {
+      await openPageDialog(
+        this.deps.modalCtrl,
+        () => this.deps.page(),
+        {
           imageCapture: this,
           isSorvex: this.submissionType === 'barcode',
           form: this.form,
           showSubmissionsCount: this.countShown,
           allowSwitching,
         },
-        animated: !allowSwitching,
-        cssClass: 'camera-screen-modal',
-      });
-      this.page = page;
-      void page.onWillDismiss().then(() => {
-        void this.deps.orientation.unlock().catch(() => undefined);
-        // Closed by anything but the run's own end (the hardware back button): the run ends with its pictures.
-        if (this.page === page) void this.stop();
-      });
-      await page.present();
+        {
+          id: CAMERA_PAGE_MODAL_ID,
+          animated: !allowSwitching,
+          cssClass: 'camera-screen-modal',
+          beforePresent: (page) => {
+            this.page = page;
+            void page.onWillDismiss().then(() => {
+              void this.deps.orientation.unlock().catch(() => undefined);
+              // Closed by anything but the run's own end (the hardware back button): the run ends with its
+              // pictures.
+              if (this.page === page) void this.stop();
+            });
+          },
+        },
+      );
     } catch (error) {
       this.page = undefined;
       await this.deps.vekCamera.stop().catch(() => undefined);

@@ -5,8 +5,12 @@ import { FakeNfcTags } from '../../../core/native/testing/fake-nfc-tags';
 import { CameraBarcodeScanner } from '../camera/camera-barcode-scanner';
 import { HandheldScanner } from '../handheld/handheld-scanner';
 import { NfcReader, nfcTagValue } from '../nfc/nfc-reader';
-import { FakePermissionChecker } from '../testing/fake-scanning-ports';
+import { FakePermissionChecker, FakeVekCamera } from '../testing/fake-scanning-ports';
 import { fakeModalController } from '../testing/fake-modals';
+import { ModalController } from '../../../core/ui/overlays/modal-controller';
+import { FakeScreenOrientationLock } from '../../../core/native/testing/fake-screen-orientation-lock';
+import { DbService } from '../../../data/db/service/db.service';
+import { CameraImageCapture } from '../camera/camera-image-capture';
 import { CodeScanner } from './code-scanner';
 import { MultiScanMode, SingleScanMode } from './scan-modes';
 import { ScannerConfig } from './scanner';
@@ -23,12 +27,12 @@ interface Rig {
   read(code: string): void;
 }
 
-function camera(config: ScannerConfig): Rig {
+function camera(config: ScannerConfig, modalCtrl: ModalController = fakeModalController()): Rig {
   const engine = new FakeBarcodeEngine();
   const scanner = new CameraBarcodeScanner(null, config, 'BACK', {
     engine,
     permissions: new FakePermissionChecker(),
-    modalCtrl: fakeModalController(),
+    modalCtrl,
     feedback,
     statusBar,
     overlay: async () => class {},
@@ -36,16 +40,16 @@ function camera(config: ScannerConfig): Rig {
   return { scanner, read: (code) => engine.detect(code) };
 }
 
-function handheld(config: ScannerConfig): Rig {
-  const scanner = new HandheldScanner(config, feedback, fakeModalController(), async () => class {});
+function handheld(config: ScannerConfig, modalCtrl: ModalController = fakeModalController()): Rig {
+  const scanner = new HandheldScanner(config, feedback, modalCtrl, async () => class {});
   return { scanner, read: (code) => scanner.addBarcode(code) };
 }
 
-function nfc(config: ScannerConfig): Rig {
+function nfc(config: ScannerConfig, modalCtrl: ModalController = fakeModalController()): Rig {
   const tags = new FakeNfcTags();
   const scanner = new NfcReader(config, {
     tags,
-    modalCtrl: fakeModalController(),
+    modalCtrl,
     popupService,
     feedback,
     sheet: async () => class {},
@@ -212,5 +216,59 @@ describe('NfcReader', () => {
     await tick();
     tags.hold(null);
     await expect(run).rejects.toBe('scanners.ops');
+  });
+});
+
+/** A modal controller whose dialogs take until `show()` to finish presenting. */
+function slowToShow() {
+  const modals = fakeModalController();
+  let show!: () => void;
+  const shown = new Promise<void>((resolve) => (show = resolve));
+  const create = modals.create.bind(modals);
+  modals.create = (async (options: Parameters<ModalController['create']>[0]) => {
+    const modal = await create(options);
+    const present = modal.present.bind(modal);
+    modal.present = async () => {
+      await shown;
+      await present();
+    };
+    return modal;
+  }) as ModalController['create'];
+  return { modals, show };
+}
+
+/** What the sheet's opener of each scanner is driven through here. */
+interface Opener {
+  scanner: { start(): Promise<void>; stop(): unknown };
+}
+
+function imageCapture(_config: ScannerConfig, modalCtrl: ModalController): Opener {
+  const scanner = new CameraImageCapture(null, 'transcription', {
+    permissions: new FakePermissionChecker(),
+    modalCtrl,
+    db: {} as DbService,
+    vekCamera: new FakeVekCamera(),
+    orientation: new FakeScreenOrientationLock(),
+    page: async () => class {},
+  });
+  return { scanner };
+}
+
+describe('a scanner stopped while its sheet is still opening', () => {
+  // The first code can arrive, or Done be tapped, before the sheet's opening animation ends.
+  it.each<[string, (config: ScannerConfig, modalCtrl: ModalController) => Opener]>([
+    ['camera codes', camera],
+    ['handheld', handheld],
+    ['nfc', nfc],
+    ['camera pictures', imageCapture],
+  ])('%s: closes that sheet', async (_name, build) => {
+    const { modals, show } = slowToShow();
+    const { scanner } = build({ scanType: 'barcode' }, modals);
+    const starting = scanner.start();
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    await scanner.stop();
+    expect(modals.opened[0].dismissed).not.toBeUndefined();
+    show();
+    await starting;
   });
 });

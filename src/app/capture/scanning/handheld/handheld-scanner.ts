@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { ModalController } from '../../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { UserFeedbackService } from '../../../team/ports/user-feedback.service';
 import { CodeScanner } from '../core/code-scanner';
 import { ScannerConfig } from '../core/scanner';
@@ -19,19 +20,22 @@ export class HandheldScanner extends CodeScanner {
 
   /** Opens the sheet; does not wait for it to close. */
   async start(): Promise<void> {
-    const component = await this.sheetComponent();
-    const sheet = await this.modalCtrl.create({
-      component,
-      componentProps: { handheldScanner: this },
-      cssClass: 'handheld-scanner-modal',
-      backdropDismiss: false,
-    });
-    this.sheet = sheet;
-    // A sheet closed some other way (back button) ends the run as Done would.
-    void sheet.onWillDismiss().then(() => {
-      if (this.sheet === sheet) void this.stop();
-    });
-    await sheet.present();
+    await openPageDialog(
+      this.modalCtrl,
+      () => this.sheetComponent(),
+      { handheldScanner: this },
+      {
+        cssClass: 'handheld-scanner-modal',
+        backdropDismiss: false,
+        beforePresent: (sheet) => {
+          this.sheet = sheet;
+          // A sheet closed some other way (back button) ends the run as Done would.
+          void sheet.onWillDismiss().then(() => {
+            if (this.sheet === sheet) void this.stop();
+          });
+        },
+      },
+    );
   }
 
   addBarcode(code: string): boolean {

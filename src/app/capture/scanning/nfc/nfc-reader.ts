@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { ModalController } from '../../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { NfcTag, NfcTags } from '../../../core/native/nfc-tags';
 import { PopupService } from '../../../core/ui/popup/popup.service';
 import { ToastType } from '../../../core/ui/popup/toast-type';
@@ -66,21 +67,21 @@ export class NfcReader extends CodeScanner {
   }
 
   async start(): Promise<void> {
-    const sheet = await this.deps.modalCtrl.create({
-      component: await this.deps.sheet(),
+    await openPageDialog(this.deps.modalCtrl, () => this.deps.sheet(), undefined, {
       breakpoints: [0, 0.4],
       initialBreakpoint: 0.4,
+      beforePresent: (sheet) => {
+        this.sheet = sheet;
+        // Stop and a swipe cancel the run; a sheet closed because the run ended (a tag was read) does not.
+        void sheet.onWillDismiss().then(({ data }) => {
+          if (this.sheet !== sheet || data === NFC_RUN_ENDED) return;
+          this.sheet = undefined;
+          this.endSession?.();
+          this.endSession = undefined;
+          this.run.fail(CANCELLED_BY_USER);
+        });
+      },
     });
-    this.sheet = sheet;
-    // Stop and a swipe cancel the run; a sheet closed because the run ended (a tag was read) does not.
-    void sheet.onWillDismiss().then(({ data }) => {
-      if (this.sheet !== sheet || data === NFC_RUN_ENDED) return;
-      this.sheet = undefined;
-      this.endSession?.();
-      this.endSession = undefined;
-      this.run.fail(CANCELLED_BY_USER);
-    });
-    await sheet.present();
     this.starting = true;
     this.startFailure = undefined;
     try {

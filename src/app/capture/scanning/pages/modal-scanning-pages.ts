@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { lazyModalController } from '../../../core/ui/overlays/lazy-controller';
+import { openPageDialog, PageLoader } from '../../../core/ui/overlays/page-dialog';
 import {
   ScanningPages,
   VekCameraPageInputs,
@@ -16,29 +16,28 @@ import {
 export class ModalScanningPages extends ScanningPages {
   private readonly injector = inject(Injector);
 
-  async openVekCameraPage(inputs: VekCameraPageInputs): Promise<VekCameraPageResult | undefined> {
-    const { VekCameraPage } = await import('../camera/vek-camera.page');
-    return this.open<VekCameraPageResult>(VekCameraPage, { ...inputs }, 'camera-screen-modal');
+  openVekCameraPage(inputs: VekCameraPageInputs): Promise<VekCameraPageResult | undefined> {
+    return this.open<VekCameraPageResult>(
+      () => import('../camera/vek-camera.page').then((m) => m.VekCameraPage),
+      { ...inputs },
+      'camera-screen-modal',
+    );
   }
 
   async openVekCropperPage(inputs: VekCropperPageInputs): Promise<VekCropperPageResult | undefined> {
-    const { VekCropperPage } = await import('../cropper/vek-cropper.page');
-    const result = await this.open<VekCropperPageResult>(VekCropperPage, { ...inputs });
+    const result = await this.open<VekCropperPageResult>(
+      () => import('../cropper/vek-cropper.page').then((m) => m.VekCropperPage),
+      { ...inputs },
+    );
     return result?.image ? result : undefined;
   }
 
   private async open<T>(
-    component: unknown,
-    componentProps: Record<string, unknown>,
+    load: PageLoader,
+    props: Record<string, unknown>,
     cssClass?: string,
   ): Promise<T | undefined> {
-    const modalController = await lazyModalController(this.injector);
-    const modal = await modalController.create({
-      component: component as never,
-      componentProps,
-      cssClass,
-    });
-    await modal.present();
+    const modal = await openPageDialog(this.injector, load, props, { cssClass });
     const { data } = await modal.onWillDismiss<T>();
     return data ?? undefined;
   }

@@ -1,4 +1,5 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import {
   AbstractControl,
   FormControl,
@@ -292,11 +293,13 @@ export class ManualSorvexComponent implements OnInit {
 
   /** The review screen over this one; answers the fields the user accepted, or nothing. */
   private async verify(pageUpdates: Observable<PageUpdate>): Promise<TranscriptionItem[] | undefined> {
-    const { TranscriptionVerificationComponent } =
-      await import('../transcription/transcription-verification.component');
-    const modal = await this.modalController.create({
-      component: TranscriptionVerificationComponent,
-      componentProps: {
+    const modal = await openPageDialog(
+      this.modalController,
+      () =>
+        import('../transcription/transcription-verification.component').then(
+          (m) => m.TranscriptionVerificationComponent,
+        ),
+      {
         showCancel: true,
         canDismiss: true,
         isAiEnrichmentEnabled: true,
@@ -308,9 +311,8 @@ export class ManualSorvexComponent implements OnInit {
         socialAiService: this.socialAiService,
         pageUpdates,
       },
-      backdropDismiss: false,
-    });
-    await modal.present();
+      { backdropDismiss: false },
+    );
     const { data } = await modal.onDidDismiss<TranscriptionItem[]>();
     return data ?? undefined;
   }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { ModalController } from '../../../core/ui/overlays/modal-controller';
 import { firstValueFrom, last } from 'rxjs';
 import { NetworkService } from '../../../core/network/network.service';
@@ -98,10 +99,10 @@ export class SorvexService {
     submission: Submission | null;
     element: FormElement;
   }): Promise<SorvexReviewAnswer | undefined> {
-    const { OcrPage } = await import('../transcription/ocr.page');
-    const modal = await this.modalController.create({
-      component: OcrPage,
-      componentProps: {
+    const modal = await openPageDialog(
+      this.modalController,
+      () => import('../transcription/ocr.page').then((m) => m.OcrPage),
+      {
         transcriptionService: this.transcription,
         transcriptionWebService: TranscriptionWebService.sorvex,
         form,
@@ -111,10 +112,8 @@ export class SorvexService {
         formViewService: this.formViewService,
         socialAiService: this.socialAiService,
       },
-      backdropDismiss: false,
-      presentingElement: document.getElementById('main-content') ?? undefined,
-    });
-    await modal.present();
+      { backdropDismiss: false, over: 'main-content' },
+    );
     const { data } = await modal.onWillDismiss<SorvexReviewAnswer>();
     return data ?? undefined;
   }

@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '../../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown, close } from 'ionicons/icons';
@@ -166,12 +167,12 @@ export class SelectFormUserComponent {
   @OneTapAtATime()
   async openUserSelectionPage(): Promise<void> {
     if (this.readonly) return;
-    const modal = await this.modalController.create({
-      component: UsersSelectionPage,
-      componentProps: { form: this.form, fromCache: true },
-      backdropDismiss: false,
-    });
-    await modal.present();
+    const modal = await openPageDialog(
+      this.modalController,
+      async () => UsersSelectionPage,
+      { form: this.form, fromCache: true },
+      { backdropDismiss: false },
+    );
     const { data } = await modal.onWillDismiss<FormUser[] | { isCancel: true }>();
     if (!Array.isArray(data)) return;
     if (data.length) this.onSelect.emit(String(data[0].userid));

@@ -1,4 +1,5 @@
 import { DOCUMENT } from '@angular/common';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import {
   afterRenderEffect,
   Component,
@@ -320,19 +321,17 @@ export class CaptureActivationPage extends CapturePage implements OnDestroy {
     activation: Activation | null = this.activation(),
   ): Promise<ActivationGameClose | undefined> {
     if (!activation) return undefined;
-    const { ActivationElementPage } = await import('../activation-element/activation-element.page');
-    const modal = await this.gameModals.create({
-      component: ActivationElementPage,
-      componentProps: {
+    const modal = await openPageDialog(
+      this.gameModals,
+      () => import('../activation-element/activation-element.page').then((m) => m.ActivationElementPage),
+      {
         activation,
         activityId: this.activityId,
         prospectId: this.prospectId,
         formViewService: this.formViewService,
       },
-      cssClass: 'full-screen',
-      backdropDismiss: false,
-    });
-    await modal.present();
+      { cssClass: 'full-screen', backdropDismiss: false },
+    );
     const { data } = await modal.onWillDismiss<ActivationGameClose | undefined>();
     if (data) this.isNext = !!data.isNext;
     // A result held now belongs to the next lead sent, whichever result was held before.

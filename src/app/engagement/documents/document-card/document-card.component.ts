@@ -8,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '../../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentText, image, link } from 'ionicons/icons';
@@ -118,12 +119,12 @@ export class DocumentCardComponent implements OnInit {
     const path = await this.getFilePath('documents');
     if (!path) return;
     if (this.is_image) {
-      const modal = await this.modalController.create({
-        component: ImagePreviewPage,
-        componentProps: { images: [path], canRemove: false },
-        canDismiss: true,
-      });
-      await modal.present();
+      await openPageDialog(
+        this.modalController,
+        async () => ImagePreviewPage,
+        { images: [path], canRemove: false },
+        { canDismiss: true },
+      );
       return;
     }
     const name = document.name ?? '';

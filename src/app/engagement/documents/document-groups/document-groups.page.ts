@@ -12,6 +12,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { folder } from 'ionicons/icons';
@@ -131,15 +132,15 @@ export class DocumentGroupsPage {
   }
 
   async openDocuments(group: DocumentGroupElement): Promise<void> {
-    const modal = await this.modalController.create({
-      component: DocumentsPage,
-      componentProps: {
+    await openPageDialog(
+      this.modalController,
+      async () => DocumentsPage,
+      {
         documentSet: group.documents_set,
         readonlyMode: this.readonlyMode(),
         viewMode: group.documents_view_mode,
       },
-      presentingElement: document.getElementById('main-content') ?? undefined,
-    });
-    await modal.present();
+      { over: 'main-content' },
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '../../../core/ui/overlays/modal-controller';
+import { openPageDialog } from '../../../core/ui/overlays/page-dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { get } from 'lodash-es';
 import { Form } from '../../../core/models/form/form';
@@ -139,13 +140,12 @@ export class AdvancedFilterService {
     definition: Pick<FilterDefinition, 'key' | 'title'>,
   ): Promise<(T | DateFilterEntry)[] | undefined> {
     const current = filters.find((entry) => entry.key === definition.key) as DateFilterEntry | undefined;
-    const sheet = await this.modalController.create({
-      component: DateFilterPage,
-      componentProps: { pageTitle: definition.title, initialValue: current?.value ?? '' },
-      initialBreakpoint: 0.6,
-      breakpoints: [0, 0.6, 1],
-    });
-    await sheet.present();
+    const sheet = await openPageDialog(
+      this.modalController,
+      async () => DateFilterPage,
+      { pageTitle: definition.title, initialValue: current?.value ?? '' },
+      { initialBreakpoint: 0.6, breakpoints: [0, 0.6, 1] },
+    );
     const { data } = await sheet.onDidDismiss<Record<string, unknown>>();
     if (data?.['isClear']) return filters.filter((entry) => entry.key !== definition.key);
     const preset = data?.['selectedValue'];
@@ -153,13 +153,12 @@ export class AdvancedFilterService {
       return putEntry<T | DateFilterEntry>(filters, { key: definition.key, value: preset, type: 'date' });
     }
     if (!data?.['openCustomRangePage']) return undefined;
-    const rangeSheet = await this.modalController.create({
-      component: DateRangeFilterPage,
-      componentProps: { initialRange: current?.range },
-      initialBreakpoint: 0.3,
-      breakpoints: [0, 0.3, 0.3],
-    });
-    await rangeSheet.present();
+    const rangeSheet = await openPageDialog(
+      this.modalController,
+      async () => DateRangeFilterPage,
+      { initialRange: current?.range },
+      { initialBreakpoint: 0.3, breakpoints: [0, 0.3, 0.3] },
+    );
     const range = (await rangeSheet.onDidDismiss<unknown>()).data;
     if (!Array.isArray(range) || range.length !== 2) return undefined;
     return putEntry<T | DateFilterEntry>(filters, {
@@ -203,14 +202,16 @@ export class AdvancedFilterService {
   }
 
   private async openSheet(componentProps: Record<string, unknown>, height: number): Promise<unknown> {
-    const sheet = await this.modalController.create({
-      component: MultiSelectFilterPage,
+    const sheet = await openPageDialog(
+      this.modalController,
+      async () => MultiSelectFilterPage,
       componentProps,
-      initialBreakpoint: height,
-      breakpoints: [0, height, 1],
-      backdropDismiss: true,
-    });
-    await sheet.present();
+      {
+        initialBreakpoint: height,
+        breakpoints: [0, height, 1],
+        backdropDismiss: true,
+      },
+    );
     return (await sheet.onDidDismiss()).data;
   }
 }
