@@ -4,7 +4,10 @@
  *  - the login page's Sign In button visible after a navigation, and the events list visible after a
  *    signed-in reload, each with the CPU slowed four times and the cache off (DevTools protocol), median of 5;
  *  - with 10,000 leads and 50,000 list memberships stored, one lead committed until it is durable in the
- *    browser's store, and the longest main-thread task meanwhile (CPU not slowed), median of 5.
+ *    browser's store, and the longest main-thread task meanwhile (CPU not slowed), median of 5;
+ *  - in the same store, the leads list: from the tap on the event sheet's button until its first rows are
+ *    visible (CPU slowed four times, median of 5 after a warm-up), then the longest frame of a scroll through
+ *    all 10,000 rows (same slowdown), beside the floor's list of the same 10,000 rows read from sql.js.
  * Usage: tsx scripts/bench-browser.ts <bench build dir> <e2e build dir> [<floor build dir>]: the first screens
  * are timed on the bench configuration (the production bundle, no development hooks); the store on the e2e
  * configuration, whose development hooks store and flush the lead. Given the floor's build (`bench/floor`,
@@ -20,9 +23,10 @@ import playwrightConfig from '../playwright.config';
 import { seedLargeEvent } from './bench-seed';
 
 const RUNS = 5;
-/** BENCH_ONLY=store or BENCH_ONLY=screens times one part alone; the figures of the other read 0. */
+/** BENCH_ONLY=store, screens or leads times one part alone; the figures of the others read 0. */
 const onlyStore = process.env['BENCH_ONLY'] === 'store';
 const onlyScreens = process.env['BENCH_ONLY'] === 'screens';
+const onlyLeads = process.env['BENCH_ONLY'] === 'leads';
 /** BENCH_DIAGNOSE=1 prints each persist's long tasks and the page's console. */
 const diagnose = !!process.env['BENCH_DIAGNOSE'];
 const CPU_SLOWDOWN = 4;
@@ -185,6 +189,116 @@ async function persistOneLead(page: Page, index: number): Promise<{ durable: num
   );
 }
 
+/** Rows scrolled per frame: a fast fling, which makes the virtual scroll draw new rows in every frame. */
+const SCROLL_ROWS_PER_FRAME = 15;
+const LEAD_ROW_PX = 83;
+
+/** Taps `button` in the page; milliseconds until an element of `row` is visible. */
+async function shownAfterTap(page: Page, button: string, row: string): Promise<number> {
+  // No named functions inside: the bundler would wrap them in a helper the page does not have.
+  return page.evaluate(
+    async ({ button, row }) => {
+      const target = document.querySelector<HTMLElement>(button);
+      if (!target) throw new Error(`no ${button}`);
+      const started = performance.now();
+      target.click();
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const element = document.querySelector(row);
+        if (element && element.checkVisibility() && element.getBoundingClientRect().height > 0) {
+          return performance.now() - started;
+        }
+      }
+    },
+    { button, row },
+  );
+}
+
+/** Scrolls `scroller` from top to bottom a fixed step per frame; the longest frame (between two frames' starts). */
+async function longestScrollFrame(page: Page, scroller: string): Promise<number> {
+  return page.evaluate(
+    async ({ scroller, step }) => {
+      const element = document.querySelector<HTMLElement>(scroller);
+      if (!element) throw new Error(`no ${scroller}`);
+      let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      let longest = 0;
+      while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+        element.scrollTop += step;
+        const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        longest = Math.max(longest, now - last);
+        last = now;
+      }
+      return longest;
+    },
+    { scroller, step: SCROLL_ROWS_PER_FRAME * LEAD_ROW_PX },
+  );
+}
+
+/**
+ * The leads list opened RUNS times after a warm-up (the page's chunks then come from the cache, as from an
+ * installed app's files), each time from a fresh load of the screen holding the tap; the last one then
+ * scrolled through. Only the tap and the scroll run with the CPU slowed.
+ */
+async function leadsList(
+  context: BrowserContext,
+  page: Page,
+  list: { before: () => Promise<void>; tap: string; row: string; scroller: string },
+): Promise<{ shown: number; longestFrame: number }> {
+  const cdp = await context.newCDPSession(page);
+  const shown: number[] = [];
+  let longestFrame = 0;
+  for (let run = 0; run <= RUNS; run++) {
+    await list.before();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const ms = await shownAfterTap(page, list.tap, list.row);
+    if (run > 0) shown.push(ms);
+    if (run === RUNS) {
+      // The page's entering transition over, as a user's scroll starts.
+      await page.waitForTimeout(1000);
+      longestFrame = await longestScrollFrame(page, list.scroller);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  await cdp.detach();
+  return { shown: median(shown), longestFrame };
+}
+
+const EVENT_SHEET = 'ion-modal.bottom-sheet';
+
+/** The app's leads list of the large event, opened from the event's sheet on the events list. */
+function appLeadsList(page: Page, base: string) {
+  return {
+    before: async () => {
+      await page.goto(`${base}/forms`);
+      await settle(page);
+      await page.getByTestId(`event-card-${EXPO_FORM_ID}`).getByTestId('event-titles').click();
+      await page.locator(EVENT_SHEET).waitFor({ state: 'visible' });
+      // The sheet's opening animation over.
+      await page.waitForTimeout(1000);
+    },
+    tap: `${EVENT_SHEET} .sheet-button:has(ion-icon[name="document-text-outline"])`,
+    row: 'app-submissions [data-testid="submission-row"]',
+    scroller: 'app-submissions cdk-virtual-scroll-viewport',
+  };
+}
+
+/** The floor's list: its 10,000 leads stored once, then opened from a button. */
+async function floorLeadsList(page: Page, base: string) {
+  await page.goto(`${base}/leads-start`);
+  await page.getByTestId('store-leads').click();
+  await page.getByTestId('leads-stored').waitFor({ timeout: 120_000 });
+  return {
+    before: async () => {
+      await page.goto(`${base}/leads-start`);
+      await page.getByTestId('open-leads').waitFor({ state: 'visible' });
+      await page.waitForTimeout(1000);
+    },
+    tap: '[data-testid="open-leads"]',
+    row: '.floor-lead-row',
+    scroller: 'app-floor-leads cdk-virtual-scroll-viewport',
+  };
+}
+
 /** The static server of the e2e tests, serving `root` and naming the stand-in to the app. */
 async function serve(root: string, standInOrigin: string) {
   const port = await freePort();
@@ -218,11 +332,12 @@ async function main(): Promise<void> {
     args: playwrightConfig.use?.launchOptions?.args,
   });
   try {
-    const screens = onlyStore
-      ? { login: 0, events: 0 }
-      : await firstScreens(browser, app.base, (page) => signIn(page, app.base), 'app-event-card');
+    const screens =
+      onlyStore || onlyLeads
+        ? { login: 0, events: 0 }
+        : await firstScreens(browser, app.base, (page) => signIn(page, app.base), 'app-event-card');
     const floorScreens =
-      onlyStore || !floor
+      onlyStore || onlyLeads || !floor
         ? { login: 0, events: 0 }
         : await firstScreens(
             browser,
@@ -232,14 +347,25 @@ async function main(): Promise<void> {
           );
 
     const persists: { durable: number; longestTask: number }[] = [];
+    let leads = { shown: 0, longestFrame: 0 };
     if (!onlyScreens) {
       seedLargeEvent(standIn.store.state);
       const large = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
       const largePage = await large.newPage();
       if (diagnose) largePage.on('console', (message) => console.error(message.text()));
       await signInAndSync(largePage, withHooks.base, 600_000);
-      for (let run = 0; run < RUNS; run++) persists.push(await persistOneLead(largePage, run));
+      if (!onlyLeads) {
+        for (let run = 0; run < RUNS; run++) persists.push(await persistOneLead(largePage, run));
+      }
+      if (!onlyStore) leads = await leadsList(large, largePage, appLeadsList(largePage, withHooks.base));
       await large.close();
+    }
+    let floorLeads = { shown: 0, longestFrame: 0 };
+    if (!onlyScreens && !onlyStore && floor) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      const page = await context.newPage();
+      floorLeads = await leadsList(context, page, await floorLeadsList(page, floor.base));
+      await context.close();
     }
 
     console.log(
@@ -248,8 +374,12 @@ async function main(): Promise<void> {
         eventsVisibleMs: screens.events,
         floorLoginVisibleMs: floorScreens.login,
         floorEventsVisibleMs: floorScreens.events,
-        persistDurableMs: onlyScreens ? 0 : median(persists.map((p) => p.durable)),
-        persistLongestTaskMs: onlyScreens ? 0 : median(persists.map((p) => p.longestTask)),
+        persistDurableMs: persists.length ? median(persists.map((p) => p.durable)) : 0,
+        persistLongestTaskMs: persists.length ? median(persists.map((p) => p.longestTask)) : 0,
+        leadsShownMs: leads.shown,
+        leadsLongestFrameMs: leads.longestFrame,
+        floorLeadsShownMs: floorLeads.shown,
+        floorLeadsLongestFrameMs: floorLeads.longestFrame,
       }),
     );
   } finally {

@@ -2,9 +2,9 @@
  * `npm run bench`: every performance figure of the app beside its target, in one table. It builds the app
  * three times (production, with its stats, for the first screen's size; the bench configuration, the same
  * bundle talking to the stand-in, for the first screens' timings; the e2e configuration, with development
- * hooks, for the browser store) and the floor (`bench/floor`: a bare app on the same stack drawing the same
- * two first screens, whose size and timings stand beside B1–B3), then runs the database, synchronisation and
- * browser benchmarks each in its own process. Takes several minutes; timings vary with the machine's load.
+ * hooks, for the browser store and the leads list) and the floor (`bench/floor`: a bare app on the same
+ * stack drawing the same two first screens and the leads list, whose size and timings stand beside B1–B3 and
+ * B10), then runs the database, synchronisation and browser benchmarks each in its own process. Takes several minutes; timings vary with the machine's load.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -26,12 +26,15 @@ interface Row {
   holds: boolean | null;
 }
 
-/** BENCH_ONLY times one part of the browser benchmark; the other part's figures are not measured. */
+/**
+ * BENCH_ONLY=store or screens times one part of the browser benchmark; the other parts' figures are not
+ * measured. BENCH_ONLY=leads builds only what the leads list needs and prints its row alone.
+ */
 const only = process.env['BENCH_ONLY'];
 
 /** A browser figure's row cells, or "not run" where BENCH_ONLY left its part out. */
 function browserFigure(
-  part: 'store' | 'screens',
+  part: 'store' | 'screens' | 'leads',
   measured: string,
   holds: boolean,
 ): Pick<Row, 'measured' | 'holds'> {
@@ -49,6 +52,9 @@ const KB = 1000;
 const FLOOR_SIZE_RATIO = 1.1;
 const FLOOR_LOGIN_RATIO = 1.1;
 const FLOOR_EVENTS_RATIO = 1.5;
+const FLOOR_LEADS_RATIO = 1.5;
+/** A frame longer than this is a visible stall while scrolling (the long-task threshold). */
+const SCROLL_FRAME_MS = 50;
 const SYNC_RATIO = 2.5;
 /** What the app holds after a full synchronisation, as a multiple of the database file it synchronised. */
 const MEMORY_RATIO = 3;
@@ -112,10 +118,55 @@ function initialSize(outputPath: string): { raw: number; transfer: number } {
 const ms = (value: number) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
 const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
 
+interface BrowserFigures {
+  loginVisibleMs: number;
+  eventsVisibleMs: number;
+  persistDurableMs: number;
+  persistLongestTaskMs: number;
+  floorLoginVisibleMs: number;
+  floorEventsVisibleMs: number;
+  leadsShownMs: number;
+  leadsLongestFrameMs: number;
+  floorLeadsShownMs: number;
+  floorLeadsLongestFrameMs: number;
+}
+
+function browserFigures(bench: string, e2e: string, floor: string): BrowserFigures {
+  return figures<BrowserFigures>('scripts/bench-browser.ts', bench, e2e, floor);
+}
+
+function leadsRow(browser: BrowserFigures): Row {
+  const floorFigures =
+    only && only !== 'leads'
+      ? 'not run'
+      : `${s(browser.floorLeadsShownMs)}, longest frame ${ms(browser.floorLeadsLongestFrameMs)}`;
+  return {
+    id: 'B10',
+    figure: `leads list of an event with 10,000 leads: tap on the event sheet until the first rows are visible (CPU 4× slower, median of 5) / longest frame of a scroll through the whole list (same slowdown); the floor ${floorFigures}`,
+    target: `≤ ${FLOOR_LEADS_RATIO.toFixed(1)}× the floor's / ≤ ${SCROLL_FRAME_MS} ms`,
+    ...browserFigure(
+      'leads',
+      `${s(browser.leadsShownMs)} (${ratio(browser.leadsShownMs, browser.floorLeadsShownMs)}) / ${ms(browser.leadsLongestFrameMs)}`,
+      browser.leadsShownMs <= FLOOR_LEADS_RATIO * browser.floorLeadsShownMs &&
+        browser.leadsLongestFrameMs <= SCROLL_FRAME_MS,
+    ),
+  };
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
   const load = loadavg()[0];
   try {
+    if (only === 'leads') {
+      console.error('building the e2e configuration and the floor…');
+      build('e2e', join(work, 'e2e'));
+      run('npx', ['ng', 'build', 'floor', '--stats-json', '--output-path', join(work, 'floor')]);
+      console.error('browser benchmark, the leads list…');
+      // The first screens are not timed: the e2e build stands in for the bench build.
+      const e2e = join(work, 'e2e', 'browser');
+      print([leadsRow(browserFigures(e2e, e2e, join(work, 'floor', 'browser')))], load);
+      return;
+    }
     console.error('building the production and the e2e configurations…');
     build('production', join(work, 'production'));
     build('bench', join(work, 'bench'));
@@ -156,15 +207,7 @@ async function main(): Promise<void> {
       memoryRatio: number;
     }>(await runBundled('scripts/bench-sync.ts'));
     console.error('browser benchmark…');
-    const browser = figures<{
-      loginVisibleMs: number;
-      eventsVisibleMs: number;
-      persistDurableMs: number;
-      persistLongestTaskMs: number;
-      floorLoginVisibleMs: number;
-      floorEventsVisibleMs: number;
-    }>(
-      'scripts/bench-browser.ts',
+    const browser = browserFigures(
       join(work, 'bench', 'browser'),
       join(work, 'e2e', 'browser'),
       join(work, 'floor', 'browser'),
@@ -240,6 +283,7 @@ async function main(): Promise<void> {
         measured: `${db.storeRatio.toFixed(2)}×`,
         holds: db.storeRatio <= 1.2,
       },
+      leadsRow(browser),
       {
         id: 'B11',
         figure: `capture of an event with a 50,000-member list, the store's part: members read at opening (the whole list, read before, ${ms(db.captureWholeListMs)}) / a typed name and e-mail looked up (p95; bare sql.js ${ms(db.captureBareLookUpP95)}; one letter ${ms(db.captureOneLetterMs)})`,

@@ -14,6 +14,8 @@ const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: () => (localStorage.getItem(SIGNED_IN) ? 'forms' : 'login') },
   { path: 'login', loadComponent: () => import('./login.page').then((m) => m.LoginPage) },
   { path: 'forms', loadComponent: () => import('./events.page').then((m) => m.EventsPage) },
+  { path: 'leads-start', loadComponent: () => import('./leads-start.page').then((m) => m.LeadsStartPage) },
+  { path: 'leads', loadComponent: () => import('./leads.page').then((m) => m.LeadsPage) },
   // Never opened: the app's screens sit behind it so that the bundler places library code as it does for the
   // app. It keeps a library module whole in one chunk, so a module the first screen reaches (Angular's core,
   // common and forms packages, Ionic's) comes with every part that any of the app's screens uses.
