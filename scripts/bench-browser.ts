@@ -7,7 +7,13 @@
  *    browser's store, and the longest main-thread task meanwhile (CPU not slowed), median of 5;
  *  - in the same store, the leads list: from the tap on the event sheet's button until its first rows are
  *    visible (CPU slowed four times, median of 5 after a warm-up), then the longest frame of a scroll through
- *    all 10,000 rows (same slowdown), beside the floor's list of the same 10,000 rows read from sql.js.
+ *    all 10,000 rows (same slowdown), beside the floor's list of the same 10,000 rows read from sql.js;
+ *  - just after that store's synchronisation, the page's memory once garbage is collected (JavaScript heap,
+ *    array buffers, sql.js's WebAssembly memory) against the database file's size;
+ *  - with a 40-element capture form on the large event (50,000 members in its list) and on an event without a
+ *    list, opening capture: from the tap on the event sheet's Capture button until the whole form is drawn
+ *    and its first field shows a typed character (CPU slowed four times, median of 5 after a warm-up), beside
+ *    the floor's form of the same 40 Ionic inputs.
  * Usage: tsx scripts/bench-browser.ts <bench build dir> <e2e build dir> [<floor build dir>]: the first screens
  * are timed on the bench configuration (the production bundle, no development hooks); the store on the e2e
  * configuration, whose development hooks store and flush the lead. Given the floor's build (`bench/floor`,
@@ -20,13 +26,14 @@ import { createServer } from 'node:net';
 import { DEMO_SIGN_IN, EXPO_FORM_ID } from '../stand-in/seed';
 import { buildServer } from '../stand-in/server';
 import playwrightConfig from '../playwright.config';
-import { seedLargeEvent } from './bench-seed';
+import { CAPTURE_ELEMENTS, NO_LIST_FORM_ID, seedCaptureEvents, seedLargeEvent } from './bench-seed';
 
 const RUNS = 5;
-/** BENCH_ONLY=store, screens or leads times one part alone; the figures of the others read 0. */
-const onlyStore = process.env['BENCH_ONLY'] === 'store';
-const onlyScreens = process.env['BENCH_ONLY'] === 'screens';
-const onlyLeads = process.env['BENCH_ONLY'] === 'leads';
+/**
+ * BENCH_ONLY=store, screens, leads, capture or memory times one part alone; the figures of the others read 0.
+ */
+const only = process.env['BENCH_ONLY'];
+const runs = (part: 'store' | 'screens' | 'leads' | 'capture' | 'memory') => !only || only === part;
 /** BENCH_DIAGNOSE=1 prints each persist's long tasks and the page's console. */
 const diagnose = !!process.env['BENCH_DIAGNOSE'];
 const CPU_SLOWDOWN = 4;
@@ -299,6 +306,171 @@ async function floorLeadsList(page: Page, base: string) {
   };
 }
 
+/** The first text field of a capture form: the user starts typing there. */
+interface CaptureScreen {
+  before: () => Promise<void>;
+  tap: string;
+  /** Each element of the form. */
+  hosts: string;
+  /** The native input of its first text field. */
+  firstInput: string;
+}
+
+/**
+ * Taps `tap`; milliseconds until all CAPTURE_ELEMENTS elements of the form are drawn with their inputs and its
+ * first text field has taken a typed character: it is focused, the character is inserted as typing inserts
+ * it, and the Ionic input holds it in the next frame.
+ */
+async function captureTakesTyping(page: Page, screen: CaptureScreen): Promise<number> {
+  // No named functions inside: the bundler would wrap them in a helper the page does not have.
+  return page.evaluate(
+    async ({ tap, hosts, firstInput, count }) => {
+      const target = document.querySelector<HTMLElement>(tap);
+      if (!target) throw new Error(`no ${tap}`);
+      const started = performance.now();
+      target.click();
+      let typedInto: HTMLInputElement | null = null;
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (performance.now() - started > 120_000) throw new Error('the capture form did not take typing');
+        const drawn = [...document.querySelectorAll(hosts)].filter(
+          (host) => !!host.querySelector('input, textarea, button, ion-toggle.hydrated'),
+        );
+        if (drawn.length < count) continue;
+        const input = document.querySelector<HTMLInputElement>(firstInput);
+        if (!input || !input.checkVisibility()) continue;
+        const field = input.closest('ion-input') as (HTMLElement & { value?: unknown }) | null;
+        if (typedInto === input && input.value === 'x' && field?.value === 'x') {
+          return performance.now() - started;
+        }
+        if (document.activeElement !== input) input.focus();
+        if (document.activeElement !== input || input.value !== '') continue;
+        document.execCommand('insertText', false, 'x');
+        typedInto = input;
+      }
+    },
+    { tap: screen.tap, hosts: screen.hosts, firstInput: screen.firstInput, count: CAPTURE_ELEMENTS },
+  );
+}
+
+/** Opening capture RUNS times after a warm-up, each from a fresh load of the screen holding the tap, CPU slowed. */
+async function openingCapture(context: BrowserContext, page: Page, screen: CaptureScreen): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  const taken: number[] = [];
+  for (let run = 0; run <= RUNS; run++) {
+    await screen.before();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const ms = await captureTakesTyping(page, screen);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (run > 0) taken.push(ms);
+  }
+  await cdp.detach();
+  return median(taken);
+}
+
+/** The app's capture screen of an event, opened from the Capture button of the event's sheet. */
+function appCapture(page: Page, base: string, formId: number): CaptureScreen {
+  return {
+    before: async () => {
+      await page.goto(`${base}/forms`);
+      await settle(page);
+      await page.getByTestId(`event-card-${formId}`).getByTestId('event-titles').click();
+      await page.locator(EVENT_SHEET).waitFor({ state: 'visible' });
+      await page.waitForTimeout(1000);
+    },
+    tap: `${EVENT_SHEET} .sheet-button:has(ion-icon[name="magnet-outline"])`,
+    hosts: 'app-capture app-form-view app-dynamic-form-element',
+    firstInput: 'app-capture app-dynamic-form-element[data-element="element_1"] ion-input input',
+  };
+}
+
+/** The floor's capture form of the same 40 questions, opened from a button. */
+function floorCapture(page: Page, base: string): CaptureScreen {
+  return {
+    before: async () => {
+      await page.goto(`${base}/capture-start`);
+      await page.getByTestId('open-capture').waitFor({ state: 'visible' });
+      await page.waitForTimeout(1000);
+    },
+    tap: '[data-testid="open-capture"]',
+    hosts: 'app-floor-capture .floor-element',
+    firstInput: 'app-floor-capture .floor-element[data-element="element_1"] ion-input input',
+  };
+}
+
+/**
+ * Notes the memory of every WebAssembly instance the page creates: sql.js keeps its memory to itself, and
+ * that memory is what the database engine holds (it grows and never shrinks). A script of its own, as text,
+ * so that nothing of the bundler's helpers is needed in the page.
+ */
+const WATCH_WASM_MEMORIES = `
+  window.__benchWasmMemories = [];
+  for (const name of ['instantiate', 'instantiateStreaming']) {
+    const original = WebAssembly[name].bind(WebAssembly);
+    WebAssembly[name] = async (...args) => {
+      const result = await original(...args);
+      const instance = result instanceof WebAssembly.Instance ? result : result.instance;
+      for (const value of Object.values(instance.exports)) {
+        if (value instanceof WebAssembly.Memory) window.__benchWasmMemories.push(value);
+      }
+      return result;
+    };
+  }
+`;
+
+interface BrowserMemory {
+  heapBytes: number;
+  buffersBytes: number;
+  engineBytes: number;
+  fileBytes: number;
+}
+
+/**
+ * The page's memory once garbage is collected (twice, a moment apart, through the DevTools protocol): the
+ * JavaScript heap in use; the backing stores of its array buffers and external strings (sql.js's in-memory
+ * file system among them; the browser counts no WebAssembly memory there); the engine's WebAssembly memory;
+ * and the largest database file the store has written to IndexedDB, read last so that its copy is not
+ * counted.
+ */
+async function browserMemory(context: BrowserContext, page: Page): Promise<BrowserMemory> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+  await cdp.detach();
+  const engineBytes = await page.evaluate(() =>
+    (window as unknown as { __benchWasmMemories: WebAssembly.Memory[] }).__benchWasmMemories.reduce(
+      (sum, memory) => sum + memory.buffer.byteLength,
+      0,
+    ),
+  );
+  if (!engineBytes) throw new Error("sql.js's WebAssembly memory was not seen");
+  if (usage.backingStorageSize === undefined) throw new Error('the browser does not report backing stores');
+  const fileBytes = await page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const request = indexedDB.open('local-databases');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const all = request.result.transaction('files').objectStore('files').getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            request.result.close();
+            resolve(Math.max(0, ...(all.result as Uint8Array[]).map((file) => file.byteLength)));
+          };
+        };
+      }),
+  );
+  return {
+    heapBytes: usage.usedSize,
+    buffersBytes: usage.backingStorageSize,
+    engineBytes,
+    fileBytes,
+  };
+}
+
 /** The static server of the e2e tests, serving `root` and naming the stand-in to the app. */
 async function serve(root: string, standInOrigin: string) {
   const port = await freePort();
@@ -332,40 +504,69 @@ async function main(): Promise<void> {
     args: playwrightConfig.use?.launchOptions?.args,
   });
   try {
-    const screens =
-      onlyStore || onlyLeads
-        ? { login: 0, events: 0 }
-        : await firstScreens(browser, app.base, (page) => signIn(page, app.base), 'app-event-card');
+    const screens = runs('screens')
+      ? await firstScreens(browser, app.base, (page) => signIn(page, app.base), 'app-event-card')
+      : { login: 0, events: 0 };
     const floorScreens =
-      onlyStore || onlyLeads || !floor
-        ? { login: 0, events: 0 }
-        : await firstScreens(
+      runs('screens') && floor
+        ? await firstScreens(
             browser,
             floor.base,
             (page) => signInToFloor(page, floor.base),
             '.app-event-card',
-          );
+          )
+        : { login: 0, events: 0 };
 
     const persists: { durable: number; longestTask: number }[] = [];
     let leads = { shown: 0, longestFrame: 0 };
-    if (!onlyScreens) {
+    let memory: BrowserMemory = {
+      heapBytes: 0,
+      buffersBytes: 0,
+      engineBytes: 0,
+      fileBytes: 0,
+    };
+    if (runs('store') || runs('leads') || runs('memory')) {
       seedLargeEvent(standIn.store.state);
       const large = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      await large.addInitScript({ content: WATCH_WASM_MEMORIES });
       const largePage = await large.newPage();
       if (diagnose) largePage.on('console', (message) => console.error(message.text()));
       await signInAndSync(largePage, withHooks.base, 600_000);
-      if (!onlyLeads) {
+      // Read first, as the synchronisation left it: a signed-in device that has just synchronised.
+      if (runs('memory')) memory = await browserMemory(large, largePage);
+      if (runs('store')) {
         for (let run = 0; run < RUNS; run++) persists.push(await persistOneLead(largePage, run));
       }
-      if (!onlyStore) leads = await leadsList(large, largePage, appLeadsList(largePage, withHooks.base));
+      if (runs('leads')) leads = await leadsList(large, largePage, appLeadsList(largePage, withHooks.base));
       await large.close();
     }
     let floorLeads = { shown: 0, longestFrame: 0 };
-    if (!onlyScreens && !onlyStore && floor) {
+    if (runs('leads') && floor) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
       const page = await context.newPage();
       floorLeads = await leadsList(context, page, await floorLeadsList(page, floor.base));
       await context.close();
+    }
+
+    const capture = { list: 0, noList: 0, floor: 0 };
+    if (runs('capture')) {
+      seedCaptureEvents(standIn.store.state);
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      const page = await context.newPage();
+      if (diagnose) page.on('console', (message) => console.error(message.text()));
+      await signInAndSync(page, withHooks.base, 600_000);
+      capture.noList = await openingCapture(context, page, appCapture(page, withHooks.base, NO_LIST_FORM_ID));
+      capture.list = await openingCapture(context, page, appCapture(page, withHooks.base, EXPO_FORM_ID));
+      await context.close();
+      if (floor) {
+        const floorContext = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          locale: 'en-US',
+        });
+        const floorPage = await floorContext.newPage();
+        capture.floor = await openingCapture(floorContext, floorPage, floorCapture(floorPage, floor.base));
+        await floorContext.close();
+      }
     }
 
     console.log(
@@ -380,6 +581,13 @@ async function main(): Promise<void> {
         leadsLongestFrameMs: leads.longestFrame,
         floorLeadsShownMs: floorLeads.shown,
         floorLeadsLongestFrameMs: floorLeads.longestFrame,
+        captureMs: capture.noList,
+        captureWithListMs: capture.list,
+        floorCaptureMs: capture.floor,
+        memoryHeapBytes: memory.heapBytes,
+        memoryBuffersBytes: memory.buffersBytes,
+        memoryEngineBytes: memory.engineBytes,
+        memoryFileBytes: memory.fileBytes,
       }),
     );
   } finally {

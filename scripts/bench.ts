@@ -28,16 +28,17 @@ interface Row {
 
 /**
  * BENCH_ONLY=store or screens times one part of the browser benchmark; the other parts' figures are not
- * measured. BENCH_ONLY=leads builds only what the leads list needs and prints its row alone.
+ * measured. BENCH_ONLY=leads, capture or memory builds only what the leads list, the capture screen or the
+ * browser's memory needs (the e2e configuration and the floor) and prints its rows alone.
  */
 const only = process.env['BENCH_ONLY'];
+/** The parts that need neither the production nor the bench build. */
+const E2E_ONLY_PARTS = ['leads', 'capture', 'memory'];
+
+type BrowserPart = 'store' | 'screens' | 'leads' | 'capture' | 'memory';
 
 /** A browser figure's row cells, or "not run" where BENCH_ONLY left its part out. */
-function browserFigure(
-  part: 'store' | 'screens' | 'leads',
-  measured: string,
-  holds: boolean,
-): Pick<Row, 'measured' | 'holds'> {
+function browserFigure(part: BrowserPart, measured: string, holds: boolean): Pick<Row, 'measured' | 'holds'> {
   return only && only !== part ? { measured: 'not run', holds: null } : { measured, holds };
 }
 
@@ -53,6 +54,7 @@ const FLOOR_SIZE_RATIO = 1.1;
 const FLOOR_LOGIN_RATIO = 1.1;
 const FLOOR_EVENTS_RATIO = 1.5;
 const FLOOR_LEADS_RATIO = 1.5;
+const FLOOR_CAPTURE_RATIO = 1.5;
 /** A frame longer than this is a visible stall while scrolling (the long-task threshold). */
 const SCROLL_FRAME_MS = 50;
 const SYNC_RATIO = 2.5;
@@ -129,6 +131,13 @@ interface BrowserFigures {
   leadsLongestFrameMs: number;
   floorLeadsShownMs: number;
   floorLeadsLongestFrameMs: number;
+  captureMs: number;
+  captureWithListMs: number;
+  floorCaptureMs: number;
+  memoryHeapBytes: number;
+  memoryBuffersBytes: number;
+  memoryEngineBytes: number;
+  memoryFileBytes: number;
 }
 
 function browserFigures(bench: string, e2e: string, floor: string): BrowserFigures {
@@ -153,18 +162,70 @@ function leadsRow(browser: BrowserFigures): Row {
   };
 }
 
+/** A part's figure for a row's text, or "not run" where BENCH_ONLY left the part out. */
+const unless = (part: BrowserPart, text: () => string) => (only && only !== part ? 'not run' : text());
+
+function captureRow(browser: BrowserFigures): Row {
+  return {
+    id: 'B9',
+    figure: `opening capture of an event without a list: tap on the event sheet's Capture until its 40-element form is drawn and its first field shows a typed character (CPU 4× slower, median of 5); the floor ${unless('capture', () => s(browser.floorCaptureMs))}`,
+    target: `≤ ${FLOOR_CAPTURE_RATIO.toFixed(1)}× the floor's`,
+    ...browserFigure(
+      'capture',
+      `${s(browser.captureMs)} (${ratio(browser.captureMs, browser.floorCaptureMs)})`,
+      browser.captureMs <= FLOOR_CAPTURE_RATIO * browser.floorCaptureMs,
+    ),
+  };
+}
+
+/** B11's browser part: the same opening on the event whose list holds 50,000 members. */
+function captureWithListRow(browser: BrowserFigures): Row {
+  return {
+    id: 'B11 (browser)',
+    figure: `opening capture of the same form on an event with a 50,000-member list (as B9); without the list ${unless('capture', () => s(browser.captureMs))}, the floor ${unless('capture', () => s(browser.floorCaptureMs))}`,
+    target: `≤ ${FLOOR_CAPTURE_RATIO.toFixed(1)}× the floor's B9`,
+    ...browserFigure(
+      'capture',
+      `${s(browser.captureWithListMs)} (${ratio(browser.captureWithListMs, browser.floorCaptureMs)}; ${ratio(browser.captureWithListMs, browser.captureMs)} without the list)`,
+      browser.captureWithListMs <= FLOOR_CAPTURE_RATIO * browser.floorCaptureMs,
+    ),
+  };
+}
+
+const mb = (bytes: number) => `${(bytes / KB / KB).toFixed(1)} MB`;
+
+function browserMemoryRow(browser: BrowserFigures): Row {
+  const total = browser.memoryHeapBytes + browser.memoryBuffersBytes + browser.memoryEngineBytes;
+  return {
+    id: 'B12 (browser)',
+    figure: `memory after sign-in and a full synchronisation of 10,000 leads and 50,000 members in Chromium, garbage collected: JavaScript heap ${unless('memory', () => mb(browser.memoryHeapBytes))} + array buffers ${unless('memory', () => mb(browser.memoryBuffersBytes))} + sql.js's WebAssembly memory ${unless('memory', () => mb(browser.memoryEngineBytes))}, against the database file ${unless('memory', () => mb(browser.memoryFileBytes))}`,
+    target: `≤ ${MEMORY_RATIO}× the file`,
+    ...browserFigure(
+      'memory',
+      `${mb(total)} (${(total / browser.memoryFileBytes).toFixed(2)}×)`,
+      total <= MEMORY_RATIO * browser.memoryFileBytes,
+    ),
+  };
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
   const load = loadavg()[0];
   try {
-    if (only === 'leads') {
+    if (only && E2E_ONLY_PARTS.includes(only)) {
       console.error('building the e2e configuration and the floor…');
       build('e2e', join(work, 'e2e'));
       run('npx', ['ng', 'build', 'floor', '--stats-json', '--output-path', join(work, 'floor')]);
-      console.error('browser benchmark, the leads list…');
+      console.error(`browser benchmark, ${only}…`);
       // The first screens are not timed: the e2e build stands in for the bench build.
       const e2e = join(work, 'e2e', 'browser');
-      print([leadsRow(browserFigures(e2e, e2e, join(work, 'floor', 'browser')))], load);
+      const browser = browserFigures(e2e, e2e, join(work, 'floor', 'browser'));
+      const rows: Record<string, Row[]> = {
+        leads: [leadsRow(browser)],
+        capture: [captureRow(browser), captureWithListRow(browser)],
+        memory: [browserMemoryRow(browser)],
+      };
+      print(rows[only], load);
       return;
     }
     console.error('building the production and the e2e configurations…');
@@ -213,7 +274,6 @@ async function main(): Promise<void> {
       join(work, 'floor', 'browser'),
     );
     const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} kB`;
-    const mb = (bytes: number) => `${(bytes / KB / KB).toFixed(1)} MB`;
 
     const rows: Row[] = [
       {
@@ -283,6 +343,7 @@ async function main(): Promise<void> {
         measured: `${db.storeRatio.toFixed(2)}×`,
         holds: db.storeRatio <= 1.2,
       },
+      captureRow(browser),
       leadsRow(browser),
       {
         id: 'B11',
@@ -291,6 +352,7 @@ async function main(): Promise<void> {
         measured: `0 / ${ms(db.captureLookUpP95)}`,
         holds: db.captureLookUpP95 <= 30,
       },
+      captureWithListRow(browser),
       {
         id: 'B12',
         figure: `memory after a full synchronisation of 10,000 leads and 50,000 members in Node, garbage collected: JavaScript heap ${mb(sync.heapBytes)} + array buffers, the database's in-memory file among them, ${mb(sync.buffersBytes)} + sql.js's WebAssembly memory ${mb(sync.engineBytes)}, against the database file ${mb(sync.fileBytes)}`,
@@ -298,6 +360,7 @@ async function main(): Promise<void> {
         measured: `${mb(sync.heapBytes + sync.buffersBytes + sync.engineBytes)} (${sync.memoryRatio.toFixed(2)}×)`,
         holds: sync.memoryRatio <= MEMORY_RATIO,
       },
+      browserMemoryRow(browser),
       {
         id: 'B13',
         figure: `prospect search of an event with 50,000 members and 10,000 leads, each member with whether it has a submitted lead: a typed search (p95; the list read and sorted at opening ${ms(db.prospectOpeningMs)}, its statement alone in bare sql.js ${ms(db.prospectBareOpeningMs)})`,

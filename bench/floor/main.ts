@@ -16,6 +16,11 @@ const routes: Routes = [
   { path: 'forms', loadComponent: () => import('./events.page').then((m) => m.EventsPage) },
   { path: 'leads-start', loadComponent: () => import('./leads-start.page').then((m) => m.LeadsStartPage) },
   { path: 'leads', loadComponent: () => import('./leads.page').then((m) => m.LeadsPage) },
+  {
+    path: 'capture-start',
+    loadComponent: () => import('./capture-start.page').then((m) => m.CaptureStartPage),
+  },
+  { path: 'capture', loadComponent: () => import('./capture.page').then((m) => m.CapturePage) },
   // Never opened: the app's screens sit behind it so that the bundler places library code as it does for the
   // app. It keeps a library module whole in one chunk, so a module the first screen reaches (Angular's core,
   // common and forms packages, Ionic's) comes with every part that any of the app's screens uses.
