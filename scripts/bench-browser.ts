@@ -22,7 +22,9 @@
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 import { DEMO_SIGN_IN, EXPO_FORM_ID } from '../stand-in/seed';
 import { buildServer } from '../stand-in/server';
 import playwrightConfig from '../playwright.config';
@@ -34,6 +36,8 @@ const RUNS = 5;
  */
 const only = process.env['BENCH_ONLY'];
 const runs = (part: 'store' | 'screens' | 'leads' | 'capture' | 'memory') => !only || only === part;
+/** BENCH_PROFILE=<folder> writes a CPU profile and a trace of the last opening of each capture screen there. */
+const profiles = process.env['BENCH_PROFILE'];
 /** BENCH_DIAGNOSE=1 prints each persist's long tasks and the page's console. */
 const diagnose = !!process.env['BENCH_DIAGNOSE'];
 const CPU_SLOWDOWN = 4;
@@ -354,14 +358,34 @@ async function captureTakesTyping(page: Page, screen: CaptureScreen): Promise<nu
 }
 
 /** Opening capture RUNS times after a warm-up, each from a fresh load of the screen holding the tap, CPU slowed. */
-async function openingCapture(context: BrowserContext, page: Page, screen: CaptureScreen): Promise<number> {
+async function openingCapture(
+  context: BrowserContext,
+  page: Page,
+  screen: CaptureScreen,
+  name: string,
+): Promise<number> {
   const cdp = await context.newCDPSession(page);
   const taken: number[] = [];
   for (let run = 0; run <= RUNS; run++) {
     await screen.before();
+    const profiled = profiles && run === RUNS;
+    if (profiled) {
+      await context.browser()!.startTracing(page, {
+        path: join(profiles, `${name}.trace.json`),
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading'],
+      });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const ms = await captureTakesTyping(page, screen);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (profiled) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(join(profiles, `${name}.cpuprofile`), JSON.stringify(profile));
+      await context.browser()!.stopTracing();
+    }
     if (run > 0) taken.push(ms);
   }
   await cdp.detach();
@@ -555,8 +579,18 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       if (diagnose) page.on('console', (message) => console.error(message.text()));
       await signInAndSync(page, withHooks.base, 600_000);
-      capture.noList = await openingCapture(context, page, appCapture(page, withHooks.base, NO_LIST_FORM_ID));
-      capture.list = await openingCapture(context, page, appCapture(page, withHooks.base, EXPO_FORM_ID));
+      capture.noList = await openingCapture(
+        context,
+        page,
+        appCapture(page, withHooks.base, NO_LIST_FORM_ID),
+        'capture',
+      );
+      capture.list = await openingCapture(
+        context,
+        page,
+        appCapture(page, withHooks.base, EXPO_FORM_ID),
+        'capture-list',
+      );
       await context.close();
       if (floor) {
         const floorContext = await browser.newContext({
@@ -564,7 +598,12 @@ async function main(): Promise<void> {
           locale: 'en-US',
         });
         const floorPage = await floorContext.newPage();
-        capture.floor = await openingCapture(floorContext, floorPage, floorCapture(floorPage, floor.base));
+        capture.floor = await openingCapture(
+          floorContext,
+          floorPage,
+          floorCapture(floorPage, floor.base),
+          'floor-capture',
+        );
         await floorContext.close();
       }
     }
