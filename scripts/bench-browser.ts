@@ -457,13 +457,7 @@ interface BrowserMemory {
  * counted.
  */
 async function browserMemory(context: BrowserContext, page: Page): Promise<BrowserMemory> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await page.waitForTimeout(500);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
-  await cdp.detach();
+  const { heapBytes, buffersBytes } = await heapAndBuffers(context, page);
   const engineBytes = await page.evaluate(() =>
     (window as unknown as { __benchWasmMemories: WebAssembly.Memory[] }).__benchWasmMemories.reduce(
       (sum, memory) => sum + memory.buffer.byteLength,
@@ -471,7 +465,6 @@ async function browserMemory(context: BrowserContext, page: Page): Promise<Brows
     ),
   );
   if (!engineBytes) throw new Error("sql.js's WebAssembly memory was not seen");
-  if (usage.backingStorageSize === undefined) throw new Error('the browser does not report backing stores');
   const fileBytes = await page.evaluate(
     () =>
       new Promise<number>((resolve, reject) => {
@@ -487,12 +480,23 @@ async function browserMemory(context: BrowserContext, page: Page): Promise<Brows
         };
       }),
   );
-  return {
-    heapBytes: usage.usedSize,
-    buffersBytes: usage.backingStorageSize,
-    engineBytes,
-    fileBytes,
-  };
+  return { heapBytes, buffersBytes, engineBytes, fileBytes };
+}
+
+/** The JavaScript heap in use and the backing stores, once garbage is collected twice a moment apart. */
+async function heapAndBuffers(
+  context: BrowserContext,
+  page: Page,
+): Promise<{ heapBytes: number; buffersBytes: number }> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+  await cdp.detach();
+  if (usage.backingStorageSize === undefined) throw new Error('the browser does not report backing stores');
+  return { heapBytes: usage.usedSize, buffersBytes: usage.backingStorageSize };
 }
 
 /** The static server of the e2e tests, serving `root` and naming the stand-in to the app. */
@@ -543,6 +547,7 @@ async function main(): Promise<void> {
 
     const persists: { durable: number; longestTask: number }[] = [];
     let leads = { shown: 0, longestFrame: 0 };
+    let loginMemory = { heapBytes: 0, buffersBytes: 0 };
     let memory: BrowserMemory = {
       heapBytes: 0,
       buffersBytes: 0,
@@ -555,6 +560,12 @@ async function main(): Promise<void> {
       await large.addInitScript({ content: WATCH_WASM_MEMORIES });
       const largePage = await large.newPage();
       if (diagnose) largePage.on('console', (message) => console.error(message.text()));
+      if (runs('memory')) {
+        // What the app holds by itself: its login page, its scripts' sources among the backing stores.
+        await largePage.goto(`${withHooks.base}/`);
+        await largePage.locator(SIGN_IN_BUTTON).waitFor();
+        loginMemory = await heapAndBuffers(large, largePage);
+      }
       await signInAndSync(largePage, withHooks.base, 600_000);
       // Read first, as the synchronisation left it: a signed-in device that has just synchronised.
       if (runs('memory')) memory = await browserMemory(large, largePage);
@@ -627,6 +638,8 @@ async function main(): Promise<void> {
         memoryBuffersBytes: memory.buffersBytes,
         memoryEngineBytes: memory.engineBytes,
         memoryFileBytes: memory.fileBytes,
+        loginHeapBytes: loginMemory.heapBytes,
+        loginBuffersBytes: loginMemory.buffersBytes,
       }),
     );
   } finally {

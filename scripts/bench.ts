@@ -2,9 +2,10 @@
  * `npm run bench`: every performance figure of the app beside its target, in one table. It builds the app
  * three times (production, with its stats, for the first screen's size; the bench configuration, the same
  * bundle talking to the stand-in, for the first screens' timings; the e2e configuration, with development
- * hooks, for the browser store and the leads list) and the floor (`bench/floor`: a bare app on the same
- * stack drawing the same two first screens and the leads list, whose size and timings stand beside B1–B3 and
- * B10), then runs the database, synchronisation and browser benchmarks each in its own process. Takes several minutes; timings vary with the machine's load.
+ * hooks, for the browser store, the leads list, the capture screen and the browser's memory) and the floor
+ * (`bench/floor`: a bare app on the same stack drawing the same two first screens, the leads list and a capture
+ * form of the same 40 inputs, whose size and timings stand beside B1–B3, B9–B11), then runs the database,
+ * synchronisation and browser benchmarks each in its own process. Takes several minutes; timings vary with the machine's load.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -138,6 +139,8 @@ interface BrowserFigures {
   memoryBuffersBytes: number;
   memoryEngineBytes: number;
   memoryFileBytes: number;
+  loginHeapBytes: number;
+  loginBuffersBytes: number;
 }
 
 function browserFigures(bench: string, e2e: string, floor: string): BrowserFigures {
@@ -198,7 +201,7 @@ function browserMemoryRow(browser: BrowserFigures): Row {
   const total = browser.memoryHeapBytes + browser.memoryBuffersBytes + browser.memoryEngineBytes;
   return {
     id: 'B12 (browser)',
-    figure: `memory after sign-in and a full synchronisation of 10,000 leads and 50,000 members in Chromium, garbage collected: JavaScript heap ${unless('memory', () => mb(browser.memoryHeapBytes))} + array buffers ${unless('memory', () => mb(browser.memoryBuffersBytes))} + sql.js's WebAssembly memory ${unless('memory', () => mb(browser.memoryEngineBytes))}, against the database file ${unless('memory', () => mb(browser.memoryFileBytes))}`,
+    figure: `memory after sign-in and a full synchronisation of 10,000 leads and 50,000 members in Chromium, garbage collected: JavaScript heap ${unless('memory', () => mb(browser.memoryHeapBytes))} + array buffers ${unless('memory', () => mb(browser.memoryBuffersBytes))} + sql.js's WebAssembly memory ${unless('memory', () => mb(browser.memoryEngineBytes))}, against the database file ${unless('memory', () => mb(browser.memoryFileBytes))}; on the login page before, heap ${unless('memory', () => mb(browser.loginHeapBytes))} + array buffers and script sources ${unless('memory', () => mb(browser.loginBuffersBytes))}`,
     target: `≤ ${MEMORY_RATIO}× the file`,
     ...browserFigure(
       'memory',
