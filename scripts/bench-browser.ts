@@ -38,6 +38,8 @@ const only = process.env['BENCH_ONLY'];
 const runs = (part: 'store' | 'screens' | 'leads' | 'capture' | 'memory') => !only || only === part;
 /** BENCH_PROFILE=<folder> writes a CPU profile and a trace of the last opening of each capture screen there. */
 const profiles = process.env['BENCH_PROFILE'];
+/** BENCH_HEAP_SNAPSHOT=<file> writes a heap snapshot of the page there once the memory is read. */
+const heapSnapshot = process.env['BENCH_HEAP_SNAPSHOT'];
 /** BENCH_DIAGNOSE=1 prints each persist's long tasks and the page's console. */
 const diagnose = !!process.env['BENCH_DIAGNOSE'];
 const CPU_SLOWDOWN = 4;
@@ -483,6 +485,16 @@ async function browserMemory(context: BrowserContext, page: Page): Promise<Brows
   return { heapBytes, buffersBytes, engineBytes, fileBytes };
 }
 
+/** A heap snapshot of the page, to see what holds its memory (DevTools opens the file). */
+async function writeHeapSnapshot(context: BrowserContext, page: Page, file: string): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  writeFileSync(file, chunks.join(''));
+}
+
 /** The JavaScript heap in use and the backing stores, once garbage is collected twice a moment apart. */
 async function heapAndBuffers(
   context: BrowserContext,
@@ -568,7 +580,10 @@ async function main(): Promise<void> {
       }
       await signInAndSync(largePage, withHooks.base, 600_000);
       // Read first, as the synchronisation left it: a signed-in device that has just synchronised.
-      if (runs('memory')) memory = await browserMemory(large, largePage);
+      if (runs('memory')) {
+        memory = await browserMemory(large, largePage);
+        if (heapSnapshot) await writeHeapSnapshot(large, largePage, heapSnapshot);
+      }
       if (runs('store')) {
         for (let run = 0; run < RUNS; run++) persists.push(await persistOneLead(largePage, run));
       }
