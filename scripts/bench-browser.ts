@@ -312,7 +312,7 @@ async function floorLeadsList(page: Page, base: string) {
   };
 }
 
-/** The first text field of a capture form: the user starts typing there. */
+/** A capture screen to time: the screen holding the tap, the tap, and where its form and first field are. */
 interface CaptureScreen {
   before: () => Promise<void>;
   tap: string;
