@@ -103,7 +103,12 @@ export class QueuedSqlDb implements SqlDb {
         await this.runReadsBeside();
       }
     });
-    this.tail = result.catch(() => undefined);
+    // The line keeps only the moment the task ends, not what it returned: an export's whole file or a large
+    // read would otherwise stay in memory until the next operation.
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
     return result;
   }
 
