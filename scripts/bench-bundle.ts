@@ -28,6 +28,8 @@ export async function bundleScript(entry: string): Promise<string> {
     target: 'es2022',
     tsconfig: 'tsconfig.json',
     logLevel: 'warning',
+    // Minified as the app's production build is: the engine keeps every script's source text in memory.
+    minify: true,
     // sql.js finds its WebAssembly beside its own file; the stand-in and tsx run on the service's thread.
     external: ['sql.js', 'fastify', '@fastify/*', 'tsx'],
     // Packages written as CommonJS call `require`, which an ES module does not have.
