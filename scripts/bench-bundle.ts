@@ -11,7 +11,7 @@
  * same for the synchronisation benchmark.
  */
 import { createCompilerPlugin } from '@angular/build/private';
-import { build } from 'esbuild';
+import { build, stop } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -123,7 +123,11 @@ if (process.argv[1] && basename(process.argv[1]).startsWith('bench-bundle')) {
   const [entry, ...args] = process.argv.slice(2);
   if (entry === BUNDLE_ONLY && args[0]) {
     buildBundle(args[0]).then(
-      () => process.exit(0),
+      async () => {
+        // The compiler plugin leaves worker threads and the bundler's service running: both end here.
+        await stop();
+        process.exit(0);
+      },
       (error: unknown) => {
         console.error(error);
         process.exit(1);
