@@ -8,9 +8,6 @@
  * bundled with the app's code as the app is bundled (scripts/bench-bundle.ts); it prints its figures as one
  * line of JSON.
  */
-// The services are compiled at run time outside an Angular build.
-import '@angular/compiler';
-
 import { FetchBackend, HttpBackend } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
 import {

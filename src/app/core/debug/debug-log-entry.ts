@@ -17,11 +17,14 @@ export interface HttpLogData {
   /** The URL as the caller gave it; query parameters passed separately are not part of it. */
   url: string;
   requestHeaders: Record<string, string>;
-  requestBody: unknown;
+  /** Absent once the entry is too old to keep its bodies (`bodiesDropped`). */
+  requestBody?: unknown;
   statusText?: string;
   responseHeaders?: Record<string, string>;
   responseBody?: unknown;
   error?: unknown;
+  /** Set on older entries, which no longer keep the bodies sent and received. */
+  bodiesDropped?: true;
 }
 
 export interface PushLogData {

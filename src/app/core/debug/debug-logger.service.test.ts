@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpHeaders, HttpParams, HttpRequest, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { DebugLogEntry, DebugLogType } from './debug-log-entry';
+import { DebugLogEntry, DebugLogType, HttpLogData } from './debug-log-entry';
 import { DebugLoggerService } from './debug-logger.service';
 
 function request(url = '/forms.json', method = 'GET', body: unknown = null): HttpRequest<unknown> {
@@ -205,6 +205,63 @@ describe('DebugLoggerService', () => {
 
       logger.logHttpResponse(ids[500], new HttpResponse({ status: 200 }), Date.now());
       expect(logger.logs[499]).toMatchObject({ id: ids[500], status: 'success' });
+    });
+
+    describe('bodies kept only by the newest entries', () => {
+      /** A completed GET of `/n` whose request and answer carry bodies. */
+      const exchange = (n: number) => {
+        const id = logger.logHttpRequest(request(`/${n}`, 'POST', { n }));
+        const headers = new HttpHeaders({ 'Content-Length': '9' });
+        logger.logHttpResponse(id, new HttpResponse({ status: 200, headers, body: { page: n } }), Date.now());
+        return id;
+      };
+
+      it('keeps the bodies of the newest entries and, of older ones, all but the bodies', () => {
+        for (let n = 0; n < logger.maxBodies + 5; n++) exchange(n);
+        logger.logPushNotification('sync', { pushed: 1 }, 'received');
+        const logs = logger.logs;
+        expect(logs[0].data).toEqual({ action: 'sync', payload: { pushed: 1 }, source: 'received' });
+        const newest = logs.slice(1, logger.maxBodies);
+        expect(newest.map((entry) => (entry.data as HttpLogData).responseBody)).toEqual(
+          Array.from({ length: logger.maxBodies - 1 }, (_, i) => ({ page: logger.maxBodies + 4 - i })),
+        );
+        expect(newest.every((entry) => !(entry.data as HttpLogData).bodiesDropped)).toBe(true);
+        const older = logs.slice(logger.maxBodies);
+        expect(older).toHaveLength(6);
+        expect(older[0]).toMatchObject({ title: 'POST /5', subtitle: '200', status: 'success' });
+        expect(older[0].data).toEqual({
+          status: 200,
+          method: 'POST',
+          url: '/5',
+          requestHeaders: { Authorization: 'Bearer ***', Accept: 'application/json' },
+          statusText: 'OK',
+          responseHeaders: { 'Content-Length': '9' },
+          bodiesDropped: true,
+        });
+      });
+
+      it('logs an answer without its body when its entry is older by the time it arrives', () => {
+        const slow = logger.logHttpRequest(request('/slow', 'POST', { big: true }));
+        for (let n = 0; n < logger.maxBodies; n++) exchange(n);
+        expect(logger.logs[logger.maxBodies].data).not.toHaveProperty('requestBody');
+        logger.logHttpResponse(slow, new HttpResponse({ status: 201, body: { big: true } }), Date.now());
+        const entry = logger.logs[logger.maxBodies];
+        expect(entry).toMatchObject({ id: slow, subtitle: '201', status: 'success' });
+        expect(entry.data).toMatchObject({ status: 201, url: '/slow', bodiesDropped: true });
+        expect(entry.data).not.toHaveProperty('responseBody');
+        expect(entry.data).not.toHaveProperty('requestBody');
+      });
+
+      it('keeps the failure of an older entry', () => {
+        const failed = logger.logHttpRequest(request('/failed'));
+        logger.logHttpError(failed, new HttpErrorResponse({ status: 500, error: { message: 'boom' } }), 0);
+        for (let n = 0; n < logger.maxBodies; n++) exchange(n);
+        expect(logger.logs[logger.maxBodies].data).toMatchObject({
+          status: 500,
+          error: { message: 'boom' },
+          bodiesDropped: true,
+        });
+      });
     });
 
     it('counts entries per kind', async () => {

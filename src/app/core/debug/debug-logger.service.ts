@@ -16,11 +16,18 @@ import { mergeUnread, onFirstRead } from './on-read';
  * In-memory log of the HTTP traffic and push notifications, for the debug requests page. Nothing of it is
  * stored or sent anywhere; it starts empty with every start of the app. Callers hand in requests whose
  * credentials are already masked.
+ *
+ * Only the newest entries keep the bodies sent and received: a synchronisation's download pages, kept whole
+ * for all of the log's entries, would hold the whole download in memory a second time (about 60 MB for an
+ * event of 10,000 leads and 50,000 members). Older entries keep their method, address, status, headers and
+ * duration.
  */
 @Injectable({ providedIn: 'root' })
 export class DebugLoggerService {
   /** The most entries kept; older ones fall off the end. */
   readonly maxLogs = 1000;
+  /** How many of the newest entries keep their request and answer bodies. */
+  readonly maxBodies = 20;
 
   private entries: DebugLogEntry[] = [];
   private readonly changes = new BehaviorSubject<readonly DebugLogEntry[]>([]);
@@ -135,6 +142,9 @@ export class DebugLoggerService {
   private add(entry: DebugLogEntry): string {
     this.entries.unshift(entry);
     if (this.entries.length > this.maxLogs) this.entries.length = this.maxLogs;
+    // Entries move down the log one place per entry added, so only this one has just left the newest.
+    const aged = this.entries[this.maxBodies];
+    if (aged?.type === DebugLogType.HTTP_REQUEST) this.entries[this.maxBodies] = withoutBodies(aged);
     this.publish();
     return entry.id;
   }
@@ -150,7 +160,7 @@ export class DebugLoggerService {
     const index = this.entries.findIndex((entry) => entry.id === id);
     const entry = this.entries[index];
     if (!entry || entry.type !== DebugLogType.HTTP_REQUEST) return;
-    this.entries[index] = {
+    const completed: DebugLogEntry = {
       id: entry.id,
       timestamp: entry.timestamp,
       type: entry.type,
@@ -160,12 +170,33 @@ export class DebugLoggerService {
       duration: Date.now() - startTime,
       data: mergeUnread<HttpLogData>(entry.data as HttpLogData, fields),
     };
+    // An answer that arrives once its entry is among the older ones is logged without its body.
+    this.entries[index] = index < this.maxBodies ? completed : withoutBodies(completed);
     this.publish();
   }
 
   private publish(): void {
     this.changes.next([...this.entries]);
   }
+}
+
+/**
+ * The entry with its data read into a plain record without the request and answer bodies: its headers are
+ * masked now, so that nothing refers any longer to the request or the answer, and both can be collected.
+ */
+function withoutBodies(entry: DebugLogEntry): DebugLogEntry {
+  const data = entry.data as HttpLogData;
+  const kept: HttpLogData = {
+    status: data.status,
+    method: data.method,
+    url: data.url,
+    requestHeaders: data.requestHeaders,
+    bodiesDropped: true,
+  };
+  if ('statusText' in data) kept.statusText = data.statusText;
+  if ('responseHeaders' in data) kept.responseHeaders = data.responseHeaders;
+  if ('error' in data) kept.error = data.error;
+  return { ...entry, data: kept };
 }
 
 /** Up to nine base-36 characters of a random fraction. */

@@ -84,7 +84,8 @@ export function maskRequestOnRead(request: HttpRequest<unknown>): LoggableReques
  * The answer as the debug log may see it, its headers and body masked when they are first read. The body is
  * the answer as it arrived: callers change what they receive (a submit's answer is merged into the lead).
  * Answers larger than `LARGE_ANSWER` (download pages, read without change) are kept as delivered, since
- * copying every page would slow each synchronisation by about two thirds of its parsing.
+ * copying every page would slow each synchronisation by about two thirds of its parsing; the pages of a
+ * synchronisation of list members and leads are above 16 kB each.
  */
 export function maskResponseOnRead(response: HttpResponse<unknown>): LoggableResponse {
   const length = Number(response.headers.get('Content-Length'));
@@ -94,7 +95,7 @@ export function maskResponseOnRead(response: HttpResponse<unknown>): LoggableRes
 }
 
 /** Answers above this many bytes are logged without a copy. */
-export const LARGE_ANSWER = 256 * 1024;
+export const LARGE_ANSWER = 16 * 1024;
 
 /**
  * A copy of a body as it is at this moment, so that later changes by the app do not show in the log: records

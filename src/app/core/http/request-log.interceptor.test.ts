@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { DebugLoggerService } from '../debug/debug-logger.service';
 import { JwtService } from '../auth/jwt.service';
-import { maskBody, maskUrl, MASK } from './credential-masking';
+import { LARGE_ANSWER, maskBody, maskUrl, MASK } from './credential-masking';
 import { DISABLE_AUTH } from './request-flags';
 import { FakeDebugLogger, setUpHttpTestBed } from './testing/http-test-bed';
 
@@ -232,6 +232,30 @@ describe('the debug log keeps what was sent and received', () => {
       http.verify();
     },
   );
+
+  it.each([
+    ['a copy of an answer up to', LARGE_ANSWER, 1],
+    ['the delivered answer, not a copy, above', LARGE_ANSWER + 1, 2],
+  ])('keeps %s the large-answer size', async (_, length, shownId) => {
+    vi.useFakeTimers();
+    const { http } = setUpHttpTestBed({
+      providers: [{ provide: DebugLoggerService, useClass: DebugLoggerService }],
+    });
+    const log = TestBed.inject(DebugLoggerService);
+    let received: { records: { id: number }[] } | undefined;
+    TestBed.inject(HttpClient)
+      .get<{ records: { id: number }[] }>(`${CLASSIC}/memberships.json`)
+      .subscribe((answer) => (received = answer));
+    await tick();
+    http
+      .expectOne(`${CLASSIC}/memberships.json`)
+      .flush({ records: [{ id: 1 }] }, { headers: { 'Content-Length': String(length) } });
+    await tick();
+    received!.records[0].id = 2;
+    const { responseBody } = log.logs[0].data as { responseBody: unknown };
+    expect(responseBody).toEqual({ records: [{ id: shownId }] });
+    http.verify();
+  });
 });
 
 describe('credential masking', () => {
