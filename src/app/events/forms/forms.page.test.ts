@@ -157,6 +157,15 @@ describe('FormsPage', () => {
     },
   );
 
+  it("leaves the cards' parts read from the store out of the list's first frame", async () => {
+    const { fixture, element } = await createPage();
+    const card = () => element.querySelector('app-event-card') as HTMLElement & { details?: boolean };
+    expect(card().details).toBe(false);
+    await afterPaint();
+    fixture.detectChanges();
+    expect(card().details).toBe(true);
+  });
+
   it('draws every event once the first frame is painted', async () => {
     stored = Array.from({ length: 40 }, (_, index) => event(index + 1));
     const { fixture, element } = await createPage();

@@ -144,6 +144,8 @@ export class FormsPage implements OnInit, AfterViewInit {
 
   protected readonly searchMode = signal(false);
   protected readonly cardLimit = signal(firstFrameCards(inject(DOCUMENT).defaultView));
+  /** The cards' counters, staff and goals, each read from the store, join once the list's first frame is painted. */
+  protected readonly cardDetails = signal(false);
   readonly searchText = new BehaviorSubject<string>('');
   readonly sortingTypeSelected = new BehaviorSubject<SortingTypes | string>(SortingTypes.NORMAL);
   readonly isOpenFilter = new BehaviorSubject<boolean>(false);
@@ -186,8 +188,13 @@ export class FormsPage implements OnInit, AfterViewInit {
   }
 
   private drawAllCardsSoon(updates: FilteredForms): void {
-    if (this.cardLimit() === Infinity || updates.loading || updates.forms.length <= this.cardLimit()) return;
-    void afterPaint().then(() => this.cardLimit.set(Infinity));
+    if (updates.loading) return;
+    const moreCards = this.cardLimit() !== Infinity && updates.forms.length > this.cardLimit();
+    if (!moreCards && this.cardDetails()) return;
+    void afterPaint().then(() => {
+      this.cardDetails.set(true);
+      if (moreCards) this.cardLimit.set(Infinity);
+    });
   }
 
   ngOnInit(): void {

@@ -97,6 +97,11 @@ export class EventCardComponent implements OnChanges {
   @Input() address?: string | null;
   @Input() eventDate?: EventDateRange | null;
   @Input() isExpired = false;
+  /**
+   * Whether the parts read from the store (goals, staff, lead counters) are drawn; the list leaves them out of
+   * its first frame.
+   */
+  @Input() details = true;
   /** Accepted; does not change the drawing. */
   @Input() cardMode = true;
   /** Accepted; does not change the drawing. */
