@@ -46,6 +46,8 @@ describe('FormsPage', () => {
   const dismiss = vi.fn(async () => true);
   const theme = { setTheme: vi.fn(), setFormTheme: vi.fn(), darkMode: false };
   const changeAllUserAvailability = vi.fn();
+  const startSynchronization = vi.fn(async () => undefined);
+  let listWhenSyncCreated: string[];
 
   async function createPage() {
     TestBed.configureTestingModule({
@@ -71,11 +73,11 @@ describe('FormsPage', () => {
           useValue: { authStatus$: of(true), getUser: () => user, user, hasPermission: () => true },
         },
         {
+          // Constructing the synchronisation starts a signed-in session's run: note what the list showed then.
           provide: SyncService,
-          useValue: {
-            isAppSyncing: signal(false),
-            isFormSyncing: () => false,
-            startSynchronization: vi.fn(),
+          useFactory: () => {
+            listWhenSyncCreated.push(updates.value.loading ? 'loading' : 'shown');
+            return { isAppSyncing: signal(false), isFormSyncing: () => false, startSynchronization };
           },
         },
         { provide: StaffMembersService, useValue: { availabilityRate: rate, changeAllUserAvailability } },
@@ -109,6 +111,7 @@ describe('FormsPage', () => {
     online = true;
     user = { id: 5 };
     rate = new BehaviorSubject<string | null>(null);
+    listWhenSyncCreated = [];
   });
 
   afterEach(() => localStorage.clear());
@@ -135,6 +138,33 @@ describe('FormsPage', () => {
       expect(firstFrameCards({ innerWidth, innerHeight })).toBe(cards);
     },
   );
+
+  it.each([
+    ['online, with stored events', true, 2, 'shown'],
+    ['online, with none stored', true, 0, 'loading'],
+    ['offline, with none stored', false, 0, 'shown'],
+  ])(
+    'at sign-in, %s: the synchronisation starts once the read has ended, after the list',
+    async (_name, connected, count, list) => {
+      online = connected;
+      stored = stored.slice(0, count);
+      const { page } = await createPage();
+      await vi.waitFor(() => expect(listWhenSyncCreated).toEqual([list]));
+      // The refresher and the header's button reach the same, single synchronisation.
+      page.startSync();
+      await vi.waitFor(() => expect(startSynchronization).toHaveBeenCalledTimes(1));
+      expect(listWhenSyncCreated).toHaveLength(1);
+    },
+  );
+
+  it("leaves the cards' parts read from the store out of the list's first frame", async () => {
+    const { fixture, element } = await createPage();
+    const card = () => element.querySelector('app-event-card') as HTMLElement & { details?: boolean };
+    expect(card().details).toBe(false);
+    await afterPaint();
+    fixture.detectChanges();
+    expect(card().details).toBe(true);
+  });
 
   it('draws every event once the first frame is painted', async () => {
     stored = Array.from({ length: 40 }, (_, index) => event(index + 1));

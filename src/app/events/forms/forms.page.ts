@@ -46,7 +46,7 @@ import {
   swapVertical,
   syncOutline,
 } from 'ionicons/icons';
-import { BehaviorSubject, Observable, Subscription, defer, filter, map, tap } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, defer, filter, finalize, map, tap } from 'rxjs';
 import { ErrorReporter } from '../../core/errors/error-reporter';
 import { SeverityLevel } from '../../core/errors/severity-level';
 import { NetworkService } from '../../core/network/network.service';
@@ -58,7 +58,6 @@ import { Form } from '../../core/models/form/form';
 import { getConfig } from '../../core/settings/app-settings';
 import { UserConfig } from '../../core/settings/user-config';
 import { FormsService, FormsUpdate } from '../../data/sync/forms/forms.service';
-import { SyncService } from '../../data/sync/sync.service';
 import { MeetingInstanceService } from '../../meetings/meeting-instance.service';
 import { PopupService } from '../../core/ui/popup/popup.service';
 import { BottomSheetButton } from '../../shared/sheets/sheet-buttons';
@@ -75,6 +74,7 @@ import { FormQuickActionService } from './form-quick-action.service';
 import { FilteredForms, filteredForms, nextSorting } from './forms-list-stream';
 import { afterPaint } from '../../core/ui/after-first-screen';
 import { sheetBreakpoints } from './sheet-height';
+import { ListSync } from './list-sync';
 
 const AVAILABILITY_RATES = new Set(['online', 'partially-online', 'offline']);
 
@@ -138,12 +138,14 @@ export class FormsPage implements OnInit, AfterViewInit {
   private readonly userActivities = inject(UserActivitiesService);
   private readonly meetingInstanceService = inject(MeetingInstanceService);
   protected readonly userService = inject(UserService);
-  protected readonly syncService = inject(SyncService);
+  protected readonly syncService = inject(ListSync);
   protected readonly staffMembersService = inject(StaffMembersService);
   protected readonly formQuickActionService = inject(FormQuickActionService);
 
   protected readonly searchMode = signal(false);
   protected readonly cardLimit = signal(firstFrameCards(inject(DOCUMENT).defaultView));
+  /** The cards' counters, staff and goals, each read from the store, join once the list's first frame is painted. */
+  protected readonly cardDetails = signal(false);
   readonly searchText = new BehaviorSubject<string>('');
   readonly sortingTypeSelected = new BehaviorSubject<SortingTypes | string>(SortingTypes.NORMAL);
   readonly isOpenFilter = new BehaviorSubject<boolean>(false);
@@ -180,14 +182,19 @@ export class FormsPage implements OnInit, AfterViewInit {
       this.formsService.formsUpdates,
       this.searchText,
       this.sortingTypeSelected,
-      toObservable(this.syncService.isAppSyncing),
+      toObservable(this.syncService.mayChange),
       this.pinning,
     ).pipe(tap((updates) => this.drawAllCardsSoon(updates)));
   }
 
   private drawAllCardsSoon(updates: FilteredForms): void {
-    if (this.cardLimit() === Infinity || updates.loading || updates.forms.length <= this.cardLimit()) return;
-    void afterPaint().then(() => this.cardLimit.set(Infinity));
+    if (updates.loading) return;
+    const moreCards = this.cardLimit() !== Infinity && updates.forms.length > this.cardLimit();
+    if (!moreCards && this.cardDetails()) return;
+    void afterPaint().then(() => {
+      this.cardDetails.set(true);
+      if (moreCards) this.cardLimit.set(Infinity);
+    });
   }
 
   ngOnInit(): void {
@@ -447,13 +454,19 @@ export class FormsPage implements OnInit, AfterViewInit {
    */
   private async readStoredForms(): Promise<void> {
     const online = await this.networkService.getNetworkStatus().catch(() => false);
-    if (!online) {
-      this.formsService.getDataAndPublish().subscribe({ error: (error: unknown) => console.error(error) });
-      return;
-    }
-    this.formsService.getDataAndPublish({ unlessEmpty: true }).subscribe({
+    const read = online
+      ? this.formsService.getDataAndPublish({ unlessEmpty: true })
+      : this.formsService.getDataAndPublish();
+    read.pipe(finalize(() => this.loadSyncAfterPaint())).subscribe({
       error: (error: unknown) => console.error('Could not read the stored events', error),
     });
+  }
+
+  /** Once the stored events are drawn, or reading them has ended without any, the synchronisation follows. */
+  private loadSyncAfterPaint(): void {
+    void afterPaint()
+      .then(() => this.syncService.load())
+      .catch((error: unknown) => console.error('The synchronisation could not load', error));
   }
 
   private autoOpenCapture(update: FormsUpdate): void {

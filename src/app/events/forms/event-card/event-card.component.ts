@@ -20,7 +20,6 @@ import { UserService } from '../../../core/session/user.service';
 import { FormQuickAction } from '../../../core/models/enums';
 import { Form } from '../../../core/models/form/form';
 import { FormStatusLabel } from '../../../core/models/form/form-records';
-import { SyncService } from '../../../data/sync/sync.service';
 import { EventDateRange } from '../../../core/utils';
 import { ActivityGaugeComponent } from '../../../engagement/activity-gauge/activity-gauge.component';
 import { SubmissionsCountComponent } from '../../../shared/submissions-count/submissions-count.component';
@@ -31,6 +30,7 @@ import { SalesforceEventExpiredComponent } from '../../../capture/crm-event/sale
 import { Debounce } from '../debounce';
 import { FormQuickActionService } from '../form-quick-action.service';
 import { GetFormGoalsChartDataPipe } from '../form-goals-chart-data.pipe';
+import { ListSync } from '../list-sync';
 import { StaffGroupComponent } from '../staff-group/staff-group.component';
 
 /** The icon of the card's quick-action button; other actions have none. */
@@ -88,7 +88,7 @@ export class EventCardComponent implements OnChanges {
   private readonly themeService = inject(ThemeService);
   private readonly router = inject(Router);
   private readonly translationConfig = inject(TranslationConfigService);
-  protected readonly syncService = inject(SyncService);
+  protected readonly syncService = inject(ListSync);
   protected readonly quickActions = inject(FormQuickActionService);
 
   @Input({ required: true }) form!: Form;
@@ -97,6 +97,11 @@ export class EventCardComponent implements OnChanges {
   @Input() address?: string | null;
   @Input() eventDate?: EventDateRange | null;
   @Input() isExpired = false;
+  /**
+   * Whether the parts read from the store (goals, staff, lead counters) are drawn; the list leaves them out of
+   * its first frame.
+   */
+  @Input() details = true;
   /** Accepted; does not change the drawing. */
   @Input() cardMode = true;
   /** Accepted; does not change the drawing. */
