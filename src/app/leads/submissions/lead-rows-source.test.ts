@@ -32,12 +32,12 @@ describe('LeadRowsSource', () => {
 
   const list = Array.from({ length: 3 * LEAD_PAGE_SIZE }, (_, index) => short(1000 + index));
 
-  it('reads the first page at once and the others as the viewport reaches them, each once', () => {
+  it('reads the first page at once, shows the rows once it answers, and the others as the viewport reaches them, each once', () => {
     source.setList(list, false);
     expect(asked.map((one) => one.ids.length)).toEqual([LEAD_PAGE_SIZE]);
-    expect(rows).toHaveLength(list.length);
-    expect(shown()).toEqual([]);
+    expect(rows).toEqual([]);
     answer(0);
+    expect(rows).toHaveLength(list.length);
     expect(shown()).toEqual(list.slice(0, LEAD_PAGE_SIZE).map((lead) => lead.id));
     range.next({ start: 10, end: 30 });
     expect(asked).toHaveLength(1);
@@ -62,6 +62,9 @@ describe('LeadRowsSource', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     source.setList(list, false);
     asked[0].answer.error(new Error('locked'));
+    // The first rows are not held back any longer: placeholders until a read answers.
+    expect(rows).toHaveLength(list.length);
+    expect(shown()).toEqual([]);
     source.disconnect();
     connect();
     range.next({ start: 0, end: 20 });

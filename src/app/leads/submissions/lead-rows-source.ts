@@ -16,6 +16,8 @@ export const LEAD_PAGE_SIZE = 50;
  * or with only their short columns; in the second case it reads the whole leads of the rows the viewport
  * renders, a page at a time, and keeps them until the list is given anew. Until a newer read answers, rows
  * read for an earlier list stay shown, so that a change elsewhere in the event does not blank the screen.
+ * The first list given, with nothing read before it, is held back until its first page answers (or fails):
+ * the viewport then draws its first rows once, whole, rather than placeholders that are at once replaced.
  */
 export class LeadRowsSource extends DataSource<LeadRow> {
   private readonly rows = new BehaviorSubject<LeadRow[]>([]);
@@ -25,6 +27,8 @@ export class LeadRowsSource extends DataSource<LeadRow> {
   private earlier = new Map<number, Submission>();
   private readonly asked = new Set<number>();
   private generation = 0;
+  /** The list's rows wait for their first page before they are shown. */
+  private holding = false;
   private range: ListRange = { start: 0, end: 0 };
   private readonly reads = new Subscription();
   private viewing?: Subscription;
@@ -41,8 +45,9 @@ export class LeadRowsSource extends DataSource<LeadRow> {
     if (this.read.size) this.earlier = this.read;
     this.read = new Map();
     this.asked.clear();
-    this.emit();
+    this.holding = !whole && listed.length > 0 && !this.earlier.size;
     this.readRange();
+    if (!this.holding) this.emit();
   }
 
   connect(viewer: CollectionViewer): Observable<LeadRow[]> {
@@ -67,6 +72,7 @@ export class LeadRowsSource extends DataSource<LeadRow> {
   }
 
   private emit(): void {
+    if (this.holding) return;
     this.rows.next(
       this.listed.map((lead) =>
         this.whole
@@ -94,10 +100,17 @@ export class LeadRowsSource extends DataSource<LeadRow> {
         next: (leads) => {
           if (generation !== this.generation) return;
           leads.forEach((lead) => this.read.set(lead.id, lead));
+          this.holding = false;
           this.emit();
         },
         error: (error: unknown) => {
-          if (generation === this.generation) ids.forEach((id) => this.asked.delete(id));
+          if (generation === this.generation) {
+            ids.forEach((id) => this.asked.delete(id));
+            if (this.holding) {
+              this.holding = false;
+              this.emit();
+            }
+          }
           console.error('The leads on screen could not be read', error);
         },
       }),
