@@ -22,6 +22,8 @@ const MAX_PREPARED = 32;
 class SqlJsPrimitives implements SqlPrimitives {
   private readonly prepared = new Map<string, Statement>();
   private lastSql?: string;
+  /** The file's state when the open transaction began (see `fileState`). */
+  private stateAtBegin = '';
 
   constructor(
     private readonly database: Database,
@@ -32,8 +34,9 @@ class SqlJsPrimitives implements SqlPrimitives {
     if (inTransaction) {
       this.statement(sql).run(params as BindParams);
     } else {
+      const before = this.fileState();
       this.database.run(sql, params as BindParams);
-      this.onWrite();
+      if (this.fileState() !== before) this.onWrite();
     }
     return { changes: this.database.getRowsModified() };
   }
@@ -52,12 +55,26 @@ class SqlJsPrimitives implements SqlPrimitives {
 
   begin(): void {
     this.database.run('BEGIN');
+    this.stateAtBegin = this.fileState();
   }
 
   commit(): void {
     this.resetStatements();
+    const changed = this.fileState() !== this.stateAtBegin;
     this.database.run('COMMIT');
-    this.onWrite();
+    if (changed) this.onWrite();
+  }
+
+  /**
+   * What tells whether a statement changed the file: the rows it changed and the schema's version. Every open
+   * runs the schema's `IF NOT EXISTS` statements, which change nothing on a current database; without this,
+   * each start wrote the whole file back to the browser's store (a full export of the account's leads).
+   */
+  private fileState(): string {
+    const [result] = this.database.exec(
+      'SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version), (SELECT user_version FROM pragma_user_version)',
+    );
+    return result ? result.values[0].join(':') : '';
   }
 
   rollback(): void {

@@ -45,6 +45,47 @@ describe('SqlJsDriver', () => {
     expect(await driver.listDatabases()).toEqual(['acme_prod_']);
   });
 
+  it('writes the file after statements that change it, not after ones that leave it as it was', async () => {
+    vi.useFakeTimers();
+    const db = await driver.open('acme_prod_');
+    await db.run('CREATE TABLE t (name TEXT PRIMARY KEY)');
+    await driver.flush();
+    const written = () => store.writes.length;
+    const cases: [string, () => Promise<unknown>, boolean][] = [
+      [
+        'a table that exists',
+        () => db.transaction((tx) => tx.run('CREATE TABLE IF NOT EXISTS t (name TEXT)')),
+        false,
+      ],
+      ['a row inserted', () => db.run('INSERT OR IGNORE INTO t VALUES (?)', ['a']), true],
+      ['the same row ignored again', () => db.run('INSERT OR IGNORE INTO t VALUES (?)', ['a']), false],
+      ['a read', () => db.query('SELECT * FROM t'), false],
+      [
+        'an index created',
+        () => db.transaction((tx) => tx.run('CREATE INDEX IF NOT EXISTS t_name ON t (name)')),
+        true,
+      ],
+      ['the same index again', () => db.run('CREATE INDEX IF NOT EXISTS t_name ON t (name)'), false],
+      ['a version set', () => db.run('PRAGMA user_version = 3'), true],
+      [
+        'a row updated in a transaction',
+        () => db.transaction((tx) => tx.run('UPDATE t SET name = ?', ['b'])),
+        true,
+      ],
+      [
+        'an update that matches no row',
+        () => db.transaction((tx) => tx.run('UPDATE t SET name = ? WHERE 0', ['c'])),
+        false,
+      ],
+    ];
+    for (const [what, statement, writes] of cases) {
+      const before = written();
+      await statement();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(written() > before, what).toBe(writes);
+    }
+  });
+
   it('deletes a database with its stored file, and nothing is written after', async () => {
     vi.useFakeTimers();
     const db = await driver.open('acme_prod_');
