@@ -240,6 +240,25 @@ describe('FormsPage', () => {
     });
   });
 
+  it('opens capture while the sheet slides away; other buttons act once it has gone', async () => {
+    const { page } = await createPage();
+    const form = event(4, { instructions_content: '<p>x</p>' });
+    let closed!: (value: boolean) => void;
+    dismiss
+      .mockImplementationOnce(() => new Promise<boolean>(() => undefined))
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (closed = resolve)));
+    const [capture, , instructions] = page.createActionSheetButtons(form);
+    await capture.handler();
+    expect(dismiss).toHaveBeenCalledWith(undefined, undefined, 'forms-bottom-sheet');
+    expect(navigateByUrl).toHaveBeenCalledWith('/capture/4/', { state: { form } });
+    const acting = instructions.handler();
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(2));
+    expect(navigate).not.toHaveBeenCalled();
+    closed(true);
+    await acting;
+    expect(navigate).toHaveBeenCalledWith(['/form-instructions'], expect.anything());
+  });
+
   it('with auto_open_capture_form and a single event, opens its capture page', async () => {
     user = { id: 5, auto_open_capture_form: true };
     stored = [event(7)];

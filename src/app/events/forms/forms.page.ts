@@ -300,6 +300,7 @@ export class FormsPage implements OnInit, AfterViewInit {
       icon: string,
       action: () => unknown,
       badge?: BottomSheetButton['badge'],
+      whileClosing = false,
     ): BottomSheetButton => ({
       text,
       icon,
@@ -307,14 +308,17 @@ export class FormsPage implements OnInit, AfterViewInit {
       handler: async () => {
         this.themeService.setFormTheme(form);
         const modals = await modalControllerOf(this.injector);
-        await modals.dismiss(undefined, undefined, FORMS_SHEET_ID).catch(() => false);
+        // Its dismissal, once started, takes the sheet's taps off: a second tap while it slides away runs nothing.
+        const closed = modals.dismiss(undefined, undefined, FORMS_SHEET_ID).catch(() => false);
+        // A page opened by the router may enter while the sheet slides away; a dialog waits for it to go.
+        if (!whileClosing) await closed;
         return action();
       },
     });
     const go = (path: string) => () => this.router.navigate([path], { state: { form } });
     const buttons: (BottomSheetButton | false)[] = [
       rule(FormQuickAction.capture) &&
-        button('forms.capture', 'magnet-outline', () => this.navigateToCaptureForm(form)),
+        button('forms.capture', 'magnet-outline', () => this.navigateToCaptureForm(form), undefined, true),
       rule(FormQuickAction.rapidScan) &&
         button('forms.rapid-scan', 'rapid-scan', () => this.formQuickActionService.openRapidScanMode(form)),
       button('forms.submissions', 'document-text-outline', go('/submissions')),
