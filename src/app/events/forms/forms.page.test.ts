@@ -240,19 +240,23 @@ describe('FormsPage', () => {
     });
   });
 
-  it('opens capture while the sheet slides away; other buttons act once it has gone', async () => {
+  it('opens capture and the leads list while the sheet slides away; the other buttons act once it has gone', async () => {
     const { page } = await createPage();
     const form = event(4, { instructions_content: '<p>x</p>' });
     let closed!: (value: boolean) => void;
     dismiss
       .mockImplementationOnce(() => new Promise<boolean>(() => undefined))
+      .mockImplementationOnce(() => new Promise<boolean>(() => undefined))
       .mockImplementationOnce(() => new Promise<boolean>((resolve) => (closed = resolve)));
-    const [capture, , instructions] = page.createActionSheetButtons(form);
+    const [capture, leads, instructions] = page.createActionSheetButtons(form);
     await capture.handler();
     expect(dismiss).toHaveBeenCalledWith(undefined, undefined, 'forms-bottom-sheet');
     expect(navigateByUrl).toHaveBeenCalledWith('/capture/4/', { state: { form } });
+    await leads.handler();
+    expect(navigate).toHaveBeenCalledWith(['/submissions'], { state: { form } });
+    navigate.mockClear();
     const acting = instructions.handler();
-    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(3));
     expect(navigate).not.toHaveBeenCalled();
     closed(true);
     await acting;

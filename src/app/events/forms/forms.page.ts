@@ -310,7 +310,8 @@ export class FormsPage implements OnInit, AfterViewInit {
         const modals = await modalControllerOf(this.injector);
         // Its dismissal, once started, takes the sheet's taps off: a second tap while it slides away runs nothing.
         const closed = modals.dismiss(undefined, undefined, FORMS_SHEET_ID).catch(() => false);
-        // A page opened by the router may enter while the sheet slides away; a dialog waits for it to go.
+        // A page opened by the router may enter while the sheet slides away (the leads list and capture are
+        // waited on all day: the slide is half a second on a modest phone); a dialog waits for it to go.
         if (!whileClosing) await closed;
         return action();
       },
@@ -321,7 +322,7 @@ export class FormsPage implements OnInit, AfterViewInit {
         button('forms.capture', 'magnet-outline', () => this.navigateToCaptureForm(form), undefined, true),
       rule(FormQuickAction.rapidScan) &&
         button('forms.rapid-scan', 'rapid-scan', () => this.formQuickActionService.openRapidScanMode(form)),
-      button('forms.submissions', 'document-text-outline', go('/submissions')),
+      button('forms.submissions', 'document-text-outline', go('/submissions'), undefined, true),
       rule(FormQuickAction.conversations) &&
         button(
           'forms.conversations',
@@ -331,10 +332,11 @@ export class FormsPage implements OnInit, AfterViewInit {
           defer(() =>
             runInInjectionContext(this.injector, () => new UnReadChatsCountPipe()).transform(form.form_id),
           ),
+          true,
         ),
       rule(FormQuickAction.mmp) &&
         button('general.meetings', 'calendar-outline', () => this.openMeetings(form)),
-      rule(FormQuickAction.orders) && button('forms.orders', 'cafe-outline', go('/orders')),
+      rule(FormQuickAction.orders) && button('forms.orders', 'cafe-outline', go('/orders'), undefined, true),
       rule(FormQuickAction.handleMeeting) &&
         button('meeting-automation.schedule-meeting', 'calendar', () => this.openMeetingAutomation(form)),
       rule(FormQuickAction.instructions) &&
@@ -345,12 +347,13 @@ export class FormsPage implements OnInit, AfterViewInit {
         ),
       rule(FormQuickAction.list) && button('forms.list', 'search', () => this.openProspectSearchPage(form)),
       rule(FormQuickAction.activation) &&
-        button('forms.activations', 'game-controller-outline', go('/activations')),
+        button('forms.activations', 'game-controller-outline', go('/activations'), undefined, true),
       rule(FormQuickAction.document) &&
         button('forms.documents', 'documents-outline', () =>
           this.formQuickActionService.quickDocumentsAccess(form),
         ),
-      rule(FormQuickAction.goals) && button('general.goals', 'pie-chart-outline', go('/goals')),
+      rule(FormQuickAction.goals) &&
+        button('general.goals', 'pie-chart-outline', go('/goals'), undefined, true),
     ];
     return buttons.filter((entry): entry is BottomSheetButton => !!entry);
   }
