@@ -41,7 +41,6 @@ import {
   MenuPage,
   parseDebugCustomers,
 } from './shell/menu/menu-pages';
-import { LiveUpdatesService } from './core/updates/live-updates.service';
 import { getAppMode } from './core/utils/storage';
 import { InAppMessengerService } from './core/support/in-app-messenger.service';
 import { AudioPlayerService } from './capture/elements/audio/player/audio-player.service';
@@ -87,7 +86,6 @@ export class AppComponent implements MenuHost {
   private readonly remoteConfig = inject(RemoteConfigService);
   private readonly themeService = inject(ThemeService);
   private readonly inAppMessengerService = inject(InAppMessengerService);
-  private readonly liveUpdates = inject(LiveUpdatesService);
   private readonly deepLinkService = inject(DeepLinkService);
   private readonly resumePause = inject(ResumePauseHandler);
   private readonly appLifecycle = inject(AppLifecycle);
@@ -156,7 +154,12 @@ export class AppComponent implements MenuHost {
     this.background('set the keyboard', this.keyboard.setResizeMode('body'));
     this.background('fetch the remote configuration', this.remoteConfig.fetch());
     this.handleStatusBar();
-    this.background('check for a live update', this.liveUpdates.checkLastLiveUpdate());
+    this.background(
+      'check for a live update',
+      import('./core/updates/live-updates.service').then(({ LiveUpdatesService }) =>
+        this.injector.get(LiveUpdatesService).checkLastLiveUpdate(),
+      ),
+    );
     this.background('listen for links', this.deepLinkService.listen());
     this.loadAudioPlayerOnFirstPlay();
   }
