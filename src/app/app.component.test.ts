@@ -25,14 +25,14 @@ describe('AppComponent start-up', () => {
 
   it('runs every start-up step at once, none waiting for another; the remote texts once the first screen is drawn', async () => {
     await createApp(bed);
-    // The live update check runs once its code has loaded, after the steps that run at once.
-    await vi.waitFor(() => expect(bed.steps).toContain('live update check'));
+    // The messenger, the live update check and the links follow once their code has loaded.
+    await vi.waitFor(() => expect(bed.steps).toContain('listen for links'));
     expect(bed.steps).toEqual([
       'navigate root /',
       'dark mode',
       'hide messenger',
-      'listen for links',
       'live update check',
+      'listen for links',
     ]);
     await TestBed.inject(Router).navigateByUrl('/login');
     await vi.waitFor(() => expect(bed.steps.at(-1)).toBe('load translations'));

@@ -24,7 +24,6 @@ import { PlatformInfo } from './core/native/platform';
 import { SplashScreen } from './core/native/splash-screen';
 import { StatusBar } from './core/native/status-bar';
 import { NetworkService } from './core/network/network.service';
-import { DeepLinkService } from './core/deep-links/deep-link.service';
 import { TranslationConfigService } from './core/i18n/translation-config.service';
 import { RemoteConfigKey } from './core/remote-config/remote-config-keys';
 import { RemoteConfigService } from './core/remote-config/remote-config.service';
@@ -42,7 +41,6 @@ import {
   parseDebugCustomers,
 } from './shell/menu/menu-pages';
 import { getAppMode } from './core/utils/storage';
-import { InAppMessengerService } from './core/support/in-app-messenger.service';
 import { AudioPlayerService } from './capture/elements/audio/player/audio-player.service';
 import { PopupService } from './core/ui/popup/popup.service';
 import { signOutFailureText } from './core/session/sign-out-failure';
@@ -85,8 +83,6 @@ export class AppComponent implements MenuHost {
   private readonly popupService = inject(PopupService);
   private readonly remoteConfig = inject(RemoteConfigService);
   private readonly themeService = inject(ThemeService);
-  private readonly inAppMessengerService = inject(InAppMessengerService);
-  private readonly deepLinkService = inject(DeepLinkService);
   private readonly resumePause = inject(ResumePauseHandler);
   private readonly appLifecycle = inject(AppLifecycle);
   private readonly liveUpdater = inject(LiveUpdater);
@@ -144,7 +140,6 @@ export class AppComponent implements MenuHost {
     this.subscribeMenuUpdates();
     this.networkService.networkStatusSubject.subscribe((status) => this.online.set(status.connected));
     this.themeService.checkDarkMode();
-    this.background('hide the messenger', this.inAppMessengerService.hideMessenger());
     this.background('read the version', this.getVersion());
     // The service's texts are laid over the shipped ones once the first screen is drawn: reading them (with
     // their sanitiser) and translating the screen again must not hold it back.
@@ -154,13 +149,13 @@ export class AppComponent implements MenuHost {
     this.background('set the keyboard', this.keyboard.setResizeMode('body'));
     this.background('fetch the remote configuration', this.remoteConfig.fetch());
     this.handleStatusBar();
+    // The messenger, the live update check and the links start once their code has loaded.
     this.background(
-      'check for a live update',
-      import('./core/updates/live-updates.service').then(({ LiveUpdatesService }) =>
-        this.injector.get(LiveUpdatesService).checkLastLiveUpdate(),
+      'start the background steps',
+      import('./shell/background-start-up').then(({ startBackgroundSteps }) =>
+        startBackgroundSteps(this.injector, (what, work) => this.background(what, work)),
       ),
     );
-    this.background('listen for links', this.deepLinkService.listen());
     this.loadAudioPlayerOnFirstPlay();
   }
 
