@@ -18,7 +18,7 @@ import { provideCloudBackend } from './core/cloud/cloud-backend.providers';
 import { provideDevelopmentHooks } from './shell/dev/development-hooks.providers';
 import { provideSession } from './shell/session/session.providers';
 import { provideErrorReporting } from './core/errors/error-reporting.providers';
-import { provideHttpPipeline } from './core/http/http-pipeline';
+import { provideLazyHttpPipeline } from './core/http/lazy-http-pipeline';
 import { provideLanguageInitializer } from './core/i18n/language-initializer';
 import { provideTranslations } from './core/i18n/translation-loader';
 import { provideNativeCapabilities } from './core/native/native.providers';
@@ -41,7 +41,7 @@ export const appConfig: ApplicationConfig = {
     provideErrorReporting(),
     provideCloudBackend(),
     provideTranslations(),
-    provideHttpPipeline(),
+    provideLazyHttpPipeline(),
     provideLocalDb(),
     provideReminderSubmit(),
     provideStaffSync(),
