@@ -1,4 +1,4 @@
-import { Location, NgComponentOutlet } from '@angular/common';
+import { DOCUMENT, Location, NgComponentOutlet } from '@angular/common';
 import {
   Component,
   computed,
@@ -30,7 +30,6 @@ import { RemoteConfigService } from './core/remote-config/remote-config.service'
 import { SessionUser } from './core/session/session-user';
 import { UserService } from './core/session/user.service';
 import { afterFirstScreen } from './core/ui/after-first-screen';
-import { ResumePauseHandler } from './shell/lifecycle/resume-pause';
 import { MenuHost } from './shell/menu/menu-host';
 import {
   conditionalVisibility,
@@ -45,11 +44,13 @@ import { AudioPlayerService } from './capture/elements/audio/player/audio-player
 import { PopupService } from './core/ui/popup/popup.service';
 import { signOutFailureText } from './core/session/sign-out-failure';
 import { ToastType } from './core/ui/popup/toast-type';
-import { ThemeService } from './shared/theme/theme.service';
+import { DARK_COLOR_SCHEME } from './shared/theme/color-scheme';
+import { markDarkMode, settleDarkMode } from './shared/theme/dark-mode';
 import { StorageWarningComponent } from './shared/widgets/storage-warning/storage-warning.component';
 import { MemberAvailabilityRate } from './team/member-availability-rate';
 
 type SignedInServices = typeof import('./shell/menu/signed-in-services');
+type ResumePauseHandler = import('./shell/lifecycle/resume-pause').ResumePauseHandler;
 
 /** How long the menu stays away after a change of language, so it comes back with every text translated. */
 export const MENU_REBUILD_DELAY_MS = 500;
@@ -82,8 +83,8 @@ export class AppComponent implements MenuHost {
   private readonly networkService = inject(NetworkService);
   private readonly popupService = inject(PopupService);
   private readonly remoteConfig = inject(RemoteConfigService);
-  private readonly themeService = inject(ThemeService);
-  private readonly resumePause = inject(ResumePauseHandler);
+  private readonly document = inject(DOCUMENT);
+  private readonly darkColorScheme = inject(DARK_COLOR_SCHEME);
   private readonly appLifecycle = inject(AppLifecycle);
   private readonly liveUpdater = inject(LiveUpdater);
   private readonly splashScreen = inject(SplashScreen);
@@ -123,6 +124,7 @@ export class AppComponent implements MenuHost {
   private signedInServices?: SignedInServices;
   private signedInServicesLoading?: Promise<SignedInServices>;
   private menuRebuild?: ReturnType<typeof setTimeout>;
+  private resumePauseLoading?: Promise<ResumePauseHandler>;
 
   constructor() {
     // The app's icons are registered by a start-up step (provideAppIcons) before this screen is created.
@@ -139,7 +141,8 @@ export class AppComponent implements MenuHost {
     this.subscribeLifecycle();
     this.subscribeMenuUpdates();
     this.networkService.networkStatusSubject.subscribe((status) => this.online.set(status.connected));
-    this.themeService.checkDarkMode();
+    // Dark mode is on the page before it is first drawn; the theme's service follows with the background steps.
+    markDarkMode(this.document, settleDarkMode(this.darkColorScheme));
     this.background('read the version', this.getVersion());
     // The service's texts are laid over the shipped ones once the first screen is drawn: reading them (with
     // their sanitiser) and translating the screen again must not hold it back.
@@ -274,11 +277,27 @@ export class AppComponent implements MenuHost {
   }
 
   onAppResumes(): void {
-    this.resumePause.onAppResumes(this.user() !== null);
+    const signedIn = this.user() !== null;
+    this.withResumePause('handle the resume', (handler) => handler.onAppResumes(signedIn));
   }
 
   onAppPause(): void {
-    this.resumePause.onAppPause();
+    this.withResumePause('handle the pause', (handler) => handler.onAppPause());
+  }
+
+  /** Runs `work` with the resume and pause handler, loaded with the first resume or pause; calls keep their order. */
+  private withResumePause(what: string, work: (handler: ResumePauseHandler) => void): void {
+    this.resumePauseLoading ??= import('./shell/lifecycle/resume-pause').then(({ ResumePauseHandler }) =>
+      this.injector.get(ResumePauseHandler),
+    );
+    this.background(
+      what,
+      this.resumePauseLoading.then(work, (error: unknown) => {
+        // A chunk that could not load is asked for again by the next resume or pause.
+        this.resumePauseLoading = undefined;
+        throw error;
+      }),
+    );
   }
 
   /** On Android the page starts below the status bar instead of under it. */
