@@ -26,7 +26,6 @@ import { StatusBar } from './core/native/status-bar';
 import { NetworkService } from './core/network/network.service';
 import { TranslationConfigService } from './core/i18n/translation-config.service';
 import { RemoteConfigKey } from './core/remote-config/remote-config-keys';
-import { RemoteConfigService } from './core/remote-config/remote-config.service';
 import { SessionUser } from './core/session/session-user';
 import { UserService } from './core/session/user.service';
 import { afterFirstScreen } from './core/ui/after-first-screen';
@@ -51,6 +50,7 @@ import { MemberAvailabilityRate } from './team/member-availability-rate';
 
 type SignedInServices = typeof import('./shell/menu/signed-in-services');
 type ResumePauseHandler = import('./shell/lifecycle/resume-pause').ResumePauseHandler;
+type RemoteConfigService = import('./core/remote-config/remote-config.service').RemoteConfigService;
 
 /** How long the menu stays away after a change of language, so it comes back with every text translated. */
 export const MENU_REBUILD_DELAY_MS = 500;
@@ -82,7 +82,6 @@ export class AppComponent implements MenuHost {
   private readonly translateService = inject(TranslationConfigService);
   private readonly networkService = inject(NetworkService);
   private readonly popupService = inject(PopupService);
-  private readonly remoteConfig = inject(RemoteConfigService);
   private readonly document = inject(DOCUMENT);
   private readonly darkColorScheme = inject(DARK_COLOR_SCHEME);
   private readonly appLifecycle = inject(AppLifecycle);
@@ -125,6 +124,7 @@ export class AppComponent implements MenuHost {
   private signedInServicesLoading?: Promise<SignedInServices>;
   private menuRebuild?: ReturnType<typeof setTimeout>;
   private resumePauseLoading?: Promise<ResumePauseHandler>;
+  private remoteConfigLoading?: Promise<RemoteConfigService>;
 
   constructor() {
     // The app's icons are registered by a start-up step (provideAppIcons) before this screen is created.
@@ -150,7 +150,10 @@ export class AppComponent implements MenuHost {
       .then(() => this.translateService.loadTranslations())
       .catch((error) => this.errorHandler.handleError(error));
     this.background('set the keyboard', this.keyboard.setResizeMode('body'));
-    this.background('fetch the remote configuration', this.remoteConfig.fetch());
+    this.background(
+      'fetch the remote configuration',
+      this.loadRemoteConfig().then((remoteConfig) => remoteConfig.fetch()),
+    );
     this.handleStatusBar();
     // The messenger, the live update check and the links start once their code has loaded.
     this.background(
@@ -206,10 +209,20 @@ export class AppComponent implements MenuHost {
       this.showPageIf(DEBUG_LOGS_PAGE_URL, false);
       return;
     }
+    // The debug list is the remote configuration's, whose code loads with the first signed-in user; by then
+    // the user may have changed, so the entry follows the current one.
+    const done = this.pendingTasks.add();
+    this.loadRemoteConfig()
+      .then((remoteConfig) => this.checkDebugPage(remoteConfig))
+      .catch((error: unknown) => this.errorHandler.handleError(error))
+      .finally(done);
+  }
+
+  private checkDebugPage(remoteConfig: RemoteConfigService): void {
+    const user = this.user();
+    if (!user) return;
     try {
-      const debugCustomers = parseDebugCustomers(
-        this.remoteConfig.getValue(RemoteConfigKey.OPEN_DEBUG_REQUESTS),
-      );
+      const debugCustomers = parseDebugCustomers(remoteConfig.getValue(RemoteConfigKey.OPEN_DEBUG_REQUESTS));
       this.showPageIf(
         DEBUG_LOGS_PAGE_URL,
         !!conditionalVisibility(DEBUG_LOGS_PAGE_URL, { user, debugCustomers }),
@@ -218,6 +231,18 @@ export class AppComponent implements MenuHost {
       // A damaged list leaves the entry as it was.
       this.errorHandler.handleError(error);
     }
+  }
+
+  /** The remote configuration, loaded once; a chunk that could not load is asked for again by the next use. */
+  private loadRemoteConfig(): Promise<RemoteConfigService> {
+    this.remoteConfigLoading ??= import('./core/remote-config/remote-config.service').then(
+      ({ RemoteConfigService }) => this.injector.get(RemoteConfigService),
+      (error: unknown) => {
+        this.remoteConfigLoading = undefined;
+        throw error;
+      },
+    );
+    return this.remoteConfigLoading;
   }
 
   /** Shows or hides the entry of `url`; an unknown url changes nothing. */
