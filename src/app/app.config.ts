@@ -1,10 +1,5 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import {
-  provideRouter,
-  RouteReuseStrategy,
-  withComponentInputBinding,
-  withPreloading,
-} from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideCapture } from './capture/capture.providers';
@@ -25,7 +20,7 @@ import { provideNativeCapabilities } from './core/native/native.providers';
 import { provideTablesAfterFirstScreen } from './core/ui/after-first-screen';
 import { provideAppIcons } from './shell/app-icons-loading';
 import { provideCaptureFeatureDialogs } from './shell/capture-feature-dialogs.providers';
-import { FirstScreenPreloading } from './shell/first-screen-preloading';
+import { providePagesAfterFirstScreen } from './shell/first-screen-preloading';
 import { provideNavigationTracing, provideStartUpServices } from './shell/start-up';
 import { provideIonic } from './core/ui/overlays/provide-ionic';
 import { provideDecorativeIcons } from './shared/a11y/decorative-icons.providers';
@@ -66,7 +61,8 @@ export const appConfig: ApplicationConfig = {
       // Values handed to modal screens go through the screens' declared inputs.
       useSetInputAPI: true,
     }),
-    provideRouter(routes, withPreloading(FirstScreenPreloading), withComponentInputBinding()),
+    provideRouter(routes, withComponentInputBinding()),
+    providePagesAfterFirstScreen(routes),
     // The start-up steps: the services that must exist from the start, then the language.
     provideStartUpServices(),
     provideLanguageInitializer(),
