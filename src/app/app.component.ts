@@ -155,7 +155,7 @@ export class AppComponent implements MenuHost {
       this.loadRemoteConfig().then((remoteConfig) => remoteConfig.fetch()),
     );
     this.handleStatusBar();
-    // The messenger, the live update check and the links start once their code has loaded.
+    // The theme's service, the messenger, the live update check and the links start once their code has loaded.
     this.background(
       'start the background steps',
       import('./shell/background-start-up').then(({ startBackgroundSteps }) =>
@@ -310,19 +310,25 @@ export class AppComponent implements MenuHost {
     this.withResumePause('handle the pause', (handler) => handler.onAppPause());
   }
 
-  /** Runs `work` with the resume and pause handler, loaded with the first resume or pause; calls keep their order. */
+  /** Runs `work` with the resume and pause handler; calls keep their order. */
   private withResumePause(what: string, work: (handler: ResumePauseHandler) => void): void {
-    this.resumePauseLoading ??= import('./shell/lifecycle/resume-pause').then(({ ResumePauseHandler }) =>
-      this.injector.get(ResumePauseHandler),
-    );
-    this.background(
-      what,
-      this.resumePauseLoading.then(work, (error: unknown) => {
+    this.background(what, this.loadResumePause().then(work));
+  }
+
+  /**
+   * The resume and pause handler, loaded once the first screen is drawn (so that a pause, after which the
+   * device may stop the app at any time, finds it loaded) or with an earlier resume or pause.
+   */
+  private loadResumePause(): Promise<ResumePauseHandler> {
+    this.resumePauseLoading ??= import('./shell/lifecycle/resume-pause').then(
+      ({ ResumePauseHandler }) => this.injector.get(ResumePauseHandler),
+      (error: unknown) => {
         // A chunk that could not load is asked for again by the next resume or pause.
         this.resumePauseLoading = undefined;
         throw error;
-      }),
+      },
     );
+    return this.resumePauseLoading;
   }
 
   /** On Android the page starts below the status bar instead of under it. */
@@ -333,6 +339,10 @@ export class AppComponent implements MenuHost {
   }
 
   private subscribeLifecycle(): void {
+    this.background(
+      'load the resume and pause handler',
+      afterFirstScreen(this.router).then(() => this.loadResumePause()),
+    );
     this.background(
       'follow resumes',
       this.appLifecycle.onResume(() => this.onAppResumes()),
