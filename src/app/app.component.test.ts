@@ -10,6 +10,9 @@ import { LiveUpdater } from './core/native/live-updater';
 import { FakeLiveUpdater } from './core/native/testing';
 import { AppTestBed, createApp, setUpAppTestBed, shellUser } from './testing/app-test-bed';
 import { MemberAvailabilityRate } from './team/member-availability-rate';
+import { getConfig, setConfig, UserConfig } from './core/settings';
+import { DARK_COLOR_SCHEME } from './shared/theme/color-scheme';
+import { DARK_CLASS, UI_KIT_DARK_CLASS } from './shared/theme/dark-mode';
 
 function menu(fixture: ComponentFixture<AppComponent>): HTMLElement | null {
   return (fixture.nativeElement as HTMLElement).querySelector('ion-menu');
@@ -25,6 +28,8 @@ describe('AppComponent start-up', () => {
 
   it('runs every start-up step at once, none waiting for another; the remote texts once the first screen is drawn', async () => {
     await createApp(bed);
+    // The messenger, the live update check and the links follow once their code has loaded.
+    await vi.waitFor(() => expect(bed.steps).toContain('listen for links'));
     expect(bed.steps).toEqual([
       'navigate root /',
       'dark mode',
@@ -71,7 +76,10 @@ describe('AppComponent start-up', () => {
     bed.users.userUpdates$.next(shellUser());
     bed.lifecycle.pause();
     bed.lifecycle.resume();
-    expect(bed.steps.slice(-3)).toEqual(['resume signed out', 'pause', 'resume signed in']);
+    // The handler loads with the first resume; the calls reach it in their order.
+    await vi.waitFor(() =>
+      expect(bed.steps.slice(-3)).toEqual(['resume signed out', 'pause', 'resume signed in']),
+    );
   });
 
   it('shows the menu only while a user is published', async () => {
@@ -82,6 +90,30 @@ describe('AppComponent start-up', () => {
     bed.users.userUpdates$.next(null);
     await fixture.whenStable();
     expect(menu(fixture)).toBeNull();
+  });
+});
+
+describe('AppComponent dark mode before the first draw', () => {
+  afterEach(() => {
+    document.body.classList.remove(DARK_CLASS);
+    document.documentElement.classList.remove(UI_KIT_DARK_CLASS);
+  });
+
+  it.each([
+    ['the stored choice, dark, on a light system', true, false, true],
+    ['the stored choice, light, on a dark system', false, true, false],
+    ['a dark system without a stored choice', null, true, true],
+    ['a light system without a stored choice', null, false, false],
+  ])('follows %s, and keeps it as the choice', async (_case, stored, systemDark, dark) => {
+    localStorage.clear();
+    if (stored !== null) setConfig(UserConfig.DARK_MODE, stored);
+    const bed = setUpAppTestBed([
+      { provide: DARK_COLOR_SCHEME, useValue: { matches: systemDark, addEventListener: () => undefined } },
+    ]);
+    await createApp(bed);
+    expect(document.body.classList.contains(DARK_CLASS)).toBe(dark);
+    expect(document.documentElement.classList.contains(UI_KIT_DARK_CLASS)).toBe(dark);
+    expect(getConfig(UserConfig.DARK_MODE)).toBe(dark);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Location, NgComponentOutlet } from '@angular/common';
+import { DOCUMENT, Location, NgComponentOutlet } from '@angular/common';
 import {
   Component,
   computed,
@@ -24,14 +24,11 @@ import { PlatformInfo } from './core/native/platform';
 import { SplashScreen } from './core/native/splash-screen';
 import { StatusBar } from './core/native/status-bar';
 import { NetworkService } from './core/network/network.service';
-import { DeepLinkService } from './core/deep-links/deep-link.service';
 import { TranslationConfigService } from './core/i18n/translation-config.service';
 import { RemoteConfigKey } from './core/remote-config/remote-config-keys';
-import { RemoteConfigService } from './core/remote-config/remote-config.service';
 import { SessionUser } from './core/session/session-user';
 import { UserService } from './core/session/user.service';
 import { afterFirstScreen } from './core/ui/after-first-screen';
-import { ResumePauseHandler } from './shell/lifecycle/resume-pause';
 import { MenuHost } from './shell/menu/menu-host';
 import {
   conditionalVisibility,
@@ -41,18 +38,19 @@ import {
   MenuPage,
   parseDebugCustomers,
 } from './shell/menu/menu-pages';
-import { LiveUpdatesService } from './core/updates/live-updates.service';
 import { getAppMode } from './core/utils/storage';
-import { InAppMessengerService } from './core/support/in-app-messenger.service';
 import { AudioPlayerService } from './capture/elements/audio/player/audio-player.service';
 import { PopupService } from './core/ui/popup/popup.service';
 import { signOutFailureText } from './core/session/sign-out-failure';
 import { ToastType } from './core/ui/popup/toast-type';
-import { ThemeService } from './shared/theme/theme.service';
+import { DARK_COLOR_SCHEME } from './shared/theme/color-scheme';
+import { markDarkMode, settleDarkMode } from './shared/theme/dark-mode';
 import { StorageWarningComponent } from './shared/widgets/storage-warning/storage-warning.component';
 import { MemberAvailabilityRate } from './team/member-availability-rate';
 
 type SignedInServices = typeof import('./shell/menu/signed-in-services');
+type ResumePauseHandler = import('./shell/lifecycle/resume-pause').ResumePauseHandler;
+type RemoteConfigService = import('./core/remote-config/remote-config.service').RemoteConfigService;
 
 /** How long the menu stays away after a change of language, so it comes back with every text translated. */
 export const MENU_REBUILD_DELAY_MS = 500;
@@ -84,12 +82,8 @@ export class AppComponent implements MenuHost {
   private readonly translateService = inject(TranslationConfigService);
   private readonly networkService = inject(NetworkService);
   private readonly popupService = inject(PopupService);
-  private readonly remoteConfig = inject(RemoteConfigService);
-  private readonly themeService = inject(ThemeService);
-  private readonly inAppMessengerService = inject(InAppMessengerService);
-  private readonly liveUpdates = inject(LiveUpdatesService);
-  private readonly deepLinkService = inject(DeepLinkService);
-  private readonly resumePause = inject(ResumePauseHandler);
+  private readonly document = inject(DOCUMENT);
+  private readonly darkColorScheme = inject(DARK_COLOR_SCHEME);
   private readonly appLifecycle = inject(AppLifecycle);
   private readonly liveUpdater = inject(LiveUpdater);
   private readonly splashScreen = inject(SplashScreen);
@@ -129,6 +123,8 @@ export class AppComponent implements MenuHost {
   private signedInServices?: SignedInServices;
   private signedInServicesLoading?: Promise<SignedInServices>;
   private menuRebuild?: ReturnType<typeof setTimeout>;
+  private resumePauseLoading?: Promise<ResumePauseHandler>;
+  private remoteConfigLoading?: Promise<RemoteConfigService>;
 
   constructor() {
     // The app's icons are registered by a start-up step (provideAppIcons) before this screen is created.
@@ -145,8 +141,8 @@ export class AppComponent implements MenuHost {
     this.subscribeLifecycle();
     this.subscribeMenuUpdates();
     this.networkService.networkStatusSubject.subscribe((status) => this.online.set(status.connected));
-    this.themeService.checkDarkMode();
-    this.background('hide the messenger', this.inAppMessengerService.hideMessenger());
+    // Dark mode is on the page before it is first drawn; the theme's service follows with the background steps.
+    markDarkMode(this.document, settleDarkMode(this.darkColorScheme));
     this.background('read the version', this.getVersion());
     // The service's texts are laid over the shipped ones once the first screen is drawn: reading them (with
     // their sanitiser) and translating the screen again must not hold it back.
@@ -154,10 +150,18 @@ export class AppComponent implements MenuHost {
       .then(() => this.translateService.loadTranslations())
       .catch((error) => this.errorHandler.handleError(error));
     this.background('set the keyboard', this.keyboard.setResizeMode('body'));
-    this.background('fetch the remote configuration', this.remoteConfig.fetch());
+    this.background(
+      'fetch the remote configuration',
+      this.loadRemoteConfig().then((remoteConfig) => remoteConfig.fetch()),
+    );
     this.handleStatusBar();
-    this.background('check for a live update', this.liveUpdates.checkLastLiveUpdate());
-    this.background('listen for links', this.deepLinkService.listen());
+    // The theme's service, the messenger, the live update check and the links start once their code has loaded.
+    this.background(
+      'start the background steps',
+      import('./shell/background-start-up').then(({ startBackgroundSteps }) =>
+        startBackgroundSteps(this.injector, (what, work) => this.background(what, work)),
+      ),
+    );
     this.loadAudioPlayerOnFirstPlay();
   }
 
@@ -205,10 +209,20 @@ export class AppComponent implements MenuHost {
       this.showPageIf(DEBUG_LOGS_PAGE_URL, false);
       return;
     }
+    // The debug list is the remote configuration's, whose code loads with the first signed-in user; by then
+    // the user may have changed, so the entry follows the current one.
+    const done = this.pendingTasks.add();
+    this.loadRemoteConfig()
+      .then((remoteConfig) => this.checkDebugPage(remoteConfig))
+      .catch((error: unknown) => this.errorHandler.handleError(error))
+      .finally(done);
+  }
+
+  private checkDebugPage(remoteConfig: RemoteConfigService): void {
+    const user = this.user();
+    if (!user) return;
     try {
-      const debugCustomers = parseDebugCustomers(
-        this.remoteConfig.getValue(RemoteConfigKey.OPEN_DEBUG_REQUESTS),
-      );
+      const debugCustomers = parseDebugCustomers(remoteConfig.getValue(RemoteConfigKey.OPEN_DEBUG_REQUESTS));
       this.showPageIf(
         DEBUG_LOGS_PAGE_URL,
         !!conditionalVisibility(DEBUG_LOGS_PAGE_URL, { user, debugCustomers }),
@@ -217,6 +231,18 @@ export class AppComponent implements MenuHost {
       // A damaged list leaves the entry as it was.
       this.errorHandler.handleError(error);
     }
+  }
+
+  /** The remote configuration, loaded once; a chunk that could not load is asked for again by the next use. */
+  private loadRemoteConfig(): Promise<RemoteConfigService> {
+    this.remoteConfigLoading ??= import('./core/remote-config/remote-config.service').then(
+      ({ RemoteConfigService }) => this.injector.get(RemoteConfigService),
+      (error: unknown) => {
+        this.remoteConfigLoading = undefined;
+        throw error;
+      },
+    );
+    return this.remoteConfigLoading;
   }
 
   /** Shows or hides the entry of `url`; an unknown url changes nothing. */
@@ -276,11 +302,33 @@ export class AppComponent implements MenuHost {
   }
 
   onAppResumes(): void {
-    this.resumePause.onAppResumes(this.user() !== null);
+    const signedIn = this.user() !== null;
+    this.withResumePause('handle the resume', (handler) => handler.onAppResumes(signedIn));
   }
 
   onAppPause(): void {
-    this.resumePause.onAppPause();
+    this.withResumePause('handle the pause', (handler) => handler.onAppPause());
+  }
+
+  /** Runs `work` with the resume and pause handler; calls keep their order. */
+  private withResumePause(what: string, work: (handler: ResumePauseHandler) => void): void {
+    this.background(what, this.loadResumePause().then(work));
+  }
+
+  /**
+   * The resume and pause handler, loaded once the first screen is drawn (so that a pause, after which the
+   * device may stop the app at any time, finds it loaded) or with an earlier resume or pause.
+   */
+  private loadResumePause(): Promise<ResumePauseHandler> {
+    this.resumePauseLoading ??= import('./shell/lifecycle/resume-pause').then(
+      ({ ResumePauseHandler }) => this.injector.get(ResumePauseHandler),
+      (error: unknown) => {
+        // A chunk that could not load is asked for again by the next resume or pause.
+        this.resumePauseLoading = undefined;
+        throw error;
+      },
+    );
+    return this.resumePauseLoading;
   }
 
   /** On Android the page starts below the status bar instead of under it. */
@@ -291,6 +339,10 @@ export class AppComponent implements MenuHost {
   }
 
   private subscribeLifecycle(): void {
+    this.background(
+      'load the resume and pause handler',
+      afterFirstScreen(this.router).then(() => this.loadResumePause()),
+    );
     this.background(
       'follow resumes',
       this.appLifecycle.onResume(() => this.onAppResumes()),

@@ -27,5 +27,7 @@ describe('the application providers', () => {
       for (const request of http.match((r) => r.url.endsWith('/i18n/en.json'))) request.flush({});
       expect(translate.getCurrentLang()).toBe('en');
     });
+    // The network state is read from the device capability, whose code loads on first use: inside the test too.
+    await TestBed.inject(NetworkService).isInitialized;
   });
 });

@@ -1,10 +1,5 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import {
-  provideRouter,
-  RouteReuseStrategy,
-  withComponentInputBinding,
-  withPreloading,
-} from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideCapture } from './capture/capture.providers';
@@ -18,14 +13,14 @@ import { provideCloudBackend } from './core/cloud/cloud-backend.providers';
 import { provideDevelopmentHooks } from './shell/dev/development-hooks.providers';
 import { provideSession } from './shell/session/session.providers';
 import { provideErrorReporting } from './core/errors/error-reporting.providers';
-import { provideHttpPipeline } from './core/http/http-pipeline';
+import { provideLazyHttpPipeline } from './core/http/lazy-http-pipeline';
 import { provideLanguageInitializer } from './core/i18n/language-initializer';
 import { provideTranslations } from './core/i18n/translation-loader';
 import { provideNativeCapabilities } from './core/native/native.providers';
 import { provideTablesAfterFirstScreen } from './core/ui/after-first-screen';
 import { provideAppIcons } from './shell/app-icons-loading';
 import { provideCaptureFeatureDialogs } from './shell/capture-feature-dialogs.providers';
-import { FirstScreenPreloading } from './shell/first-screen-preloading';
+import { providePagesAfterFirstScreen } from './shell/first-screen-preloading';
 import { provideNavigationTracing, provideStartUpServices } from './shell/start-up';
 import { provideIonic } from './core/ui/overlays/provide-ionic';
 import { provideDecorativeIcons } from './shared/a11y/decorative-icons.providers';
@@ -41,7 +36,7 @@ export const appConfig: ApplicationConfig = {
     provideErrorReporting(),
     provideCloudBackend(),
     provideTranslations(),
-    provideHttpPipeline(),
+    provideLazyHttpPipeline(),
     provideLocalDb(),
     provideReminderSubmit(),
     provideStaffSync(),
@@ -66,7 +61,8 @@ export const appConfig: ApplicationConfig = {
       // Values handed to modal screens go through the screens' declared inputs.
       useSetInputAPI: true,
     }),
-    provideRouter(routes, withPreloading(FirstScreenPreloading), withComponentInputBinding()),
+    provideRouter(routes, withComponentInputBinding()),
+    providePagesAfterFirstScreen(routes),
     // The start-up steps: the services that must exist from the start, then the language.
     provideStartUpServices(),
     provideLanguageInitializer(),

@@ -3,7 +3,7 @@ import { ActivationsKioskGuard } from './shell/guards/activations-kiosk.guard';
 import { AuthGuard } from './shell/guards/auth.guard';
 import { CaptureKioskGuard } from './shell/guards/capture-kiosk.guard';
 import { PRELOAD_AFTER_FIRST_SCREEN } from './shell/first-screen-preloading';
-import { debugRequestsGuard } from './shell/debug-requests/debug-requests-access';
+import { lazyGuard } from './shell/guards/lazy-guard';
 
 /**
  * Every screen by its path, each loaded from its own bundle on first use; the events list and the capture
@@ -18,7 +18,11 @@ export const routes: Routes = [
     path: 'debug-requests',
     loadComponent: () =>
       import('./shell/debug-requests/debug-requests.page').then((m) => m.DebugRequestsPage),
-    canActivate: [debugRequestsGuard],
+    canActivate: [
+      lazyGuard(() =>
+        import('./shell/debug-requests/debug-requests-access').then((m) => m.debugRequestsGuard),
+      ),
+    ],
   },
   {
     path: 'iframe-container',

@@ -1,4 +1,4 @@
-import { ApplicationInitStatus } from '@angular/core';
+import { ApplicationInitStatus, ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { appConfig } from './app.config';
 import { TranslationConfigService } from './core/i18n/translation-config.service';
@@ -39,6 +39,8 @@ describe('start-up of the application', () => {
       ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
+    // The push and store-update services are created once their code has loaded.
+    await TestBed.inject(ApplicationRef).whenStable();
   }
 
   it.each([

@@ -1,34 +1,22 @@
-import { lastValueFrom, of } from 'rxjs';
 import { routes } from '../app.routes';
 import { Routes } from '@angular/router';
 import { USER_KEY } from '../core/constants';
-import {
-  FirstScreenPreloading,
-  loadOpeningPage,
-  PRELOAD_AFTER_FIRST_SCREEN,
-} from './first-screen-preloading';
+import { loadMarkedPages, loadOpeningPage } from './first-screen-preloading';
 
-describe('FirstScreenPreloading', () => {
-  it('preloads the events list and the capture screen, and no other page', async () => {
-    const preloaded = routes
-      .filter((route) => route.data?.[PRELOAD_AFTER_FIRST_SCREEN])
-      .map((route) => route.path);
-    expect(preloaded).toEqual(['forms', 'capture/:form_id/:sub_id']);
-
-    const strategy = new FirstScreenPreloading();
+describe('loadMarkedPages', () => {
+  it('starts loading the events list and the capture screen, and no other page', async () => {
     const loads: string[] = [];
-    const results = await Promise.all(
-      routes.map((route) =>
-        lastValueFrom(
-          strategy.preload(route, () => (loads.push(route.path ?? ''), of(route.path))),
-          {
-            defaultValue: null,
-          },
-        ),
-      ),
-    );
+    const table: Routes = routes.map((route) => ({
+      ...route,
+      loadComponent: () => {
+        loads.push(route.path ?? '');
+        // A page that fails to load is left to the router.
+        return Promise.reject(new Error('offline'));
+      },
+    }));
+    loadMarkedPages(table);
+    await Promise.resolve();
     expect(loads).toEqual(['forms', 'capture/:form_id/:sub_id']);
-    expect(results.filter(Boolean)).toEqual(['forms', 'capture/:form_id/:sub_id']);
   });
 });
 

@@ -1,21 +1,35 @@
-import { Injectable } from '@angular/core';
-import { PreloadingStrategy, Route, Routes } from '@angular/router';
-import { from, Observable, of, switchMap } from 'rxjs';
+import {
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { Route, Router, Routes } from '@angular/router';
 import { USER_KEY } from '../core/constants';
-import { afterPaint } from '../core/ui/after-first-screen';
+import { afterFirstScreen } from '../core/ui/after-first-screen';
 
 /** The route data key that asks for a page to be loaded in the background after the first screen. */
 export const PRELOAD_AFTER_FIRST_SCREEN = 'preloadAfterFirstScreen';
 
 /**
  * Loads in the background, once the first screen is drawn, only the pages a signed-in user opens next
- * (marked with `PRELOAD_AFTER_FIRST_SCREEN`); every other page loads when it is first opened.
+ * (marked with `PRELOAD_AFTER_FIRST_SCREEN`); every other page loads when it is first opened. The router
+ * then finds their modules loaded; its own preloader would bring its code into the first screen's script.
  */
-@Injectable({ providedIn: 'root' })
-export class FirstScreenPreloading implements PreloadingStrategy {
-  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (route.data?.[PRELOAD_AFTER_FIRST_SCREEN] !== true) return of(null);
-    return from(afterPaint()).pipe(switchMap(() => load()));
+export function providePagesAfterFirstScreen(table: Routes): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideEnvironmentInitializer(() => {
+      afterFirstScreen(inject(Router))
+        .then(() => loadMarkedPages(table))
+        .catch((error: unknown) => console.error('Could not load the next pages', error));
+    }),
+  ]);
+}
+
+/** Starts loading every page of `table` marked with `PRELOAD_AFTER_FIRST_SCREEN`. */
+export function loadMarkedPages(table: Routes): void {
+  for (const route of table) {
+    if (route.data?.[PRELOAD_AFTER_FIRST_SCREEN] === true) startLoadingPage(route);
   }
 }
 

@@ -1,9 +1,14 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  ErrorHandler,
+  inject,
+  Injector,
+  PendingTasks,
+  provideAppInitializer,
+} from '@angular/core';
 import { getAppMode, setAppMode } from '../core/utils/storage';
 import { AppMode } from '../core/api/app-mode';
 import { configureCrashReporter, provideCrashReporterLoading } from '../core/crash/crash-sdk.providers';
-import { PushNotificationService } from './push/push-notification.service';
-import { AppUpdatesService } from '../core/updates/app-updates.service';
 
 /** On a first launch the device talks to the production back end; a stored choice stays. */
 export function ensureAppMode(): void {
@@ -20,13 +25,19 @@ export function prepareStartUp(configure: () => void = configureCrashReporter): 
 }
 
 /**
- * The first start-up step. It has nothing to wait for: asking for the push and the store-update services makes
- * both exist from the start, so the first follows the sign-in state and the second checks the store at once.
+ * The first start-up step. It has nothing to wait for: the push and the store-update services are created as
+ * soon as their code has loaded, beside the first screen rather than in its script, so the first follows the
+ * sign-in state and the second checks the store. The app counts as busy until they exist.
  */
 export function provideStartUpServices(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    inject(PushNotificationService);
-    inject(AppUpdatesService);
+    const injector = inject(Injector);
+    const errorHandler = inject(ErrorHandler);
+    const done = inject(PendingTasks).add();
+    import('./start-up-services')
+      .then(({ startServices }) => startServices(injector))
+      .catch((error: unknown) => errorHandler.handleError(error))
+      .finally(done);
   });
 }
 

@@ -4,31 +4,19 @@ import { AppLifecycle } from './app-lifecycle';
 import { lazyCapability } from './lazy-capability';
 import { UnavailableWallet, Wallet } from './wallet';
 import { MessageBrowser } from './message-browser';
-import { BrowserAppLifecycle } from './browser/browser-app-lifecycle';
-import { NoKeyboard, NoSplashScreen, NoStatusBar } from './browser/no-device-chrome';
-import { CapacitorAppLifecycle } from './capacitor/capacitor-app-lifecycle';
 import { InAppBrowser } from './in-app-browser';
 import { FileOpener } from './file-opener';
 import { AudioMedia } from './audio-media';
 import { BrowserAudioMedia } from './browser/browser-audio-media';
 import { CapacitorAudioMedia } from './capacitor/capacitor-audio-media';
 import { CapacitorDeviceInfo } from './capacitor/capacitor-device-info';
-import { CapacitorKeyboard } from './capacitor/capacitor-keyboard';
-import { CapacitorSplashScreen } from './capacitor/capacitor-splash-screen';
-import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
-import { CapacitorFileStore } from './capacitor/capacitor-file-store';
-import { CapacitorNetworkStatus } from './capacitor/capacitor-network-status';
 import { CapacitorPreferences } from './capacitor/capacitor-preferences';
 import { CapacitorSecurePreferences } from './capacitor/capacitor-secure-preferences';
 import { NoPhotoGallery } from './browser/no-photo-gallery';
 import { messengerConfigured } from './messenger-keys';
 import { PasswordKeychain } from './password-keychain';
 import { MemoryPreferences } from './browser/memory-preferences';
-import { NoInAppReview } from './browser/no-in-app-review';
-import { CapacitorInAppReview } from './capacitor/capacitor-in-app-review';
-import { CapacitorFileDownload } from './capacitor/capacitor-file-download';
 import { FileDownload } from './file-download';
-import { NativeCrashAnalytics, NoCrashAnalytics } from './capacitor/native-crash-analytics';
 import { CrashAnalytics } from './crash-analytics';
 import { DeviceInfo } from './device-info';
 import { FileStore } from './file-store';
@@ -51,21 +39,13 @@ import { DeviceCamera } from './device-camera';
 import { InAppMessenger } from './in-app-messenger';
 import { ScreenOrientationLock } from './screen-orientation-lock';
 import { AppLauncher } from './app-launcher';
-import { BrowserAppLauncher } from './browser/browser-app-launcher';
 import { NoLiveUpdater } from './browser/no-live-updater';
-import { NoPushNotifications } from './browser/no-push-notifications';
-import { CapacitorPushNotifications } from './capacitor/capacitor-push-notifications';
-import { CapacitorAppLauncher } from './capacitor/capacitor-app-launcher';
 import { LiveUpdater, UPDATER_PLUGIN } from './live-updater';
 import { PushNotifications } from './push-notifications';
 import { BarcodeEngine, TorchControl } from './barcode-engine';
 import { NfcTags } from './nfc-tags';
-import { WebNfcTags } from './browser/web-nfc-tags';
 import { CameraPreview } from './camera-preview';
-import { CapacitorNfcTags } from './capacitor/capacitor-nfc-tags';
 import { SettingsOpener } from './settings-opener';
-import { NoSettingsOpener } from './browser/no-settings-opener';
-import { CapacitorSettingsOpener } from './capacitor/capacitor-settings-opener';
 
 /**
  * The device capabilities of the running app: Capacitor plugins on devices and their browser
@@ -75,14 +55,60 @@ import { CapacitorSettingsOpener } from './capacitor/capacitor-settings-opener';
 export function provideNativeCapabilities(): EnvironmentProviders {
   const native = Capacitor.isNativePlatform();
   return makeEnvironmentProviders([
-    { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
+    lazyCapability(NetworkStatus, { getStatus: true, addListener: true, removeAllListeners: true }, () =>
+      import('./capacitor/capacitor-network-status').then((m) => m.CapacitorNetworkStatus),
+    ),
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: KeyValuePreferences, useClass: CapacitorPreferences },
     { provide: SecurePreferences, useClass: native ? CapacitorSecurePreferences : MemoryPreferences },
-    { provide: CrashAnalytics, useClass: native ? NativeCrashAnalytics : NoCrashAnalytics },
-    { provide: FileStore, useClass: CapacitorFileStore },
-    ...(native ? [{ provide: FileDownload, useClass: CapacitorFileDownload }] : []),
-    { provide: InAppReview, useClass: native ? CapacitorInAppReview : NoInAppReview },
+    // Reports queue in the crash reporter until the analytics load; the calls then run in their order.
+    lazyCapability(
+      CrashAnalytics,
+      {
+        setEnabled: true,
+        setUserId: true,
+        sendUnsentReports: true,
+        log: true,
+        recordException: true,
+        crash: true,
+      },
+      native
+        ? () => import('./capacitor/native-crash-analytics').then((m) => m.NativeCrashAnalytics)
+        : () => import('./capacitor/native-crash-analytics').then((m) => m.NoCrashAnalytics),
+    ),
+    lazyCapability<FileStore, 'convertFileSrc'>(
+      FileStore,
+      {
+        writeFile: true,
+        readFile: true,
+        deleteFile: true,
+        mkdir: true,
+        rmdir: true,
+        stat: true,
+        readdir: true,
+        getUri: true,
+      },
+      () => import('./capacitor/capacitor-file-store').then((m) => m.CapacitorFileStore),
+      { convertFileSrc: (uri: string) => Capacitor.convertFileSrc(uri) },
+    ),
+    ...(native
+      ? [
+          lazyCapability<FileDownload, 'available'>(
+            FileDownload,
+            { downloadToDataFolder: true },
+            () => import('./capacitor/capacitor-file-download').then((m) => m.CapacitorFileDownload),
+            { available: true },
+          ),
+        ]
+      : []),
+    lazyCapability<InAppReview, 'isAvailable'>(
+      InAppReview,
+      { requestReview: true },
+      native
+        ? () => import('./capacitor/capacitor-in-app-review').then((m) => m.CapacitorInAppReview)
+        : () => import('./browser/no-in-app-review').then((m) => m.NoInAppReview),
+      { isAvailable: () => native },
+    ),
     lazyCapability(PhotoLibrary, { pickOne: true, pickMany: true }, () =>
       import('./capacitor/capacitor-photo-library').then((m) => m.CapacitorPhotoLibrary),
     ),
@@ -129,7 +155,13 @@ export function provideNativeCapabilities(): EnvironmentProviders {
         ? () => import('./capacitor/capacitor-local-notifications').then((m) => m.CapacitorLocalNotifications)
         : () => import('./browser/no-local-notifications').then((m) => m.NoLocalNotifications),
     ),
-    { provide: AppLifecycle, useClass: native ? CapacitorAppLifecycle : BrowserAppLifecycle },
+    lazyCapability(
+      AppLifecycle,
+      { onPause: true, onResume: true, onUrlOpen: true, getVersion: true },
+      native
+        ? () => import('./capacitor/capacitor-app-lifecycle').then((m) => m.CapacitorAppLifecycle)
+        : () => import('./browser/browser-app-lifecycle').then((m) => m.BrowserAppLifecycle),
+    ),
     lazyCapability(
       InAppBrowser,
       { open: true, close: true },
@@ -144,8 +176,20 @@ export function provideNativeCapabilities(): EnvironmentProviders {
         ? () => import('./capacitor/capacitor-file-opener').then((m) => m.CapacitorFileOpener)
         : () => import('./browser/download-file-opener').then((m) => m.DownloadFileOpener),
     ),
-    { provide: SplashScreen, useClass: native ? CapacitorSplashScreen : NoSplashScreen },
-    { provide: StatusBar, useClass: native ? CapacitorStatusBar : NoStatusBar },
+    lazyCapability(
+      SplashScreen,
+      { hide: true },
+      native
+        ? () => import('./capacitor/capacitor-splash-screen').then((m) => m.CapacitorSplashScreen)
+        : () => import('./browser/no-device-chrome').then((m) => m.NoSplashScreen),
+    ),
+    lazyCapability(
+      StatusBar,
+      { setOverlaysWebView: true, setStyle: true, setBackgroundColor: true, hide: true, show: true },
+      native
+        ? () => import('./capacitor/capacitor-status-bar').then((m) => m.CapacitorStatusBar)
+        : () => import('./browser/no-device-chrome').then((m) => m.NoStatusBar),
+    ),
     lazyCapability(
       KeepAwake,
       { keepAwake: true, allowSleep: true },
@@ -153,7 +197,13 @@ export function provideNativeCapabilities(): EnvironmentProviders {
         ? () => import('./capacitor/capacitor-keep-awake').then((m) => m.CapacitorKeepAwake)
         : () => import('./browser/screen-wake-lock').then((m) => m.ScreenWakeLock),
     ),
-    { provide: Keyboard, useClass: native ? CapacitorKeyboard : NoKeyboard },
+    lazyCapability(
+      Keyboard,
+      { setResizeMode: true, setStyle: true, addListener: true, removeAllListeners: true, hide: true },
+      native
+        ? () => import('./capacitor/capacitor-keyboard').then((m) => m.CapacitorKeyboard)
+        : () => import('./browser/no-device-chrome').then((m) => m.NoKeyboard),
+    ),
     lazyCapability(
       DeviceCamera,
       { checkPermission: true, requestPermission: true, takePhoto: true },
@@ -209,7 +259,15 @@ export function provideNativeCapabilities(): EnvironmentProviders {
         ? () => import('./capacitor/capacitor-barcode-engine').then((m) => m.CapacitorTorchControl)
         : () => import('./browser/browser-barcode-engine').then((m) => m.BrowserTorchControl),
     ),
-    { provide: NfcTags, useClass: native ? CapacitorNfcTags : WebNfcTags },
+    lazyCapability<NfcTags, 'isSupported'>(
+      NfcTags,
+      { startReading: true },
+      native
+        ? () => import('./capacitor/capacitor-nfc-tags').then((m) => m.CapacitorNfcTags)
+        : () => import('./browser/web-nfc-tags').then((m) => m.WebNfcTags),
+      // Devices find out when a reading starts; browsers have the reader or not.
+      { isSupported: () => native || 'NDEFReader' in globalThis },
+    ),
     lazyCapability(
       CameraPreview,
       { start: true, stop: true, flip: true, setFlash: true, capture: true },
@@ -217,8 +275,29 @@ export function provideNativeCapabilities(): EnvironmentProviders {
         ? () => import('./capacitor/capacitor-camera-preview').then((m) => m.CapacitorCameraPreview)
         : () => import('./browser/browser-camera-preview').then((m) => m.BrowserCameraPreview),
     ),
-    { provide: SettingsOpener, useClass: native ? CapacitorSettingsOpener : NoSettingsOpener },
-    { provide: PushNotifications, useClass: native ? CapacitorPushNotifications : NoPushNotifications },
+    lazyCapability<SettingsOpener, 'isAvailable'>(
+      SettingsOpener,
+      { openAppSettings: true },
+      native
+        ? () => import('./capacitor/capacitor-settings-opener').then((m) => m.CapacitorSettingsOpener)
+        : () => import('./browser/no-settings-opener').then((m) => m.NoSettingsOpener),
+      { isAvailable: native },
+    ),
+    lazyCapability<PushNotifications, 'isAvailable'>(
+      PushNotifications,
+      {
+        checkPermissions: true,
+        requestPermissions: true,
+        addListeners: true,
+        removeAllListeners: true,
+        register: true,
+        createChannel: true,
+      },
+      native
+        ? () => import('./capacitor/capacitor-push-notifications').then((m) => m.CapacitorPushNotifications)
+        : () => import('./browser/no-push-notifications').then((m) => m.NoPushNotifications),
+      { isAvailable: () => native && Capacitor.isPluginAvailable('PushNotifications') },
+    ),
     native
       ? lazyCapability<LiveUpdater, 'isAvailable'>(
           LiveUpdater,
@@ -234,7 +313,13 @@ export function provideNativeCapabilities(): EnvironmentProviders {
           { isAvailable: () => Capacitor.isPluginAvailable(UPDATER_PLUGIN) },
         )
       : { provide: LiveUpdater, useClass: NoLiveUpdater },
-    { provide: AppLauncher, useClass: native ? CapacitorAppLauncher : BrowserAppLauncher },
+    lazyCapability(
+      AppLauncher,
+      { openUrl: true },
+      native
+        ? () => import('./capacitor/capacitor-app-launcher').then((m) => m.CapacitorAppLauncher)
+        : () => import('./browser/browser-app-launcher').then((m) => m.BrowserAppLauncher),
+    ),
     { provide: AudioMedia, useClass: native ? CapacitorAudioMedia : BrowserAudioMedia },
     // No wallet plugin is published for these platform versions: no device adds passes.
     { provide: Wallet, useClass: UnavailableWallet },

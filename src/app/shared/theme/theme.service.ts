@@ -11,13 +11,11 @@ import { EventStyle } from '../../core/models/form/event-style';
 import { getConfig, isConfig, setConfig, UserConfig } from '../../core/settings';
 import { PopupService } from '../../core/ui/popup/popup.service';
 import { DARK_COLOR_SCHEME } from './color-scheme';
+import { markDarkMode, settleDarkMode } from './dark-mode';
 import { cssUrl } from './css-url';
 import { isNearBlack, ThemeColor } from './theme-color';
 
-/** Body class while dark mode is on. */
-export const DARK_CLASS = 'dark';
-/** Root class that switches the UI kit's own colours to its dark palette. */
-export const UI_KIT_DARK_CLASS = 'ion-palette-dark';
+export { DARK_CLASS, UI_KIT_DARK_CLASS } from './dark-mode';
 /** Body class while the on-screen keyboard is shown. */
 export const KEYBOARD_OPEN_CLASS = 'hide-on-keyboard-open';
 
@@ -130,13 +128,7 @@ export class ThemeService {
 
   /** Decides dark mode: the stored setting, else the system's preference, which is then stored. */
   checkDarkMode(): void {
-    if (isConfig(UserConfig.DARK_MODE)) {
-      this.darkModeState.set(this.storedDarkMode());
-    } else {
-      const systemDark = this.darkColorScheme?.matches ?? false;
-      this.darkModeState.set(systemDark);
-      setConfig(UserConfig.DARK_MODE, systemDark);
-    }
+    this.darkModeState.set(settleDarkMode(this.darkColorScheme));
     this.applyDarkMode();
   }
 
@@ -177,8 +169,7 @@ export class ThemeService {
     const on = this.darkMode;
     void this.setStatusBar();
     this.keyboard.setStyle(on ? 'dark' : 'light').catch(ignore);
-    this.document.body.classList.toggle(DARK_CLASS, on);
-    this.document.documentElement.classList.toggle(UI_KIT_DARK_CLASS, on);
+    markDarkMode(this.document, on);
   }
 
   /** Marks the body while the on-screen keyboard is shown, in place of any listeners registered before. */

@@ -80,9 +80,10 @@ describe('ResumePauseHandler', () => {
   ])('at a resume %s, refreshes the user: %s', async (_case, seconds, signedIn, refreshes) => {
     if (seconds !== null) pausedSecondsAgo(seconds);
     handler().onAppResumes(signedIn);
-    await Promise.resolve();
-    const always = ['close popups', 'dark mode', 'store check'];
-    expect(steps).toEqual(refreshes ? [...always, 'refresh user'] : always);
+    // The store check runs once its code has loaded, after the steps that run at once.
+    await vi.waitFor(() => expect(steps).toContain('store check'));
+    const atOnce = ['close popups', 'dark mode'];
+    expect(steps).toEqual([...atOnce, ...(refreshes ? ['refresh user'] : []), 'store check']);
   });
 
   it('a pause followed by a resume past the threshold refreshes the user', async () => {

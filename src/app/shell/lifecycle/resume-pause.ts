@@ -4,7 +4,6 @@ import { PopupService } from '../../core/ui/popup/popup.service';
 import { ThemeService } from '../../shared/theme/theme.service';
 import { SESSION_SERVICES_CHUNK } from '../session/session-services-chunk';
 import { UserService } from '../../core/session/user.service';
-import { AppUpdatesService } from '../../core/updates/app-updates.service';
 
 /**
  * What the app does when it comes back to the foreground and when it leaves it. Every step runs on its own:
@@ -14,10 +13,9 @@ import { AppUpdatesService } from '../../core/updates/app-updates.service';
 export class ResumePauseHandler {
   private readonly popupService = inject(PopupService);
   private readonly themeService = inject(ThemeService);
-  private readonly appUpdates = inject(AppUpdatesService);
   private readonly userService = inject(UserService);
   private readonly errorHandler = inject(ErrorHandler);
-  // Looked up on use: the database is not needed to build the root screen.
+  // Looked up on use: neither the database nor the store check is needed to build the root screen.
   private readonly injector = inject(Injector);
 
   /**
@@ -27,7 +25,9 @@ export class ResumePauseHandler {
   onAppResumes(signedIn: boolean): void {
     this.popupService.dismissAll().catch((error) => console.error('Could not close the popups', error));
     this.themeService.checkDarkMode();
-    this.appUpdates.checkForUpdates().catch((error) => this.errorHandler.handleError(error));
+    import('../../core/updates/app-updates.service')
+      .then(({ AppUpdatesService }) => this.injector.get(AppUpdatesService).checkForUpdates())
+      .catch((error) => this.errorHandler.handleError(error));
     if (signedIn && this.userService.getAppCloseTimeFrom() > RESUME_RESYNC_THRESHOLD_SECONDS) {
       this.userService.synchronize().subscribe({
         error: (error) => console.error('Could not refresh the user after the app came back', error),

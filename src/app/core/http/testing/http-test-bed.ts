@@ -10,6 +10,7 @@ import { NetworkService } from '../../network/network.service';
 import { PopupService } from '../../ui/popup/popup.service';
 import { FakeNetworkStatus, provideFakeNativeCapabilities } from '../../native/testing';
 import { provideHttpPipeline } from '../http-pipeline';
+import { provideLazyHttpPipeline } from '../lazy-http-pipeline';
 
 /** An alert of the fake popup service: `close()` ends it the way a tap on a button would. */
 export class FakeAlert {
@@ -110,18 +111,23 @@ export interface HttpTestBed {
 
 /**
  * A test injector with the HTTP client answered by `HttpTestingController`, fakes of the device, the popups and
- * the debug log, and translations. `pipeline: true` puts the app's interceptor chain in front of it.
+ * the debug log, and translations. `pipeline: true` puts the app's interceptor chain in front of it; `'lazy'`
+ * the chain as the app provides it, loaded with the first request.
  */
 export function setUpHttpTestBed({
   pipeline = true,
   providers = [],
-}: { pipeline?: boolean; providers?: Provider[] } = {}): HttpTestBed {
+}: { pipeline?: boolean | 'lazy'; providers?: Provider[] } = {}): HttpTestBed {
   const popup = new FakePopupService();
   const logger = new FakeDebugLogger();
   TestBed.configureTestingModule({
     providers: [
       provideFakeNativeCapabilities(),
-      pipeline ? provideHttpPipeline() : provideHttpClient(),
+      pipeline === 'lazy'
+        ? provideLazyHttpPipeline()
+        : pipeline
+          ? provideHttpPipeline()
+          : provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'de', lang: 'fr' }),
       { provide: PopupService, useValue: popup },
