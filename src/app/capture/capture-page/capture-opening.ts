@@ -16,7 +16,7 @@ export interface CaptureOpening {
 
 /**
  * The record in the state of the navigation that opens the page (read while the page is created), or of
- * the history entry when no navigation runs, as for issue 7's capture context.
+ * the history entry when no navigation runs (a reload of the capture page, or a step back to it).
  */
 export function navigationRecord(router: Router): Record<string, unknown> {
   const navigation = router.currentNavigation();
