@@ -25,6 +25,11 @@ async function openLeads(page: Page): Promise<void> {
   const sheet = await openSheet(page, COMPLETION_FORM_ID);
   await sheet.locator('.sheet-button ion-icon[name="document-text-outline"]').click();
   await expect(page).toHaveURL(/\/submissions$/);
+  // The page enters while the sheet slides away; its title slides in with it. Boxes are read once both
+  // animations have ended, as the user sees the toolbar.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 }
 
 const TEXTS = {
