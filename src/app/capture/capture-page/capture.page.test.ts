@@ -171,6 +171,15 @@ describe('CapturePage', () => {
     });
   });
 
+  it('a routed page takes the form of its navigation as it is created, and keeps it on a later entering', async () => {
+    history.replaceState({ form: JSON.parse(JSON.stringify(formWithActions())) }, '');
+    const page = create();
+    expect(service.opened).toHaveLength(1);
+    expect((service.opened[0].data['form'] as Form).form_id).toBe(42);
+    await page.ionViewDidEnter();
+    expect(service.opened).toHaveLength(1);
+  });
+
   it('works on its own copy of the form: one list object opened twice keeps its activation actions', () => {
     const listForm = formWithActions();
     create({ form: listForm });

@@ -169,7 +169,11 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
 
   ngOnInit(): void {
     const data = this.data();
-    if (!data) return;
+    if (!data) {
+      // The form is drawn while the page slides in, not after: the opening record is read now.
+      void this.getParams();
+      return;
+    }
     if (data.touchedStation && data.submission) data.submission.station_touch = true;
     this.opening = ownOpening(data);
     void this.formViewService.setForm(this.freshOpening(), true);
@@ -244,7 +248,10 @@ export class CapturePage implements CaptureContextHolder, OnInit, AfterViewInit,
     this.backClickTarget?.addEventListener('click', this.backClick, { capture: true });
   }
 
-  /** A routed page takes its opening record once it has appeared and no form is set yet. */
+  /**
+   * A routed page takes its opening record as it is created; on a later entering (back from a screen above
+   * it) the form it holds stays.
+   */
   async getParams(): Promise<void> {
     if (this.formViewService.loaded || this.isDialog) return;
     const opening = ownOpening(this.navigationOpening);
