@@ -248,8 +248,14 @@ describe('FormsPage', () => {
       .mockImplementationOnce(() => new Promise<boolean>(() => undefined))
       .mockImplementationOnce(() => new Promise<boolean>(() => undefined))
       .mockImplementationOnce(() => new Promise<boolean>((resolve) => (closed = resolve)));
+    const sheet = document.createElement('ion-modal');
+    sheet.id = 'forms-bottom-sheet';
+    document.body.append(sheet);
     const [capture, leads, instructions] = page.createActionSheetButtons(form);
     await capture.handler();
+    // The entering page takes the focus at once: a field typed in while the sheet slides away keeps it.
+    expect(sheet.classList).toContain('ion-disable-focus-trap');
+    sheet.remove();
     expect(dismiss).toHaveBeenCalledWith(undefined, undefined, 'forms-bottom-sheet');
     expect(navigateByUrl).toHaveBeenCalledWith('/capture/4/', { state: { form } });
     await leads.handler();

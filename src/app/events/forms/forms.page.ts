@@ -27,6 +27,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { modalControllerOf } from '../../core/ui/overlays/lazy-modal-controller';
+import { releaseFocusOfOverlay } from '../../core/ui/overlays/release-focus';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -308,6 +309,7 @@ export class FormsPage implements OnInit, AfterViewInit {
       handler: async () => {
         this.themeService.setFormTheme(form);
         const modals = await modalControllerOf(this.injector);
+        if (whileClosing) releaseFocusOfOverlay(FORMS_SHEET_ID);
         // Its dismissal, once started, takes the sheet's taps off: a second tap while it slides away runs nothing.
         const closed = modals.dismiss(undefined, undefined, FORMS_SHEET_ID).catch(() => false);
         // A page opened by the router may enter while the sheet slides away (the leads list and capture are
