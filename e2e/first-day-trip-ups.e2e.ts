@@ -289,11 +289,21 @@ for (const { size, language, name } of SCREENS) {
           page.evaluate(async () => {
             const names = await new Promise<string[]>((resolve) => {
               const open = indexedDB.open('Disc');
+              // Not created yet: the app's file store creates it with its object store. Creating it here
+              // (an open without a version makes an empty database) would leave the app's open nothing to
+              // upgrade, and its caching would fail for want of the store.
+              open.onupgradeneeded = () => open.transaction?.abort();
               open.onsuccess = () => {
                 const db = open.result;
+                if (!db.objectStoreNames.contains('FileStorage')) {
+                  db.close();
+                  resolve([]);
+                  return;
+                }
                 const all = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
                 all.onsuccess = () => resolve(all.result.map(String));
                 all.onerror = () => resolve([]);
+                db.close();
               };
               open.onerror = () => resolve([]);
             });
