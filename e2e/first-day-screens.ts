@@ -52,6 +52,10 @@ export async function openSheet(page: Page, formId: number) {
   return sheet;
 }
 
+interface MenuElement {
+  isOpen(): Promise<boolean>;
+}
+
 /** Opens a screen from the side menu, which a wide screen shows beside the page. */
 export async function openFromSideMenu(page: Page, url: string): Promise<void> {
   const entry = page.locator('ion-menu').getByTestId(`menu-entry ${url}`);
@@ -61,6 +65,11 @@ export async function openFromSideMenu(page: Page, url: string): Promise<void> {
       await page.locator('app-forms ion-menu-button').click();
       await expect(entry).toBeVisible({ timeout: 1500 });
     }).toPass();
+    // A tap on an entry while the menu still slides open navigates, but the menu's toggle is dropped and
+    // the menu stays open over the new page.
+    await expect
+      .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as unknown as MenuElement).isOpen()))
+      .toBe(true);
   }
   await entry.click();
   await expect(page).toHaveURL(new RegExp(`${url}$`));
