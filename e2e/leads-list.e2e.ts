@@ -137,3 +137,35 @@ test('the leads list searches, sorts, filters by chips, shows the goals and uplo
     })
     .toBe(2);
 });
+
+test('a long list shows the rows on screen first and then draws the rows ahead of them', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInThroughLoginPage(page);
+  const count = 40;
+  await page.evaluate(
+    async ({ formId, count }) => {
+      for (let n = 0; n < count; n++) {
+        await window.leadCapture!.saveLead({
+          id: 1_791_000_000_000 + n,
+          form_id: formId,
+          status: 4,
+          first_name: `Row${n}`,
+          last_name: 'Ahead',
+          full_name: `Row${n} Ahead`,
+          email: `row${n}@example.org`,
+          submission_date: new Date(Date.UTC(2026, 11, 1, 0, n)).toISOString(),
+          data: {},
+        });
+      }
+    },
+    { formId: LEADS_FORM_ID, count },
+  );
+  await openLeadsFromEventsList(page, LEADS_FORM_ID);
+  await expect(names(page).first()).toBeVisible();
+  // About nine rows fit on this screen; the list then renders about twenty more ahead, so that a quick
+  // scroll finds them drawn.
+  await expect.poll(() => rows(page).count(), { timeout: 5_000 }).toBeGreaterThanOrEqual(25);
+  const viewport = page.locator('app-submissions cdk-virtual-scroll-viewport');
+  await viewport.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect(names(page).filter({ hasText: 'Row0 Ahead' })).toBeVisible();
+});

@@ -20,7 +20,7 @@
  * a bare app on the same stack drawing the same two screens), its two screens are timed the same way, beside.
  * Prints its figures as one line of JSON.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -36,7 +36,10 @@ const RUNS = 5;
  */
 const only = process.env['BENCH_ONLY'];
 const runs = (part: 'store' | 'screens' | 'leads' | 'capture' | 'memory') => !only || only === part;
-/** BENCH_PROFILE=<folder> writes a CPU profile and a trace of the last opening of each capture screen there. */
+/**
+ * BENCH_PROFILE=<folder> writes a CPU profile and a trace of the last opening of each capture screen and of each
+ * leads list there.
+ */
 const profiles = process.env['BENCH_PROFILE'];
 /** BENCH_HEAP_SNAPSHOT=<file> writes a heap snapshot of the page there once the memory is read. */
 const heapSnapshot = process.env['BENCH_HEAP_SNAPSHOT'];
@@ -255,7 +258,7 @@ async function longestScrollFrame(page: Page, scroller: string): Promise<number>
 async function leadsList(
   context: BrowserContext,
   page: Page,
-  list: { before: () => Promise<void>; tap: string; row: string; scroller: string },
+  list: { name: string; before: () => Promise<void>; tap: string; row: string; scroller: string },
 ): Promise<{ shown: number; longestFrame: number }> {
   const cdp = await context.newCDPSession(page);
   const shown: number[] = [];
@@ -263,7 +266,9 @@ async function leadsList(
   for (let run = 0; run <= RUNS; run++) {
     await list.before();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const ms = await shownAfterTap(page, list.tap, list.row);
+    const ms = await profiledIf(run === RUNS, context, page, cdp, list.name, () =>
+      shownAfterTap(page, list.tap, list.row),
+    );
     if (run > 0) shown.push(ms);
     if (run === RUNS) {
       // The page's entering transition over, as a user's scroll starts.
@@ -281,6 +286,7 @@ const EVENT_SHEET = 'ion-modal.bottom-sheet';
 /** The app's leads list of the large event, opened from the event's sheet on the events list. */
 function appLeadsList(page: Page, base: string) {
   return {
+    name: 'leads',
     before: async () => {
       await page.goto(`${base}/forms`);
       await settle(page);
@@ -301,6 +307,7 @@ async function floorLeadsList(page: Page, base: string) {
   await page.getByTestId('store-leads').click();
   await page.getByTestId('leads-stored').waitFor({ timeout: 120_000 });
   return {
+    name: 'floor-leads',
     before: async () => {
       await page.goto(`${base}/leads-start`);
       await page.getByTestId('open-leads').waitFor({ state: 'visible' });
@@ -359,6 +366,30 @@ async function captureTakesTyping(page: Page, screen: CaptureScreen): Promise<nu
   );
 }
 
+/** Runs `timed`; with BENCH_PROFILE and `last`, writes a trace and a CPU profile of it named `name` there. */
+async function profiledIf<T>(
+  last: boolean,
+  context: BrowserContext,
+  page: Page,
+  cdp: CDPSession,
+  name: string,
+  timed: () => Promise<T>,
+): Promise<T> {
+  if (!profiles || !last) return timed();
+  await context.browser()!.startTracing(page, {
+    path: join(profiles, `${name}.trace.json`),
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading'],
+  });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await timed();
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(join(profiles, `${name}.cpuprofile`), JSON.stringify(profile));
+  await context.browser()!.stopTracing();
+  return result;
+}
+
 /** Opening capture RUNS times after a warm-up, each from a fresh load of the screen holding the tap, CPU slowed. */
 async function openingCapture(
   context: BrowserContext,
@@ -370,24 +401,12 @@ async function openingCapture(
   const taken: number[] = [];
   for (let run = 0; run <= RUNS; run++) {
     await screen.before();
-    const profiled = profiles && run === RUNS;
-    if (profiled) {
-      await context.browser()!.startTracing(page, {
-        path: join(profiles, `${name}.trace.json`),
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading'],
-      });
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const ms = await captureTakesTyping(page, screen);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    if (profiled) {
-      const { profile } = await cdp.send('Profiler.stop');
-      writeFileSync(join(profiles, `${name}.cpuprofile`), JSON.stringify(profile));
-      await context.browser()!.stopTracing();
-    }
+    const ms = await profiledIf(run === RUNS, context, page, cdp, name, async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const taken = await captureTakesTyping(page, screen);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return taken;
+    });
     if (run > 0) taken.push(ms);
   }
   await cdp.detach();

@@ -1,4 +1,4 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { openPageDialog } from '../../core/ui/overlays/page-dialog';
 import { DecimalPipe } from '@angular/common';
 import {
@@ -10,6 +10,7 @@ import {
   inject,
   OnInit,
   signal,
+  viewChild,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -75,6 +76,7 @@ import {
   SubmissionFilterDefinitions,
 } from './advanced-filter/submission-filters';
 import { failedGoals, fetchLeadsGoals, LeadsGoal, LeadsGoals } from './goals-strip';
+import { firstRowsPainted } from './first-rows-painted';
 import { LeadRow, LeadRowsSource } from './lead-rows-source';
 import { listedLeads, needsWholeLeads } from './leads-list-view';
 import { isSortingCriteria } from './search-sort/submissions-sort';
@@ -84,6 +86,12 @@ import { SubmissionsSortingComponent } from './search-sort/submissions-sorting.c
 export const LEAD_ROW_HEIGHT_PX = 83;
 export const LEADS_MIN_BUFFER_PX = 850;
 export const LEADS_MAX_BUFFER_PX = 1700;
+/**
+ * The list's first rows are rendered without a buffer: only the rows on screen, the ones a user waits for.
+ * The buffer is added once they are painted, or after this long at the latest.
+ */
+export const FIRST_ROWS_LIMIT_MS = 2000;
+const LEAD_ROWS = 'app-submission-review ion-item-sliding';
 
 const DEFAULT_CRITERIA = SortingCriteria.CAPTURE_DATE_DESC;
 
@@ -137,8 +145,10 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly userActivities = inject(UserActivitiesService);
 
   protected readonly rowHeight = LEAD_ROW_HEIGHT_PX;
-  protected readonly minBuffer = LEADS_MIN_BUFFER_PX;
-  protected readonly maxBuffer = LEADS_MAX_BUFFER_PX;
+  protected readonly minBuffer = signal(0);
+  protected readonly maxBuffer = signal(0);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private buffering = false;
   protected readonly placeholders = Array.from({ length: 6 });
 
   readonly form = signal<Form | null>(null);
@@ -256,7 +266,17 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   constructor() {
     addIcons({ swapVerticalOutline, syncOutline, cloudUploadOutline, ellipsisVertical });
     effect(() => this.rows.setList(this.displayed(), this.needsWhole()));
+    effect(() => this.bufferOncePainted(this.viewport()));
     inject(DestroyRef).onDestroy(() => this.rows.close());
+  }
+
+  private bufferOncePainted(viewport: CdkVirtualScrollViewport | undefined): void {
+    if (!viewport || this.buffering) return;
+    this.buffering = true;
+    void firstRowsPainted(viewport.elementRef.nativeElement, LEAD_ROWS, FIRST_ROWS_LIMIT_MS).then(() => {
+      this.minBuffer.set(LEADS_MIN_BUFFER_PX);
+      this.maxBuffer.set(LEADS_MAX_BUFFER_PX);
+    });
   }
 
   ngOnInit(): void {

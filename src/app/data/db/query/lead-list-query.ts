@@ -36,6 +36,37 @@ export function leadListKeysQuery(formId: number): DbStatement {
   };
 }
 
+/** The one column of `leadListKeysPackedQuery`'s one row. */
+const PACKED = 'leads';
+
+/**
+ * The same rows as `leadListKeysQuery`, packed by the engine into one JSON text: an array holding one array
+ * per lead, its values in the order of `LEAD_LIST_KEY_COLUMNS`, in no set order. A large event's list then
+ * reaches the page as one text instead of fourteen values a lead, each decoded on its own: in less than half
+ * the time. The engine's JSON keeps each value's type (integer, real, text, null).
+ */
+export function leadListKeysPackedQuery(formId: number): DbStatement {
+  const columns = LEAD_LIST_KEY_COLUMNS.map(quoteId).join(', ');
+  return {
+    statement:
+      `SELECT json_group_array(json_array(${columns})) AS ${quoteId(PACKED)} ` +
+      `FROM ${quoteId(DbTables.Submissions)} WHERE ${quoteId('form_id')} = ? AND ${quoteId('status')} != ?`,
+    values: [formId, SubmissionStatus.PendingForDeletionDraft],
+  };
+}
+
+/** The rows of `leadListKeysPackedQuery`'s answer, named by column, by id as `leadListKeysQuery` orders them. */
+export function unpackLeadListKeys(answer: readonly Record<string, unknown>[]): Record<string, unknown>[] {
+  const packed = answer[0]?.[PACKED];
+  if (typeof packed !== 'string') throw new Error('The leads list was not answered as one text');
+  const rows = (JSON.parse(packed) as unknown[][]).map((values) => {
+    const row: Record<string, unknown> = {};
+    LEAD_LIST_KEY_COLUMNS.forEach((column, index) => (row[column] = values[index]));
+    return row;
+  });
+  return rows.sort((a, b) => Number(a['id']) - Number(b['id']));
+}
+
 /** The whole stored leads of the ids among those the list can show of the event, in no set order. */
 export function leadsByIdsQuery(formId: number, ids: readonly number[]): DbStatement {
   const marks = ids.map(() => '?').join(', ');

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import {
   BehaviorSubject,
+  catchError,
   concat,
   concatMap,
   defer,
@@ -20,7 +21,12 @@ import {
 import { isSetAsideDbFile } from '../connection/db-connection-manager';
 import { CachedFile, CachedFileStatus, Form, FormUser, Membership, Submission } from '../../../core/models';
 import { partialLead } from '../../../core/models/submission/partial-lead';
-import { leadListKeysQuery, leadsByIdsQuery } from '../query/lead-list-query';
+import {
+  leadListKeysPackedQuery,
+  leadListKeysQuery,
+  leadsByIdsQuery,
+  unpackLeadListKeys,
+} from '../query/lead-list-query';
 import { DbConditions, QueryBuilder } from '../query/query-builder';
 import { DbNameSource, getDbName } from '../schema/db-name';
 import { DbTables } from '../schema/db-tables';
@@ -53,6 +59,8 @@ export class DbService extends DbGateway {
   /** Form ids whose lead counts changed; holds the last one pushed. */
   private countChannel = new BehaviorSubject<number | string>(0);
   private readonly staffChanges = new Subject<void>();
+  /** The engine refused the leads list packed as one text once: it is read value by value. */
+  private packedListRefused = false;
 
   // Forms
 
@@ -100,7 +108,23 @@ export class DbService extends DbGateway {
    * filters and counts by (`LEAD_LIST_KEY_COLUMNS`); by id.
    */
   getLeadListKeys(formId: number): Observable<Submission[]> {
-    return this.query(() => leadListKeysQuery(formId)).pipe(map((rows) => rows.map(partialLead)));
+    const valueByValue = () => this.query(() => leadListKeysQuery(formId));
+    const rows = this.packedListRefused
+      ? valueByValue()
+      : this.query(() => leadListKeysPackedQuery(formId)).pipe(
+          map(unpackLeadListKeys),
+          // An engine without JSON functions, or a value JSON cannot hold: if the same rows read one value at
+          // a time answer, they are read so from then on.
+          catchError((error: unknown) =>
+            valueByValue().pipe(
+              tap(() => {
+                if (!this.packedListRefused) console.warn('The leads list is read value by value', error);
+                this.packedListRefused = true;
+              }),
+            ),
+          ),
+        );
+    return rows.pipe(map((found) => found.map(partialLead)));
   }
 
   /** The whole leads of the ids that the list can show, in the order of the ids; ids not found are left out. */
