@@ -37,8 +37,8 @@ const RUNS = 5;
 const only = process.env['BENCH_ONLY'];
 const runs = (part: 'store' | 'screens' | 'leads' | 'capture' | 'memory') => !only || only === part;
 /**
- * BENCH_PROFILE=<folder> writes a CPU profile and a trace of the last opening of each capture screen and of each
- * leads list there.
+ * BENCH_PROFILE=<folder> writes a CPU profile and a trace of the last signed-in reload and of the last opening
+ * of each capture screen and of each leads list there.
  */
 const profiles = process.env['BENCH_PROFILE'];
 /** BENCH_HEAP_SNAPSHOT=<file> writes a heap snapshot of the page there once the memory is read. */
@@ -131,10 +131,19 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
 
-async function eventsListAfterReload(page: Page, context: BrowserContext, card: string): Promise<number> {
+async function eventsListAfterReload(
+  page: Page,
+  context: BrowserContext,
+  card: string,
+  profiled?: string,
+): Promise<number> {
   await slowDown(context, page);
-  await page.reload({ waitUntil: 'commit' });
-  const ms = await visibleAfter(page, card);
+  const cdp = await context.newCDPSession(page);
+  const ms = await profiledIf(!!profiled, context, page, cdp, profiled ?? '', async () => {
+    await page.reload({ waitUntil: 'commit' });
+    return visibleAfter(page, card);
+  });
+  await cdp.detach();
   await settle(page);
   return ms;
 }
@@ -145,6 +154,7 @@ async function firstScreens(
   base: string,
   signInThere: (page: Page) => Promise<void>,
   card: string,
+  name: string,
 ): Promise<{ login: number; events: number }> {
   const login: number[] = [];
   const events: number[] = [];
@@ -155,7 +165,10 @@ async function firstScreens(
   await signInThere(page);
   await page.locator(card).first().waitFor({ timeout: 60_000 });
   await settle(page);
-  for (let run = 0; run < RUNS; run++) events.push(await eventsListAfterReload(page, signedIn, card));
+  for (let run = 0; run < RUNS; run++) {
+    const last = run === RUNS - 1 ? name : undefined;
+    events.push(await eventsListAfterReload(page, signedIn, card, last));
+  }
   await signedIn.close();
   return { login: median(login), events: median(events) };
 }
@@ -564,7 +577,7 @@ async function main(): Promise<void> {
   });
   try {
     const screens = runs('screens')
-      ? await firstScreens(browser, app.base, (page) => signIn(page, app.base), 'app-event-card')
+      ? await firstScreens(browser, app.base, (page) => signIn(page, app.base), 'app-event-card', 'events')
       : { login: 0, events: 0 };
     const floorScreens =
       runs('screens') && floor
@@ -573,6 +586,7 @@ async function main(): Promise<void> {
             floor.base,
             (page) => signInToFloor(page, floor.base),
             '.app-event-card',
+            'floor-events',
           )
         : { login: 0, events: 0 };
 
