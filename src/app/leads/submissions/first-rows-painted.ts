@@ -1,4 +1,4 @@
-/** An element of the overlay kit: it resolves this once it and the kit's elements inside it have rendered. */
+/** An element of the UI kit: it resolves this once it and the kit's elements inside it have rendered. */
 interface RenderedElement extends Element {
   componentOnReady?: () => Promise<unknown>;
 }
@@ -19,6 +19,7 @@ export function firstRowsPainted(host: Element, rows: string, limitMs: number): 
       await nextFrame();
       found = [...host.querySelectorAll<RenderedElement>(rows)];
     }
+    if (stopped) return;
     await Promise.all(found.map((row) => row.componentOnReady?.()));
     // The frame that shows them, then past its painting.
     await nextFrame();

@@ -145,10 +145,12 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly userActivities = inject(UserActivitiesService);
 
   protected readonly rowHeight = LEAD_ROW_HEIGHT_PX;
-  protected readonly minBuffer = signal(0);
-  protected readonly maxBuffer = signal(0);
+  /** Rows ahead of the screen are rendered once the first rows are painted. */
+  private readonly rowsAhead = signal(false);
+  protected readonly minBuffer = computed(() => (this.rowsAhead() ? LEADS_MIN_BUFFER_PX : 0));
+  protected readonly maxBuffer = computed(() => (this.rowsAhead() ? LEADS_MAX_BUFFER_PX : 0));
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
-  private buffering = false;
+  private firstRowsWatched = false;
   protected readonly placeholders = Array.from({ length: 6 });
 
   readonly form = signal<Form | null>(null);
@@ -271,12 +273,11 @@ export class SubmissionsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   private bufferOncePainted(viewport: CdkVirtualScrollViewport | undefined): void {
-    if (!viewport || this.buffering) return;
-    this.buffering = true;
-    void firstRowsPainted(viewport.elementRef.nativeElement, LEAD_ROWS, FIRST_ROWS_LIMIT_MS).then(() => {
-      this.minBuffer.set(LEADS_MIN_BUFFER_PX);
-      this.maxBuffer.set(LEADS_MAX_BUFFER_PX);
-    });
+    if (!viewport || this.firstRowsWatched) return;
+    this.firstRowsWatched = true;
+    void firstRowsPainted(viewport.elementRef.nativeElement, LEAD_ROWS, FIRST_ROWS_LIMIT_MS).then(() =>
+      this.rowsAhead.set(true),
+    );
   }
 
   ngOnInit(): void {
