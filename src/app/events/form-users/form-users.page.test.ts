@@ -49,6 +49,9 @@ describe('FormUsersPage', () => {
     });
   });
 
+  // The page's form rides in the history state; the next test file must not find it there.
+  afterEach(() => history.replaceState(null, ''));
+
   function open() {
     const page = TestBed.runInInjectionContext(() => new FormUsersPage());
     page.ngOnInit();

@@ -21,6 +21,8 @@ describe('ConversationsPage', () => {
   let alert: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
+    // The page takes a form left in the history state over its input: none is there for these tests.
+    history.replaceState(null, '');
     mine = await new ChatWorld([ME, ANN, BOB]).side(1, 'me');
     alert = vi.fn().mockResolvedValue(undefined);
     (mine.user.popups as unknown as Record<string, unknown>)['showAlert'] = alert;
