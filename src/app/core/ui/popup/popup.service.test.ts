@@ -166,6 +166,31 @@ describe('PopupService overlays', () => {
       expect(popup.slots()[kind]).toBe(b);
     });
 
+    it.each([
+      ['alert', () => popup.showAlert({}), () => fakes.alerts],
+      ['loading', () => popup.showLoading({}), () => fakes.loadings],
+      ['actionSheet', () => popup.showActionSheet('x', []), () => fakes.actionSheets],
+      ['popover', () => popup.showPopover({ component: 'div' }), () => fakes.popovers],
+      ['toast', () => popup.showToast({ text: 'x' }), () => fakes.toasts],
+    ] as const)('a %s closed while it is still sliding in is closed', async (kind, show, controller) => {
+      let slideIn!: () => void;
+      controller().nextPresentGate = new Promise<void>((resolve) => (slideIn = resolve));
+      const shown = show();
+      await vi.waitFor(() => expect(popup.slots()[kind]).not.toBeNull());
+      const closing = popup.dismiss(kind, 'cancelled');
+      slideIn();
+      await shown;
+      await closing;
+      expect(controller().last.overlay.dismissals).toEqual(['cancelled']);
+      expect(popup.slots()[kind]).toBeNull();
+    });
+
+    it('empties the slot of an overlay that fails to show, and says so to the caller', async () => {
+      fakes.popovers.nextPresentGate = Promise.reject(new Error('no element'));
+      await expect(popup.showPopover({ component: 'div' })).rejects.toThrow('no element');
+      expect(popup.slots().popover).toBeNull();
+    });
+
     it('keeps the newer alert in its slot when the older one finishes closing after it was shown', async () => {
       await popup.showAlert({});
       let release!: () => void;

@@ -38,8 +38,7 @@ export class PopupService {
     await textsReady(this.translate);
     const loadingController = await lazyLoadingController(this.injector);
     const loading = await loadingController.create({ message: this.text.html(text), cssClass });
-    await loading.present();
-    this.fill('loading', loading);
+    await this.present('loading', loading);
     return loading;
   }
 
@@ -65,8 +64,7 @@ export class PopupService {
       cssClass,
       ...(backdropDismiss === undefined ? {} : { backdropDismiss }),
     });
-    await alert.present();
-    this.fill('alert', alert);
+    await this.present('alert', alert);
     return alert;
   }
 
@@ -86,8 +84,7 @@ export class PopupService {
       buttons: buttons.map((button) => ({ ...button, text: this.text.plain(button.text) })),
       cssClass,
     });
-    await sheet.present();
-    this.fill('actionSheet', sheet);
+    await this.present('actionSheet', sheet);
     return sheet;
   }
 
@@ -101,8 +98,7 @@ export class PopupService {
       ...options,
       showBackdrop: options.showBackdrop ?? true,
     });
-    await popover.present();
-    this.fill('popover', popover);
+    await this.present('popover', popover);
     return popover;
   }
 
@@ -134,8 +130,7 @@ export class PopupService {
     });
     toast.style.setProperty('--toast-animation-duration', `${duration / 1000}s`);
     toast.setAttribute('tabindex', '-1');
-    await toast.present();
-    this.fill('toast', toast);
+    await this.present('toast', toast);
     return toast;
   }
 
@@ -220,6 +215,21 @@ export class PopupService {
 
   private input(input: AlertInput): AlertInput {
     return { ...input, label: this.text.plain(input.label), placeholder: this.text.plain(input.placeholder) };
+  }
+
+  /**
+   * Holds the overlay in its slot before it starts to show, so that a tap on its own close button while it
+   * slides in closes it: the overlay finishes showing first and then closes. One that fails to show leaves
+   * its slot empty again.
+   */
+  private async present<K extends PopupKind>(kind: K, overlay: NonNullable<PopupSlots[K]>): Promise<void> {
+    this.fill(kind, overlay);
+    try {
+      await overlay.present();
+    } catch (error) {
+      if (this.slotState()[kind] === overlay) this.fill(kind, null);
+      throw error;
+    }
   }
 
   private fill<K extends PopupKind>(kind: K, overlay: PopupSlots[K]): void {

@@ -20,6 +20,8 @@ export interface FakeOverlay extends HTMLElement {
   dismissals: unknown[];
   /** While set, dismiss waits for it: lets a test decide when the closing ends. */
   dismissGate: Promise<void> | null;
+  /** While set, present waits for it (and fails with it): lets a test act while the overlay slides in. */
+  presentGate: Promise<void> | null;
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
@@ -29,7 +31,9 @@ export function fakeOverlay(): FakeOverlay {
     presented: false,
     dismissals: [] as unknown[],
     dismissGate: null as Promise<void> | null,
+    presentGate: null as Promise<void> | null,
     async present(): Promise<void> {
+      if (overlay.presentGate) await overlay.presentGate;
       overlay.presented = true;
     },
     async dismiss(data?: unknown): Promise<boolean> {
@@ -44,9 +48,13 @@ export function fakeOverlay(): FakeOverlay {
 /** Stands in for one of the overlay controllers; `created` lists the options and overlay of every create. */
 export class FakeOverlayController<Options = Record<string, unknown>> {
   readonly created: { options: Options; overlay: FakeOverlay }[] = [];
+  /** Given to the next overlay created, then cleared. */
+  nextPresentGate: Promise<void> | null = null;
 
   async create(options: Options): Promise<FakeOverlay> {
     const overlay = fakeOverlay();
+    overlay.presentGate = this.nextPresentGate;
+    this.nextPresentGate = null;
     this.created.push({ options, overlay });
     return overlay;
   }
