@@ -25,6 +25,7 @@ import { MemoryPreferences } from '../src/app/core/native/browser/memory-prefere
 import { DbConnectionManager } from '../src/app/data/db/connection/db-connection-manager';
 import { DbReporter } from '../src/app/data/db/connection/db-reporter';
 import { QueryBuilder } from '../src/app/data/db/query/query-builder';
+import { derivedColumns } from '../src/app/data/db/query/derived-columns';
 import { creationStatements } from '../src/app/data/db/schema/creation-script';
 import { DbTables } from '../src/app/data/db/schema/db-tables';
 import { DB_MIGRATIONS } from '../src/app/data/db/schema/migrations';
@@ -143,18 +144,24 @@ function bareValue(value: unknown, numeric: boolean): string | number {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** The rows in one transaction through one prepared statement, each row's values converted on the way. */
+/**
+ * The rows in one transaction through one prepared statement, each row's values converted on the way; the
+ * table's derived columns (a member's look-up keys) are written too, so the rows are those the app writes.
+ */
 function bareInsert(database: Database, table: string, rows: readonly object[]): void {
   const keys = Object.keys(rows[0]);
   const names = keys.map((key) => requireColumn(table, key));
   const numeric = names.map((name) => isNumericColumn(table, name));
-  const columns = names.map((name) => `"${name}"`);
+  const derived = derivedColumns(table);
+  const columns = [...names, ...(derived?.columns ?? [])].map((name) => `"${name}"`);
   const statement = database.prepare(
     `INSERT OR REPLACE INTO "${table}" (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
   );
   database.run('BEGIN');
-  for (const row of rows)
-    statement.run(Object.values(row).map((value, index) => bareValue(value, numeric[index])));
+  for (const row of rows) {
+    const values = Object.values(row).map((value, index) => bareValue(value, numeric[index]));
+    statement.run(derived ? [...values, ...derived.values(row)] : values);
+  }
   database.run('COMMIT');
   statement.free();
 }

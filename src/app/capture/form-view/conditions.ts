@@ -9,6 +9,8 @@ import {
   isOrderCheckboxElement,
   isOrderSingleChoiceElement,
   isRecord,
+  listMemberKeys,
+  lookUpKey,
   Membership,
   SubmissionActionTypes,
   VisibilityRuleCondition,
@@ -210,12 +212,10 @@ export function leadNameAndEmail(form: Form, group: FormGroup | null): { name: s
  * an empty value on either side matches nothing.
  */
 export function matchesListMember(member: Membership, name: string, email: string): boolean {
-  const fields = member.fields ?? {};
-  const memberEmail = text(fields['Email']);
-  const memberName = Utils.getFullName(text(fields['FirstName']), text(fields['LastName'])).trim();
+  const keys = listMemberKeys(member.fields ?? {});
   return (
-    (email !== '' && memberEmail !== '' && Utils.looseStringMatch(memberEmail, email)) ||
-    (name !== '' && memberName !== '' && Utils.looseStringMatch(memberName, name))
+    (email !== '' && keys.email !== '' && keys.email === lookUpKey(email)) ||
+    (name !== '' && keys.name !== '' && keys.name === lookUpKey(name))
   );
 }
 

@@ -49,40 +49,67 @@ describe('ListMembership', () => {
     return membership.isMember(name, email);
   }
 
-  it.each([
-    ['a full name', 'Ann Lee', '', true],
-    ['a full name in other letter case', 'aNN lEE', '', true],
-    ['blanks inside a name compare as typed', 'Ann  Lee', '', false],
-    ['a first name alone', 'Ann', '', false],
-    ['an e-mail in other letter case', '', 'ANN@example.com', true],
-    ['part of an e-mail', '', 'ann@example', false],
-    ['a name with accents', 'élodie dupré', '', true],
-    ['a name with accents in capitals', 'ÉLODIE DUPRÉ', '', true],
-    ["a member's e-mail stored with blanks around it", '', 'elodie@example.com', true],
-    ['several words in the first name', 'Mary Ann Smith', '', true],
-    ['quotes and backslashes, escaped in the stored text', 'Kim O"Neil\\x', '', true],
-    ['letters that lower-case to ASCII', 'Kate İnce', '', true],
-    ["LIKE's wildcards, matched literally", '50% off_deal', '', true],
-    ["LIKE's wildcards do not stand for other characters", '50x offxdeal', '', false],
-    ['an e-mail holding an underscore', '', 'a_b@x.io', true],
-    ['an underscore is not a wildcard', '', 'axb@x.io', false],
-    ['a name with no ASCII letter', '李 雷', '', true],
-    ['a number stored as the e-mail is no e-mail', '', '12345', false],
-    ["another event's member", 'Other Form', 'other@example.com', false],
-    ['either text is enough', 'Ann Lee', 'wrong@example.com', true],
-    ['neither text', 'Nobody', 'nobody@example.com', false],
-    ['no text at all', '', '', false],
-  ])('%s: the store answers as the whole list compared in memory', async (_, name, email, expected) => {
-    const whole = await firstValueFrom(db.getMemberships(7));
-    const inMemory = whole.some((entry) => matchesListMember(entry, name, email));
-    expect(inMemory).toBe(expected);
-    expect(await ask(7, name, email)).toBe(expected);
+  describe.each([
+    ['written with their keys', false],
+    // Members stored before their keys were written are found through their stored fields.
+    ['some stored before their keys were written', true],
+  ])('members %s', (_, withoutKeys) => {
+    beforeEach(async () => {
+      if (!withoutKeys) return;
+      await firstValueFrom(
+        db['connection'].executeTransaction([
+          {
+            statement: 'UPDATE contacts SET email_key = NULL, name_key = NULL WHERE prospect_id % 2 = 1',
+            values: [],
+          },
+        ]),
+      );
+    });
+
+    it.each([
+      ['a full name', 'Ann Lee', '', true],
+      ['a full name in other letter case', 'aNN lEE', '', true],
+      ['blanks inside a name compare as typed', 'Ann  Lee', '', false],
+      ['a first name alone', 'Ann', '', false],
+      ['an e-mail in other letter case', '', 'ANN@example.com', true],
+      ['part of an e-mail', '', 'ann@example', false],
+      ['a name with accents', 'élodie dupré', '', true],
+      ['a name with accents in capitals', 'ÉLODIE DUPRÉ', '', true],
+      ["a member's e-mail stored with blanks around it", '', 'elodie@example.com', true],
+      ['several words in the first name', 'Mary Ann Smith', '', true],
+      ['quotes and backslashes, escaped in the stored text', 'Kim O"Neil\\x', '', true],
+      ['letters that lower-case to ASCII', 'Kate İnce', '', true],
+      ["LIKE's wildcards, matched literally", '50% off_deal', '', true],
+      ["LIKE's wildcards do not stand for other characters", '50x offxdeal', '', false],
+      ['an e-mail holding an underscore', '', 'a_b@x.io', true],
+      ['an underscore is not a wildcard', '', 'axb@x.io', false],
+      ['a name with no ASCII letter', '李 雷', '', true],
+      ['a number stored as the e-mail is no e-mail', '', '12345', false],
+      ["another event's member", 'Other Form', 'other@example.com', false],
+      ['either text is enough', 'Ann Lee', 'wrong@example.com', true],
+      ['neither text', 'Nobody', 'nobody@example.com', false],
+      ['no text at all', '', '', false],
+    ])('%s: the store answers as the whole list compared in memory', async (_, name, email, expected) => {
+      const whole = await firstValueFrom(db.getMemberships(7));
+      const inMemory = whole.some((entry) => matchesListMember(entry, name, email));
+      expect(inMemory).toBe(expected);
+      expect(await ask(7, name, email)).toBe(expected);
+    });
   });
 
   it('reads only the rows that may match', async () => {
-    const candidates = await firstValueFrom(db.getListMemberCandidates(7, ['ann@example.com', 'Ann Lee']));
-    expect(candidates.map((entry) => entry.prospect_id)).toEqual([1]);
-    expect(await firstValueFrom(db.getListMemberCandidates(7, []))).toEqual([]);
+    const candidates = async (texts: string[]) =>
+      (await firstValueFrom(db.getListMemberCandidates(7, texts))).map((entry) => entry.prospect_id).sort();
+    expect(await candidates(['ann@example.com', 'Ann Lee'])).toEqual([1]);
+    expect(await candidates(['Ann'])).toEqual([]);
+    expect(await candidates([])).toEqual([]);
+    // Without keys, the stored fields narrow: every member whose fields hold "ann".
+    await firstValueFrom(
+      db['connection'].executeTransaction([
+        { statement: 'UPDATE contacts SET email_key = NULL, name_key = NULL', values: [] },
+      ]),
+    );
+    expect(await candidates(['Ann'])).toEqual([1, 3]);
   });
 
   it('answers the last known answer while a look-up runs, looks up only the latest text, and tells once', async () => {

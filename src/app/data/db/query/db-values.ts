@@ -37,6 +37,7 @@ export function toInsertValues(
   record: object,
   kept: readonly boolean[],
   numeric: readonly boolean[],
+  derive?: (record: object) => SqlValue[],
 ): SqlValue[] {
   const fields = Object.values(record);
   const values: SqlValue[] = [];
@@ -47,5 +48,6 @@ export function toInsertValues(
       numeric[index] && typeof value === 'number' && Number.isFinite(value) ? value : toDbValue(value),
     );
   }
+  if (derive) values.push(...derive(record));
   return values;
 }

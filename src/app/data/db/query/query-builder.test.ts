@@ -1,4 +1,4 @@
-import { Form, Submission } from '../../../core/models';
+import { Form, Membership, Submission } from '../../../core/models';
 import { createTestSqlDb } from '../testing';
 import { DbMigrator } from '../schema/db-migrator';
 import { DbTables } from '../schema/db-tables';
@@ -130,16 +130,40 @@ describe('QueryBuilder', () => {
       });
     });
 
-    it("binds a list look-up's typed texts as values, split where the store's LIKE could not compare them", () => {
+    it("binds a list look-up's typed texts as values: its keys, and runs where the store's LIKE could not compare them", () => {
       const like = `"fields" LIKE ? ESCAPE '\\'`;
-      expect(QueryBuilder.listMemberCandidates(7, ["x' OR 1=1 --@a_b.io", 'Zoë Ng'])).toEqual({
+      const select = 'SELECT * FROM "contacts" WHERE "form_id" = ? AND';
+      expect(QueryBuilder.listMemberCandidates(7, ["x' OR 1=1 --@a_b.io", ' Zoë Ng', 'zoë ng'])).toEqual({
         statement:
-          'SELECT * FROM "contacts" WHERE "form_id" = ? AND ' +
-          `((${Array(5).fill(like).join(' AND ')}) OR (${like} AND ${like}))`,
-        values: ['7', "%x'%", '%or%', '%1=1%', '%--@a\\_b.%', '%o%', '%zo%', '%ng%'],
+          `${select} "email_key" IN (?,?) UNION ${select} "name_key" IN (?,?) UNION ` +
+          `${select} "email_key" IS NULL AND ` +
+          `((${Array(5).fill(like).join(' AND ')}) OR (${like} AND ${like}) OR (${like} AND ${like}))`,
+        values: [
+          '7',
+          "x' or 1=1 --@a_b.io",
+          'zoë ng',
+          '7',
+          "x' or 1=1 --@a_b.io",
+          'zoë ng',
+          '7',
+          "%x'%",
+          '%or%',
+          '%1=1%',
+          '%--@a\\_b.%',
+          '%o%',
+          '%zo%',
+          '%ng%',
+          '%zo%',
+          '%ng%',
+        ],
       });
-      // A text with nothing the LIKE can compare narrows to the form; no text reads nothing.
-      expect(QueryBuilder.listMemberCandidates(7, ['李'])?.values).toEqual(['7']);
+      // A text with nothing the LIKE can compare narrows the members without keys to the form; a blank text
+      // has no key; no text reads nothing.
+      expect(QueryBuilder.listMemberCandidates(7, ['李'])?.values).toEqual(['7', '李', '7', '李', '7']);
+      expect(QueryBuilder.listMemberCandidates(7, ['  '])).toEqual({
+        statement: `${select} "email_key" IS NULL`,
+        values: ['7'],
+      });
       expect(QueryBuilder.listMemberCandidates(7, [])).toBeNull();
     });
   });
@@ -180,6 +204,60 @@ describe('QueryBuilder', () => {
       ['', []],
     ])('a search for the start %j finds only literal matches', async (text, expected) => {
       expect(await ids(QueryBuilder.searchByStartText(DbTables.Files, text))).toEqual(expected);
+    });
+
+    it('a list look-up reads its members through the key indexes, not through every member of the form', async () => {
+      const query = QueryBuilder.listMemberCandidates(7, ['ann@example.com', 'Ann Lee']);
+      if (!query) throw new Error('no statement');
+      const plan = await db.query<{ detail: string }>(`EXPLAIN QUERY PLAN ${query.statement}`, query.values);
+      const searches = plan.map((step) => step.detail).filter((detail) => /SCAN|SEARCH/.test(detail));
+      expect(searches).toEqual([
+        'SEARCH contacts USING INDEX contacts_email_key (form_id=? AND email_key=?)',
+        'SEARCH contacts USING INDEX contacts_name_key (form_id=? AND name_key=?)',
+        'SEARCH contacts USING INDEX contacts_email_key (form_id=? AND email_key=?)',
+      ]);
+    });
+
+    it.each([
+      [
+        'a model',
+        Object.assign(new Membership(), {
+          id: 1,
+          form_id: 7,
+          fields: { Email: ' A@X.io ', FirstName: 'Zoë', LastName: 'Ng ' },
+        }),
+      ],
+      [
+        'a stored row, fields as JSON text, with keys of its own',
+        {
+          id: 1,
+          form_id: 7,
+          fields: '{"Email":" A@X.io ","FirstName":"Zoë","LastName":"Ng "}',
+          email_key: 'stale',
+          name_key: null,
+        },
+      ],
+    ])("a member's keys are written from its fields, whatever it carries: %s", async (_, record) => {
+      const [insert] = QueryBuilder.insertUpdateQuery(DbTables.Contacts, [record]);
+      await db.run(insert.statement, insert.values);
+      expect(await db.query('SELECT email_key, name_key FROM contacts')).toEqual([
+        { email_key: 'a@x.io', name_key: 'zoë ng' },
+      ]);
+    });
+
+    it('writes empty keys for a member without an e-mail or a name, and for fields that are not a record', async () => {
+      for (const [id, fields] of [
+        [1, {}],
+        [2, '[1,2]'],
+        [3, 'not json'],
+        [4, { Email: 12, FirstName: ' ' }],
+      ] as const) {
+        const [insert] = QueryBuilder.insertUpdateQuery(DbTables.Contacts, [{ id, form_id: 7, fields }]);
+        await db.run(insert.statement, insert.values);
+      }
+      expect(await db.query('SELECT DISTINCT email_key, name_key FROM contacts')).toEqual([
+        { email_key: '', name_key: '' },
+      ]);
     });
 
     it('deleteByText deletes only the literal matches', async () => {

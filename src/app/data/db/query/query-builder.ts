@@ -1,4 +1,5 @@
 import { SubmissionStatus } from '../../../core/models/enums';
+import { lookUpKey } from '../../../core/models/membership/list-member-keys';
 import { DbTables } from '../schema/db-tables';
 import { creationScript } from '../schema/creation-script';
 import { requireColumn, tableDefinition } from '../schema/schema';
@@ -77,7 +78,10 @@ export class QueryBuilder {
     return records.map((record) => {
       const plan = insertPlan(tableName, record);
       plan.dropped.forEach((key) => onDroppedKey?.(tableName, key));
-      return { statement: plan.statement, values: toInsertValues(record, plan.kept, plan.numeric) };
+      return {
+        statement: plan.statement,
+        values: toInsertValues(record, plan.kept, plan.numeric, plan.derive),
+      };
     });
   }
 
@@ -103,8 +107,8 @@ export class QueryBuilder {
       length: records.length,
       *[Symbol.iterator]() {
         for (const record of records) {
-          const { statement, kept, numeric } = insertPlan(tableName, record);
-          yield { statement, values: toInsertValues(record, kept, numeric) };
+          const { statement, kept, numeric, derive } = insertPlan(tableName, record);
+          yield { statement, values: toInsertValues(record, kept, numeric, derive) };
         }
       },
     };
@@ -243,30 +247,45 @@ export class QueryBuilder {
   }
 
   /**
-   * The form's members whose stored fields hold every run of at least one of the texts (`memberTextRuns`):
-   * a narrowing that the caller's own comparison finishes. A text without runs narrows nothing; no texts,
-   * no rows. The form's index narrows the rows the texts are looked for in.
+   * The form's members that may hold one of the texts: every member whose e-mail or full name, as the
+   * list-membership rule compares them (`lookUpKey`), is one of them, through the form's key indexes; and,
+   * among the members stored before their keys were written, those whose stored fields hold every run of at
+   * least one of the texts (`memberTextRuns`), a narrowing that the caller's own comparison finishes (a text
+   * without runs narrows nothing there). No texts, no rows.
    */
   static listMemberCandidates(formId: number | string, texts: readonly string[]): DbStatement | null {
     if (!texts.length) return null;
+    const contacts = table(DbTables.Contacts);
+    const form = column(DbTables.Contacts, 'form_id');
+    const emailKey = column(DbTables.Contacts, 'email_key');
+    const keys = [...new Set(texts.map(lookUpKey))].filter((key) => key !== '');
+    const statements: string[] = [];
+    const values: SqlValue[] = [];
+    // One select per index: with the keys in one OR, SQLite without statistics scans the whole form instead.
+    if (keys.length) {
+      const marks = keys.map(() => '?').join(',');
+      for (const key of [emailKey, column(DbTables.Contacts, 'name_key')]) {
+        statements.push(`SELECT * FROM ${contacts} WHERE ${form} = ? AND ${key} IN (${marks})`);
+        values.push(toDbValue(formId), ...keys);
+      }
+    }
     const fields = column(DbTables.Contacts, 'fields');
-    const values: SqlValue[] = [toDbValue(formId)];
     const alternatives: string[] = [];
+    const runValues: string[] = [];
     for (const text of texts) {
       const runs = memberTextRuns(text);
       if (!runs.length) {
-        return {
-          statement: `SELECT * FROM ${table(DbTables.Contacts)} WHERE ${column(DbTables.Contacts, 'form_id')} = ?`,
-          values: [toDbValue(formId)],
-        };
+        alternatives.length = 0;
+        runValues.length = 0;
+        break;
       }
       alternatives.push(`(${runs.map(() => `${fields} ${LIKE}`).join(' AND ')})`);
-      values.push(...runs.map(containsPattern));
+      runValues.push(...runs.map(containsPattern));
     }
-    const statement =
-      `SELECT * FROM ${table(DbTables.Contacts)} WHERE ${column(DbTables.Contacts, 'form_id')} = ? ` +
-      `AND (${alternatives.join(' OR ')})`;
-    return { statement, values };
+    const narrowing = alternatives.length ? ` AND (${alternatives.join(' OR ')})` : '';
+    statements.push(`SELECT * FROM ${contacts} WHERE ${form} = ? AND ${emailKey} IS NULL${narrowing}`);
+    values.push(toDbValue(formId), ...runValues);
+    return { statement: statements.join(' UNION '), values };
   }
 
   /** Every member of the form's list with the number of its submitted leads as `submissions_count`. */

@@ -1,5 +1,7 @@
 import { DbTables } from '../schema/db-tables';
 import { findColumn, isNumericColumn, UnknownColumnError } from '../schema/schema';
+import type { SqlValue } from '../sqlite/sql-db';
+import { derivedColumns } from './derived-columns';
 import { quoteId } from './sql-identifier';
 
 /** Called for each key of a raw record that no column of the table takes. */
@@ -13,6 +15,8 @@ export interface InsertPlan {
   /** Per key of the record: whether its column has numeric affinity (false for a key left out). */
   readonly numeric: readonly boolean[];
   readonly dropped: readonly string[];
+  /** The values of the table's derived columns, written after the record's own. */
+  readonly derive?: (record: object) => SqlValue[];
 }
 
 const plans = new Map<string, TablePlans>();
@@ -33,19 +37,23 @@ function buildPlan(table: DbTables | string, keys: readonly string[], strict: bo
   const kept: boolean[] = [];
   const numeric: boolean[] = [];
   const dropped: string[] = [];
+  const derived = derivedColumns(table);
   for (const key of keys) {
     const column = findColumn(table, key);
     if (column === undefined && strict) throw new UnknownColumnError(table, key);
-    kept.push(column !== undefined);
-    numeric.push(column !== undefined && isNumericColumn(table, column));
+    // A derived column is always written from the values it is made from, never from the record's own value.
+    const isDerived = column !== undefined && derived?.columns.includes(column) === true;
+    kept.push(column !== undefined && !isDerived);
+    numeric.push(column !== undefined && !isDerived && isNumericColumn(table, column));
     if (column === undefined) dropped.push(key);
-    else columns.push(quoteId(column));
+    else if (!isDerived) columns.push(quoteId(column));
   }
+  if (derived) columns.push(...derived.columns.map(quoteId));
   const target = `INSERT OR REPLACE INTO ${quoteId(table)}`;
   const statement = columns.length
     ? `${target} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`
     : `${target} DEFAULT VALUES`;
-  return { statement, kept, numeric, dropped };
+  return { statement, kept, numeric, dropped, derive: derived && ((record) => derived.values(record)) };
 }
 
 interface TablePlans {

@@ -44,12 +44,21 @@ const LEADS_BY_PROSPECT: DbStatement = {
   values: [],
 };
 
+/** The indexes that find a list member by its e-mail or full name among its form's members at once. */
+const MEMBERS_BY_KEY: readonly DbStatement[] = (['email_key', 'name_key'] as const).map((key) => ({
+  statement:
+    `CREATE INDEX IF NOT EXISTS ${quoteId(`contacts_${key}`)} ON ${quoteId(DbTables.Contacts)} ` +
+    `(${quoteId('form_id')}, ${quoteId(key)})`,
+  values: [],
+}));
+
 /** Every migration, in ascending version order. */
 export const DB_MIGRATIONS: readonly Migration[] = [
   ...Array.from({ length: LAST_COLUMN_MIGRATION }, (_, index) => columnMigration(index + 1)),
   // Two obsolete lead statuses: the old held status and the old to-submit status.
   { version: 37, statements: [setStatus(-1, -2), setStatus(4, 5)] },
   { version: 38, statements: [LEADS_BY_PROSPECT] },
+  { version: 39, statements: [...columnMigration(39).statements, ...MEMBERS_BY_KEY] },
 ];
 
 /** The version of a database that has every migration. */

@@ -166,6 +166,10 @@ const contacts = table(
     ['searchTerm', 'TEXT'],
     ['prospect_owner', 'text', 11],
     ['list_id', 'int', 17],
+    // The member's e-mail and full name as the list-membership look-up compares them, written with every
+    // member; null on a member stored before they were.
+    ['email_key', 'TEXT', 39],
+    ['name_key', 'TEXT', 39],
   ],
   { primaryKey: ['id', 'form_id'], indexes: [{ name: 'contacts_formId', column: 'form_id' }] },
 );
