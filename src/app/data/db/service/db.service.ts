@@ -248,14 +248,22 @@ export class DbService extends DbGateway {
     return this.doSaveUpdate(DbTables.Contacts, members);
   }
 
-  /** Puts these members in place of every stored member of the form, in one transaction: all or nothing. */
+  /**
+   * Puts these members in place of every stored member of the form, in one transaction: all or nothing. A
+   * long list's statements are made as the transaction reaches them, never all held at once.
+   */
   replaceMemberships(formId: number, members: readonly Membership[]): Observable<boolean> {
-    return defer(() =>
-      this.connection.executeTransaction([
-        QueryBuilder.deleteQuery(DbTables.Contacts, { form_id: formId }),
-        ...QueryBuilder.insertUpdateQuery(DbTables.Contacts, members),
-      ]),
-    );
+    return defer(() => {
+      const remove = QueryBuilder.deleteQuery(DbTables.Contacts, { form_id: formId });
+      const inserts = QueryBuilder.insertUpdateStatements(DbTables.Contacts, members);
+      return this.connection.executeTransaction({
+        length: inserts.length + 1,
+        *[Symbol.iterator]() {
+          yield remove;
+          yield* inserts;
+        },
+      });
+    });
   }
 
   deleteMembership(equal: DbConditions, notEqual: DbConditions = {}): Observable<never[]> {
