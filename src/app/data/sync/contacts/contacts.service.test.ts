@@ -83,17 +83,23 @@ describe('ContactsService', () => {
     expect(stored.every((m) => m.form_id === 1001 && m.list_id === 7)).toBe(true);
   });
 
-  it('deletes the members of an earlier list of the form and keeps those of the current one', async () => {
+  it.each([
+    // A changed list empties the form's date: its whole download drops the members of the earlier list.
+    ['a whole download', '', [2, 3]],
+    // The changes since the last download: the list is the one stored, and no stored member is scanned.
+    ['a download of the changes', '2026-03-09T08:30:15.123Z', [1, 2, 3]],
+  ])('after %s, the stored members are %j', async (_case, date, expected) => {
     await firstValueFrom(
       bed.db.saveUpdateMembership([
         Membership.getInstance({ ...member(1), form_id: 1001, list_id: 5 }),
         Membership.getInstance({ ...member(2), form_id: 1001, list_id: 7 }),
       ]),
     );
+    await firstValueFrom(bed.db.saveSynchronization({ form_id: 1001, type: DbTables.Contacts, date }));
     const run = collect(service.synchronize([form(7)]));
     (await nextRequest(bed.http, MEMBERSHIPS_PATH)).flush(page([member(3)]));
     await run.result;
-    expect(await storedIds()).toEqual([2, 3]);
+    expect(await storedIds()).toEqual(expected);
   });
 
   describe('a download that does not finish', () => {

@@ -57,20 +57,27 @@ export class ContactsService {
           const params: QueryParams = { form_id: form.form_id };
           const since = lastSyncDateParam(record);
           if (since) params['last_sync_date'] = since;
-          return downloadAllPages(this.api.getAll<ApiRecord>(MEMBERSHIPS_PATH, params));
+          return downloadAllPages(this.api.getAll<ApiRecord>(MEMBERSHIPS_PATH, params)).pipe(
+            map((records) => ({ records, whole: !since })),
+          );
         }),
-        map((records) =>
-          records.map((record) =>
+        map(({ records, whole }) => ({
+          whole,
+          members: records.map((record) =>
             Membership.getInstance({ ...record, form_id: form.form_id, list_id: form.list_id }),
           ),
-        ),
-        concatMap((members) =>
+        })),
+        concatMap(({ whole, members }) =>
           (replaceAll
             ? this.db.replaceMemberships(form.form_id, members)
-            : // Members of an earlier list of the form go; the service never reports them removed.
-              this.db
-                .deleteMembership({ form_id: form.form_id }, { list_id: form.list_id })
-                .pipe(concatMap(() => this.db.saveUpdateMembership(members)))
+            : whole
+              ? // Members of an earlier list of the form go; the service never reports them removed. A
+                // changed list empties the form's date, so its next download is a whole one and comes here;
+                // a download of the changes since then skips this scan of every stored member.
+                this.db
+                  .deleteMembership({ form_id: form.form_id }, { list_id: form.list_id })
+                  .pipe(concatMap(() => this.db.saveUpdateMembership(members)))
+              : this.db.saveUpdateMembership(members)
           ).pipe(
             concatMap(() => this.db.saveSynchronization({ ...byForm, date })),
             map(() => form.form_id),
