@@ -89,6 +89,30 @@ test("the admin's event users: pending ones, the hidden auth code, a new user in
   await expect(page.getByTestId('form-user').filter({ hasText: 'Nia Newton' })).toBeVisible();
 });
 
+test("a user's invitation closed the moment it opens, while it is still sliding in, closes and opens again", async ({
+  page,
+}) => {
+  await signInThroughLoginPage(page);
+  await openExpoUsers(page);
+  // A slow phone: the invitation takes its time to slide in, and the tap lands before it has.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+
+  const popup = page.getByTestId('invitation-popup');
+  const cancel = popup.locator('ion-button').filter({ hasText: 'Cancel' });
+  await page.getByTestId('form-user').filter({ hasText: 'Dana Demo' }).click();
+  await cancel.waitFor({ state: 'attached' });
+  await cancel.dispatchEvent('click');
+  await expect(popup).toHaveCount(0);
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.getByTestId('form-user').filter({ hasText: 'Dana Demo' }).click();
+  await expect(popup).toContainText(DEMO_SIGN_IN.email);
+  await popup.getByText('Cancel', { exact: true }).click();
+  await expect(popup).toHaveCount(0);
+});
+
 test('an existing user picked after scrolling and a search is invited by id; a taken e-mail asks for a user name', async ({
   page,
 }) => {
