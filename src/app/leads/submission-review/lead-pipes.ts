@@ -1,5 +1,5 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
-import { catchError, map, Observable, of } from 'rxjs';
+import { catchError, distinctUntilChanged, map, Observable, of } from 'rxjs';
 import { UserService } from '../../core/session/user.service';
 import { LeadOwnership } from '../../core/session/user-permission';
 import { DbService } from '../../data/db/service/db.service';
@@ -86,14 +86,16 @@ export class ShowSubmitMessagePipe implements PipeTransform {
 }
 
 /** The first staff record of the user in the local store, or nothing. */
+/** The user's staff record, from the store's one shared reading of the staff: no read per lead drawn. */
 @Pipe({ name: 'getStaffMember' })
 export class GetStaffMemberPipe implements PipeTransform {
   private readonly db = inject(DbService);
 
   transform(userId: number | null | undefined): Observable<StaffMember | undefined> {
     if (!userId) return of(undefined);
-    return this.db.getStaffMembersByUserId(userId).pipe(
-      map((members) => members[0]),
+    return this.db.staffByUserId.pipe(
+      map((byUser) => byUser.get(Number(userId))),
+      distinctUntilChanged(),
       catchError(() => of(undefined)),
     );
   }

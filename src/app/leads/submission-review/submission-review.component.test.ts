@@ -56,7 +56,7 @@ describe('SubmissionReviewComponent', () => {
         { provide: PopupService, useValue: { showToast } },
         {
           provide: DbService,
-          useValue: { saveUpdateSubmissions: save, getStaffMembersByUserId: () => of([]) },
+          useValue: { saveUpdateSubmissions: save, staffByUserId: of(new Map()) },
         },
         { provide: DraftsQueueService, useValue: { getOrCreateQueue: () => ({ _queue: tasks }) } },
         { provide: VCardService, useValue: {} },

@@ -261,6 +261,37 @@ describe('DbService records', () => {
     });
   });
 
+  describe('staff by user', () => {
+    const staffOf = (formId: number, ...people: [number, string][]) =>
+      StaffMember.getMappedFromResponse(
+        people.map(([userid, firstname]) => ({ userid, firstname, lastname: 'Lind', fields: '[]' })),
+        formId,
+      );
+
+    it("is read once for all its listeners, keeps each user's first record, and is read again after any staff write", async () => {
+      await firstValueFrom(db.saveUpdateStaffMembers({ staff: staffOf(7, [4, 'Ana'], [5, 'Bo']) }));
+      await firstValueFrom(db.saveUpdateStaffMembers({ staff: staffOf(8, [4, 'Other']) }));
+      const reads = vi.spyOn(db, 'getStaffMembers');
+      const seen: string[][] = [];
+      const names = (byUser: ReadonlyMap<number, StaffMember>) =>
+        [...byUser.entries()].map(([id, member]) => `${id} ${member.firstname}`);
+      const first = db.staffByUserId.subscribe((byUser) => seen.push(names(byUser)));
+      const second = db.staffByUserId.subscribe();
+      await vi.waitFor(() => expect(seen).toEqual([['4 Ana', '5 Bo']]));
+      expect(reads).toHaveBeenCalledTimes(1);
+      expect((await firstValueFrom(db.getStaffMembersByUserId(4)))[0].firstname).toBe('Ana');
+
+      // A write that signals nothing to the form's listeners still changes the pictures drawn.
+      await firstValueFrom(db.saveUpdateStaffMembers({ staff: staffOf(7, [6, 'Cy']) }));
+      await vi.waitFor(() => expect(seen.at(-1)).toEqual(['4 Ana', '5 Bo', '6 Cy']));
+      await firstValueFrom(db.deleteStaffMembersByFormId({ formId: 7 }));
+      await vi.waitFor(() => expect(seen.at(-1)).toEqual(['4 Other']));
+      expect(reads).toHaveBeenCalledTimes(3);
+      first.unsubscribe();
+      second.unsubscribe();
+    });
+  });
+
   describe('customer users', () => {
     beforeEach(async () => {
       await firstValueFrom(

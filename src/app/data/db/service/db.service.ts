@@ -11,6 +11,7 @@ import {
   Observable,
   of,
   retry,
+  shareReplay,
   startWith,
   Subject,
   switchMap,
@@ -59,6 +60,8 @@ export class DbService extends DbGateway {
   /** Form ids whose lead counts changed; holds the last one pushed. */
   private countChannel = new BehaviorSubject<number | string>(0);
   private readonly staffChanges = new Subject<void>();
+  /** Every write of the staff table, signalled or not. */
+  private readonly staffWritten = new Subject<void>();
   /** The engine refused the leads list packed as one text once: it is read value by value. */
   private packedListRefused = false;
 
@@ -87,7 +90,10 @@ export class DbService extends DbGateway {
       this.doDelete(DbTables.Synchronizations, byForm),
       this.doDelete(DbTables.StaffMembers, { formId }),
       this.doDeleteByText(DbTables.Files, 'id', String(formId)),
-    ]).pipe(map(() => true));
+    ]).pipe(
+      tap(() => this.staffWritten.next()),
+      map(() => true),
+    );
   }
 
   // Leads
@@ -280,6 +286,26 @@ export class DbService extends DbGateway {
     );
   }
 
+  /**
+   * Each user's staff record (the first stored, as `getStaffMembersByUserId` reads it), read once for all
+   * its listeners and again after every write of the staff table: a list of leads draws each capturer's
+   * picture from it without a read of its own per row.
+   */
+  readonly staffByUserId: Observable<ReadonlyMap<number, StaffMember>> = defer(() =>
+    this.staffWritten.pipe(
+      startWith(undefined),
+      switchMap(() => this.getStaffMembers()),
+      map((members) => {
+        const byUser = new Map<number, StaffMember>();
+        for (const member of members) {
+          const userId = Number(member.userid);
+          if (!byUser.has(userId)) byUser.set(userId, member);
+        }
+        return byUser as ReadonlyMap<number, StaffMember>;
+      }),
+    ),
+  ).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+
   getStaffMembers(): Observable<StaffMember[]> {
     return this.doGet(DbTables.StaffMembers).pipe(map((rows) => rows.map(StaffMember.getInstance)));
   }
@@ -304,7 +330,10 @@ export class DbService extends DbGateway {
     pushUpdates?: boolean;
   }): Observable<boolean> {
     return this.doSaveUpdate(DbTables.StaffMembers, staff).pipe(
-      tap(() => pushUpdates && this.staffChanges.next()),
+      tap(() => {
+        this.staffWritten.next();
+        if (pushUpdates) this.staffChanges.next();
+      }),
     );
   }
 
@@ -316,7 +345,10 @@ export class DbService extends DbGateway {
     pushUpdates?: boolean;
   }): Observable<false> {
     return this.doDelete(DbTables.StaffMembers, { formId }).pipe(
-      tap(() => pushUpdates && this.staffChanges.next()),
+      tap(() => {
+        this.staffWritten.next();
+        if (pushUpdates) this.staffChanges.next();
+      }),
       map(() => false as const),
     );
   }
