@@ -32,10 +32,10 @@ import { CAPTURE_ELEMENTS, NO_LIST_FORM_ID, seedCaptureEvents, seedLargeEvent } 
 
 const RUNS = 5;
 /**
- * BENCH_ONLY=store, screens, leads, capture or memory times one part alone; the figures of the others read 0.
+ * BENCH_ONLY=store, screens, leads, capture or memory times one section alone; the figures of the others read 0.
  */
 const only = process.env['BENCH_ONLY'];
-const runs = (part: 'store' | 'screens' | 'leads' | 'capture' | 'memory') => !only || only === part;
+const runs = (section: 'store' | 'screens' | 'leads' | 'capture' | 'memory') => !only || only === section;
 /**
  * BENCH_PROFILE=<folder> writes a CPU profile and a trace of the last signed-in reload and of the last opening
  * of each capture screen and of each leads list there.

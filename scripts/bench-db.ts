@@ -286,7 +286,7 @@ function bareFloors(sqlJs: SqlJsStatic, leads: Submission[], members: Membership
 const LIST_FORM_ID = 40;
 
 /**
- * Capture of an event with a 50,000-member list, the store's part: the whole list, which opening capture read
+ * Capture of an event with a 50,000-member list in the store: the whole list, which opening capture read
  * before its first draw and now does not read; a look-up of a typed name and e-mail as the list-membership
  * rule asks it (p95); a look-up of one letter, the widest a typed text asks; the same look-up's query alone
  * in bare sql.js.

@@ -28,19 +28,23 @@ interface Row {
 }
 
 /**
- * BENCH_ONLY=store or screens times one part of the browser benchmark; the other parts' figures are not
+ * BENCH_ONLY=store or screens times one section of the browser benchmark; the other sections' figures are not
  * measured. BENCH_ONLY=leads, capture or memory builds only what the leads list, the capture screen or the
  * browser's memory needs (the e2e configuration and the floor) and prints its rows alone.
  */
 const only = process.env['BENCH_ONLY'];
-/** The parts that need neither the production nor the bench build. */
-const E2E_ONLY_PARTS = ['leads', 'capture', 'memory'];
+/** The sections that need neither the production nor the bench build. */
+const E2E_ONLY_SECTIONS = ['leads', 'capture', 'memory'];
 
-type BrowserPart = 'store' | 'screens' | 'leads' | 'capture' | 'memory';
+type BrowserSection = 'store' | 'screens' | 'leads' | 'capture' | 'memory';
 
-/** A browser figure's row cells, or "not run" where BENCH_ONLY left its part out. */
-function browserFigure(part: BrowserPart, measured: string, holds: boolean): Pick<Row, 'measured' | 'holds'> {
-  return only && only !== part ? { measured: 'not run', holds: null } : { measured, holds };
+/** A browser figure's row cells, or "not run" where BENCH_ONLY left its section out. */
+function browserFigure(
+  section: BrowserSection,
+  measured: string,
+  holds: boolean,
+): Pick<Row, 'measured' | 'holds'> {
+  return only && only !== section ? { measured: 'not run', holds: null } : { measured, holds };
 }
 
 const KB = 1000;
@@ -165,8 +169,9 @@ function leadsRow(browser: BrowserFigures): Row {
   };
 }
 
-/** A part's figure for a row's text, or "not run" where BENCH_ONLY left the part out. */
-const unless = (part: BrowserPart, text: () => string) => (only && only !== part ? 'not run' : text());
+/** A section's figure for a row's text, or "not run" where BENCH_ONLY left the section out. */
+const unless = (section: BrowserSection, text: () => string) =>
+  only && only !== section ? 'not run' : text();
 
 function captureRow(browser: BrowserFigures): Row {
   return {
@@ -181,7 +186,7 @@ function captureRow(browser: BrowserFigures): Row {
   };
 }
 
-/** B11's browser part: the same opening on the event whose list holds 50,000 members. */
+/** B11 in the browser: the same opening on the event whose list holds 50,000 members. */
 function captureWithListRow(browser: BrowserFigures): Row {
   return {
     id: 'B11 (browser)',
@@ -215,7 +220,7 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
   const load = loadavg()[0];
   try {
-    if (only && E2E_ONLY_PARTS.includes(only)) {
+    if (only && E2E_ONLY_SECTIONS.includes(only)) {
       console.error('building the e2e configuration and the floor…');
       build('e2e', join(work, 'e2e'));
       run('npx', ['ng', 'build', 'floor', '--stats-json', '--output-path', join(work, 'floor')]);
@@ -310,7 +315,7 @@ async function main(): Promise<void> {
       },
       {
         id: 'B4',
-        figure: `synchronisation, the app's part (${s(sync.syncMs)} − stand-in ${s(sync.serviceMs)}) against bare insert + JSON.parse (${s(sync.bareMs + sync.parseMs)}); Node's fetch alone of the ${sync.pages} pages ${s(sync.fetchMs)}`,
+        figure: `synchronisation, the app's own share (${s(sync.syncMs)} − stand-in ${s(sync.serviceMs)}) against bare insert + JSON.parse (${s(sync.bareMs + sync.parseMs)}); Node's fetch alone of the ${sync.pages} pages ${s(sync.fetchMs)}`,
         target: `≤ ${SYNC_RATIO.toFixed(1)}×`,
         measured: `${sync.appRatio.toFixed(2)}×`,
         holds: sync.appRatio <= SYNC_RATIO,
@@ -350,7 +355,7 @@ async function main(): Promise<void> {
       leadsRow(browser),
       {
         id: 'B11',
-        figure: `capture of an event with a 50,000-member list, the store's part: members read at opening (the whole list, read before, ${ms(db.captureWholeListMs)}) / a typed name and e-mail looked up (p95; bare sql.js ${ms(db.captureBareLookUpP95)}; one letter ${ms(db.captureOneLetterMs)})`,
+        figure: `capture of an event with a 50,000-member list in the store: members read at opening (the whole list, read before, ${ms(db.captureWholeListMs)}) / a typed name and e-mail looked up (p95; bare sql.js ${ms(db.captureBareLookUpP95)}; one letter ${ms(db.captureOneLetterMs)})`,
         target: '0 / ≤ 30 ms',
         measured: `0 / ${ms(db.captureLookUpP95)}`,
         holds: db.captureLookUpP95 <= 30,

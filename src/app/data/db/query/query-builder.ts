@@ -270,21 +270,13 @@ export class QueryBuilder {
       }
     }
     const fields = column(DbTables.Contacts, 'fields');
-    const alternatives: string[] = [];
-    const runValues: string[] = [];
-    for (const text of texts) {
-      const runs = memberTextRuns(text);
-      if (!runs.length) {
-        alternatives.length = 0;
-        runValues.length = 0;
-        break;
-      }
-      alternatives.push(`(${runs.map(() => `${fields} ${LIKE}`).join(' AND ')})`);
-      runValues.push(...runs.map(containsPattern));
-    }
-    const narrowing = alternatives.length ? ` AND (${alternatives.join(' OR ')})` : '';
+    const runsOfTexts = texts.map(memberTextRuns);
+    const narrows = runsOfTexts.every((runs) => runs.length > 0);
+    const narrowing = narrows
+      ? ` AND (${runsOfTexts.map((runs) => `(${runs.map(() => `${fields} ${LIKE}`).join(' AND ')})`).join(' OR ')})`
+      : '';
     statements.push(`SELECT * FROM ${contacts} WHERE ${form} = ? AND ${emailKey} IS NULL${narrowing}`);
-    values.push(toDbValue(formId), ...runValues);
+    values.push(toDbValue(formId), ...(narrows ? runsOfTexts.flat().map(containsPattern) : []));
     return { statement: statements.join(' UNION '), values };
   }
 

@@ -53,7 +53,7 @@ function buildPlan(table: DbTables | string, keys: readonly string[], strict: bo
   const statement = columns.length
     ? `${target} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`
     : `${target} DEFAULT VALUES`;
-  return { statement, kept, numeric, dropped, derive: derived && ((record) => derived.values(record)) };
+  return { statement, kept, numeric, dropped, derive: derived?.values };
 }
 
 interface TablePlans {

@@ -291,20 +291,19 @@ export class DbService extends DbGateway {
    * its listeners and again after every write of the staff table: a list of leads draws each capturer's
    * picture from it without a read of its own per row.
    */
-  readonly staffByUserId: Observable<ReadonlyMap<number, StaffMember>> = defer(() =>
-    this.staffWritten.pipe(
-      startWith(undefined),
-      switchMap(() => this.getStaffMembers()),
-      map((members) => {
-        const byUser = new Map<number, StaffMember>();
-        for (const member of members) {
-          const userId = Number(member.userid);
-          if (!byUser.has(userId)) byUser.set(userId, member);
-        }
-        return byUser as ReadonlyMap<number, StaffMember>;
-      }),
-    ),
-  ).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  readonly staffByUserId: Observable<ReadonlyMap<number, StaffMember>> = this.staffWritten.pipe(
+    startWith(undefined),
+    switchMap(() => this.getStaffMembers()),
+    map((members) => {
+      const byUser = new Map<number, StaffMember>();
+      for (const member of members) {
+        const userId = Number(member.userid);
+        if (!byUser.has(userId)) byUser.set(userId, member);
+      }
+      return byUser as ReadonlyMap<number, StaffMember>;
+    }),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
 
   getStaffMembers(): Observable<StaffMember[]> {
     return this.doGet(DbTables.StaffMembers).pipe(map((rows) => rows.map(StaffMember.getInstance)));
