@@ -12,6 +12,9 @@ export interface SqlJsDbHooks {
 /** Statement texts kept prepared; a synchronisation writes and reads a handful of shapes. */
 const MAX_PREPARED = 32;
 
+const FILE_STATE_SQL =
+  'SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version), (SELECT user_version FROM pragma_user_version)';
+
 /**
  * The statements of transactions and of queries are prepared once per statement text and kept, the most
  * recently used `MAX_PREPARED` of them, until the database closes: the pages of a synchronisation, one
@@ -24,6 +27,8 @@ class SqlJsPrimitives implements SqlPrimitives {
   private lastSql?: string;
   /** The file's state when the open transaction began (see `fileState`). */
   private stateAtBegin = '';
+  /** Asked at every begin and commit: prepared once, apart from the statements above, which it must not evict. */
+  private stateStatement?: Statement;
 
   constructor(
     private readonly database: Database,
@@ -71,10 +76,12 @@ class SqlJsPrimitives implements SqlPrimitives {
    * each start wrote the whole file back to the browser's store (a full export of the account's leads).
    */
   private fileState(): string {
-    const [result] = this.database.exec(
-      'SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version), (SELECT user_version FROM pragma_user_version)',
-    );
-    return result ? result.values[0].join(':') : '';
+    const statement = (this.stateStatement ??= this.database.prepare(FILE_STATE_SQL));
+    try {
+      return statement.step() ? statement.get().join(':') : '';
+    } finally {
+      statement.reset();
+    }
   }
 
   rollback(): void {
@@ -113,6 +120,8 @@ class SqlJsPrimitives implements SqlPrimitives {
 
   private releaseStatements(): void {
     this.lastSql = undefined;
+    this.stateStatement?.free();
+    this.stateStatement = undefined;
     for (const statement of this.prepared.values()) statement.free();
     this.prepared.clear();
   }
