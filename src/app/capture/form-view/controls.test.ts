@@ -217,4 +217,21 @@ describe('the controls of a lead', () => {
     expect(group.get('element_2')).toBeInstanceOf(FormGroup);
     expect(group.value.element_2).toEqual({ value: 'Kit', quantity: 2, note: '' });
   });
+
+  it('makes one group whose status and value cover every entry, the first element of an id keeping it', () => {
+    const { group } = build(
+      [
+        { id: 'element_1', type: 'text', is_required: true },
+        { id: 'element_2', type: 'text', default_value: 'first' },
+        { id: 'element_2', type: 'number', default_value: 9 },
+      ],
+      { element_1: '' },
+    );
+    expect(Object.keys(group.controls)).toEqual(['element_1', 'element_2']);
+    expect(group.value).toEqual({ element_1: '', element_2: 'first' });
+    expect(group.invalid).toBe(true);
+    group.get('element_1')!.setValue('Ada');
+    expect(group.valid).toBe(true);
+    expect(group.get('element_1')!.parent).toBe(group);
+  });
 });

@@ -353,14 +353,17 @@ export function buildEntry(form: Form, element: FormElement, source: ControlSour
 
 /** The lead's form group: one entry per element, in form order, each validated at once. */
 export function createFormWithValidations(form: Form, source: ControlSource): FormGroup {
-  const group: FormGroup = new FormGroup<Record<string, AbstractControl>>({});
+  // One group made of all entries: adding them one by one recomputes the group's value and status over every
+  // entry added before, which grows with the square of the form's length.
+  const entries: Record<string, AbstractControl> = {};
   for (const element of form.elements) {
     const entry = buildEntry(form, element, source);
-    if (!entry) continue;
+    // The first element of an id keeps it, as adding to a group does.
+    if (!entry || Object.hasOwn(entries, element.id)) continue;
     entry.updateValueAndValidity({ emitEvent: false });
-    group.addControl(element.id, entry, { emitEvent: false });
+    entries[element.id] = entry;
   }
-  return group;
+  return new FormGroup(entries);
 }
 
 /** The answers in the shape of the lead's `data`: name and address parts at the top level. */
