@@ -4,6 +4,7 @@ import { SecurePreferences } from '../../../core/native/secure-preferences';
 import { SeverityLevel } from '../../../core/errors/severity-level';
 import { DbStatement, DbStatementList } from '../query/db-statement';
 import { DbMigrator } from '../schema/db-migrator';
+import { backfillMemberKeys } from '../schema/member-keys-backfill';
 import { SqlDb, SqliteDriver, SqlRow } from '../sqlite/sql-db';
 import { ensureDbPassphrase, RandomSource } from './db-passphrase';
 import { DbReporter } from './db-reporter';
@@ -59,6 +60,9 @@ export class DbConnectionManager {
   private readonly cancelQueries = new Subject<void>();
   private db?: SqlDb;
   private name?: string;
+  /** Counts opens, resets and moves: background work of an open stops once another of these has come. */
+  private generation = 0;
+  private keying: Promise<number> = Promise.resolve(0);
 
   // Plain options, not injected: the root factory above injects them, and tests and the benchmark build one
   // on a driver of their own.
@@ -95,6 +99,30 @@ export class DbConnectionManager {
     console.log('MIGRATIONS SUCCEEDED');
     this.db = db;
     this.name = name;
+    this.keying = this.keyMembers(db);
+  }
+
+  /** The background writing of the look-up keys of members stored without them, begun by the last open. */
+  get memberKeysWritten(): Promise<number> {
+    return this.keying;
+  }
+
+  private async keyMembers(db: SqlDb): Promise<number> {
+    const generation = ++this.generation;
+    const current = () => this.generation === generation && this.db === db;
+    try {
+      return await backfillMemberKeys(db, current);
+    } catch (error) {
+      // Unkeyed members are still found, by their slower path; the next open tries again.
+      if (current()) {
+        this.options.reporter.captureException({
+          error,
+          level: SeverityLevel.Warning,
+          message: 'member look-up keys not written',
+        });
+      }
+      return 0;
+    }
   }
 
   /**
@@ -104,6 +132,7 @@ export class DbConnectionManager {
   async setAside(name: string, now = Date.now()): Promise<string> {
     const newName = setAsideDbName(name, now);
     if (this.name === name) {
+      this.generation++;
       this.db = undefined;
       this.name = undefined;
     }
@@ -175,6 +204,7 @@ export class DbConnectionManager {
     return defer(async () => {
       const { db, name } = this;
       if (!db || name === undefined) return [];
+      this.generation++;
       this.cancelQueries.next();
       const { driver } = this.options;
       const steps = [

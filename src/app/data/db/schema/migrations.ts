@@ -52,6 +52,19 @@ const MEMBERS_BY_KEY: readonly DbStatement[] = (['email_key', 'name_key'] as con
   values: [],
 }));
 
+/**
+ * The members stored before they carried their look-up keys, and only those: the start finds them, and
+ * writes their keys, without reading every member; written members leave it.
+ */
+export const UNKEYED_MEMBERS_INDEX = 'contacts_unkeyed';
+
+const UNKEYED_MEMBERS: DbStatement = {
+  statement:
+    `CREATE INDEX IF NOT EXISTS ${quoteId(UNKEYED_MEMBERS_INDEX)} ON ${quoteId(DbTables.Contacts)} ` +
+    `(${quoteId('form_id')}) WHERE ${quoteId('email_key')} IS NULL`,
+  values: [],
+};
+
 /** Every migration, in ascending version order. */
 export const DB_MIGRATIONS: readonly Migration[] = [
   ...Array.from({ length: LAST_COLUMN_MIGRATION }, (_, index) => columnMigration(index + 1)),
@@ -59,6 +72,7 @@ export const DB_MIGRATIONS: readonly Migration[] = [
   { version: 37, statements: [setStatus(-1, -2), setStatus(4, 5)] },
   { version: 38, statements: [LEADS_BY_PROSPECT] },
   { version: 39, statements: [...columnMigration(39).statements, ...MEMBERS_BY_KEY] },
+  { version: 40, statements: [UNKEYED_MEMBERS] },
 ];
 
 /** The version of a database that has every migration. */

@@ -27,6 +27,7 @@ describe('local database schema', () => {
       'contacts_email_key',
       'contacts_formId',
       'contacts_name_key',
+      'contacts_unkeyed',
       'files_formId',
       'files_url',
       'staff_formId',
@@ -36,8 +37,8 @@ describe('local database schema', () => {
       'user_activity_log_index',
     ]);
     const versions = await db.query<{ version: number }>('SELECT version FROM versions ORDER BY rowid');
-    expect(versions.map((v) => v.version)).toEqual(Array.from({ length: 39 }, (_, i) => i + 1));
-    expect(LATEST_DB_VERSION).toBe(39);
+    expect(versions.map((v) => v.version)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    expect(LATEST_DB_VERSION).toBe(40);
   });
 
   it.each(TABLE_DEFINITIONS.map((t) => [t.name, t] as const))(
@@ -99,8 +100,8 @@ describe('local database schema', () => {
     expect(migration?.statements.map((s) => s.statement)).toEqual(statements);
   });
 
-  it('every migration from 1 to 39 changes something, in ascending order', () => {
-    expect(DB_MIGRATIONS.map((m) => m.version)).toEqual(Array.from({ length: 39 }, (_, i) => i + 1));
+  it('every migration from 1 to 40 changes something, in ascending order', () => {
+    expect(DB_MIGRATIONS.map((m) => m.version)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
     expect(DB_MIGRATIONS.every((m) => m.statements.length > 0)).toBe(true);
     expect(DB_MIGRATIONS[36].statements.map((s) => s.values)).toEqual([
       [-1, -2],
