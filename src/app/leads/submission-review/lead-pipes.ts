@@ -85,8 +85,10 @@ export class ShowSubmitMessagePipe implements PipeTransform {
   }
 }
 
-/** The first staff record of the user in the local store, or nothing. */
-/** The user's staff record, from the store's one shared reading of the staff: no read per lead drawn. */
+/**
+ * The user's first staff record in the local store, or nothing; from the store's one shared reading of the
+ * staff, with no read per lead drawn.
+ */
 @Pipe({ name: 'getStaffMember' })
 export class GetStaffMemberPipe implements PipeTransform {
   private readonly db = inject(DbService);

@@ -86,11 +86,14 @@ describe('writing the look-up keys of members stored without them', () => {
     expect(await backfillMemberKeys(unwritable)).toBe(0);
   });
 
-  it('finds the unkeyed members through their own index, without reading the keyed ones', async () => {
-    const plan = await db.query<{ detail: string }>(
-      'EXPLAIN QUERY PLAN SELECT rowid AS row_id, fields FROM "contacts" WHERE "email_key" IS NULL LIMIT ?',
-      [MEMBER_KEYS_BATCH],
-    );
+  it.each([
+    [
+      'whether any is left',
+      'SELECT rowid AS row_id, fields FROM "contacts" WHERE "email_key" IS NULL LIMIT 1',
+    ],
+    ['a batch', 'SELECT rowid AS row_id, fields FROM "contacts" WHERE "email_key" IS NULL LIMIT 200'],
+  ])('reads %s through the index of unkeyed members, without reading the keyed ones', async (_, query) => {
+    const plan = await db.query<{ detail: string }>(`EXPLAIN QUERY PLAN ${query}`);
     expect(plan.map((step) => step.detail)).toEqual(['SCAN contacts USING INDEX contacts_unkeyed']);
   });
 

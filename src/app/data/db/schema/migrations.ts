@@ -56,7 +56,7 @@ const MEMBERS_BY_KEY: readonly DbStatement[] = (['email_key', 'name_key'] as con
  * The members stored before they carried their look-up keys, and only those: the start finds them, and
  * writes their keys, without reading every member; written members leave it.
  */
-export const UNKEYED_MEMBERS_INDEX = 'contacts_unkeyed';
+const UNKEYED_MEMBERS_INDEX = 'contacts_unkeyed';
 
 const UNKEYED_MEMBERS: DbStatement = {
   statement:
